@@ -1,0 +1,37 @@
+import type { Router } from 'vue-router';
+import { loadLayout, type LayoutName } from '@/layouts';
+import { isChunkLoadError, reloadForChunkError } from './errors';
+import { pageComponentOf, type AppShell } from './shell';
+
+/**
+ * Ties the router to the app shell: before a page is shown its layout is resolved and loaded, after it
+ * the layout becomes current. A piece of code that fails to load reloads the app; any other failure while
+ * preparing a page shows the error page.
+ */
+export function connectNavigation(router: Router, shell: AppShell): void {
+  let nextLayout: LayoutName | null = null;
+
+  router.beforeResolve(async (to) => {
+    const name = shell.layoutOf(pageComponentOf(to));
+    await loadLayout(name);
+    nextLayout = name;
+  });
+
+  router.afterEach((_to, _from, failure) => {
+    if (failure || nextLayout === null) return;
+    shell.clearError();
+    shell.setLayout(nextLayout);
+    nextLayout = null;
+  });
+
+  router.onError((error) => {
+    if (isChunkLoadError(error) && reloadForChunkError()) return;
+    console.error('[router] the page could not be prepared', error);
+    shell.showError(error);
+  });
+
+  window.addEventListener('vite:preloadError', (event) => {
+    event.preventDefault();
+    if (!reloadForChunkError()) shell.showError((event as Event & { payload?: unknown }).payload ?? event);
+  });
+}

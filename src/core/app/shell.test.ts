@@ -1,0 +1,117 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppContext } from '../plugins/types';
+import AppShell from './app-shell.vue';
+import { connectNavigation } from './navigation';
+import { MIN_FETCH_MS, pageFetchMixin } from './page-fetch';
+import { createAppShell } from './shell';
+
+const page = (name: string, options: Record<string, unknown> = {}) =>
+  defineComponent({ name, ...options, render: () => h('h1', name) });
+
+async function mountShell(routes: RouteRecordRaw[], start = '/') {
+  const router = createRouter({ history: createMemoryHistory(), routes });
+  const shell = createAppShell(router, () => ({}) as AppContext);
+  connectNavigation(router, shell);
+  const wrapper = mount(AppShell, {
+    global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell } } },
+    attachTo: document.body,
+  });
+  await router.push(start);
+  await flushPromises();
+  return { wrapper, router, shell };
+}
+
+const layoutShown = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-layout]').attributes('data-layout');
+
+describe('app shell layouts', () => {
+  it.each([
+    ['declares none', page('Plain'), 'default'],
+    ['names an unknown one', page('Odd', { layout: 'no-such-layout' }), 'default'],
+    ['names an empty one', page('Empty', { layout: '' }), 'default'],
+    ['names a registered one', page('Clean', { layout: 'clear' }), 'clear'],
+    ['decides by a function', page('Chooser', { layout: () => 'sidebar' }), 'sidebar'],
+  ])('shows a page that %s in %s', async (_case, component, expected) => {
+    const { wrapper } = await mountShell([{ path: '/', component }]);
+    expect(layoutShown(wrapper)).toBe(expected);
+    wrapper.unmount();
+  });
+
+  it('switches the layout on a page change', async () => {
+    const { wrapper, router } = await mountShell([
+      { path: '/', component: page('Home') },
+      { path: '/copyright', component: page('Copyright', { layout: 'clear' }) },
+    ]);
+    expect(layoutShown(wrapper)).toBe('default');
+    await router.push('/copyright');
+    await flushPromises();
+    expect(layoutShown(wrapper)).toBe('clear');
+    expect(wrapper.text()).toContain('Copyright');
+    wrapper.unmount();
+  });
+
+  it('shows the error page in the default layout when a page cannot be prepared', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { wrapper, router } = await mountShell([
+      { path: '/', component: page('Home', { layout: 'clear' }) },
+      { path: '/broken', component: () => Promise.reject(Object.assign(new Error('Nope'), { statusCode: 418 })) },
+    ]);
+    await router.push('/broken').catch(() => {});
+    await flushPromises();
+    await flushPromises();
+    expect(layoutShown(wrapper)).toBe('default');
+    expect(wrapper.find('[data-testid="error-page"]').text()).toContain('418');
+    expect(wrapper.text()).toContain('Nope');
+    wrapper.unmount();
+  });
+});
+
+describe('page fetch and refresh', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('stays pending for at least 200 ms however soon the work ends', async () => {
+    vi.useFakeTimers();
+    const Fetching = defineComponent({
+      name: 'Fetching',
+      fetch: () => Promise.resolve(),
+      render() {
+        return h('p', this.fetchState.pending ? 'pending' : 'done');
+      },
+    });
+    const { wrapper } = await mountShell([{ path: '/', component: Fetching }]);
+    expect(wrapper.text()).toContain('pending');
+    await vi.advanceTimersByTimeAsync(MIN_FETCH_MS - 20);
+    expect(wrapper.text()).toContain('pending');
+    await vi.advanceTimersByTimeAsync(40);
+    expect(wrapper.text()).toContain('done');
+    wrapper.unmount();
+  });
+
+  it('re-runs the fetch of the page and its children, and shows the error page when one fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let childCalls = 0;
+    let fail = false;
+    const Child = defineComponent({
+      name: 'Child',
+      fetch() {
+        childCalls += 1;
+        if (fail) throw Object.assign(new Error('Gone'), { statusCode: 404 });
+      },
+      render: () => h('span', 'child'),
+    });
+    const Page = defineComponent({ name: 'Page', fetch: vi.fn(), render: () => h('div', [h(Child)]) });
+    const { wrapper, shell } = await mountShell([{ path: '/', component: Page }]);
+    expect(childCalls).toBe(1);
+    await shell.refresh();
+    expect(childCalls).toBe(2);
+    expect(Page.fetch).toHaveBeenCalledTimes(2);
+
+    fail = true;
+    await shell.refresh();
+    await flushPromises();
+    expect(wrapper.find('[data-testid="error-page"]').text()).toContain('404');
+    wrapper.unmount();
+  });
+});

@@ -1,0 +1,83 @@
+import { createHead } from '@unhead/vue/client';
+import { createApp, nextTick, type App } from 'vue';
+import type { RouteRecordRaw } from 'vue-router';
+import { createAppStore } from '@/store';
+import { env } from '../config/env';
+import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
+import { headDefaults } from '../head/defaults';
+import { STARTUP_PLUGINS } from '../plugins';
+import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
+import type { AppContext, StartupPlugin } from '../plugins/types';
+import { createAppRouter } from '../router/create-router';
+import AppShellComponent from './app-shell.vue';
+import { connectNavigation } from './navigation';
+import { pageFetchMixin } from './page-fetch';
+import { createAppShell } from './shell';
+
+declare module '../plugins/services' {
+  interface Services {
+    config: Readonly<RuntimeConfig>;
+  }
+}
+
+declare const __TEST_HARNESS__: boolean;
+
+export interface StartOptions {
+  config?: Readonly<RuntimeConfig>;
+  plugins?: readonly StartupPlugin[];
+  mountOn?: string | Element;
+}
+
+async function harnessRoutes(): Promise<RouteRecordRaw[]> {
+  if (!__TEST_HARNESS__) return [];
+  const { HARNESS_ROUTES } = await import('@/dev/harness/routes');
+  return HARNESS_ROUTES;
+}
+
+/** The start-up sequence: store, router, app, plugins in order, first navigation, mount, ready callbacks. */
+export async function startApp({
+  config = runtimeConfig,
+  plugins = STARTUP_PLUGINS,
+  mountOn = '#app',
+}: StartOptions = {}): Promise<{ app: App; context: AppContext }> {
+  const store = createAppStore();
+  const router = createAppRouter(config.basePath, await harnessRoutes());
+
+  const app = createApp(AppShellComponent);
+  app.use(createHead({ init: [headDefaults(config.APP_DEVICE)] }));
+  app.use(store);
+  app.mixin(pageFetchMixin);
+
+  const ready = createReadyQueue();
+  const context: AppContext = {
+    app,
+    store,
+    router,
+    route: router.resolve(window.location.pathname + window.location.search + window.location.hash),
+    config,
+    env,
+    redirect: (_status, path, query) => {
+      void router.replace(typeof path === 'string' ? { path, query } : path);
+    },
+    onReady: ready.onReady,
+  };
+  const publish = createPublish(app, [store, context]);
+  const shell = createAppShell(router, () => context);
+  publish('config', config);
+  publish('appShell', shell);
+  connectNavigation(router, shell);
+
+  installAtLoad(plugins, app);
+  await runStartupPlugins(plugins, context, publish);
+
+  // Installing the router makes the first navigation, to the start address; guards may redirect it.
+  app.use(router);
+  await router.isReady().catch(() => {
+    // The error page is already shown by the router's error handler.
+  });
+
+  app.mount(mountOn);
+  await nextTick();
+  ready.flush();
+  return { app, context };
+}

@@ -1,0 +1,8 @@
+import type { EnvTable } from '../../../build/env';
+
+export type { EnvTable };
+
+declare const __APP_ENV__: EnvTable;
+
+/** The environment table, fixed when the client was built. */
+export const env: Readonly<EnvTable> = Object.freeze({ ...__APP_ENV__ });

@@ -1,0 +1,3 @@
+import { definePlugin } from './types';
+
+export default definePlugin({ name: 'push', when: 'shell' });

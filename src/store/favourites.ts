@@ -1,0 +1,12 @@
+import { defineStoreModule } from './module';
+
+const state = () => ({});
+
+export type FavouritesState = ReturnType<typeof state>;
+
+export default defineStoreModule<FavouritesState>({
+  state,
+  getters: {},
+  mutations: {},
+  actions: {},
+});

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from './index';
+import { defineStoreModule } from './module';
+import { STORE_MODULES } from './registry';
+
+describe('store assembly', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registers the 23 namespaces in order, each namespaced', () => {
+    expect(Object.keys(STORE_MODULES)).toEqual([
+      'advertises', 'native', 'category', 'chat', 'city', 'favourites', 'filters', 'gtm', 'home', 'location',
+      'modal', 'nav', 'notifications', 'pages', 'popup', 'product', 'reviews', 'search', 'seo', 'socials',
+      'statistic', 'tariffs', 'user',
+    ]);
+    const store = createAppStore();
+    expect(Object.keys(store.state)).toEqual(Object.keys(STORE_MODULES));
+    expect(store.hasModule('user')).toBe(true);
+  });
+
+  it('gives each store its own fresh state from a factory', () => {
+    const counter = defineStoreModule({
+      state: () => ({ count: 0 }),
+      mutations: { ADD: (state) => void (state.count += 1) },
+    });
+    const first = createAppStore({ counter });
+    const second = createAppStore({ counter });
+    first.commit('counter/ADD');
+    expect((first.state as unknown as { counter: { count: number } }).counter.count).toBe(1);
+    expect((second.state as unknown as { counter: { count: number } }).counter.count).toBe(0);
+  });
+
+  it('accepts a plain-object state with a warning that names the module, copying it once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const original = { count: 5 };
+    const store = createAppStore({ legacy: defineStoreModule({ state: original }) });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('"legacy"');
+    const state = (store.state as unknown as { legacy: { count: number } }).legacy;
+    expect(state).toEqual({ count: 5 });
+    expect(state).not.toBe(original);
+  });
+
+  it('does not warn for factories and lets state change outside mutations', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = createAppStore();
+    expect(warn).not.toHaveBeenCalled();
+    expect(() => {
+      (store.state.user as Record<string, unknown>).probe = 1;
+    }).not.toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+import { createStore, type Module, type ModuleTree } from 'vuex';
+import type { StoreModuleParts } from './module';
+import { STORE_MODULES } from './registry';
+import { rootActions } from './root';
+import type { AppStore, RootState } from './types';
+
+export type { AppStore, RootState };
+
+/**
+ * Turns a module definition into a namespaced store module. Its state factory is called once, when the
+ * store is created; a state given as a plain object is copied once and that copy is used as it is.
+ */
+export function assembleModule<S extends object>(namespace: string, parts: StoreModuleParts<S>): Module<S, RootState> {
+  const { state, getters, mutations, actions } = parts;
+  let makeState: () => S;
+  if (typeof state === 'function') {
+    makeState = state as () => S;
+  } else if (state !== undefined) {
+    console.warn(
+      `[store] module "${namespace}" gives its state as a plain object; it is copied once and shared. Give a function that returns a fresh state.`,
+    );
+    const copy = { ...state };
+    makeState = () => copy;
+  } else {
+    makeState = () => ({}) as S;
+  }
+  return {
+    namespaced: true,
+    state: makeState,
+    ...(getters ? { getters } : {}),
+    ...(mutations ? { mutations } : {}),
+    ...(actions ? { actions } : {}),
+  };
+}
+
+export function createAppStore(modules: Record<string, StoreModuleParts<object>> = STORE_MODULES): AppStore {
+  const tree: ModuleTree<RootState> = {};
+  for (const [namespace, parts] of Object.entries(modules)) tree[namespace] = assembleModule(namespace, parts);
+  // Not strict: several services write state outside mutations by design.
+  return createStore<RootState>({ strict: false, actions: rootActions, modules: tree });
+}

@@ -1,0 +1,12 @@
+import { defineStoreModule } from './module';
+
+const state = () => ({});
+
+export type ProductState = ReturnType<typeof state>;
+
+export default defineStoreModule<ProductState>({
+  state,
+  getters: {},
+  mutations: {},
+  actions: {},
+});

@@ -1,0 +1,55 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vite';
+import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env';
+import { startPageConfig, startPageCopies } from './build/start-pages';
+import { staticRoutePaths } from './src/core/router/route-table';
+
+const ASSET_DIR = '_app';
+
+export default defineConfig(({ mode }) => {
+  let device;
+  try {
+    device = readAppDevice(process.env);
+  } catch (error) {
+    if (error instanceof BuildConfigError) {
+      console.error(`\n${error.message}\n`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  const { env, defaulted } = readEnvTable(process.env);
+  const notice = defaultedNotice(defaulted);
+  if (notice && mode !== 'test') console.warn(notice);
+
+  const basePath = '/';
+  // An asset host, when a deployment has one, serves the built code in place of the site itself.
+  const assetHost = (process.env.ASSET_HOST ?? '').replace(/\/+$/, '');
+  const assetPath = `${basePath}${ASSET_DIR}/`;
+  const harness = process.env.QUORVEL_TEST_HARNESS === '1';
+
+  return {
+    base: assetHost ? `${assetHost}${basePath}` : basePath,
+    plugins: [vue(), startPageConfig({ device, basePath, assetPath }), startPageCopies(staticRoutePaths())],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    define: {
+      __APP_ENV__: JSON.stringify(env),
+      __TEST_HARNESS__: JSON.stringify(harness),
+    },
+    build: {
+      outDir: process.env.BUILD_OUT_DIR || 'dist',
+      assetsDir: ASSET_DIR,
+      emptyOutDir: true,
+      reportCompressedSize: true,
+      target: 'es2020',
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'mock-api/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+    },
+  };
+});
