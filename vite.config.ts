@@ -2,9 +2,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
-import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env';
-import { startPageConfig, startPageCopies } from './build/start-pages';
-import { staticRoutePaths } from './src/core/router/route-table';
+import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
+import { startPageConfig, startPageCopies } from './build/start-pages.ts';
+import { staticRoutePaths } from './src/core/router/route-table.ts';
 
 const ASSET_DIR = '_app';
 

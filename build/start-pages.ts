@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import type { AppDevice } from './env';
+import type { AppDevice } from './env.ts';
 
 export interface RuntimeConfigInput {
   device: AppDevice;

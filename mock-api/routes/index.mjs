@@ -1,0 +1,6 @@
+// @ts-check
+// Every group of stand-in endpoints, one file each.
+import health from './health.mjs';
+
+/** @type {((register: import('../api.mjs').Register) => void)[]} */
+export const ROUTE_MODULES = [health];

@@ -1,0 +1,76 @@
+// @ts-check
+// Serves the built client: files as they are, each route's start page at its path, and the fallback
+// copy of the start page for every other path.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.txt']);
+
+/** @param {string} root */
+export function createStatic(root) {
+  const base = resolve(root);
+  /** @type {Map<string, Buffer>} */
+  const gzipped = new Map();
+
+  /** @param {string} file */
+  const isFile = (file) => existsSync(file) && statSync(file).isFile();
+
+  /** The file for a URL path, never outside the root. @param {string} pathname */
+  function locate(pathname) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    const candidate = resolve(base, `.${normalize(`/${decoded}`)}`);
+    if (candidate !== base && !candidate.startsWith(base + sep)) return null;
+    if (isFile(candidate)) return candidate;
+    const page = join(candidate, 'index.html');
+    if (isFile(page)) return page;
+    return null;
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} pathname
+   */
+  return function serve(req, res, pathname) {
+    const file = locate(pathname) ?? join(base, '200.html');
+    if (!isFile(file)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('The client is not built: run "npm run build".');
+      return;
+    }
+    const ext = extname(file);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      // Built code carries a content hash in its name; start pages must always be asked for again.
+      'Cache-Control': file.includes(`${sep}_app${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body = readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
+      body = /** @type {Buffer} */ (gzipped.get(file));
+      Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    }
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}
