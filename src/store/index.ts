@@ -33,7 +33,10 @@ export function assembleModule<S extends object>(namespace: string, parts: Store
   };
 }
 
-export function createAppStore(modules: Record<string, StoreModuleParts<object>> = STORE_MODULES): AppStore {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each namespace has a state type of its own
+type AnyModule = StoreModuleParts<any>;
+
+export function createAppStore(modules: Record<string, AnyModule> = STORE_MODULES): AppStore {
   const tree: ModuleTree<RootState> = {};
   for (const [namespace, parts] of Object.entries(modules)) tree[namespace] = assembleModule(namespace, parts);
   // Not strict: several services write state outside mutations by design.

@@ -16,7 +16,7 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
   const shell = createAppShell(router, () => ({}) as AppContext);
   connectNavigation(router, shell);
   const wrapper = mount(AppShell, {
-    global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell } } },
+    global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell } as never } },
     attachTo: document.body,
   });
   await router.push(start);
