@@ -55,5 +55,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   prettier,
 );
