@@ -1,0 +1,52 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export interface Fault {
+  path: string;
+  method?: string;
+  query?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in's test controls. */
+export class MockApi {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__mock/reset')).ok()).toBe(true);
+  }
+
+  async fault(...faults: Fault[]): Promise<void> {
+    expect((await this.request.post('/__mock/faults', { data: faults })).ok()).toBe(true);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.request.get('/__mock/requests')).json();
+  }
+}
+
+/** Every test starts from fresh sample data. */
+export const test = base.extend<{ mockApi: MockApi; device: 'web' | 'mobile' }>({
+  mockApi: async ({ request }, use) => {
+    const mockApi = new MockApi(request);
+    await mockApi.reset();
+    await use(mockApi);
+  },
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  device: async ({}, use, testInfo) => {
+    await use(testInfo.project.name === 'mobile' ? 'mobile' : 'web');
+  },
+  page: async ({ page, mockApi: _reset }, use) => {
+    await use(page);
+  },
+});
+
+export { expect };
