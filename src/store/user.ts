@@ -1,12 +1,185 @@
+import { bearer, isUsableToken } from '@/core/auth/types';
+import { sessionHttp } from '@/core/auth/session-http';
+import { readJson, writeJson } from '@/core/storage/local';
+import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
+import type { AppStore } from './types';
 
-const state = () => ({});
+/** The signed-in user as GET "/user" returns it; the fields the client reads. */
+export interface User {
+  id: number;
+  first_name?: string;
+  last_name?: string;
+  full_name?: string;
+  email?: string | null;
+  phone?: string | null;
+  phone_view?: string;
+  confirmation_auth?: string;
+  avatar?: { original_full_url?: string; [field: string]: unknown } | null;
+  social_accounts?: { provider: string; [field: string]: unknown }[];
+  favorites_ids?: number[];
+  verified_at?: string | null;
+  created_at?: string;
+  rating_reviews?: number;
+  permissions?: unknown[];
+  permissions_ids?: unknown[];
+  city?: { id?: number; name?: string; state?: { id: number; name?: string }; state_code?: string } | null;
+  country?: number;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  unread_notifications_count?: number;
+  isset_unread_chat_messages?: number;
+  unread_messages_count?: number;
+  [field: string]: unknown;
+}
+
+const USER_KEY = 'user';
+const TRANSLATE_KEY = 'translate';
+const USER_PATH = '/user';
+const LOGOUT_PATH = '/auth/logout';
+
+const readTranslate = (): number => (readJson<unknown>(TRANSLATE_KEY, 0) === 1 ? 1 : 0);
+
+const state = () => ({
+  user: null as User | null,
+  is_logged_end: true,
+  translate: readTranslate(),
+});
 
 export type UserState = ReturnType<typeof state>;
 
+/** The token to use: the one given, else the current strategy's stored token. */
+function tokenFor(store: AppStore, given: unknown): string | null {
+  const token = given ?? store.$auth?.getToken();
+  return isUsableToken(token) && token !== true ? token : null;
+}
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 export default defineStoreModule<UserState>({
   state,
-  getters: {},
-  mutations: {},
-  actions: {},
+  getters: {
+    USER: (s) => s.user,
+    TRANSLATE: (s) => s.translate,
+    NEW_NOTIFICATIONS: (s) => s.user?.unread_notifications_count || 0,
+    NEW_MESSAGES: (s) => s.user?.isset_unread_chat_messages || 0,
+    IS_LOGGED_END: (s) => s.is_logged_end,
+  },
+  mutations: {
+    CHANGE_USER(s, user: User | null) {
+      writeJson(USER_KEY, user ?? null);
+      s.user = user ?? null;
+    },
+    CHANGE_LOGGED_STATE(s, flag: boolean) {
+      s.is_logged_end = flag;
+    },
+    CHANGE_TRANSLATE(s, value: number) {
+      writeJson(TRANSLATE_KEY, value);
+      s.translate = value;
+    },
+    CHANGE_AVATAR(s, avatar: User['avatar']) {
+      if (s.user) s.user.avatar = avatar ?? null;
+    },
+    INCREMENT_NEW_NOTIFICATIONS_COUNT(s, step: number) {
+      const count = s.user?.unread_notifications_count;
+      if (!s.user || typeof count !== 'number' || typeof step !== 'number') return;
+      if (step === -1 && count < 1) return;
+      s.user.unread_notifications_count = count + step;
+    },
+    SET_NEW_MESSAGES_COUNT(s, count: unknown = 0) {
+      if (!s.user) return;
+      s.user.isset_unread_chat_messages = typeof count === 'number' && !Number.isNaN(count) ? count : 0;
+    },
+  },
+  actions: {
+    async SET_USER({ commit }, user: User | null) {
+      commit('CHANGE_USER', user);
+    },
+    async SET_TRANSLATE({ commit }, value: number) {
+      commit('CHANGE_TRANSLATE', value);
+    },
+
+    /** Signs in with a token. A failure leaves every trace of the sign-in removed and is not passed on. */
+    async SET_USER_LOCAL({ commit }, given?: unknown) {
+      const auth = this.$auth;
+      const http = sessionHttp(this);
+      try {
+        const token = tokenFor(this, given);
+        if (!token) throw new Error('No token to sign in with');
+        if (!auth.getUniversal('redirect')) auth.setUniversal('redirect', this.$router?.currentRoute.value.path ?? '/');
+        auth.setToken(token);
+        http.setToken(bearer(token));
+        const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
+        auth.setUser(data);
+        commit('CHANGE_USER', data);
+        auth.$storage.setUniversal('loggedIn', true);
+        auth.$storage.setState('loggedIn', true);
+      } catch (error) {
+        console.error('[user] sign-in failed', error);
+        auth.setUser(null);
+        commit('CHANGE_USER', null);
+        auth.setToken(false);
+        await auth.logout().catch(() => {});
+        http.setToken(false);
+        auth.$storage.setUniversal('loggedIn', false);
+        auth.$storage.setState('loggedIn', false);
+        auth.resetAll();
+      }
+    },
+
+    async LOAD_USER_INFO({ commit }, given?: unknown) {
+      const token = tokenFor(this, given);
+      if (!token) return false;
+      try {
+        const auth = this.$auth;
+        const http = sessionHttp(this);
+        const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
+        auth.setUser(data);
+        auth.setToken(token);
+        http.setToken(bearer(token));
+        commit('CHANGE_USER', data);
+        auth.$storage.setUniversal('loggedIn', true);
+        auth.$storage.setState('loggedIn', true);
+      } catch (error) {
+        console.error('[user] could not reload the user', error);
+      }
+      return undefined;
+    },
+
+    /** Signs out; `false` skips the API's sign-out. Only one sign-out runs at a time. */
+    async LOGOUT({ state: s, commit, dispatch, rootGetters }, given?: unknown) {
+      if (!s.is_logged_end) return;
+      commit('CHANGE_LOGGED_STATE', false);
+      const auth = this.$auth;
+      const http = sessionHttp(this);
+      try {
+        const token = given === false ? null : tokenFor(this, given);
+        const guestPlace = s.user?.city ?? storedGuestLocation();
+        if (token) {
+          await http
+            .get(LOGOUT_PATH, { headers: { Authorization: bearer(token) } })
+            .catch((error: unknown) => console.error('[user] the API sign-out failed', error));
+        }
+        await auth.logout().catch(() => {});
+        auth.setUser(null);
+        commit('CHANGE_USER', null);
+        try {
+          await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
+          const place = rootGetters['location/LOCATION'];
+          await dispatch('location/SET_LOCATION_STATE', place, { root: true });
+          await dispatch('search/SET_SEARCH_CITY', place, { root: true });
+        } catch (error) {
+          console.error('[user] could not restore the guest location', error);
+        }
+        auth.setToken(false);
+        http.setToken(false);
+        auth.$storage.setUniversal('loggedIn', false);
+        auth.$storage.setState('loggedIn', false);
+        auth.resetAll();
+      } finally {
+        await nextTurn();
+        commit('CHANGE_LOGGED_STATE', true);
+      }
+    },
+  },
 });

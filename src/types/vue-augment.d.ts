@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance } from 'vue';
+import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import type { FetchState } from '@/core/app/page-fetch';
 import type { LayoutDeclaration } from '@/core/app/shell';
@@ -25,8 +26,11 @@ declare module 'vue' {
 }
 
 declare module 'vuex' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars -- adds the services to the store class; S must match its own parameter
-  interface Store<S> extends ServiceProperties {}
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- S must match the class's own parameter
+  interface Store<S> extends ServiceProperties {
+    /** The app's router, for actions that read the current route. */
+    $router: Router;
+  }
 }
 
 export {};

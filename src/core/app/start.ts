@@ -42,6 +42,7 @@ export async function startApp({
 }: StartOptions = {}): Promise<{ app: App; context: AppContext }> {
   const store = createAppStore();
   const router = createAppRouter(config.basePath, await harnessRoutes());
+  Object.defineProperty(store, '$router', { value: router, enumerable: false });
 
   const app = createApp(AppShellComponent);
   app.use(createHead({ init: [headDefaults(config.APP_DEVICE)] }));

@@ -1,0 +1,203 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestSession } from '@/test/session';
+
+const USER = { id: 7, first_name: 'Ada' };
+
+describe('strategy checks', () => {
+  it.each([
+    ['laravelSanctum', 'tok', true, true],
+    ['laravelSanctum', 'tok', false, false],
+    ['laravelSanctum', false, true, false],
+    ['laravelSanctum', 'false', true, false],
+    ['google', 'tok', false, true],
+    ['apple', '', false, false],
+  ])('%s with token %j and CSRF cookie %s: %s', async (name, token, csrf, expected) => {
+    const { auth, cookies } = createTestSession();
+    await auth.setStrategy(name);
+    if (csrf) cookies.set('XSRF-TOKEN', 'csrf');
+    auth.setToken(token);
+    expect(auth.strategies[name].check()).toBe(expected);
+  });
+});
+
+describe('token prefix', () => {
+  it.each([
+    ['google', 'abc', 'Bearer abc'],
+    ['facebook', 'Bearer abc', 'Bearer abc'],
+    ['apple', 'abc', 'Bearer abc'],
+    ['laravelSanctum', 'abc', 'abc'],
+  ])('%s stores %j as %j, in cookie and local storage', async (name, given, stored) => {
+    const { auth, cookies } = createTestSession();
+    await auth.setStrategy(name);
+    auth.setToken(given);
+    expect(auth.getToken()).toBe(stored);
+    expect(cookies.get(`auth._token.${name}`)).toBe(stored);
+    expect(localStorage.getItem(`auth._token.${name}`)).toBe(stored);
+  });
+
+  it('puts a social token on the HTTP client, never twice prefixed', async () => {
+    const { auth, http } = createTestSession();
+    await auth.setStrategy('google');
+    auth.setToken('Bearer abc');
+    expect(http.defaultToken).toBe('Bearer abc');
+  });
+});
+
+describe('stored entries', () => {
+  it('read the cookie first, then local storage, then the store', () => {
+    const { auth, cookies } = createTestSession();
+    auth.$storage.setState('redirect', '/from-store');
+    expect(auth.getUniversal('redirect')).toBe('/from-store');
+    localStorage.setItem('auth.redirect', '/from-storage');
+    expect(auth.getUniversal('redirect')).toBe('/from-storage');
+    cookies.set('auth.redirect', '/from-cookie');
+    expect(auth.getUniversal('redirect')).toBe('/from-cookie');
+  });
+
+  it('writing nothing removes the entry everywhere', () => {
+    const { auth, cookies } = createTestSession();
+    auth.setUniversal('redirect', '/chat');
+    auth.setUniversal('redirect', null);
+    expect(cookies.get('auth.redirect')).toBeUndefined();
+    expect(localStorage.getItem('auth.redirect')).toBeNull();
+    expect(auth.getUniversal('redirect')).toBeUndefined();
+  });
+
+  it('calls back on every change of a watched entry', async () => {
+    const { auth } = createTestSession();
+    const seen: unknown[] = [];
+    auth.watchState('loggedIn', (value) => seen.push(value));
+    auth.$storage.setState('loggedIn', true);
+    await Promise.resolve();
+    auth.$storage.setState('loggedIn', false);
+    await Promise.resolve();
+    expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('initialisation', () => {
+  it('stores the default strategy and fetches the user when its check passes', async () => {
+    const { auth, cookies, http } = createTestSession({ 'GET /user': USER });
+    localStorage.setItem('auth._token.laravelSanctum', 'tok');
+    cookies.set('XSRF-TOKEN', 'csrf');
+    await auth.init();
+    expect(auth.strategyName).toBe('laravelSanctum');
+    expect(auth.user).toEqual(USER);
+    expect(auth.loggedIn).toBe(true);
+    expect(http.sent[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('fetches no user without the CSRF cookie', async () => {
+    const { auth, http } = createTestSession({ 'GET /user': USER });
+    localStorage.setItem('auth._token.laravelSanctum', 'tok');
+    await auth.init();
+    expect(http.sent).toEqual([]);
+    expect(auth.loggedIn).toBe(false);
+  });
+
+  it.each([
+    ['an unknown strategy', { 'auth.strategy': 'myspace' }],
+    ['a token of "false"', { 'auth.strategy': 'google', 'auth._token.google': 'false' }],
+    ['broken JSON everywhere', { 'auth.strategy': '{', 'auth.loggedIn': '{nope', 'auth._token.laravelSanctum': '' }],
+  ])('with %s it stays signed out and does not throw', async (_case, entries) => {
+    const { auth, http } = createTestSession({ 'GET /user': USER });
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    await expect(auth.init()).resolves.toBeUndefined();
+    expect(auth.loggedIn).toBe(false);
+    expect(http.sent).toEqual([]);
+  });
+
+  it('logs a failed user fetch with the auth prefix and stays signed out', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { auth, cookies } = createTestSession({ 'GET /user': new Error('offline') });
+    localStorage.setItem('auth._token.laravelSanctum', 'tok');
+    cookies.set('XSRF-TOKEN', 'csrf');
+    await auth.init();
+    expect(error).toHaveBeenCalledWith('[ERROR] [AUTH]', expect.any(Error));
+    expect(auth.loggedIn).toBe(false);
+    error.mockRestore();
+  });
+});
+
+describe('user and sign-out', () => {
+  it('setting a user while the check fails leaves the flag false', async () => {
+    const { auth } = createTestSession();
+    await auth.init();
+    auth.setUser(USER);
+    expect(auth.user).toEqual(USER);
+    expect(auth.loggedIn).toBe(false);
+  });
+
+  it('resetting the default strategy removes the CSRF cookie; signing out sends nothing', async () => {
+    const { auth, cookies, http } = createTestSession();
+    await auth.init();
+    cookies.set('XSRF-TOKEN', 'csrf');
+    auth.setToken('tok');
+    await auth.logout();
+    expect(cookies.get('XSRF-TOKEN')).toBeUndefined();
+    expect(auth.getToken()).toBe(false);
+    expect(http.sent).toEqual([]);
+  });
+
+  it('refuses an unknown strategy', async () => {
+    const { auth } = createTestSession();
+    await expect(auth.setStrategy('nope')).rejects.toThrow('nope');
+  });
+});
+
+describe('password sign-in', () => {
+  it('asks for the CSRF cookie, posts the form and marks the token', async () => {
+    const { auth, http } = createTestSession({
+      'GET /sanctum/csrf-cookie': null,
+      'POST /auth/login': { data: { access_token: 'api-token' } },
+    });
+    await auth.init();
+    const response = await auth.loginWith('laravelSanctum', { data: { email: 'a@b.co', password: 'x' } });
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /sanctum/csrf-cookie', 'POST /auth/login']);
+    expect(http.sent[1].data).toEqual({ email: 'a@b.co', password: 'x' });
+    expect(response).toEqual({ data: { data: { access_token: 'api-token' } } });
+    expect(auth.getToken()).toBe(true);
+  });
+});
+
+describe('OAuth sign-in', () => {
+  it('builds the authorisation address and keeps its state', async () => {
+    const { auth } = createTestSession();
+    await auth.setStrategy('google');
+    const google = auth.strategies.google as unknown as { authorizationUrl(o: object): string };
+    const url = new URL(google.authorizationUrl({ params: { prompt: 'select_account' } }));
+    expect(url.origin + url.pathname).toBe('https://accounts.google.com/o/oauth2/v2/auth');
+    const query = Object.fromEntries(url.searchParams);
+    expect(query).toMatchObject({
+      response_type: 'code',
+      client_id: 'g-id',
+      redirect_uri: 'http://api.test/api/auth/social/google/callback',
+      scope: 'openid profile email',
+      protocol: 'oauth2',
+      code_challenge_method: '',
+      prompt: 'select_account',
+    });
+    expect(query.state).toMatch(/^[A-Za-z0-9]{10}$/);
+    expect(auth.getUniversal('google.state')).toBe(query.state);
+  });
+
+  it('takes a token that comes back with our state, and ignores one with another state', async () => {
+    const { auth } = createTestSession();
+    await auth.setStrategy('facebook');
+    const facebook = auth.strategies.facebook as unknown as {
+      authorizationUrl(o: object): string;
+      handleCallback(path: string, query: object): Promise<boolean>;
+    };
+    facebook.authorizationUrl({ state: 'abc123' });
+    expect(await facebook.handleCallback('/', { access_token: 't1', state: 'forged' })).toBe(false);
+    expect(auth.getToken()).toBeFalsy();
+    facebook.authorizationUrl({ state: 'abc123' });
+    expect(await facebook.handleCallback('/', { access_token: 't1', state: 'abc123' })).toBe(true);
+    expect(auth.getToken()).toBe('Bearer t1');
+  });
+
+  it('fails an Apple sign-in when the Apple script has not loaded', async () => {
+    const { auth } = createTestSession();
+    await expect(auth.loginWith('apple')).rejects.toThrow('AppleID is not defined');
+  });
+});

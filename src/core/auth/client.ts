@@ -1,0 +1,164 @@
+import type { CookieService } from '../cookies/cookies';
+import type { AppStore } from '@/store';
+import { AuthStorage } from './storage';
+import { AppleAuthScheme, OAuthStrategy, SanctumStrategy, type Strategy, type StrategyDeps } from './strategies';
+import type { AuthHttp, StoredToken } from './types';
+
+export const DEFAULT_STRATEGY = 'laravelSanctum';
+
+export interface AuthSettings {
+  apiUrl: string;
+  appleClientId: string;
+  googleClientId: string;
+  facebookAppId: string;
+}
+
+export interface AuthClientParts {
+  store: AppStore;
+  cookies: CookieService;
+  http: AuthHttp;
+  settings: AuthSettings;
+  /** Where the app is at start-up: an OAuth answer may arrive on the callback path. */
+  location?: () => { path: string; query: Record<string, unknown> };
+}
+
+/** The signed-in state: who is signed in, with which strategy and token. */
+export class AuthClient {
+  readonly $storage: AuthStorage;
+  readonly $cookies: CookieService;
+  readonly strategies: Record<string, Strategy>;
+  private readonly location: NonNullable<AuthClientParts['location']>;
+  /** Added by the sign-out reset at start-up. */
+  resetAll: () => void = () => {
+    for (const strategy of Object.values(this.strategies)) strategy.reset();
+  };
+
+  constructor({ store, cookies, http, settings, location }: AuthClientParts) {
+    this.$cookies = cookies;
+    this.$storage = new AuthStorage(store, cookies);
+    this.location = location ?? (() => ({ path: window.location.pathname, query: Object.fromEntries(new URLSearchParams(window.location.search)) }));
+    const deps: StrategyDeps = { auth: this, http, apiUrl: settings.apiUrl };
+    this.strategies = {
+      laravelSanctum: new SanctumStrategy('laravelSanctum', deps),
+      apple: new AppleAuthScheme('apple', deps, settings.appleClientId),
+      google: new OAuthStrategy('google', deps, {
+        authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
+        clientId: settings.googleClientId,
+        scope: ['openid', 'profile', 'email'],
+        callbackPath: '/auth/social/google/callback',
+      }),
+      facebook: new OAuthStrategy('facebook', deps, {
+        authorizationEndpoint: 'https://facebook.com/v2.12/dialog/oauth',
+        clientId: settings.facebookAppId,
+        scope: ['public_profile', 'email', 'public_profile', 'email'],
+        callbackPath: '/auth/social/facebook/callback',
+      }),
+    };
+  }
+
+  get loggedIn(): boolean {
+    return this.$storage.state.loggedIn === true;
+  }
+
+  get user(): unknown {
+    return this.$storage.state.user;
+  }
+
+  get strategyName(): string | null {
+    return this.$storage.state.strategy;
+  }
+
+  /** The current strategy; undefined while the stored name is not one of ours. */
+  get strategy(): Strategy | undefined {
+    const name = this.strategyName;
+    return name ? this.strategies[name] : undefined;
+  }
+
+  /** The signed-in flag becomes true only with a record and a passing check of the current strategy. */
+  setUser(user: unknown): void {
+    this.$storage.setState('user', user);
+    this.$storage.setState('loggedIn', Boolean(user) && Boolean(this.strategy?.check()));
+  }
+
+  getToken(): StoredToken {
+    return this.strategy?.getToken();
+  }
+
+  setToken(token: StoredToken): StoredToken {
+    return this.strategy?.setToken(token);
+  }
+
+  async setStrategy(name: string): Promise<void> {
+    if (name === this.strategyName) return;
+    const next = this.strategies[name];
+    if (!next) throw new Error(`Strategy ${name} is not defined!`);
+    this.reset();
+    this.$storage.setUniversal('strategy', name);
+    this.$storage.setState('strategy', name);
+    await next.mounted();
+  }
+
+  async loginWith(name: string, options?: Record<string, unknown>): Promise<unknown> {
+    await this.setStrategy(name);
+    return this.strategies[name].login(options);
+  }
+
+  async fetchUser(): Promise<void> {
+    await this.strategy?.fetchUser();
+  }
+
+  async logout(): Promise<void> {
+    await this.strategy?.logout();
+  }
+
+  reset(): void {
+    this.strategy?.reset();
+  }
+
+  /** The stored entries by name without the prefix. */
+  setUniversal(key: string, value: unknown) {
+    return this.$storage.setUniversal(key, value);
+  }
+
+  getUniversal(key: string) {
+    return this.$storage.getUniversal(key);
+  }
+
+  removeUniversal(key: string) {
+    this.$storage.removeUniversal(key);
+  }
+
+  watchState(key: string, callback: (value: unknown, old: unknown) => void) {
+    return this.$storage.watchState(key, callback);
+  }
+
+  /**
+   * Start-up, in the background: restore the stored strategy and its token, take an OAuth answer that
+   * came back to the app, and fetch the user once. Failures leave the client signed out.
+   */
+  async init(): Promise<void> {
+    try {
+      let name = this.$storage.getUniversal('strategy');
+      if (name === undefined || name === null || name === '') {
+        name = DEFAULT_STRATEGY;
+        this.$storage.setUniversal('strategy', name);
+      }
+      if (typeof name !== 'string' || !this.strategies[name]) return;
+      this.$storage.setState('strategy', name);
+      const strategy = this.strategies[name];
+      if (strategy instanceof OAuthStrategy) {
+        const { path, query } = this.location();
+        await strategy.handleCallback(path, query);
+      }
+      await strategy.mounted();
+    } catch (error) {
+      console.error('[ERROR] [AUTH]', error);
+    }
+  }
+}
+
+declare module '../plugins/services' {
+  interface Services {
+    auth: AuthClient;
+  }
+}

@@ -1,0 +1,279 @@
+import type { AuthClient } from './client';
+import { bearer, isUsableToken, tokenExpiry, type AuthHttp, type StoredToken } from './types';
+
+export const XSRF_COOKIE = 'XSRF-TOKEN';
+
+export interface Strategy {
+  readonly name: string;
+  /** Whether a user may be fetched, and whether setting one counts as signed in. */
+  check(): boolean;
+  /** Runs when the strategy becomes current, and at start-up. */
+  mounted(): Promise<void>;
+  login(options?: Record<string, unknown>): Promise<unknown>;
+  fetchUser(): Promise<void>;
+  logout(): Promise<void>;
+  reset(): void;
+  getToken(): StoredToken;
+  setToken(token: StoredToken): StoredToken;
+}
+
+interface StrategyDeps {
+  auth: AuthClient;
+  http: AuthHttp;
+  apiUrl: string;
+}
+
+/** What every strategy shares: its token entry and how a user record is fetched. */
+abstract class TokenStrategy implements Strategy {
+  protected abstract readonly prefixesToken: boolean;
+  protected abstract readonly userEndpoint: string;
+
+  constructor(
+    readonly name: string,
+    protected readonly deps: StrategyDeps,
+  ) {}
+
+  protected get tokenKey() {
+    return `_token.${this.name}`;
+  }
+
+  protected get expirationKey() {
+    return `_token_expiration.${this.name}`;
+  }
+
+  getToken(): StoredToken {
+    return this.deps.auth.$storage.syncUniversal(this.tokenKey) as StoredToken;
+  }
+
+  setToken(token: StoredToken): StoredToken {
+    const { $storage } = this.deps.auth;
+    if (!isUsableToken(token)) {
+      $storage.setUniversal(this.tokenKey, false);
+      $storage.setUniversal(this.expirationKey, false);
+      return false;
+    }
+    const value = typeof token === 'string' && this.prefixesToken ? bearer(token) : token;
+    $storage.setUniversal(this.tokenKey, value);
+    $storage.setUniversal(this.expirationKey, typeof value === 'string' ? tokenExpiry(value) : false);
+    return value;
+  }
+
+  check(): boolean {
+    return isUsableToken(this.getToken());
+  }
+
+  async mounted(): Promise<void> {
+    this.getToken();
+    if (!this.deps.auth.user) await this.fetchUser();
+  }
+
+  protected userRequestHeaders(): Record<string, string> {
+    const token = this.getToken();
+    return typeof token === 'string' && isUsableToken(token) ? { Authorization: bearer(token) } : {};
+  }
+
+  async fetchUser(): Promise<void> {
+    if (!this.check()) return;
+    const { data } = await this.deps.http.request({
+      method: 'get',
+      url: this.deps.apiUrl + this.userEndpoint,
+      headers: this.userRequestHeaders(),
+      withCredentials: true,
+    });
+    this.deps.auth.setUser(data);
+  }
+
+  async logout(): Promise<void> {
+    // No strategy has a sign-out endpoint: the API sign-out is the session store's request.
+    this.reset();
+  }
+
+  reset(): void {
+    this.deps.auth.setUser(false);
+    this.setToken(false);
+  }
+
+  abstract login(options?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The API's own sign-in: a CSRF cookie, then the form, then the user record. */
+export class SanctumStrategy extends TokenStrategy {
+  protected readonly prefixesToken = false;
+  protected readonly userEndpoint = '/user';
+
+  private readonly headers = {
+    'X-Requested-With': 'XMLHttpRequest',
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+
+  override check(): boolean {
+    return super.check() && this.deps.auth.$cookies.get(XSRF_COOKIE) !== undefined;
+  }
+
+  async login(options: Record<string, unknown> = {}): Promise<unknown> {
+    this.deps.auth.reset();
+    const { http, apiUrl } = this.deps;
+    await http.request({ method: 'get', url: `${apiUrl}/sanctum/csrf-cookie`, headers: this.headers, withCredentials: true, maxRedirects: 0 });
+    const response = await http.request({
+      method: 'post',
+      url: `${apiUrl}/auth/login`,
+      data: options.data,
+      headers: this.headers,
+      withCredentials: true,
+    });
+    // A marker until the sign-in flow stores the real token.
+    this.setToken(true);
+    await this.fetchUser();
+    return response;
+  }
+
+  override reset(): void {
+    super.reset();
+    this.deps.auth.$cookies.remove(XSRF_COOKIE);
+  }
+}
+
+/** Token strategies put their token on every request of the HTTP client. */
+abstract class BearerStrategy extends TokenStrategy {
+  protected readonly prefixesToken = true;
+  protected readonly userEndpoint = '/user';
+
+  override setToken(token: StoredToken): StoredToken {
+    const value = super.setToken(token);
+    this.deps.http.setToken(typeof value === 'string' ? value : false);
+    return value;
+  }
+
+  override async mounted(): Promise<void> {
+    const token = this.getToken();
+    if (typeof token === 'string' && isUsableToken(token)) this.deps.http.setToken(token);
+    await super.mounted();
+  }
+}
+
+export interface OAuthSettings {
+  authorizationEndpoint: string;
+  clientId: string;
+  scope: readonly string[];
+  /** Path below the API base where the API completes the exchange. */
+  callbackPath: string;
+}
+
+const randomState = (length = 10) => {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = crypto.getRandomValues(new Uint8Array(length));
+  return Array.from(bytes, (byte) => letters[byte % letters.length]).join('');
+};
+
+/** OAuth 2.0 authorisation code: the browser goes to the provider and comes back through the API. */
+export class OAuthStrategy extends BearerStrategy {
+  constructor(
+    name: string,
+    deps: StrategyDeps,
+    private readonly settings: OAuthSettings,
+    private readonly navigate: (url: string) => void = (url) => window.location.replace(url),
+  ) {
+    super(name, deps);
+  }
+
+  private get stateKey() {
+    return `${this.name}.state`;
+  }
+
+  get redirectUri(): string {
+    return this.deps.apiUrl + this.settings.callbackPath;
+  }
+
+  /** The provider's authorisation address for a sign-in with these options. */
+  authorizationUrl(options: { state?: string; params?: Record<string, string> } = {}): string {
+    const state = options.state || randomState();
+    this.deps.auth.$storage.setUniversal(this.stateKey, state);
+    const query = new URLSearchParams({
+      response_type: 'code',
+      client_id: this.settings.clientId,
+      redirect_uri: this.redirectUri,
+      scope: this.settings.scope.join(' '),
+      state,
+      protocol: 'oauth2',
+      code_challenge_method: '',
+      ...options.params,
+    });
+    return `${this.settings.authorizationEndpoint}?${query}`;
+  }
+
+  async login(options: { state?: string; params?: Record<string, string> } = {}): Promise<unknown> {
+    this.navigate(this.authorizationUrl(options));
+    return undefined;
+  }
+
+  /**
+   * An answer that reaches the app itself (on "/", carrying a token or a code and our state) is taken;
+   * one whose state is not the one this browser sent is ignored.
+   */
+  async handleCallback(path: string, query: Record<string, unknown>): Promise<boolean> {
+    if (path !== '/') return false;
+    const token = query.access_token;
+    const code = query.code;
+    if (typeof token !== 'string' && typeof code !== 'string') return false;
+    const expected = this.deps.auth.$storage.getUniversal(this.stateKey);
+    this.deps.auth.$storage.removeUniversal(this.stateKey);
+    if (typeof query.state !== 'string' || query.state !== expected) return false;
+    if (typeof token === 'string') {
+      this.setToken(token);
+      return true;
+    }
+    const { data } = await this.deps.http.request<{ access_token?: unknown }>({
+      method: 'post',
+      url: this.redirectUri,
+      data: { code, client_id: this.settings.clientId, redirect_uri: this.redirectUri, grant_type: 'authorization_code' },
+    });
+    if (typeof data?.access_token !== 'string') return false;
+    this.setToken(data.access_token);
+    return true;
+  }
+}
+
+interface AppleIdApi {
+  auth: {
+    init(options: Record<string, unknown>): void;
+    signIn(options?: Record<string, unknown>): Promise<unknown>;
+  };
+}
+
+declare global {
+  interface Window {
+    AppleID?: AppleIdApi;
+  }
+}
+
+/** Sign in with Apple through its web script; the API turns Apple's answer into our token. */
+export class AppleAuthScheme extends BearerStrategy {
+  constructor(
+    name: string,
+    deps: StrategyDeps,
+    private readonly clientId: string,
+  ) {
+    super(name, deps);
+  }
+
+  override async mounted(): Promise<void> {
+    const expiry = this.deps.auth.$storage.getUniversal(this.expirationKey);
+    if (typeof expiry === 'number' && expiry < Date.now()) this.setToken(false);
+    await super.mounted();
+  }
+
+  async login(options: Record<string, unknown> = {}): Promise<unknown> {
+    const appleId = window.AppleID;
+    if (!appleId) throw new Error('AppleID is not defined');
+    appleId.auth.init({
+      clientId: this.clientId,
+      scope: 'name email',
+      redirectURI: `${this.deps.apiUrl}/auth/social/apple/callback`,
+      state: `empty${Date.now()}`,
+    });
+    return appleId.auth.signIn(options);
+  }
+}
+
+export type { StrategyDeps };

@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The deployment's Google OAuth client id (empty: Google sign-in is not offered by this build). */
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** The deployment's Facebook application id. */
+  readonly VITE_FACEBOOK_APP_ID?: string;
+}

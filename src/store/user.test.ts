@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestSession } from '@/test/session';
+import { createAppStore } from './index';
+
+const USER = { id: 7, first_name: 'Ada', city: { id: 101, name: 'Austin', state: { id: 44, name: 'Texas' }, state_code: 'TX' } };
+
+async function signedIn(answers: Record<string, unknown> = {}) {
+  const session = createTestSession({ 'GET /user': USER, 'GET /auth/logout': {}, ...answers });
+  await session.auth.init();
+  await session.store.dispatch('user/SET_USER_LOCAL', 'tok');
+  session.http.sent.length = 0;
+  return session;
+}
+
+describe('SET_USER_LOCAL', () => {
+  it('signs in with the token: default bearer, user record, stored copies', async () => {
+    const { store, auth, http, router } = createTestSession({ 'GET /user': USER });
+    await auth.init();
+    await router.push('/chat');
+    await store.dispatch('user/SET_USER_LOCAL', 'tok');
+    expect(http.sent).toEqual([{ method: 'GET', url: '/user', headers: { Authorization: 'Bearer tok' }, data: undefined }]);
+    expect(http.defaultToken).toBe('Bearer tok');
+    expect(store.getters['user/USER']).toEqual(USER);
+    expect(JSON.parse(localStorage.getItem('user')!)).toEqual(USER);
+    expect(auth.loggedIn).toBe(true);
+    expect(auth.getToken()).toBe('tok');
+    expect(auth.getUniversal('redirect')).toBe('/chat');
+  });
+
+  it('keeps a stored return path', async () => {
+    const { store, auth } = createTestSession({ 'GET /user': USER });
+    await auth.init();
+    auth.setUniversal('redirect', '/favorites-ad');
+    await store.dispatch('user/SET_USER_LOCAL', 'tok');
+    expect(auth.getUniversal('redirect')).toBe('/favorites-ad');
+  });
+
+  it.each([
+    ['the text "false"', 'false', {}],
+    ['a failing user request', 'tok', { 'GET /user': new Error('401') }],
+  ])('with %s signs nothing in and clears every token', async (_case, token, answers) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, auth, http } = createTestSession({ ...answers });
+    await auth.init();
+    await expect(store.dispatch('user/SET_USER_LOCAL', token)).resolves.toBeUndefined();
+    expect(store.getters['user/USER']).toBeNull();
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.getToken()).toBe(false);
+    expect(http.defaultToken).toBe(false);
+    expect(localStorage.getItem('user')).toBe('null');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('LOGOUT', () => {
+  it('with false sends no request and signs out locally', async () => {
+    const { store, auth, http } = await signedIn();
+    await store.dispatch('user/LOGOUT', false);
+    expect(http.sent).toEqual([]);
+    expect(store.getters['user/USER']).toBeNull();
+    expect(localStorage.getItem('user')).toBe('null');
+    expect(auth.loggedIn).toBe(false);
+    expect(http.defaultToken).toBe(false);
+  });
+
+  it('without an argument revokes the stored token once, however many sign-outs start together', async () => {
+    const { store, http } = await signedIn();
+    await Promise.all([store.dispatch('user/LOGOUT'), store.dispatch('user/LOGOUT'), store.dispatch('user/LOGOUT', false)]);
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /auth/logout']);
+    expect(http.sent[0].headers.Authorization).toBe('Bearer tok');
+    expect(store.getters['user/IS_LOGGED_END']).toBe(true);
+  });
+
+  it('finishes locally when the API sign-out fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, auth } = await signedIn({ 'GET /auth/logout': new Error('offline') });
+    await store.dispatch('user/LOGOUT');
+    expect(auth.loggedIn).toBe(false);
+    expect(store.getters['user/USER']).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it("keeps the user's city as the guest place", async () => {
+    const { store } = await signedIn();
+    await store.dispatch('user/LOGOUT', false);
+    expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin', state_id: 44 });
+    expect(JSON.parse(localStorage.getItem('city')!)).toMatchObject({ id: 101 });
+    expect(store.getters['search/CITY']).toMatchObject({ id: 101 });
+  });
+
+  it('falls back to the stored guest city, else no place', async () => {
+    const { store } = await signedIn({ 'GET /user': { id: 8, city: null } });
+    localStorage.setItem('city', JSON.stringify({ id: 5, name: 'Boston', state_id: 22 }));
+    await store.dispatch('user/LOGOUT', false);
+    expect(store.getters['location/LOCATION']).toMatchObject({ id: 5, name: 'Boston' });
+
+    const again = await signedIn({ 'GET /user': { id: 9, city: null } });
+    localStorage.removeItem('city');
+    await again.store.dispatch('user/LOGOUT', false);
+    expect(again.store.getters['location/LOCATION']).toBeNull();
+    expect(localStorage.getItem('city')).toBe('null');
+    expect(again.store.getters['search/CITY']).toEqual({ id: 0, name: '' });
+  });
+});
+
+describe('user counters', () => {
+  it.each([
+    [{ unread_notifications_count: 0 }, -1, 0],
+    [{ unread_notifications_count: 2 }, -1, 1],
+    [{ unread_notifications_count: 2 }, 1, 3],
+    [{}, 1, undefined],
+  ])('notifications %j changed by %i give %j', (record, step, expected) => {
+    const store = createAppStore();
+    store.commit('user/CHANGE_USER', { id: 1, ...record });
+    store.commit('user/INCREMENT_NEW_NOTIFICATIONS_COUNT', step);
+    expect(store.state.user.user?.unread_notifications_count).toBe(expected);
+  });
+
+  it.each([
+    ['5', 0],
+    [7, 7],
+    [undefined, 0],
+  ])('unread messages set to %j give %j', (value, expected) => {
+    const store = createAppStore();
+    store.commit('user/CHANGE_USER', { id: 1, isset_unread_chat_messages: 3 });
+    store.commit('user/SET_NEW_MESSAGES_COUNT', value);
+    expect(store.getters['user/NEW_MESSAGES']).toBe(expected);
+  });
+
+  it('reads the translation flag from storage at start', () => {
+    expect(createAppStore().getters['user/TRANSLATE']).toBe(0);
+    localStorage.setItem('translate', '1');
+    expect(createAppStore().getters['user/TRANSLATE']).toBe(1);
+  });
+});

@@ -1,0 +1,63 @@
+// A store with a sign-in client over a fake HTTP layer, for tests of the session and its guards.
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { AuthClient } from '@/core/auth/client';
+import type { AuthRequest } from '@/core/auth/types';
+import { createCookieService } from '@/core/cookies/cookies';
+import { createAppStore, type AppStore } from '@/store';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data?: unknown;
+}
+
+type Answer = unknown | Error | ((request: SentRequest) => unknown);
+
+/** Answers by "METHOD path"; an Error answer rejects. Records what was sent and the default token. */
+export function fakeHttp(answers: Record<string, Answer> = {}) {
+  const sent: SentRequest[] = [];
+  const http = {
+    sent,
+    defaultToken: null as string | false | null,
+    answers,
+    async request<T>(config: AuthRequest): Promise<{ data: T }> {
+      return http.send(config.method, config.url, config.headers ?? {}, config.data) as Promise<{ data: T }>;
+    },
+    async get<T>(url: string, config: { headers?: Record<string, string> } = {}): Promise<{ data: T }> {
+      return http.send('get', url, config.headers ?? {}) as Promise<{ data: T }>;
+    },
+    async send(method: string, url: string, headers: Record<string, string>, data?: unknown) {
+      const request = { method: method.toUpperCase(), url: url.replace(/^https?:\/\/[^/]+\/api/, ''), headers, data };
+      sent.push(request);
+      const answer = http.answers[`${request.method} ${request.url}`];
+      const value = typeof answer === 'function' ? (answer as (r: SentRequest) => unknown)(request) : answer;
+      if (value instanceof Error) throw value;
+      return { data: value };
+    },
+    setToken(token: string | false) {
+      http.defaultToken = token;
+    },
+  };
+  return http;
+}
+
+export type FakeHttp = ReturnType<typeof fakeHttp>;
+
+export function createTestSession(answers: Record<string, Answer> = {}) {
+  const store = createAppStore();
+  const cookies = createCookieService();
+  const http = fakeHttp(answers);
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: {} }] });
+  const auth = new AuthClient({
+    store,
+    cookies,
+    http,
+    settings: { apiUrl: 'http://api.test/api', appleClientId: 'com.example.test', googleClientId: 'g-id', facebookAppId: 'f-id' },
+    location: () => ({ path: router.currentRoute.value.path, query: { ...router.currentRoute.value.query } }),
+  });
+  for (const [key, value] of Object.entries({ $auth: auth, $cookies: cookies, $sessionHttp: http, $router: router })) {
+    Object.defineProperty(store, key, { value, configurable: true });
+  }
+  return { store: store as AppStore, auth, cookies, http, router };
+}
