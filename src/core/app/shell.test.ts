@@ -13,8 +13,9 @@ const page = (name: string, options: Record<string, unknown> = {}) =>
 
 async function mountShell(routes: RouteRecordRaw[], start = '/') {
   const router = createRouter({ history: createMemoryHistory(), routes });
-  const shell = createAppShell(router, () => ({}) as AppContext);
-  connectNavigation(router, shell);
+  const context = {} as AppContext;
+  const shell = createAppShell(router, () => context);
+  connectNavigation(router, shell, () => context);
   const wrapper = mount(AppShell, {
     global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell } as never } },
     attachTo: document.body,

@@ -66,7 +66,7 @@ export async function startApp({
   const shell = createAppShell(router, () => context);
   publish('config', config);
   publish('appShell', shell);
-  connectNavigation(router, shell);
+  connectNavigation(router, shell, () => context);
 
   installAtLoad(plugins, app);
   await runStartupPlugins(plugins, context, publish);

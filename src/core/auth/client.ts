@@ -28,6 +28,8 @@ export class AuthClient {
   readonly $cookies: CookieService;
   readonly strategies: Record<string, Strategy>;
   private readonly location: NonNullable<AuthClientParts['location']>;
+  /** Settles when the start-up restore has finished, however it ended. */
+  ready: Promise<void> = Promise.resolve();
   /** Added by the sign-out reset at start-up. */
   resetAll: () => void = () => {
     for (const strategy of Object.values(this.strategies)) strategy.reset();
@@ -136,7 +138,12 @@ export class AuthClient {
    * Start-up, in the background: restore the stored strategy and its token, take an OAuth answer that
    * came back to the app, and fetch the user once. Failures leave the client signed out.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.ready = this.restore();
+    return this.ready;
+  }
+
+  private async restore(): Promise<void> {
     try {
       let name = this.$storage.getUniversal('strategy');
       if (name === undefined || name === null || name === '') {

@@ -1,3 +1,14 @@
+import { localisedRedirect, localiseRouterPush } from '../router/localised';
 import { definePlugin } from './types';
 
-export default definePlugin({ name: 'localised-navigation', when: 'every' });
+export default definePlugin({
+  name: 'localised-navigation',
+  when: 'every',
+  run(context) {
+    localiseRouterPush(context.router, (location) => {
+      if (typeof location === 'string' && location.startsWith('/')) return context.$localePath?.(location) || location;
+      return context.$localeRoute?.(location) ?? undefined;
+    });
+    context.redirect = localisedRedirect(context, context.redirect);
+  },
+});

@@ -1,0 +1,21 @@
+// @vitest-environment jsdom
+// The sanitiser needs a complete DOM; happy-dom is not one for it.
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml, sanitizeSvg } from './sanitize';
+
+describe('sanitising', () => {
+  it.each([
+    ['<b onclick="steal()">hi</b>', '<b>hi</b>'],
+    ['<img src=x onerror=alert(1)>', '<img src="x">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
+  ])('HTML %s becomes %s', async (input, expected) => {
+    expect(await sanitizeHtml(input)).toBe(expected);
+  });
+
+  it('keeps the shapes of an SVG picture and drops its scripts', async () => {
+    const clean = await sanitizeSvg('<svg viewBox="0 0 1 1" onload="x()"><script>y()</script><circle r="1"></circle></svg>');
+    expect(clean).toContain('<circle r="1"></circle>');
+    expect(clean).not.toMatch(/script|onload/);
+  });
+});

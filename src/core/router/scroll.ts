@@ -1,0 +1,58 @@
+import { nextTick } from 'vue';
+import type { RouteLocationNormalized, RouterScrollBehavior } from 'vue-router';
+
+type Position = { left: number; top: number } | { el: Element; top: number };
+
+/** The position for an address with a hash: its element, less the element's own top scroll margin. */
+export function hashPosition(hash: string, fallback: Position, root: Document = document): Position {
+  let element: Element | null = null;
+  try {
+    element = root.getElementById(decodeURIComponent(hash.slice(1))) ?? root.querySelector(hash);
+  } catch {
+    element = null;
+  }
+  if (!element) {
+    console.warn(`[router] no element for the address part "${hash}"`);
+    return fallback;
+  }
+  const margin = parseFloat(getComputedStyle(element).scrollMarginTop) || 0;
+  return { el: element, top: margin };
+}
+
+/**
+ * Back and forward return to the saved position, other navigations go to the top, an address part
+ * ("#id") to its element. A new page gets its position when it has entered; a hash change on the same
+ * path at the next tick.
+ */
+export function createScrollBehavior(pageEntered: () => Promise<void>): RouterScrollBehavior {
+  return async (to: RouteLocationNormalized, from: RouteLocationNormalized, saved) => {
+    const base: Position = saved ? { left: saved.left, top: saved.top } : { left: 0, top: 0 };
+    if (to.path === from.path) await nextTick();
+    else await pageEntered();
+    return to.hash ? hashPosition(to.hash, base) : base;
+  };
+}
+
+/** The browser restores no scroll position while the app runs; it does again when the page unloads. */
+export function takeOverScrollRestoration(win: Window = window): void {
+  if (!('scrollRestoration' in win.history)) return;
+  win.history.scrollRestoration = 'manual';
+  win.addEventListener('beforeunload', () => (win.history.scrollRestoration = 'auto'));
+  win.addEventListener('load', () => (win.history.scrollRestoration = 'manual'));
+}
+
+/** Resolves when the page being opened has entered; a page that never reports it does not hold scrolling up. */
+let pageEnteredWaiters: (() => void)[] = [];
+export function reportPageEntered(): void {
+  for (const resolve of pageEnteredWaiters.splice(0)) resolve();
+}
+const PAGE_ENTER_WAIT_MS = 300;
+export function pageEntered(): Promise<void> {
+  return new Promise((resolve) => {
+    pageEnteredWaiters.push(resolve);
+    setTimeout(() => {
+      pageEnteredWaiters = pageEnteredWaiters.filter((waiter) => waiter !== resolve);
+      resolve();
+    }, PAGE_ENTER_WAIT_MS);
+  });
+}
