@@ -33,7 +33,7 @@ describe('app shell layouts', () => {
     ['names an unknown one', page('Odd', { layout: 'no-such-layout' }), 'default'],
     ['names an empty one', page('Empty', { layout: '' }), 'default'],
     ['names a registered one', page('Clean', { layout: 'clear' }), 'clear'],
-    ['decides by a function', page('Chooser', { layout: () => 'sidebar' }), 'sidebar'],
+    ['decides by a function', page('Chooser', { layout: () => 'default_small' }), 'default_small'],
   ])('shows a page that %s in %s', async (_case, component, expected) => {
     const { wrapper } = await mountShell([{ path: '/', component }]);
     expect(layoutShown(wrapper)).toBe(expected);
