@@ -2,6 +2,8 @@
 import { afterEach } from 'vitest';
 
 afterEach(() => {
+  // Tests of the stand-in run in plain Node, without a page.
+  if (typeof document === 'undefined') return;
   localStorage.clear();
   sessionStorage.clear();
   for (const cookie of document.cookie.split(';')) {

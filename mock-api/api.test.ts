@@ -1,0 +1,59 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error -- plain JavaScript module of the stand-in
+import { createMockServer } from './server.mjs';
+
+let base = '';
+let close: () => void;
+
+beforeAll(async () => {
+  const { server } = createMockServer({ staticDir: 'dist-none' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+
+const post = (path: string, body: unknown) =>
+  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('stand-in sign-in', () => {
+  it('sets a readable CSRF cookie', async () => {
+    const response = await fetch(`${base}/api/sanctum/csrf-cookie`);
+    expect(response.status).toBe(204);
+    expect(response.headers.get('set-cookie')).toMatch(/^XSRF-TOKEN=\w+; Path=\//);
+    expect(response.headers.get('set-cookie')).not.toMatch(/HttpOnly/i);
+  });
+
+  it('signs in, answers /user for the token and never shows the password, then signs out', async () => {
+    const login = await post('/api/auth/login', { email: 'emily@example.com', password: 'secret123' });
+    const token = (await login.json()).data.access_token;
+    const headers = { Authorization: `Bearer ${token}` };
+    const user = await (await fetch(`${base}/api/user`, { headers })).json();
+    expect(user).toMatchObject({ id: 1, email: 'emily@example.com', full_name: 'Emily Carter' });
+    expect(user).not.toHaveProperty('password');
+    expect((await fetch(`${base}/api/auth/logout`, { headers })).status).toBe(200);
+    expect((await fetch(`${base}/api/user`, { headers })).status).toBe(401);
+  });
+
+  it.each([
+    [{ email: 'emily@example.com', password: 'wrong' }, { email: ['These credentials do not match our records.'] }],
+    [{}, { email: ['The email field is required.'], password: ['The password field is required.'] }],
+  ])('refuses %j with field errors', async (body, errors) => {
+    const response = await post('/api/auth/login', body);
+    expect(response.status).toBe(422);
+    expect((await response.json()).errors).toEqual(errors);
+  });
+
+  it('applies a fault once and logs the request with its headers', async () => {
+    await post('/__mock/faults', { path: '/user', status: 503, times: 1 });
+    expect((await fetch(`${base}/api/user`, { headers: { 'X-Probe': '1' } })).status).toBe(503);
+    expect((await fetch(`${base}/api/user`)).status).toBe(401);
+    const log = await (await fetch(`${base}/__mock/requests`)).json();
+    expect(log.find((entry: { headers: Record<string, string> }) => entry.headers['x-probe'] === '1')).toMatchObject({
+      method: 'GET',
+      url: '/user',
+    });
+  });
+});
