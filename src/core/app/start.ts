@@ -9,6 +9,7 @@ import { STARTUP_PLUGINS } from '../plugins';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
 import type { AppContext, StartupPlugin } from '../plugins/types';
 import { createAppRouter } from '../router/create-router';
+import { createDialogService } from '../dialogs/dialogs';
 import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
@@ -65,6 +66,7 @@ export async function startApp({
   const shell = createAppShell(router, () => context);
   publish('config', config);
   publish('appShell', shell);
+  publish('modal', createDialogService());
   connectNavigation(router, shell);
 
   installAtLoad(plugins, app);

@@ -1,0 +1,4 @@
+export * from './client';
+export * from './groups';
+export * from './request-manager';
+export * from './token-restore';
