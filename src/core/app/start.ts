@@ -41,6 +41,8 @@ export async function startApp({
   plugins = STARTUP_PLUGINS,
   mountOn = '#app',
 }: StartOptions = {}): Promise<{ app: App; context: AppContext }> {
+  // The analytics goals of `gtm/SET_EVENT` collect here; no analytics script is loaded with the client.
+  window.dataLayer ??= [];
   const store = createAppStore();
   const router = createAppRouter(config.basePath, await harnessRoutes());
 
