@@ -1,6 +1,8 @@
 // @ts-check
 // Every group of stand-in endpoints, one file each.
+import catalog from './catalog.mjs';
 import health from './health.mjs';
+import support from './support.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health];
+export const ROUTE_MODULES = [health, catalog, support];
