@@ -106,24 +106,16 @@ describe('the request step', () => {
     ]);
   });
 
-  it.each([
-    ['a bare token', 'abc', 'Bearer abc'],
-    ['a token that carries the prefix', 'Bearer abc', 'Bearer abc'],
-  ])('sends %s with one "Bearer " prefix', async (_case, token, expected) => {
+  it.each<[string, (string | false)[], string | undefined]>([
+    ['a bare token with the prefix added', ['abc'], 'Bearer abc'],
+    ['a token that carries the prefix as it is', ['Bearer abc'], 'Bearer abc'],
+    ['no Authorization once the token is cleared', ['abc', false], undefined],
+  ])('sends %s', async (_case, tokens, expected) => {
     const { client, sent } = setup();
-    client.setToken(token);
+    for (const token of tokens) client.setToken(token);
     void client.get('/categories');
     await idle();
     expect(sent[0].config.headers.get('Authorization')).toBe(expected);
-  });
-
-  it('sends no Authorization once the token is cleared', async () => {
-    const { client, sent } = setup();
-    client.setToken('abc');
-    client.setToken(false);
-    void client.get('/categories');
-    await idle();
-    expect(sent[0].config.headers.has('Authorization')).toBe(false);
   });
 
   it('leaves a form body to the browser, which writes the multipart type and boundary', async () => {
