@@ -30,7 +30,7 @@ interface Entry extends QueueEntry {
   unsubscribe: () => void;
 }
 
-/** A request that is held back fails with this, before anything is queued or sent. */
+/** What a request with a malformed URL fails with; nothing of it is queued or sent. */
 export class RefusedRequestError extends Error {
   override name = 'RefusedRequestError';
 }
