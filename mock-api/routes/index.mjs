@@ -1,7 +1,8 @@
 // @ts-check
 // Every group of stand-in endpoints, one file each.
 import auth from './auth.mjs';
+import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth];
+export const ROUTE_MODULES = [health, auth, broadcasting];
