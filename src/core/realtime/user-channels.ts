@@ -1,3 +1,4 @@
+import { className } from '@/core/utils/server-class';
 import type { WebSocketService } from './service';
 
 export const USER_NOTIFICATIONS_CHANNEL = 'App.Models.User.';
@@ -13,11 +14,6 @@ export const COUNTED_NOTIFICATION_CLASSES: readonly string[] = [
   'AdvertiseSubscriptionSuccess',
   'SupportFirstMessage',
 ];
-
-/** The last part of a server class path ("App\Notifications\Advertise" → "Advertise"). */
-export function className(path: string): string {
-  return path.slice(path.lastIndexOf('\\') + 1);
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
