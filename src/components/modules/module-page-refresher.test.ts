@@ -101,7 +101,7 @@ describe('ModulePageRefresher', () => {
     const wrapper = mount(ModulePageRefresher, { props: { to: 'body' }, slots: { default: 'Pull me' }, attachTo: '#first' });
     expect(document.body.firstElementChild?.className).toBe('module-page-refresher');
     expect(document.body.firstElementChild?.textContent).toBe('Pull me');
-    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(document.querySelector('.module-page-refresher [role="status"]')).toBeNull();
     wrapper.unmount();
     expect(document.querySelector('.module-page-refresher')).toBeNull();
   });
