@@ -5,4 +5,5 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
   { path: '/__harness/unknown-layout', name: 'harness-unknown-layout', component: () => import('./unknown-layout.vue') },
   { path: '/__harness/clear-layout', name: 'harness-clear-layout', component: () => import('./clear-layout.vue') },
   { path: '/__harness/session', name: 'harness-session', component: () => import('./session.vue') },
+  { path: '/__harness/lightbox', name: 'harness-lightbox', component: () => import('./lightbox.vue') },
 ];
