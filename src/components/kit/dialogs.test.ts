@@ -17,7 +17,7 @@ function place(component: unknown, props: Record<string, unknown> = {}, globalTe
   const store = createStore({ getters: { 'popup/POPUP_GLOBAL': () => globalTexts } });
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
   const wrapper = mount(component as never, {
-    props,
+    props: props as never,
     attachTo: document.body,
     global: { plugins: [store, router], config: { globalProperties: { $modal: modal, $screen: null, $i18n: null } as never } },
   });
