@@ -39,3 +39,13 @@ export function searchOptions(items: MultiplyOption[], search: string): Multiply
     return pieces.some((piece) => text.includes(piece));
   });
 }
+
+/** The look flags every select takes (modifiers `select_big`, `select_lang` and so on). */
+export const selectLookProps = {
+  big: { type: Boolean, default: false },
+  lang: { type: Boolean, default: false },
+  borderRight: { type: Boolean, default: false },
+  noBorder: { type: Boolean, default: false },
+  default: { type: Boolean, default: false },
+  top: { type: Boolean, default: false },
+} as const;
