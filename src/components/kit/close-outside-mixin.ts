@@ -1,0 +1,18 @@
+import { defineComponent } from 'vue';
+import { onOutsidePress } from '@/core/utils/outside-press';
+
+/** An open list (`listOn`) closes on a press outside the component's root element. */
+export const closeOutsideMixin = defineComponent({
+  data() {
+    return { listOn: false, stopOutside: null as (() => void) | null };
+  },
+  mounted() {
+    this.stopOutside = onOutsidePress(
+      () => this.$el as Element,
+      () => (this.listOn = false),
+    );
+  },
+  beforeUnmount() {
+    this.stopOutside?.();
+  },
+});

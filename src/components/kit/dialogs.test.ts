@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { createStore } from 'vuex';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { defineComponent, h } from 'vue';
+import { createDialogService, type DialogService } from '@/core/dialogs/dialogs';
+import ModalDelete from './modal-delete.vue';
+import ModalError from './modal-error.vue';
+import ModalPanel from './modal-panel.vue';
+import ModalThank from './modal-thank.vue';
+
+let modal: DialogService;
+const mounted: VueWrapper[] = [];
+
+function place(component: unknown, props: Record<string, unknown> = {}, globalTexts: Record<string, string> = {}) {
+  modal = createDialogService();
+  const store = createStore({ getters: { 'popup/POPUP_GLOBAL': () => globalTexts } });
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
+  const wrapper = mount(component as never, {
+    props: props as never,
+    attachTo: document.body,
+    global: { plugins: [store, router], config: { globalProperties: { $modal: modal, $screen: null, $i18n: null } as never } },
+  });
+  mounted.push(wrapper);
+  return wrapper;
+}
+
+const dialog = () => document.body.querySelector('[role="dialog"]');
+const press = (key: string, shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
+
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount());
+  document.body.innerHTML = '';
+});
+
+describe('dialog frames by id', () => {
+  it('opens and closes by id, keeps the focus inside, and gives it back on close', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const wrapper = place(ModalPanel, { id: 'item-7' }, { cancel: 'Cancel it' });
+    modal.show('item-7');
+    await flushPromises();
+    expect(dialog()).not.toBeNull();
+    const [close, cancel] = [...dialog()!.querySelectorAll('button')];
+    expect(document.activeElement).toBe(close);
+    press('Tab');
+    cancel!.focus();
+    press('Tab');
+    expect(document.activeElement).toBe(close);
+    press('Tab', true);
+    expect(document.activeElement).toBe(cancel);
+    press('Escape');
+    await flushPromises();
+    expect(dialog()).toBeNull();
+    expect(modal.isOpen('item-7')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(wrapper.exists()).toBe(true);
+  });
+
+  it('shows "Cancel" without the global text', async () => {
+    place(ModalPanel);
+    modal.show('modal-panel');
+    await flushPromises();
+    expect(button('Cancel')).toBeDefined();
+  });
+});
+
+describe('ModalDelete', () => {
+  it('reports the confirmation before it closes, and no cancel after it', async () => {
+    const order: string[] = [];
+    const wrapper = place(ModalDelete, { onDeleteItem: () => order.push(`delete open=${modal.isOpen('modal-delete')}`) }, { delete: 'Delete', close: 'Close' });
+    modal.show('modal-delete');
+    await flushPromises();
+    button('Delete').click();
+    await flushPromises();
+    expect(order).toEqual(['delete open=true']);
+    expect(wrapper.emitted('cancel')).toBeUndefined();
+    expect(modal.isOpen('modal-delete')).toBe(false);
+  });
+
+  it.each([
+    ['the Close button', () => button('Close').click()],
+    ['Escape', () => press('Escape')],
+    ['a close by id', () => modal.hide('modal-delete')],
+  ])('emits cancel when closed by %s', async (_name, closeIt) => {
+    const wrapper = place(ModalDelete, { withOutBtn: true }, { close: 'Close', delete: 'Delete' });
+    modal.show('modal-delete');
+    await flushPromises();
+    expect(button('Delete')).toBeUndefined();
+    closeIt();
+    await flushPromises();
+    expect(wrapper.emitted('cancel')).toHaveLength(1);
+    expect(wrapper.emitted('deleteItem')).toBeUndefined();
+  });
+
+  it.each([
+    ['moderation', 'modal-delete__body_blue'],
+    ['activate', 'modal-delete__body_blue'],
+    ['draft', 'modal-delete__body_red'],
+    ['', 'modal-delete__body_red'],
+  ])('draws status %j in %s', async (status, look) => {
+    place(ModalDelete, { status }, { delete: 'Delete' });
+    modal.show('modal-delete');
+    await flushPromises();
+    expect(document.body.querySelector('.modal-delete__body')!.classList).toContain(look);
+    expect(document.body.querySelector('.modal-delete__title')!.textContent).toBe('Delete');
+  });
+});
+
+describe('bound dialogs', () => {
+  it('ModalThank links home with its built-in texts and reports each hiding once', async () => {
+    const wrapper = place(ModalThank);
+    modal.show('modal-thank');
+    await flushPromises();
+    expect(document.body.querySelector('.modal-thank__title')!.textContent).toBe('Thank you!');
+    const link = [...document.body.querySelectorAll('a')].find((a) => a.textContent?.trim() === 'Back to home page');
+    expect(link?.getAttribute('href')).toBe('/');
+    press('Escape');
+    await flushPromises();
+    expect(wrapper.emitted('close')).toHaveLength(1);
+    expect(wrapper.emitted('input')).toEqual([[true], [false]]);
+  });
+
+  it('ModalError follows its owner’s value and shows again on the next error', async () => {
+    const Owner = defineComponent({
+      data: () => ({ error: '' }),
+      render() {
+        return h(ModalError, { value: !!this.error, desc: this.error, onClose: () => (this.error = '') });
+      },
+    });
+    const owner = place(Owner);
+    (owner.vm as unknown as { error: string }).error = 'First';
+    await flushPromises();
+    expect(document.body.querySelector('.modal-error__desc')!.textContent).toBe('First');
+    modal.hide('modal-error');
+    await flushPromises();
+    expect(dialog()).toBeNull();
+    (owner.vm as unknown as { error: string }).error = 'Second';
+    await flushPromises();
+    expect(document.body.querySelector('.modal-error__desc')!.textContent).toBe('Second');
+  });
+});

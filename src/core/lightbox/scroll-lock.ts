@@ -1,0 +1,27 @@
+// Keeps the page behind a full-screen overlay from scrolling, and from shifting when its scroll bar goes.
+const STYLE_ID = 'lightbox-scrollbar-compensation';
+const MOBILE = /android|webos|iphone|ipad|ipod|blackberry|iemobile|opera mini/i;
+
+export function lockPageScroll(exempt: HTMLElement | null) {
+  const root = document.documentElement;
+  if (!MOBILE.test(navigator.userAgent) && root.scrollHeight > window.innerHeight) {
+    const width = window.innerWidth - root.clientWidth;
+    let style = document.getElementById(STYLE_ID);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = STYLE_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent = `.compensate-for-scrollbar { margin-right: ${width}px !important; }`;
+    document.body.classList.add('compensate-for-scrollbar');
+  }
+  document.body.style.overflow = 'hidden';
+  if (exempt) exempt.style.overflow = 'auto';
+}
+
+export function unlockPageScroll(exempt: HTMLElement | null) {
+  document.body.classList.remove('compensate-for-scrollbar');
+  document.getElementById(STYLE_ID)?.remove();
+  document.body.style.overflow = '';
+  if (exempt) exempt.style.overflow = '';
+}
