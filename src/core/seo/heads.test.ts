@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogHead, catalogHeading, homeHeading, infoPageHead, productHead } from './heads';
+import { catalogHead, catalogHeading, contactsHead, homeHeading, productHead, supportHead } from './heads';
 import { jsonLdText, siteOrigin, supportRobots } from './structured-data';
 
 const ORIGIN = 'https://quorvel.example';
@@ -43,9 +43,17 @@ describe('breadcrumb structured data', () => {
   });
 
   it('the contacts page lists Home and itself under its head title', () => {
-    const head = infoPageHead({ title: 'Contact Quorvel', description: 'Reach us' }, ORIGIN, '/contacts');
+    const head = contactsHead({ title: 'Contact Quorvel', description: 'Reach us' }, ORIGIN);
     expect(head.title).toBe('Contact Quorvel');
     expect(ldOf(head).itemListElement[1]).toMatchObject({ position: 2, name: 'Contact Quorvel', item: `${ORIGIN}/contacts` });
+  });
+
+  it('the support page carries sixteen questions before its breadcrumbs', () => {
+    const head = supportHead({ title: 'Help centre' }, ORIGIN, '/support/how-to-post');
+    expect(ldOf(head, 0)['@type']).toBe('FAQPage');
+    expect(ldOf(head, 0).mainEntity).toHaveLength(16);
+    expect(ldOf(head, 1).itemListElement[1]).toMatchObject({ name: 'Help centre', item: `${ORIGIN}/support` });
+    expect(head.meta[1]).toEqual({ key: 'robots', name: 'robots', content: 'noindex, nofollow' });
   });
 
   it('the site origin has no trailing slash', () => {

@@ -1,7 +1,8 @@
 // The head each kind of page builds from its filled head texts (seoMixin). Descriptions replace the
 // default entry of key "description"; structured data goes into one script per kind.
 import type { TextRecord } from '@/store/texts/record';
-import { breadcrumbList, categoryCrumbs, jsonLdScript, type CategoryLink, type Crumb } from './structured-data';
+import { supportFaq } from './support-faq';
+import { breadcrumbList, categoryCrumbs, jsonLdScript, supportRobots, type CategoryLink, type Crumb } from './structured-data';
 
 const INDEX = 'index, follow';
 
@@ -92,12 +93,15 @@ export function productHead({ seo, advert, categories, origin, localise }: Produ
   return recordHead(seo, INDEX, [jsonLdScript('breadcrumbs', breadcrumbList(origin, crumbs))]);
 }
 
-/** The contacts and support pages: Home, then the page itself under its head title. */
-export function infoPageHead(seo: TextRecord, origin: string, path: string, robots = INDEX, before: unknown[] = []): PageHead {
-  const crumbs = breadcrumbList(origin, [{ name: field(seo, 'title'), path }]);
-  const scripts = [...before.map((data, index) => jsonLdScript(`structured-data-${index}`, data)), jsonLdScript('breadcrumbs', crumbs)];
-  return recordHead(seo, robots, scripts);
-}
+const pageCrumbs = (seo: TextRecord, origin: string, path: string) =>
+  jsonLdScript('breadcrumbs', breadcrumbList(origin, [{ name: field(seo, 'title'), path }]));
+
+/** The contacts page: Home, then the page itself under its head title. */
+export const contactsHead = (seo: TextRecord, origin: string) => recordHead(seo, INDEX, [pageCrumbs(seo, origin, '/contacts')]);
+
+/** The support page: its questions and answers, then Home and the page itself. */
+export const supportHead = (seo: TextRecord, origin: string, path: string) =>
+  recordHead(seo, supportRobots(path), [jsonLdScript('faq', supportFaq()), pageCrumbs(seo, origin, '/support')]);
 
 /** The error page reads its head record as stored. */
 export const errorPageTitle = (seo: TextRecord | null | undefined) => field(seo, 'title');
