@@ -1,3 +1,12 @@
+import { defineAsyncComponent } from 'vue';
+import { loadTooltips, tooltipDirective } from '../tooltips/tooltip-directive';
 import { definePlugin } from './types';
 
-export default definePlugin({ name: 'tooltips', when: 'at-load' });
+export default definePlugin({
+  name: 'tooltips',
+  when: 'at-load',
+  install(app) {
+    app.directive('tooltip', tooltipDirective);
+    app.component('VTooltip', defineAsyncComponent(() => loadTooltips().then((module) => module.Tooltip)));
+  },
+});

@@ -1,0 +1,13 @@
+// The tooltip library and its settings; loaded the first time a tooltip is needed.
+import 'floating-vue/dist/style.css';
+import { options, Tooltip, vTooltip } from 'floating-vue';
+
+options.themes.tooltip = {
+  ...options.themes.tooltip,
+  triggers: ['hover', 'focus'],
+  popperTriggers: ['hover'],
+  html: false,
+};
+options.themes.danger = { $extend: 'tooltip' };
+
+export { Tooltip, vTooltip };

@@ -1,0 +1,14 @@
+// Which link targets a kit link may carry. Screens pass contact links (telephone, e-mail, messenger
+// addresses) that can come from users; anything whose scheme could run code or leave the web stays a button.
+const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+export function isSafeLinkTarget(target: string): boolean {
+  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"), so we do too.
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is stripped here
+  const compact = target.replace(/[\u0000-\u0020\u007f]/g, '');
+  if (compact === '') return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
+  if (scheme) return SAFE_SCHEMES.has(scheme[1]!.toLowerCase());
+  // No scheme: an in-app path. "//host" and "\\host" would leave the app for another host.
+  return !/^[/\\]{2}/.test(compact);
+}
