@@ -14,6 +14,8 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** When the stand-in received it, in ms since the epoch. */
+  at: number;
 }
 
 /** The stand-in's test controls. */

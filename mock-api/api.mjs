@@ -19,7 +19,7 @@ import { ROUTE_MODULES } from './routes/index.mjs';
  * @typedef {object} ApiState
  * @property {Record<string, any>} data
  * @property {Fault[]} faults
- * @property {{ method: string, url: string, headers: Record<string, unknown>, body: unknown }[]} requests
+ * @property {{ method: string, url: string, headers: Record<string, unknown>, body: unknown, at: number }[]} requests
  */
 
 /**
@@ -88,8 +88,9 @@ export function createApi() {
      */
     async handle(req, res, path, query) {
       const method = String(req.method ?? 'GET').toUpperCase();
+      const at = Date.now();
       const { body } = await readBody(req);
-      state.requests.push({ method, url: `${path}${query.size ? `?${query}` : ''}`, headers: { ...req.headers }, body });
+      state.requests.push({ method, url: `${path}${query.size ? `?${query}` : ''}`, headers: { ...req.headers }, body, at });
 
       const fault = takeFault(method, path, query);
       if (fault?.delayMs) await wait(fault.delayMs);

@@ -1,5 +1,4 @@
 import { bearer, isUsableToken } from '@/core/auth/types';
-import { sessionHttp } from '@/core/auth/session-http';
 import { readJson, writeJson } from '@/core/storage/local';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
@@ -102,7 +101,7 @@ export default defineStoreModule<UserState>({
     /** Signs in with a token. A failure leaves every trace of the sign-in removed and is not passed on. */
     async SET_USER_LOCAL({ commit }, given?: unknown) {
       const auth = this.$auth;
-      const http = sessionHttp(this);
+      const http = this.$http;
       try {
         const token = tokenFor(this, given);
         if (!token) throw new Error('No token to sign in with');
@@ -132,7 +131,7 @@ export default defineStoreModule<UserState>({
       if (!token) return false;
       try {
         const auth = this.$auth;
-        const http = sessionHttp(this);
+        const http = this.$http;
         const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
         auth.setUser(data);
         auth.setToken(token);
@@ -151,7 +150,7 @@ export default defineStoreModule<UserState>({
       if (!s.is_logged_end) return;
       commit('CHANGE_LOGGED_STATE', false);
       const auth = this.$auth;
-      const http = sessionHttp(this);
+      const http = this.$http;
       try {
         const token = given === false ? null : tokenFor(this, given);
         const guestPlace = s.user?.city ?? storedGuestLocation();

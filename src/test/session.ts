@@ -56,7 +56,7 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
     settings: { apiUrl: 'http://api.test/api', appleClientId: 'com.example.test', googleClientId: 'g-id', facebookAppId: 'f-id' },
     location: () => ({ path: router.currentRoute.value.path, query: { ...router.currentRoute.value.query } }),
   });
-  for (const [key, value] of Object.entries({ $auth: auth, $cookies: cookies, $sessionHttp: http, $router: router })) {
+  for (const [key, value] of Object.entries({ $auth: auth, $cookies: cookies, $http: http, $router: router })) {
     Object.defineProperty(store, key, { value, configurable: true });
   }
   return { store: store as AppStore, auth, cookies, http, router };

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDialogService } from '../dialogs/dialogs';
 import type { AppContext } from '../plugins/types';
 import AppShell from './app-shell.vue';
 import { connectNavigation } from './navigation';
@@ -17,7 +18,7 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
   const shell = createAppShell(router, () => context);
   connectNavigation(router, shell, () => context);
   const wrapper = mount(AppShell, {
-    global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell } as never } },
+    global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell, $modal: createDialogService() } as never } },
     attachTo: document.body,
   });
   await router.push(start);

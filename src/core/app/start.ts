@@ -9,6 +9,7 @@ import { STARTUP_PLUGINS } from '../plugins';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
 import type { AppContext, StartupPlugin } from '../plugins/types';
 import { createAppRouter } from '../router/create-router';
+import { createDialogService } from '../dialogs/dialogs';
 import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
@@ -40,6 +41,8 @@ export async function startApp({
   plugins = STARTUP_PLUGINS,
   mountOn = '#app',
 }: StartOptions = {}): Promise<{ app: App; context: AppContext }> {
+  // The analytics goals of `gtm/SET_EVENT` collect here; no analytics script is loaded with the client.
+  window.dataLayer ??= [];
   const store = createAppStore();
   const router = createAppRouter(config.basePath, await harnessRoutes());
   Object.defineProperty(store, '$router', { value: router, enumerable: false });
@@ -66,6 +69,7 @@ export async function startApp({
   const shell = createAppShell(router, () => context);
   publish('config', config);
   publish('appShell', shell);
+  publish('modal', createDialogService());
   connectNavigation(router, shell, () => context);
 
   installAtLoad(plugins, app);

@@ -1,5 +1,9 @@
 import type { AppDevice } from '../../../build/env';
 
+/** Where the start page may give the HTTP client's base address, first match wins. */
+export const BASE_URL_KEYS = ['browserBaseURL', 'browserBaseUrl', 'baseURL', 'baseUrl'] as const;
+export type BaseUrlSettings = Partial<Record<(typeof BASE_URL_KEYS)[number], string>>;
+
 export type { AppDevice };
 
 /** What the start page tells the client about the build it belongs to. */
@@ -11,6 +15,8 @@ export interface RuntimeConfig {
   assetPath: string;
   /** Another host that serves the built code, or null. */
   assetHost: string | null;
+  /** A base address for the HTTP client in place of the API base; the build sets none. */
+  http?: BaseUrlSettings;
 }
 
 declare global {
@@ -29,7 +35,17 @@ export function readRuntimeConfig(source: Partial<RuntimeConfig> | undefined = w
     basePath: typeof given.basePath === 'string' && given.basePath ? given.basePath : SHIPPED.basePath,
     assetPath: typeof given.assetPath === 'string' && given.assetPath ? given.assetPath : SHIPPED.assetPath,
     assetHost: typeof given.assetHost === 'string' && given.assetHost ? given.assetHost : null,
+    ...(given.http ? { http: baseUrlSettings(given.http) } : {}),
   };
+}
+
+function baseUrlSettings(given: unknown): BaseUrlSettings {
+  const settings: BaseUrlSettings = {};
+  for (const key of BASE_URL_KEYS) {
+    const value = (given as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value) settings[key] = value;
+  }
+  return settings;
 }
 
 /** The configuration of this launch, read once. */

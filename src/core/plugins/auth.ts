@@ -1,3 +1,26 @@
+import { AuthClient } from '../auth/client';
 import { definePlugin } from './types';
 
-export default definePlugin({ name: 'auth', when: 'every' });
+/** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
+export default definePlugin({
+  name: 'auth',
+  when: 'every',
+  run(context, publish) {
+    const { $cookies: cookies, $http: http } = context;
+    if (!cookies || !http) throw new Error('[auth] the cookie service and the HTTP client must start first');
+    const auth = new AuthClient({
+      store: context.store,
+      cookies,
+      http,
+      settings: {
+        apiUrl: context.env.API_URL,
+        appleClientId: context.env.APPLE_CLIENT_ID,
+        googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '',
+        facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
+      },
+      location: () => ({ path: context.route.path, query: { ...context.route.query } }),
+    });
+    publish('auth', auth);
+    void auth.init();
+  },
+});

@@ -1,3 +1,17 @@
+import { env } from '../config/env';
+import { createMapLoader, type MapLoader } from '../maps/map-loader';
 import { definePlugin } from './types';
 
-export default definePlugin({ name: 'map-loader', when: 'at-load' });
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $mapLoader: MapLoader;
+  }
+}
+
+export default definePlugin({
+  name: 'map-loader',
+  when: 'at-load',
+  install(app) {
+    app.config.globalProperties.$mapLoader = createMapLoader(env.GOOGLE_KEY);
+  },
+});

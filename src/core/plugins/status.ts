@@ -1,3 +1,16 @@
+import { ADVERT_STATUS, type AdvertStatusTable } from '../utils/advert-status';
 import { definePlugin } from './types';
 
-export default definePlugin({ name: 'status', when: 'at-load' });
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $status: AdvertStatusTable;
+  }
+}
+
+export default definePlugin({
+  name: 'status',
+  when: 'at-load',
+  install(app) {
+    app.config.globalProperties.$status = ADVERT_STATUS;
+  },
+});

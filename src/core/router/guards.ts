@@ -78,7 +78,8 @@ export async function runGuards(
     const redirect: AppContext['redirect'] = (_status, path, query) => {
       target ??= typeof path === 'string' ? { path: context.$localePath?.(path) || path, query } : path;
     };
-    await guard({ ...context, redirect, to });
+    // The context's services are not enumerable, so the guard's context inherits them rather than copying.
+    await guard(Object.assign(Object.create(context) as GuardContext, { redirect, to }));
     if (target !== undefined) return target;
   }
   return undefined;

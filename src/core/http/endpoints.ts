@@ -1,0 +1,135 @@
+// Every API path the client calls, relative to the client's base address. Callers append ids, slugs and
+// queries only through `endpointPath` and the client's `params`, so that nothing typed by a user can reach
+// another path or parameter.
+
+export interface EndpointMap {
+  readonly [key: string]: string | EndpointMap;
+}
+
+const freeze = <T extends object>(map: T): Readonly<T> => {
+  for (const value of Object.values(map)) if (typeof value === 'object' && value !== null) freeze(value);
+  return Object.freeze(map);
+};
+
+export const authApi = freeze({
+  csrf: '/sanctum/csrf-cookie',
+  register: '/auth/register',
+  login: '/auth/login',
+  logout: '/auth/logout',
+  confirmLogin: '/auth/confirm-login',
+  confirmCode: '/auth/send-again',
+  settings: '/users/settings',
+  resetCode: '/auth/reset/code',
+  resetPassword: '/auth/password/reset',
+  getCodeTypes: '/options/send-code-types',
+  socialSettings: '/users/settings/social/',
+} as const);
+
+export const api = freeze({
+  categories: '/categories',
+  filters: '/filters',
+  searchText: '/search_texts?page=1&search=',
+  products: '/products',
+  refusals: '/refusals',
+  favorites: {
+    index: '/products/favorite',
+    remove: '/products/favorite/remove',
+    all: '/users/products/favorites',
+  },
+  advertises: {
+    index: '/products',
+    homeVip: '/products?searchJoin=and&per_page=10',
+    home: '/products?searchJoin=and&randomResult=true&with=city;author.avatar;category;gallery&search=type:0;status:1',
+    draft: '/products/draft',
+  },
+  countries: {
+    city: '/get-city',
+    states: '/states',
+    search: '/search-cities',
+    searchStates: '/search-states',
+    cities: '/cities',
+  },
+  page: '/text-pages',
+  support: { add: '/supports/add-ticket' },
+  advertisesEdit: '/products',
+  settings: '/users/settings',
+  statistics: '/users/products/statistics',
+  user: {
+    blockList: '/users/blocked-user-list',
+    unblocked: '/users/unblocked-user',
+    notifications: '/users/notifications',
+    statistics: '/statistics/',
+    advertises: '/users/products?searchJoin=and',
+    favorites: '/users/products/favorites',
+  },
+  category: {
+    top: '/categories/top-list',
+    priceRange: '/category/price-range',
+  },
+  search: '/search-products?search=',
+  payments: '/payments/checkout',
+  commercialUser: '/commercial/users',
+  commercialPeriod: '/commercial/period-of-stay?orderBy=created_at&sortedBy=desc&search=status:1',
+  commercialBusCart:
+    '/commercial/businesses?orderBy=created_at&sortedBy=desc&with=banner_images&searchJoin=and&search=type:0;status:1',
+  commercialUserBusCart: '/commercial/businesses?with=banner_images&searchJoin=and&search=type:1;status:1',
+  productsAction: '/products/action',
+  changeSettings: {
+    password: '/users/settings/change/password',
+    email: '/users/settings/change/update-email-phone',
+    sendEmail: '/users/settings/change/send-email-phone',
+    confirmation: '/users/notifications/confirmation-send',
+    deleteAvatar: '/users/settings/avatar/delete',
+  },
+  referalButton: { types: '/options/referral-buttons' },
+  seo: {
+    pages: '/seo/pages',
+    parseFilter: 'seo/slug',
+  },
+} as const);
+
+export const chat = freeze({
+  getConversations: '/chat/conversations',
+  addConversation: '/chat/conversations/create',
+  deleteConversation: '/chat/conversations',
+  sendMessage: '/chat/conversations',
+  getMessages: '/chat/conversations',
+  blockUser: '/users/blocked-user',
+  unBlockUser: '/users/unblocked-user',
+  addComplaint: '/chat/conversations',
+  getRefusals: '/refusals',
+  addTicket: '/supports/add-ticket',
+  closeTicket: '/support/ticket/close',
+  closeChat: '/chat/conversations',
+  searchMessages: '/chat/conversations/search',
+  getAdvertiseChat: '/chat/conversations/advertise',
+} as const);
+
+export type AuthApiMap = typeof authApi;
+export type ApiMap = typeof api;
+export type ChatMap = typeof chat;
+
+/**
+ * A path of the maps with ids, slugs or names appended, each encoded as one path segment:
+ * `endpointPath(api.products, slug, 'add-complaint')`. A path that already ends in "/" takes the first
+ * segment directly ("/users/settings/social/" + "google").
+ */
+export function endpointPath(base: string, ...segments: (string | number)[]): string {
+  const [path, query] = splitQuery(base);
+  const joined = segments.reduce<string>(
+    (result, segment) =>
+      `${result.endsWith('/') ? result : `${result}/`}${encodeURIComponent(String(segment))}`,
+    path,
+  );
+  return query === undefined ? joined : `${joined}?${query}`;
+}
+
+/** A path of the maps that ends in "=" (a search text goes last) with that value appended, encoded. */
+export function endpointWithValue(base: string, value: string | number): string {
+  return `${base}${encodeURIComponent(String(value))}`;
+}
+
+function splitQuery(base: string): [string, string | undefined] {
+  const at = base.indexOf('?');
+  return at < 0 ? [base, undefined] : [base.slice(0, at), base.slice(at + 1)];
+}

@@ -1,0 +1,88 @@
+// Request groups: how many requests of a kind may be in flight at once. Advert lists are served one at a
+// time, in the order asked for, so a page never shows an older list over a newer one.
+
+export interface RequestGroup {
+  name: string;
+  limit: number;
+  /** Texts any of which the URL's path (the part before "?") must contain. */
+  match: string | readonly string[];
+}
+
+export const DEFAULT_GROUP = 'other';
+export const DEFAULT_LIMIT = 10;
+
+export const REQUEST_GROUPS: readonly RequestGroup[] = [
+  { name: 'products', limit: 1, match: '/products' },
+  { name: DEFAULT_GROUP, limit: DEFAULT_LIMIT, match: [] },
+];
+
+export function groupOf(
+  url: string | undefined,
+  groups: readonly RequestGroup[] = REQUEST_GROUPS,
+): RequestGroup {
+  const path = (url ?? '').split('?')[0];
+  const found = groups.find((group) => {
+    const texts = typeof group.match === 'string' ? [group.match] : group.match;
+    return texts.some((text) => path.includes(text));
+  });
+  return (
+    found ??
+    groups.find((group) => group.name === DEFAULT_GROUP) ?? {
+      name: DEFAULT_GROUP,
+      limit: DEFAULT_LIMIT,
+      match: [],
+    }
+  );
+}
+
+export interface QueueEntry {
+  release: () => void;
+  /** Ends the request as a cancellation, before or after it was released. */
+  cancel: (reason?: string) => void;
+}
+
+/**
+ * A group's queue: entries wait in arrival order and are released while fewer than `limit` run. The check
+ * runs on the next turn, so requests issued in one synchronous run all queue first and leave in order.
+ */
+export class GroupQueue<E extends QueueEntry = QueueEntry> {
+  readonly waiting: E[] = [];
+  readonly running: E[] = [];
+
+  constructor(readonly limit: number) {
+    if (!(limit >= 1)) throw new Error('Concurrency Manager Error: minimun concurrent is 1');
+  }
+
+  push(entry: E): void {
+    this.waiting.push(entry);
+    setTimeout(() => {
+      if (this.running.length < this.limit) this.next();
+    }, 0);
+  }
+
+  next(): void {
+    const entry = this.waiting.shift();
+    if (!entry) return;
+    this.running.push(entry);
+    entry.release();
+  }
+
+  /** The entry is done (answered, failed or cancelled by its caller); its slot goes to the next one. */
+  settle(entry: E): void {
+    const waitingAt = this.waiting.indexOf(entry);
+    if (waitingAt >= 0) {
+      this.waiting.splice(waitingAt, 1);
+      return;
+    }
+    const runningAt = this.running.indexOf(entry);
+    // Entries of a cancelled group already left the list: their late failures free nothing.
+    if (runningAt < 0) return;
+    this.running.splice(runningAt, 1);
+    this.next();
+  }
+
+  cancel(reason?: string): void {
+    for (const entry of this.waiting.splice(0)) entry.cancel(reason);
+    for (const entry of this.running.splice(0)) entry.cancel(reason);
+  }
+}

@@ -1,0 +1,5 @@
+export * from './client';
+export * from './endpoints';
+export * from './groups';
+export * from './request-manager';
+export * from './token-restore';

@@ -1,0 +1,64 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import InfiniteLoading, { type InfiniteState } from './infinite-loading.vue';
+
+/** An observer the test moves into and out of view. */
+let observed: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit } | null = null;
+const setInView = async (isIntersecting: boolean) => {
+  observed?.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+  await flushPromises();
+};
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        observed = { callback, options };
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function mountLoader(props: Record<string, unknown> = {}) {
+  const pages: InfiniteState[] = [];
+  const wrapper = mount(InfiniteLoading, {
+    props: { ...props, onInfinite: (state: InfiniteState) => pages.push(state) },
+  });
+  return { wrapper, pages };
+}
+
+describe('InfiniteLoading', () => {
+  it('asks for a page when its end comes into view, and again while it stays there after a load', async () => {
+    const { pages } = mountLoader({ distance: 20 });
+    expect(observed?.options?.rootMargin).toBe('0px 0px 20px 0px');
+    await setInView(true);
+    await setInView(true);
+    expect(pages).toHaveLength(1);
+    pages[0].loaded();
+    await flushPromises();
+    expect(pages).toHaveLength(2);
+    await setInView(false);
+    pages[1].loaded();
+    await flushPromises();
+    expect(pages).toHaveLength(2);
+  });
+
+  it.each([
+    ['complete', (state: InfiniteState) => state.complete()],
+    ['error', (state: InfiniteState) => state.error()],
+  ])('asks no more after %s, until it is reset', async (_case, settle) => {
+    const { wrapper, pages } = mountLoader();
+    await setInView(true);
+    settle(pages[0]);
+    await setInView(false);
+    await setInView(true);
+    expect(pages).toHaveLength(1);
+    await wrapper.setProps({ identifier: 'next tab' });
+    await flushPromises();
+    expect(pages).toHaveLength(2);
+  });
+});
