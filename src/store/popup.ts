@@ -1,4 +1,5 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
 import { popupDefaults } from './texts/popup-defaults';
 import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
@@ -53,7 +54,7 @@ const actions: ActionTree<PopupState, RootState> = {
     await loadTextRecord(this, context, {
       stateKey,
       commitKey,
-      query: `page_key=${page_key}&type=${type}`,
+      query: getQuery({ page_key, type }),
       missing: `Popup '${page_key}' not found`,
     });
   },

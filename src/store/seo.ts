@@ -1,4 +1,5 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
 import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
 import type { RootState } from './types';
@@ -47,7 +48,7 @@ const actions: ActionTree<SeoState, RootState> = {
     await loadTextRecord(this, context, {
       stateKey,
       commitKey,
-      query: `page_key=${code}`,
+      query: getQuery({ page_key: code }),
       missing: `Seo '${code}' not found`,
       stillWanted: stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,
     });

@@ -38,7 +38,10 @@ export const recordAnswer = (record: unknown, extra: Record<string, unknown> = {
   data: { content: JSON.stringify(record), ...extra },
 });
 
+/** Puts the text endpoint on the store's HTTP client, beside whatever else that client answers. */
 export function withTextPages(store: AppStore, texts: FakeTextPages = fakeTextPages()): FakeTextPages {
-  Object.defineProperty(store, '$http', { value: texts, configurable: true });
+  const http = (store as unknown as { $http?: object }).$http;
+  if (http) Object.assign(http, { $get: texts.$get });
+  else Object.defineProperty(store, '$http', { value: { $get: texts.$get }, configurable: true });
   return texts;
 }
