@@ -45,7 +45,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['mock-api/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
+    files: ['mock-api/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', 'e2e/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

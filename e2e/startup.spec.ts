@@ -61,3 +61,14 @@ test.describe('page head and layouts', () => {
     await expect(page.getByTestId('fetch-done')).toBeVisible();
   });
 });
+
+test('a toast appears at the top right and goes after three seconds', async ({ page }) => {
+  await page.goto('/__harness/session');
+  await page.getByRole('button', { name: 'Show a toast' }).click();
+  const toast = page.getByText('The advert could not be saved');
+  await expect(toast).toBeVisible();
+  const box = await toast.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box && box.x > width / 2 && box.y < 200).toBe(true);
+  await expect(toast).toBeHidden({ timeout: 6000 });
+});

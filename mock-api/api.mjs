@@ -20,6 +20,7 @@ import { ROUTE_MODULES } from './routes/index.mjs';
  * @property {Record<string, any>} data
  * @property {Fault[]} faults
  * @property {{ method: string, url: string, headers: Record<string, unknown>, body: unknown, at: number }[]} requests
+ * @property {{ key: string, secret: string }} socketApp the socket app whose channels the API signs
  */
 
 /**
@@ -46,9 +47,10 @@ function compile(path) {
   return { pattern: new RegExp(`^${source}/?$`), keys };
 }
 
-export function createApi() {
+/** @param {{ socketApp: { key: string, secret: string } }} options */
+export function createApi({ socketApp }) {
   /** @type {ApiState} */
-  const state = { data: freshData(), faults: [], requests: [] };
+  const state = { data: freshData(), faults: [], requests: [], socketApp };
   /** @type {{ method: string, pattern: RegExp, keys: string[], handler: Handler }[]} */
   const routes = [];
   /** @type {Register} */

@@ -9,7 +9,8 @@ process.env.APP_DEVICE ||= 'web';
 process.env.PORT = String(port);
 
 await build({ logLevel: 'warn' });
-const { server } = createMockServer({ staticDir: 'dist' });
+const { server, sockets } = createMockServer({ staticDir: 'dist' });
+await sockets.listen(Number(process.env.WS_PORT || 6001), host);
 server.listen(port, host, () => {
   console.log(`\n  Quorvel (${process.env.APP_DEVICE} build) is served at http://${host}:${port}\n`);
 });

@@ -1,4 +1,3 @@
-import 'vue-sonner/style.css';
 import './assets/styles/kit-base.scss';
 import './assets/styles/kit-companion.scss';
 import './assets/styles/fonts.scss';

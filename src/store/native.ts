@@ -1,12 +1,73 @@
+import { env } from '@/core/config/env';
+import type { PushNotification } from '@/core/native/shell';
+import { routeTap } from '@/core/native/notification-target';
 import { defineStoreModule } from './module';
 
-const state = () => ({});
+
+export interface SocialProviderToken {
+  provider: string;
+  token: string;
+  state?: string;
+  name?: string;
+}
+
+const state = () => ({
+  appToken: '',
+  lastSavedNotification: null as PushNotification | null,
+});
 
 export type NativeState = ReturnType<typeof state>;
 
+/** Says that a push token exists without writing it out: it identifies the device to the push service. */
+const tokenNote = (token: string) => (token ? `a push token of ${token.length} characters` : 'no push token');
+
 export default defineStoreModule<NativeState>({
   state,
-  getters: {},
-  mutations: {},
-  actions: {},
+  getters: {
+    LAST_SAVED_NOTIFICATION: (s) => s.lastSavedNotification,
+  },
+  mutations: {
+    setAppToken(s, token: string) {
+      s.appToken = token;
+    },
+    saveNotification(s, notification: PushNotification | null) {
+      s.lastSavedNotification = notification;
+    },
+  },
+  actions: {
+    async SEND_APP_TOKEN({ state: s }) {
+      console.log('[native] sending', tokenNote(s.appToken));
+      const { data } = await this.$http.post('/user/add-token', { fcm_token: s.appToken });
+      return data;
+    },
+    async REMOVE_APP_TOKEN({ state: s }) {
+      console.log('[native] removing', tokenNote(s.appToken));
+      const { data } = await this.$http.delete('/user/token', { data: { fcm_token: s.appToken } });
+      return data;
+    },
+    async SEND_SOCIAL_PROVIDER_TOKEN(_context, { provider, token, state: linkState, name }: SocialProviderToken) {
+      const body: Record<string, string> = { token };
+      const system = this.$platform?.instance?.os?.name;
+      if (system) body.system = system.toLowerCase();
+      if (linkState) body.state = linkState;
+      if (name) body.name = name;
+      const { data } = await this.$http.post<{ data?: { access_token?: string } }>(
+        `/auth/mobile/${encodeURIComponent(provider)}`,
+        body,
+      );
+      return data?.data?.access_token;
+    },
+    async NOTIFICATION_SAVE({ commit }, notification: PushNotification | null) {
+      commit('saveNotification', notification);
+    },
+    async NOTIFICATION_HANDLING({ dispatch, rootState }, notification: PushNotification) {
+      const route = routeTap(notification, env.SERVER_URL);
+      if (route.kind === 'open-chat') {
+        if (route.unlessActive && route.conversationId === rootState.chat.active_conversation_id) return;
+        await dispatch('chat/OPEN_CHAT', { conversation_id: route.conversationId }, { root: true });
+      } else if (route.kind === 'navigate') {
+        await this.$router?.push(route.path);
+      }
+    },
+  },
 });

@@ -20,6 +20,8 @@ export interface AuthClientParts {
   settings: AuthSettings;
   /** Where the app is at start-up: an OAuth answer may arrive on the callback path. */
   location?: () => { path: string; query: Record<string, unknown> };
+  /** Told of every new user record before the signed-in flag follows, so that its readers see the record. */
+  onUserChange?: (user: unknown) => void;
 }
 
 /** The signed-in state: who is signed in, with which strategy and token. */
@@ -28,6 +30,7 @@ export class AuthClient {
   readonly $cookies: CookieService;
   readonly strategies: Record<string, Strategy>;
   private readonly location: NonNullable<AuthClientParts['location']>;
+  private readonly onUserChange: (user: unknown) => void;
   /** Settles when the start-up restore has finished, however it ended. */
   ready: Promise<void> = Promise.resolve();
   /** Added by the sign-out reset at start-up. */
@@ -35,7 +38,8 @@ export class AuthClient {
     for (const strategy of Object.values(this.strategies)) strategy.reset();
   };
 
-  constructor({ store, cookies, http, settings, location }: AuthClientParts) {
+  constructor({ store, cookies, http, settings, location, onUserChange = () => {} }: AuthClientParts) {
+    this.onUserChange = onUserChange;
     this.$cookies = cookies;
     this.$storage = new AuthStorage(store, cookies);
     this.location = location ?? (() => ({ path: window.location.pathname, query: Object.fromEntries(new URLSearchParams(window.location.search)) }));
@@ -79,6 +83,7 @@ export class AuthClient {
   /** The signed-in flag becomes true only with a record and a passing check of the current strategy. */
   setUser(user: unknown): void {
     this.$storage.setState('user', user);
+    this.onUserChange(user);
     this.$storage.setState('loggedIn', Boolean(user) && Boolean(this.strategy?.check()));
   }
 

@@ -19,6 +19,11 @@ export default definePlugin({
         facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
       },
       location: () => ({ path: context.route.path, query: { ...context.route.query } }),
+      // The session store holds the same record as the client, also when the client restored it itself.
+      onUserChange: (user) => {
+        const record = user && typeof user === 'object' ? user : null;
+        if (context.store.state.user.user !== record) context.store.commit('user/CHANGE_USER', record);
+      },
     });
     publish('auth', auth);
     void auth.init();

@@ -1,7 +1,9 @@
-import { toast } from 'vue-sonner';
+import { reactive } from 'vue';
 
 export const TOAST_DURATION = 3000;
 export const TOAST_POSITION = 'top-right' as const;
+
+type Kind = 'show' | 'success' | 'error' | 'info';
 
 export interface ToastService {
   show(message: string): void;
@@ -10,13 +12,28 @@ export interface ToastService {
   info(message: string): void;
 }
 
+/**
+ * Whether the toast area is on the page. The toast library and its styles are loaded with the first toast,
+ * not with the first page; the area reports when it has mounted, and waiting toasts are shown then.
+ */
+export const toastArea = reactive({ wanted: false });
+
+let areaMounted: () => void = () => {};
+const areaReady = new Promise<void>((resolve) => (areaMounted = resolve));
+
+export function reportToastAreaMounted(): void {
+  areaMounted();
+}
+
 /** Toasts are text only: a message is never read as markup. */
 export function createToastService(): ToastService {
   const options = { duration: TOAST_DURATION };
-  return {
-    show: (message) => void toast(message, options),
-    success: (message) => void toast.success(message, options),
-    error: (message) => void toast.error(message, options),
-    info: (message) => void toast.info(message, options),
+  const send = (kind: Kind) => (message: string) => {
+    toastArea.wanted = true;
+    void Promise.all([import('vue-sonner'), areaReady]).then(([{ toast }]) => {
+      if (kind === 'show') toast(message, options);
+      else toast[kind](message, options);
+    });
   };
+  return { show: send('show'), success: send('success'), error: send('error'), info: send('info') };
 }

@@ -1,4 +1,5 @@
-import Bowser from 'bowser';
+// Names the system and browser from the user agent. A full parser library would be the largest part of the
+// first page's code; the screens only need these two names.
 
 export interface PlatformInstance {
   os: { name?: string };
@@ -12,11 +13,35 @@ export interface Platform {
 
 export const UNKNOWN = 'unknown';
 
+type Rule = [name: string, pattern: RegExp];
+
+// First match wins, so the more specific names stand first (every Android agent also says "Linux").
+const SYSTEMS: Rule[] = [
+  ['Windows Phone', /windows phone/i],
+  ['iOS', /iphone|ipad|ipod/i],
+  ['Android', /android/i],
+  ['Chrome OS', /\bCrOS\b/],
+  ['Windows', /windows/i],
+  ['macOS', /macintosh|mac os x/i],
+  ['Linux', /linux/i],
+];
+
+// Browsers built on Chrome or Safari name those too, so their own tokens are tested first.
+const BROWSERS: Rule[] = [
+  ['Microsoft Edge', /\bEdg(e|A|iOS)?\//],
+  ['Opera', /\bOPR\/|\bOpera\b/],
+  ['Samsung Internet for Android', /SamsungBrowser\//],
+  ['Yandex Browser', /YaBrowser\//],
+  ['Firefox', /\bFirefox\/|\bFxiOS\//],
+  ['Chrome', /\bChrome\/|\bCriOS\//],
+  ['Safari', /\bSafari\//],
+];
+
+const first = (rules: Rule[], text: string) => rules.find(([, pattern]) => pattern.test(text))?.[0];
+
 export function parsePlatform(userAgent: string): PlatformInstance {
-  // The parser refuses an empty user agent, which some embedded views send.
-  if (!userAgent) return { os: {}, browser: {} };
-  const parsed = Bowser.parse(userAgent);
-  return { ...parsed, os: { ...parsed.os }, browser: { ...parsed.browser } };
+  const text = userAgent ?? '';
+  return { os: { name: first(SYSTEMS, text) }, browser: { name: first(BROWSERS, text) } };
 }
 
 /** Marks the root element with the system and browser names, which a few style rules depend on. */

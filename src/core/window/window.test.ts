@@ -24,6 +24,17 @@ describe('platform', () => {
   it.each([
     [IPHONE_SAFARI, 'iOS', 'Safari'],
     [ANDROID_CHROME, 'Android', 'Chrome'],
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36 Edg/124.0.0.0',
+      'Windows',
+      'Microsoft Edge',
+    ],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14.4; rv:125.0) Gecko/20100101 Firefox/125.0', 'macOS', 'Firefox'],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/124.0 Mobile/15E148 Safari/604.1',
+      'iOS',
+      'Chrome',
+    ],
     ['', 'unknown', 'unknown'],
   ])('marks the root element for %j', (userAgent, os, browser) => {
     markPlatform(parsePlatform(userAgent));

@@ -7,4 +7,5 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
   { path: '/__harness/texts', name: 'harness-texts', component: () => import('./texts.vue') },
   { path: '/__harness/session', name: 'harness-session', component: () => import('./session.vue') },
   { path: '/__harness/http-client', name: 'harness-http-client', component: () => import('./http-client.vue') },
+  { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
 ];

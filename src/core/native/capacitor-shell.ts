@@ -1,0 +1,63 @@
+import { App } from '@capacitor/app';
+import { Camera } from '@capacitor/camera';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Badge } from '@capawesome/capacitor-badge';
+import type { NativeShell, Remove, ShellPlatform } from './shell';
+
+/** Shell listeners are added asynchronously; the remover works whenever it is called. */
+function listener(adding: Promise<PluginListenerHandle>): Remove {
+  return () => {
+    void adding.then((handle) => handle.remove());
+  };
+}
+
+const paths = (results: { webPath?: string }[]) => results.map((r) => r.webPath).filter((p): p is string => !!p);
+
+export function createCapacitorShell(): NativeShell {
+  const platform = Capacitor.getPlatform() as ShellPlatform;
+  return {
+    native: true,
+    platform,
+    push: {
+      requestPermission: async () => (await PushNotifications.requestPermissions()).receive,
+      register: () => PushNotifications.register(),
+      onRegistration: (callback) => listener(PushNotifications.addListener('registration', (token) => callback(token.value))),
+      onReceived: (callback) => listener(PushNotifications.addListener('pushNotificationReceived', (n) => callback(n))),
+      onTapped: (callback) =>
+        listener(PushNotifications.addListener('pushNotificationActionPerformed', (action) => callback(action.notification))),
+    },
+    app: {
+      onBackButton: (callback) => listener(App.addListener('backButton', (event) => callback(event))),
+      onResume: (callback) => listener(App.addListener('resume', () => callback())),
+      exit: () => App.exitApp(),
+    },
+    splash: { hide: () => SplashScreen.hide() },
+    keyboard: {
+      on: (event, callback) =>
+        listener(Keyboard.addListener(event as 'keyboardWillShow', (info) => callback(info ?? {}))),
+      hide: () => Keyboard.hide(),
+    },
+    badge: {
+      isSupported: async () => (await Badge.isSupported()).isSupported,
+      set: (count) => Badge.set({ count }),
+      clear: () => Badge.clear(),
+    },
+    haptics: { impact: (style) => Haptics.impact({ style: style === 'Light' ? ImpactStyle.Light : ImpactStyle.Medium }) },
+    camera: {
+      takePhoto: async () => {
+        const [path] = paths([await Camera.takePhoto({ quality: 100, editable: 'no' })]);
+        if (!path) throw new Error('The camera returned no photo');
+        return path;
+      },
+      pickPhotos: async () => paths((await Camera.chooseFromGallery({ quality: 100, allowMultipleSelection: true })).results),
+    },
+    network: {
+      onChange: (callback) => listener(Network.addListener('networkStatusChange', (status) => callback(status))),
+    },
+  };
+}

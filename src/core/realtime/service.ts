@@ -1,0 +1,254 @@
+import type { ChannelAuthorizer, ConnectionFactory, SocketConnection } from './connection';
+
+export type SubscriptionType = 'event' | 'whisper' | 'notification';
+export type SocketCallback = (payload: unknown) => void;
+
+export interface Subscription {
+  type: SubscriptionType;
+  /** The event or whisper name; none for notifications. */
+  event?: string;
+  callback: SocketCallback;
+}
+
+/** What the service is made with: the store it reports to, where the server is, and who signs channels. */
+export interface RealtimeContext {
+  store: { commit(type: string, payload?: unknown): void };
+  settings: { key: string; host: string; port: number };
+  authorize: ChannelAuthorizer;
+  /** The socket client; the real one is loaded on the first connect. */
+  createConnection?: ConnectionFactory;
+}
+
+const loadEchoConnection: ConnectionFactory = async (settings) =>
+  (await import('./echo-connection')).createEchoConnection(settings);
+
+/** How long the "connected" report waits, so that a connection that drops at once is not shown as up. */
+export const CONNECTED_REPORT_DELAY = 200;
+
+/**
+ * The one realtime connection of the app. It remembers every subscription in a channel registry and
+ * replays it whenever a connection is made, so that screens may subscribe whether or not it is connected.
+ */
+export class WebSocketService {
+  isConnected = false;
+  context!: RealtimeContext;
+  channels = new Map<string, Subscription[]>();
+  connection: SocketConnection | null = null;
+  /** Entries already listening on the current connection: a replay never binds one twice. */
+  private applied = new WeakSet<Subscription>();
+  private refusalsBound = new Set<string>();
+  private creating: Promise<SocketConnection | false> | null = null;
+  private creationCancelled = false;
+
+  constructor(context: RealtimeContext) {
+    if (!context) throw new Error('WebSocketService requires a context');
+    this.init(context);
+  }
+
+  async reconnect(): Promise<void> {
+    try {
+      await this.destroySocketInstance();
+      await this.createSocketInstance();
+    } catch (error) {
+      console.error('WebSocket reconnect failed', error);
+    }
+  }
+
+  send(channel: string, event: string, data: unknown): void {
+    if (!this.isConnected) {
+      console.warn('Cannot send: WebSocket is not connected.');
+      return;
+    }
+    if (!this.connection) {
+      console.warn('Cannot send: the WebSocket connection is missing.');
+      return;
+    }
+    this.connection.private(channel).whisper(event, data);
+  }
+
+  subscribeForWhisper(channel: string, event: string, callback: SocketCallback): void {
+    this.add(channel, { type: 'whisper', event, callback });
+  }
+
+  subscribeNotifications(channel: string, callback: SocketCallback): void {
+    this.add(channel, { type: 'notification', callback });
+  }
+
+  subscribe(channel: string, event: string, callback: SocketCallback): void {
+    this.add(channel, { type: 'event', event, callback });
+  }
+
+  unsubscribe(channel: string): void {
+    if (!this.channels.has(channel)) {
+      console.log(`Channel ${channel} not subscribed`);
+      return;
+    }
+    this.connection?.leave(channel);
+    this.refusalsBound.delete(channel);
+    this.channels.delete(channel);
+    console.log(`Unsubscribed from ${channel}`);
+  }
+
+  unsubscribeAll(): void {
+    for (const channel of this.channels.keys()) this.connection?.leave(channel);
+    this.applied = new WeakSet();
+    this.refusalsBound.clear();
+    console.log('Unsubscribed from all channels');
+  }
+
+  clearChannels(): void {
+    this.channels = new Map();
+  }
+
+  subscribeToChannel(channel: string): boolean {
+    const entries = this.channels.get(channel);
+    if (!entries) return false;
+    for (const entry of entries) this.apply(channel, entry);
+    return true;
+  }
+
+  resubscribeToChannels(): void {
+    for (const channel of this.channels.keys()) this.subscribeToChannel(channel);
+    console.log('resubscribeToChannels all');
+  }
+
+  init(context: RealtimeContext): void {
+    this.isConnected = false;
+    this.context = context;
+    this.channels = new Map();
+  }
+
+  addSocketListeners(): boolean {
+    const socket = this.connection;
+    if (!socket) return false;
+    const current = () => this.connection === socket;
+    const report = (flag: boolean) => this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', flag);
+    socket.bind('connecting', () => {
+      if (current()) console.log('Connecting websocket...');
+    });
+    socket.bind('connected', () => {
+      if (!current()) return;
+      this.isConnected = true;
+      console.log('Connected websocket!');
+      // Subscriptions made while the client was reconnecting on its own take effect now.
+      this.applyPending();
+      setTimeout(() => report(this.isConnected), CONNECTED_REPORT_DELAY);
+    });
+    socket.bind('failed', () => {
+      if (!current()) return;
+      this.isConnected = false;
+      report(false);
+      console.warn('Connection failed, retrying...');
+    });
+    socket.bind('disconnected', () => {
+      if (!current()) return;
+      this.isConnected = false;
+      report(false);
+      console.warn('Disconnected websocket...');
+    });
+    socket.bind('error', (error) => {
+      if (current()) console.warn('WebSocket error', error);
+    });
+    return true;
+  }
+
+  async destroySocketInstance(): Promise<boolean> {
+    const socket = this.connection;
+    if (!socket) {
+      // A connection still being made is dropped as soon as it exists.
+      if (this.creating) this.creationCancelled = true;
+      return false;
+    }
+    this.unsubscribeAll();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    socket.disconnect();
+    if (this.connection === socket) this.connection = null;
+    this.isConnected = false;
+    return true;
+  }
+
+  createSocketInstance(): Promise<SocketConnection | false> {
+    if (this.connection) return Promise.resolve(false);
+    if (this.creating) {
+      if (!this.creationCancelled) return Promise.resolve(false);
+      // Asked for again after a cancel: the connection being made is wanted after all.
+      this.creationCancelled = false;
+      return this.creating;
+    }
+    this.creationCancelled = false;
+    this.creating = this.create().finally(() => {
+      this.creating = null;
+    });
+    return this.creating;
+  }
+
+  private async create(): Promise<SocketConnection | false> {
+    const { settings, authorize, createConnection = loadEchoConnection } = this.context;
+    const socket = await createConnection({ ...settings, authorize });
+    if (this.creationCancelled) {
+      socket.disconnect();
+      return false;
+    }
+    this.connection = socket;
+    this.applied = new WeakSet();
+    this.refusalsBound.clear();
+    this.addSocketListeners();
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      socket.bind('connected', () => {
+        if (settled || this.connection !== socket) return;
+        settled = true;
+        this.resubscribeToChannels();
+        this.isConnected = true;
+        resolve(socket);
+      });
+      socket.bind('failed', () => {
+        if (settled || this.connection !== socket) return;
+        settled = true;
+        reject(new Error('WebSocket connection failed'));
+      });
+    });
+  }
+
+  private add(channel: string, entry: Subscription): void {
+    const entries = this.channels.get(channel) ?? [];
+    entries.push(entry);
+    this.channels.set(channel, entries);
+    if (this.isConnected && this.connection) this.apply(channel, entry);
+    else console.log(`Not connected: the subscription to ${channel} is kept for the next connect.`);
+  }
+
+  private applyPending(): void {
+    for (const [channel, entries] of this.channels) {
+      for (const entry of entries) this.apply(channel, entry);
+    }
+  }
+
+  private apply(channel: string, entry: Subscription): void {
+    const socket = this.connection;
+    if (!socket || this.applied.has(entry)) return;
+    const target = socket.private(channel);
+    if (!this.refusalsBound.has(channel)) {
+      this.refusalsBound.add(channel);
+      target.error((error) => console.warn(`Channel ${channel} was refused`, error));
+    }
+    if (entry.type === 'notification') target.notification(entry.callback);
+    else if (entry.type === 'whisper') target.listenForWhisper(entry.event ?? '', entry.callback);
+    else target.listen(entry.event ?? '', entry.callback);
+    this.applied.add(entry);
+  }
+}
+
+/** The app's one service; every user reaches it through `service`. */
+export interface WebSocketHolder {
+  service: WebSocketService | null;
+  create(context: RealtimeContext, callback: (service: WebSocketService) => void): void;
+}
+
+export const webSocketHolder: WebSocketHolder = {
+  service: null,
+  create(context, callback) {
+    if (!this.service) this.service = new WebSocketService(context);
+    callback(this.service);
+  },
+};
