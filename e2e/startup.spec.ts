@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the client starts and shows the home page with the default title', async ({ page }) => {
+  test('the client starts and shows the home page with its head title', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'index___en' })).toBeVisible();
-    await expect(page).toHaveTitle('Quorvel');
+    await expect(page).toHaveTitle('Quorvel - free classified ads in USA');
     await expect(page.locator('[data-layout="default"]')).toBeVisible();
     expect(errors).toEqual([]);
   });

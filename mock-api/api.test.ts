@@ -57,3 +57,24 @@ describe('stand-in sign-in', () => {
     });
   });
 });
+
+describe('stand-in text records', () => {
+  const record = async (query: string) => (await (await fetch(`${base}/api/text-pages?${query}`)).json()).data;
+
+  it.each([
+    ['page_key=home', 'allCategories', 'Browse all categories'],
+    ['page_key=seo-home', 'title', 'Quorvel - free classified ads in {city}'],
+    ['page_key=modal-cookie&type=popup', 'accept', 'Accept cookies'],
+    ['page_key=login&type=front_design', 'login', 'Sign in'],
+    ['page_key=pay-confirmation&type=back_design', 'title', 'Payment received'],
+  ])('%s carries its record as JSON text', async (query, field, text) => {
+    const data = await record(query);
+    expect(JSON.parse(data.content)[field]).toBe(text);
+  });
+
+  it('answers a key it holds nothing for with an empty content, and pictures only for the tariff description', async () => {
+    expect((await record('page_key=nothing-here')).content).toBe('');
+    expect((await record('page_key=modal-tariffs-description')).background_images).toHaveProperty('vip');
+    expect((await record('page_key=home')).background_images).toBeNull();
+  });
+});

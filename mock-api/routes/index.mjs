@@ -5,6 +5,7 @@ import catalog from './catalog.mjs';
 import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 import support from './support.mjs';
+import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, catalog, support, broadcasting];
+export const ROUTE_MODULES = [health, auth, catalog, support, broadcasting, textPages];

@@ -1,5 +1,9 @@
 // Every test starts with empty storage and no cookies.
 import { afterEach } from 'vitest';
+import { preloadInputMask } from '@/core/mask/input-mask';
+
+// Screens meet an already loaded mask library after their first masked field; tests start there.
+await preloadInputMask();
 
 afterEach(() => {
   // Tests of the stand-in run in plain Node, without a page.

@@ -1,0 +1,60 @@
+// Structured data of the page head. Names in it come from the API, so the JSON text is written with every
+// "<" escaped: no server text can close the script element it sits in.
+
+export interface Crumb {
+  name: unknown;
+  /** The path on the public site, starting with "/". */
+  path: string;
+}
+
+export interface CategoryLink {
+  name?: unknown;
+  slug?: unknown;
+}
+
+const SCHEMA = 'https://schema.org';
+
+/** The JSON text for a script element of type "application/ld+json". */
+export function jsonLdText(data: unknown): string {
+  return JSON.stringify(data).replace(/</g, '\\u003c');
+}
+
+export function jsonLdScript(key: string, data: unknown) {
+  return { key, type: 'application/ld+json', textContent: jsonLdText(data) };
+}
+
+/** "https://example.com/" → "https://example.com". */
+export function siteOrigin(serverUrl: string): string {
+  return serverUrl.replace(/\/+$/, '');
+}
+
+/** Home first, then the crumbs; crumbs without a name are dropped after numbering. */
+export function breadcrumbList(origin: string, crumbs: Crumb[]) {
+  const entries = [{ name: 'Home', path: '' }, ...crumbs].map((crumb, index) => ({
+    '@type': 'ListItem',
+    position: index + 1,
+    name: crumb.name,
+    item: origin + crumb.path,
+  }));
+  return {
+    '@context': SCHEMA,
+    '@type': 'BreadcrumbList',
+    itemListElement: entries.filter((entry) => typeof entry.name === 'string' && entry.name !== ''),
+  };
+}
+
+/** One crumb per category of a root-first chain, each at "/" + the slugs down to it, localised. */
+export function categoryCrumbs(chain: CategoryLink[], localise: (path: string) => string = (path) => path): Crumb[] {
+  return chain.map((category, index) => ({
+    name: category.name,
+    path: localise(`/${chain.slice(0, index + 1).map((link) => String(link.slug ?? '')).join('/')}`),
+  }));
+}
+
+/** Pages below the support page's own address are kept out of search indexes. */
+export function supportRobots(path: string): string {
+  const segments = path.split('/').filter(Boolean);
+  if (segments.length < 2) return 'index, follow';
+  const section = /^[a-z]{2}$/i.test(segments[0]) ? (segments[1] ?? '') : segments[0];
+  return /^[A-Za-z\u0400-\u04FF0-9_-]+$/.test(section) ? 'noindex, nofollow' : 'index, follow';
+}

@@ -1,0 +1,36 @@
+// Filling "{name}" placeholders of server texts with named values. Values go in as text and the result
+// is not scanned again, so a value can never bring in a placeholder of its own.
+
+export type NamedValues = Record<string, string | undefined>;
+
+/** A name is everything from an opening brace up to the next closing brace on the same line. */
+const PLACEHOLDER = /\{([^}\n]*)\}/g;
+
+/** Replaces each placeholder by its value; a placeholder without a value stays as written. */
+export function replaceVariables(text: string, values: NamedValues): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined ? whole : value;
+  });
+}
+
+/** A copy of the record with every text field filled; other values are copied as they are. */
+export function substituteRecord<T extends Record<string, unknown>>(record: T | null | undefined, values: NamedValues): T {
+  const result: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(record ?? {})) {
+    result[field] = typeof value === 'string' ? replaceVariables(value, values) : value;
+  }
+  return result as T;
+}
+
+interface Place {
+  name?: unknown;
+  state_code?: unknown;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** "Austin, TX" for a place with a name and a state code, else "USA" (no place, a state, the whole country). */
+export function placeName(place: Place | null | undefined): string {
+  return filled(place?.name) && filled(place?.state_code) ? `${place.name}, ${place.state_code}` : 'USA';
+}

@@ -1,0 +1,9 @@
+import { api } from '@/core/http/endpoints';
+import type { AppStore } from '../types';
+
+/** GET "/text-pages" with the record's query; the answer is narrowed by the caller. */
+export function requestTextPage(store: AppStore, query: string): Promise<unknown> {
+  const http = store.$http;
+  if (!http) return Promise.reject(new Error('[texts] the HTTP client is not set up'));
+  return http.$get<unknown>(`${api.page}?${query}`);
+}
