@@ -5,7 +5,16 @@ import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -30,7 +39,10 @@ export default tseslint.config(
           ],
           patterns: [
             { group: ['@capacitor/*'], message: 'The phone shell is reached through src/core/native/.' },
-            { group: ['**/mock-api/**', '**/e2e/**'], message: 'The client never imports the stand-in or the tests.' },
+            {
+              group: ['**/mock-api/**', '**/e2e/**'],
+              message: 'The client never imports the stand-in or the tests.',
+            },
           ],
         },
       ],
@@ -45,7 +57,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['mock-api/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', 'e2e/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
+    files: [
+      'mock-api/**/*.{js,mjs}',
+      'scripts/**/*.{js,mjs}',
+      'e2e/**/*.mjs',
+      'e2e/**/*.ts',
+      'build/**/*.ts',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

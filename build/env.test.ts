@@ -27,7 +27,14 @@ describe('readEnvTable', () => {
     expect(env.API_URL).toBe('https://api.example.test/api');
     expect(env.WS_PORT).toBe('7001');
     expect(env.SERVER_URL).toBe('http://127.0.0.1:5000/');
-    expect(defaulted).toEqual(['SERVER_URL', 'WS_HOST', 'WS_KEY', 'GOOGLE_KEY', 'CLOUDFLARE_KEY', 'APPLE_CLIENT_ID']);
+    expect(defaulted).toEqual([
+      'SERVER_URL',
+      'WS_HOST',
+      'WS_KEY',
+      'GOOGLE_KEY',
+      'CLOUDFLARE_KEY',
+      'APPLE_CLIENT_ID',
+    ]);
   });
 
   it('says once which keys were defaulted, and nothing when all are given', () => {

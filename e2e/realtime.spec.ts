@@ -3,7 +3,10 @@ import { expect, test } from './fixtures';
 import { signIn, USERS } from './session';
 
 const EMILY = 1;
-const userChannels = (id: number) => [`App.Models.User.${id}`, `chat-conversation-unread-messages-count.${id}`];
+const userChannels = (id: number) => [
+  `App.Models.User.${id}`,
+  `chat-conversation-unread-messages-count.${id}`,
+];
 
 async function socketControl(request: APIRequestContext, action: string, data: unknown) {
   const response = await request.post(`/__mock/socket/${action}`, { data });
@@ -26,16 +29,25 @@ async function openSignedIn(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('socket')).toHaveText('connected');
   await expect
     .poll(async () => (await serverChannels(request)).connections.flatMap((c) => c.channels).sort())
-    .toEqual(userChannels(EMILY).map((c) => `private-${c}`).sort());
+    .toEqual(
+      userChannels(EMILY)
+        .map((c) => `private-${c}`)
+        .sort(),
+    );
 }
 
 test.describe('realtime', () => {
   test('signing in connects the socket and subscribes both user channels', async ({ page, request }) => {
     await openSignedIn(page, request);
-    await expect(page.getByRole('list', { name: 'Channels' }).getByRole('listitem')).toHaveText(userChannels(EMILY));
+    await expect(page.getByRole('list', { name: 'Channels' }).getByRole('listitem')).toHaveText(
+      userChannels(EMILY),
+    );
   });
 
-  test('a pushed notification is listed and counted unless it is a chat message', async ({ page, request }) => {
+  test('a pushed notification is listed and counted unless it is a chat message', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, request);
     await socketControl(request, 'notify', {
       user_id: EMILY,
@@ -49,7 +61,10 @@ test.describe('realtime', () => {
     await expect(page.getByTestId('new-notifications')).toHaveText('1');
   });
 
-  test('an unread-count event sets the counter, 0 included; a malformed one is dropped', async ({ page, request }) => {
+  test('an unread-count event sets the counter, 0 included; a malformed one is dropped', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, request);
     await socketControl(request, 'unread', { user_id: EMILY, unread_messages_count: 4 });
     await expect(page.getByTestId('new-messages')).toHaveText('4');
@@ -62,21 +77,36 @@ test.describe('realtime', () => {
     await expect(page.getByTestId('new-messages')).toHaveText('0');
   });
 
-  test('signing out and in as another user leaves none of the first user\'s channels', async ({ page, request }) => {
+  test("signing out and in as another user leaves none of the first user's channels", async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, request);
-    const login = await request.post('/api/auth/login', { data: { email: USERS.moderator, password: 'secret123' } });
+    const login = await request.post('/api/auth/login', {
+      data: { email: USERS.moderator, password: 'secret123' },
+    });
     const token = (await login.json()).data.access_token as string;
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByTestId('user-id')).toHaveText('nobody');
     await page.getByLabel('Token').fill(token);
     await page.getByRole('button', { name: 'Sign in with token' }).click();
-    await expect(page.getByRole('list', { name: 'Channels' }).getByRole('listitem')).toHaveText(userChannels(2));
+    await expect(page.getByRole('list', { name: 'Channels' }).getByRole('listitem')).toHaveText(
+      userChannels(2),
+    );
     await expect
       .poll(async () => (await serverChannels(request)).connections.flatMap((c) => c.channels).sort())
-      .toEqual(userChannels(2).map((c) => `private-${c}`).sort());
+      .toEqual(
+        userChannels(2)
+          .map((c) => `private-${c}`)
+          .sort(),
+      );
   });
 
-  test('a dropped connection and its return resubscribe every channel once', async ({ page, request, context }) => {
+  test('a dropped connection and its return resubscribe every channel once', async ({
+    page,
+    request,
+    context,
+  }) => {
     await openSignedIn(page, request);
     const before = (await serverChannels(request)).subscriptions.length;
     await context.setOffline(true);
@@ -84,23 +114,41 @@ test.describe('realtime', () => {
     await context.setOffline(false);
     await expect(page.getByTestId('socket')).toHaveText('connected');
     await expect
-      .poll(async () => (await serverChannels(request)).subscriptions.slice(before).map((s) => s.channel).sort())
-      .toEqual(userChannels(EMILY).map((c) => `private-${c}`).sort());
+      .poll(async () =>
+        (await serverChannels(request)).subscriptions
+          .slice(before)
+          .map((s) => s.channel)
+          .sort(),
+      )
+      .toEqual(
+        userChannels(EMILY)
+          .map((c) => `private-${c}`)
+          .sort(),
+      );
   });
 
-  test('a channel the API refuses stays unsubscribed and the other one works', async ({ page, request, mockApi }) => {
+  test('a channel the API refuses stays unsubscribed and the other one works', async ({
+    page,
+    request,
+    mockApi,
+  }) => {
     await mockApi.fault({ path: '/broadcasting/auth', status: 403, times: 1 });
     await signIn(page, USERS.member);
     await page.goto('/__harness/realtime');
     await expect(page.getByTestId('sign-in-client')).toHaveText('ready');
     await expect(page.getByTestId('socket')).toHaveText('connected');
-    await expect.poll(async () => (await serverChannels(request)).connections.flatMap((c) => c.channels)).toHaveLength(1);
+    await expect
+      .poll(async () => (await serverChannels(request)).connections.flatMap((c) => c.channels))
+      .toHaveLength(1);
     const [live] = (await serverChannels(request)).connections.flatMap((c) => c.channels);
     if (live.includes('unread')) {
       await socketControl(request, 'unread', { user_id: EMILY, unread_messages_count: 3 });
       await expect(page.getByTestId('new-messages')).toHaveText('3');
     } else {
-      await socketControl(request, 'notify', { user_id: EMILY, notification: { id: 'n3', type: 'Advertise' } });
+      await socketControl(request, 'notify', {
+        user_id: EMILY,
+        notification: { id: 'n3', type: 'Advertise' },
+      });
       await expect(page.getByTestId('new-notifications')).toHaveText('1');
     }
   });

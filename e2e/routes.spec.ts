@@ -51,7 +51,9 @@ test.describe('route guards', () => {
 });
 
 test.describe('route table', () => {
-  test('"/product" without a slug opens the advert route; two more segments fall to the catalogue', async ({ page }) => {
+  test('"/product" without a slug opens the advert route; two more segments fall to the catalogue', async ({
+    page,
+  }) => {
     await page.goto('/product');
     await expect(page.getByRole('heading', heading('product-slug___en'))).toBeVisible();
     await page.goto('/product/a/b');

@@ -19,7 +19,11 @@ export async function signIn(page: Page, email: string): Promise<string> {
     localStorage.setItem('quorvel:test-signed-in', '1');
     // The sign-in client keeps each entry in a cookie and in local storage, and reads the cookie first: a
     // guest launch before this one has left "false" in both.
-    const entries = { 'auth.strategy': 'laravelSanctum', 'auth._token.laravelSanctum': value, 'auth.loggedIn': 'true' };
+    const entries = {
+      'auth.strategy': 'laravelSanctum',
+      'auth._token.laravelSanctum': value,
+      'auth.loggedIn': 'true',
+    };
     for (const [key, text] of Object.entries(entries)) {
       localStorage.setItem(key, text);
       document.cookie = `${key}=${encodeURIComponent(text)}; path=/; SameSite=Lax`;

@@ -5,7 +5,11 @@ const textRequests = async (mockApi: { requests(): Promise<{ url: string }[]> })
   (await mockApi.requests()).map((request) => request.url).filter((url) => url.startsWith('/text-pages'));
 
 test.describe('start-up texts', () => {
-  test('the phone build shows its first page only once the held-back home texts are in', async ({ page, mockApi, device }) => {
+  test('the phone build shows its first page only once the held-back home texts are in', async ({
+    page,
+    mockApi,
+    device,
+  }) => {
     test.skip(device !== 'mobile', 'only the phone build loads texts at start-up');
     await mockApi.fault({ path: '/text-pages', query: 'page_key=home', delayMs: 3000 });
     await page.goto('/__harness/texts');
@@ -18,7 +22,11 @@ test.describe('start-up texts', () => {
     await expect(page.getByRole('list', { name: 'Profile menu' })).toContainText('Join Quorvel');
   });
 
-  test('a failed home record leaves the built-in texts and start-up goes on', async ({ page, mockApi, device }) => {
+  test('a failed home record leaves the built-in texts and start-up goes on', async ({
+    page,
+    mockApi,
+    device,
+  }) => {
     test.skip(device !== 'mobile', 'only the phone build loads texts at start-up');
     await mockApi.fault({ path: '/text-pages', query: 'page_key=home', status: 500 });
     await page.goto('/__harness/texts');
@@ -49,7 +57,11 @@ test.describe('start-up texts', () => {
 });
 
 test.describe('stored sign-in at start-up', () => {
-  test('the phone build restores a stored sign-in before the first page', async ({ page, mockApi, device }) => {
+  test('the phone build restores a stored sign-in before the first page', async ({
+    page,
+    mockApi,
+    device,
+  }) => {
     test.skip(device !== 'mobile', 'INIT_APP runs in the phone build only');
     await signIn(page, USERS.member);
     await page.goto('/__harness/session');
@@ -70,7 +82,10 @@ test.describe('stored sign-in at start-up', () => {
 test.describe('page head from the head texts', () => {
   test('the home title and description follow the head record, with the chosen city', async ({ page }) => {
     await page.addInitScript(() =>
-      localStorage.setItem('city', JSON.stringify({ id: 101, name: 'Austin', state_id: 44, state_code: 'TX' })),
+      localStorage.setItem(
+        'city',
+        JSON.stringify({ id: 101, name: 'Austin', state_id: 44, state_code: 'TX' }),
+      ),
     );
     await page.goto('/');
     await expect(page).toHaveTitle('Quorvel - free classified ads in Austin, TX');
@@ -87,7 +102,9 @@ test.describe('page head from the head texts', () => {
   }) => {
     await mockApi.fault({ path: '/text-pages', query: 'page_key=seo-home', status: 500 });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Quorvel in USA - Free Advertising Web Site' })).toBeAttached();
+    await expect(
+      page.getByRole('heading', { name: 'Quorvel in USA - Free Advertising Web Site' }),
+    ).toBeAttached();
     await expect(page).toHaveTitle('Quorvel');
     // The head manager leaves out a description without content.
     await expect(page.locator('meta[name="description"]')).toHaveCount(0);

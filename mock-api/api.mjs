@@ -92,7 +92,13 @@ export function createApi({ socketApp }) {
       const method = String(req.method ?? 'GET').toUpperCase();
       const at = Date.now();
       const { body } = await readBody(req);
-      state.requests.push({ method, url: `${path}${query.size ? `?${query}` : ''}`, headers: { ...req.headers }, body, at });
+      state.requests.push({
+        method,
+        url: `${path}${query.size ? `?${query}` : ''}`,
+        headers: { ...req.headers },
+        body,
+        at,
+      });
 
       const fault = takeFault(method, path, query);
       if (fault?.delayMs) await wait(fault.delayMs);
@@ -102,7 +108,9 @@ export function createApi({ socketApp }) {
         if (route.method !== method) continue;
         const match = route.pattern.exec(path);
         if (!match) continue;
-        const params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]));
+        const params = Object.fromEntries(
+          route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]),
+        );
         try {
           return await route.handler({ req, res, params, query, body, state });
         } catch (error) {

@@ -16,7 +16,11 @@ beforeAll(async () => {
 afterAll(() => close());
 
 const post = (path: string, body: unknown) =>
-  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('stand-in sign-in', () => {
   it('sets a readable CSRF cookie', async () => {
@@ -38,7 +42,10 @@ describe('stand-in sign-in', () => {
   });
 
   it.each([
-    [{ email: 'emily@example.com', password: 'wrong' }, { email: ['These credentials do not match our records.'] }],
+    [
+      { email: 'emily@example.com', password: 'wrong' },
+      { email: ['These credentials do not match our records.'] },
+    ],
     [{}, { email: ['The email field is required.'], password: ['The password field is required.'] }],
   ])('refuses %j with field errors', async (body, errors) => {
     const response = await post('/api/auth/login', body);
@@ -51,7 +58,9 @@ describe('stand-in sign-in', () => {
     expect((await fetch(`${base}/api/user`, { headers: { 'X-Probe': '1' } })).status).toBe(503);
     expect((await fetch(`${base}/api/user`)).status).toBe(401);
     const log = await (await fetch(`${base}/__mock/requests`)).json();
-    expect(log.find((entry: { headers: Record<string, string> }) => entry.headers['x-probe'] === '1')).toMatchObject({
+    expect(
+      log.find((entry: { headers: Record<string, string> }) => entry.headers['x-probe'] === '1'),
+    ).toMatchObject({
       method: 'GET',
       url: '/user',
     });
@@ -59,7 +68,8 @@ describe('stand-in sign-in', () => {
 });
 
 describe('stand-in text records', () => {
-  const record = async (query: string) => (await (await fetch(`${base}/api/text-pages?${query}`)).json()).data;
+  const record = async (query: string) =>
+    (await (await fetch(`${base}/api/text-pages?${query}`)).json()).data;
 
   it.each([
     ['page_key=home', 'allCategories', 'Browse all categories'],

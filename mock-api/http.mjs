@@ -9,7 +9,11 @@
  */
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(text);
 }
 
@@ -59,9 +63,13 @@ function parseMultipart(raw, boundary) {
     if (!name) continue;
     const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
     const filename = /filename="([^"]*)"/.exec(headers)?.[1];
-    const entry = filename !== undefined ? { filename, size: value.length } : Buffer.from(value, 'latin1').toString('utf8');
+    const entry =
+      filename !== undefined
+        ? { filename, size: value.length }
+        : Buffer.from(value, 'latin1').toString('utf8');
     const previous = fields[name];
-    fields[name] = previous === undefined ? entry : [...(Array.isArray(previous) ? previous : [previous]), entry];
+    fields[name] =
+      previous === undefined ? entry : [...(Array.isArray(previous) ? previous : [previous]), entry];
   }
   return fields;
 }

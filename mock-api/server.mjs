@@ -34,7 +34,8 @@ export function createMockServer({ staticDir }) {
    */
   async function control(req, res, pathname) {
     const method = req.method ?? 'GET';
-    if (pathname.startsWith('/__mock/socket/')) return socketControl(req, res, pathname.slice('/__mock/socket/'.length));
+    if (pathname.startsWith('/__mock/socket/'))
+      return socketControl(req, res, pathname.slice('/__mock/socket/'.length));
     if (pathname === '/__mock/reset' && method === 'POST') {
       api.reset();
       sockets.reset();
@@ -63,7 +64,10 @@ export function createMockServer({ staticDir }) {
    */
   async function socketControl(req, res, action) {
     if (req.method === 'GET' && action === 'channels') {
-      return sendJson(res, 200, { connections: sockets.connections(), subscriptions: sockets.subscriptions() });
+      return sendJson(res, 200, {
+        connections: sockets.connections(),
+        subscriptions: sockets.subscriptions(),
+      });
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });
     const { body } = await readBody(req);
@@ -73,8 +77,13 @@ export function createMockServer({ staticDir }) {
     if (action === 'notify') {
       event = [`private-App.Models.User.${userId}`, NOTIFICATION_EVENT, body.notification];
     } else if (action === 'unread') {
-      const payload = 'payload' in body ? body.payload : { unread_messages_count: body.unread_messages_count };
-      event = [`private-chat-conversation-unread-messages-count.${userId}`, 'chat-conversation-unread-messages-count', payload];
+      const payload =
+        'payload' in body ? body.payload : { unread_messages_count: body.unread_messages_count };
+      event = [
+        `private-chat-conversation-unread-messages-count.${userId}`,
+        'chat-conversation-unread-messages-count',
+        payload,
+      ];
     } else if (action === 'message') {
       event = [`private-send-message.${Number(body.conversation_id)}`, 'private-send-message', body.message];
     } else if (action === 'trigger') {

@@ -95,7 +95,12 @@ export function createSocketServer(app) {
   wss.on('connection', (ws, req) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== `/app/${app.key}`) {
-      ws.send(JSON.stringify({ event: 'pusher:error', data: { code: 4001, message: 'Application does not exist' } }));
+      ws.send(
+        JSON.stringify({
+          event: 'pusher:error',
+          data: { code: 4001, message: 'Application does not exist' },
+        }),
+      );
       ws.close(4001, 'Application does not exist');
       return;
     }
@@ -156,7 +161,9 @@ export function createSocketServer(app) {
       });
       server = http;
       return new Promise((resolve) => {
-        http.listen(port, host, () => resolve(/** @type {import('node:net').AddressInfo} */ (http.address())));
+        http.listen(port, host, () =>
+          resolve(/** @type {import('node:net').AddressInfo} */ (http.address())),
+        );
       });
     },
     close() {

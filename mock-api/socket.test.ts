@@ -109,8 +109,13 @@ describe('stand-in socket server', () => {
     const channel = 'private-App.Models.User.1';
     const { auth } = (await (await authorise(token, socketId, channel)).json()) as { auth: string };
 
-    client.send({ event: 'pusher:subscribe', data: { channel, auth: auth.replace(/.$/, (c) => (c === '0' ? '1' : '0')) } });
-    expect(await client.next((f) => f.channel === channel)).toMatchObject({ event: 'pusher:subscription_error' });
+    client.send({
+      event: 'pusher:subscribe',
+      data: { channel, auth: auth.replace(/.$/, (c) => (c === '0' ? '1' : '0')) },
+    });
+    expect(await client.next((f) => f.channel === channel)).toMatchObject({
+      event: 'pusher:subscription_error',
+    });
     client.send({ event: 'pusher:subscribe', data: { channel } });
     const refusals = () => client.frames.filter((f) => f.event === 'pusher:subscription_error').length;
     await client.next((f) => f.event === 'pusher:subscription_error' && refusals() === 2);
@@ -143,7 +148,9 @@ describe('stand-in socket server', () => {
     const [emily, marcus] = await Promise.all([signIn('emily@example.com'), signIn('moderator@example.com')]);
     const join = async (token: string) => {
       const client = await connect();
-      const { auth } = (await (await authorise(token, socketIdOf(client.established), channel)).json()) as { auth: string };
+      const { auth } = (await (await authorise(token, socketIdOf(client.established), channel)).json()) as {
+        auth: string;
+      };
       client.send({ event: 'pusher:subscribe', data: { channel, auth } });
       await client.next((f) => f.event === 'pusher_internal:subscription_succeeded');
       return client;

@@ -47,6 +47,10 @@ const check = (label, bytes, budget) => {
 };
 
 check(`first page JavaScript (${firstPage.length} files)`, firstPageBytes, FIRST_PAGE_BUDGET);
-check(`largest route chunk (${routeChunks[0]?.page ?? 'none'})`, routeChunks[0]?.bytes ?? 0, ROUTE_CHUNK_BUDGET);
+check(
+  `largest route chunk (${routeChunks[0]?.page ?? 'none'})`,
+  routeChunks[0]?.bytes ?? 0,
+  ROUTE_CHUNK_BUDGET,
+);
 for (const { page, bytes } of routeChunks.slice(0, 5)) console.log(`     ${page}: ${kb(bytes)}`);
 process.exit(failed ? 1 : 0);

@@ -26,12 +26,16 @@ export function publicUser(user) {
 /** @param {import('../api.mjs').Register} register */
 export default function auth(register) {
   register('GET', '/sanctum/csrf-cookie', ({ res }) => {
-    res.writeHead(204, { 'Set-Cookie': `XSRF-TOKEN=${randomBytes(16).toString('hex')}; Path=/; SameSite=Lax` });
+    res.writeHead(204, {
+      'Set-Cookie': `XSRF-TOKEN=${randomBytes(16).toString('hex')}; Path=/; SameSite=Lax`,
+    });
     res.end();
   });
 
   register('POST', '/auth/login', ({ res, body, state }) => {
-    const login = String(body.email ?? body.phone ?? '').trim().toLowerCase();
+    const login = String(body.email ?? body.phone ?? '')
+      .trim()
+      .toLowerCase();
     const password = String(body.password ?? '');
     /** @type {Record<string, string[]>} */
     const errors = {};

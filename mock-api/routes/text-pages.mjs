@@ -5,7 +5,11 @@ import { sendJson } from '../http.mjs';
 
 /** Pictures that belong to a record, keyed like its sections. */
 const BACKGROUND_IMAGES = {
-  'modal-tariffs-description': { vip: '/images/tariff-vip.png', top: '/images/tariff-top.png', return: '/images/tariff-return.png' },
+  'modal-tariffs-description': {
+    vip: '/images/tariff-vip.png',
+    top: '/images/tariff-top.png',
+    return: '/images/tariff-return.png',
+  },
 };
 
 /** @param {import('../api.mjs').Register} register */

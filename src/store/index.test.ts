@@ -8,9 +8,29 @@ describe('store assembly', () => {
 
   it('registers the 23 namespaces in order, each namespaced', () => {
     expect(Object.keys(STORE_MODULES)).toEqual([
-      'advertises', 'native', 'category', 'chat', 'city', 'favourites', 'filters', 'gtm', 'home', 'location',
-      'modal', 'nav', 'notifications', 'pages', 'popup', 'product', 'reviews', 'search', 'seo', 'socials',
-      'statistic', 'tariffs', 'user',
+      'advertises',
+      'native',
+      'category',
+      'chat',
+      'city',
+      'favourites',
+      'filters',
+      'gtm',
+      'home',
+      'location',
+      'modal',
+      'nav',
+      'notifications',
+      'pages',
+      'popup',
+      'product',
+      'reviews',
+      'search',
+      'seo',
+      'socials',
+      'statistic',
+      'tariffs',
+      'user',
     ]);
     const store = createAppStore();
     expect(Object.keys(store.state)).toEqual(Object.keys(STORE_MODULES));

@@ -10,7 +10,10 @@ export type { AppStore, RootState };
  * Turns a module definition into a namespaced store module. Its state factory is called once, when the
  * store is created; a state given as a plain object is copied once and that copy is used as it is.
  */
-export function assembleModule<S extends object>(namespace: string, parts: StoreModuleParts<S>): Module<S, RootState> {
+export function assembleModule<S extends object>(
+  namespace: string,
+  parts: StoreModuleParts<S>,
+): Module<S, RootState> {
   const { state, getters, mutations, actions } = parts;
   let makeState: () => S;
   if (typeof state === 'function') {
@@ -38,7 +41,8 @@ type AnyModule = StoreModuleParts<any>;
 
 export function createAppStore(modules: Record<string, AnyModule> = STORE_MODULES): AppStore {
   const tree: ModuleTree<RootState> = {};
-  for (const [namespace, parts] of Object.entries(modules)) tree[namespace] = assembleModule(namespace, parts);
+  for (const [namespace, parts] of Object.entries(modules))
+    tree[namespace] = assembleModule(namespace, parts);
   // Not strict: several services write state outside mutations by design.
   return createStore<RootState>({ strict: false, actions: rootActions, modules: tree });
 }

@@ -22,15 +22,29 @@ describe('the guest place at start', () => {
 
 describe('location/SET_LOCATION', () => {
   it.each([
-    ['a city row', { id: 3, name: 'Dallas', state: { id: 44, name: 'Texas' } }, { id: 3, name: 'Dallas', state_id: 44 }],
-    ['a city without its own name', { id: 3, state: { id: 44, name: 'Texas' } }, { id: 3, name: 'Texas', state_id: 44 }],
-    ['a state', { id: 44, name: 'Texas', state_code: 'TX' }, { id: 44, name: 'Texas', state_id: undefined, state_code: 'TX' }],
+    [
+      'a city row',
+      { id: 3, name: 'Dallas', state: { id: 44, name: 'Texas' } },
+      { id: 3, name: 'Dallas', state_id: 44 },
+    ],
+    [
+      'a city without its own name',
+      { id: 3, state: { id: 44, name: 'Texas' } },
+      { id: 3, name: 'Texas', state_id: 44 },
+    ],
+    [
+      'a state',
+      { id: 44, name: 'Texas', state_code: 'TX' },
+      { id: 44, name: 'Texas', state_id: undefined, state_code: 'TX' },
+    ],
     ['the whole country', { id: 'c1' }, { id: 'c1', name: undefined, state_id: undefined }],
     ['nothing', null, null],
   ])('%s', async (_case, city, expected) => {
     const store = storeWithCookies();
     await store.dispatch('location/SET_LOCATION', { city });
-    expect(store.getters['location/LOCATION']).toEqual(expected === null ? null : expect.objectContaining(expected));
+    expect(store.getters['location/LOCATION']).toEqual(
+      expected === null ? null : expect.objectContaining(expected),
+    );
     expect(localStorage.getItem('city')).toBe(JSON.stringify(store.getters['location/LOCATION']));
     expect(document.cookie).toContain('city=');
   });
@@ -51,7 +65,14 @@ describe('location/SET_USER_LOCATION', () => {
     [
       'a city with coordinates',
       { country: 0, city, latitude: 30.2, longitude: 0 },
-      { id: 101, name: 'Austin', state_id: 44, state_code: 'TX', state_minimal_select: { id: 44, name: 'Texas' }, latitude: 30.2 },
+      {
+        id: 101,
+        name: 'Austin',
+        state_id: 44,
+        state_code: 'TX',
+        state_minimal_select: { id: 44, name: 'Texas' },
+        latitude: 30.2,
+      },
     ],
   ])('%s', async (_case, user, expected) => {
     const store = storeWithCookies();

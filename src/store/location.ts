@@ -66,7 +66,8 @@ export function placeFromRecord(city: unknown): UserLocation | null {
   } as UserLocation;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
+const hasValue = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
 
 /** The place of a signed-in user's record, or undefined when the record names none. */
 export function placeFromUser(user: LocationUserRecord, nationwideLabel: string): UserLocation | undefined {

@@ -10,7 +10,9 @@ function setUp(activeConversation: number | null = null) {
   const post = vi.fn(async () => ({ data: { ok: true } }));
   Object.assign(store, { $router: { push }, $http: { post, delete: vi.fn(async () => ({ data: {} })) } });
   const openChat = vi.fn();
-  store.hotUpdate({ modules: { chat: { namespaced: true, actions: { OPEN_CHAT: (_c: unknown, p: unknown) => openChat(p) } } } });
+  store.hotUpdate({
+    modules: { chat: { namespaced: true, actions: { OPEN_CHAT: (_c: unknown, p: unknown) => openChat(p) } } },
+  });
   store.state.chat.active_conversation_id = activeConversation;
   return { store, push, post, openChat };
 }
@@ -19,12 +21,32 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('native/NOTIFICATION_HANDLING', () => {
   it.each([
-    ['a new chat message of another conversation', { class: 'App\\Notifications\\ChatNewMessage', id: '9', slug: '/chat' }, { chat: 9 }],
-    ['a new chat message of the open conversation', { class: 'App\\Notifications\\ChatNewMessage', id: 5, slug: '/chat' }, {}],
-    ['a first message about an advert', { class: 'App\\AdvertiseFirstMessage', id: 5, slug: '/chat' }, { chat: 5 }],
+    [
+      'a new chat message of another conversation',
+      { class: 'App\\Notifications\\ChatNewMessage', id: '9', slug: '/chat' },
+      { chat: 9 },
+    ],
+    [
+      'a new chat message of the open conversation',
+      { class: 'App\\Notifications\\ChatNewMessage', id: 5, slug: '/chat' },
+      {},
+    ],
+    [
+      'a first message about an advert',
+      { class: 'App\\AdvertiseFirstMessage', id: 5, slug: '/chat' },
+      { chat: 5 },
+    ],
     ['a chat class without an id', { class: 'ChatNewMessage', id: '', slug: '/chat' }, {}],
-    ['an advert on the site origin', { class: 'App\\Notifications\\Advertise', slug: `${origin}product/bike` }, { path: '/product/bike' }],
-    ['a support message with a path', { class: 'App\\SupportFirstMessage', slug: '/support' }, { path: '/support' }],
+    [
+      'an advert on the site origin',
+      { class: 'App\\Notifications\\Advertise', slug: `${origin}product/bike` },
+      { path: '/product/bike' },
+    ],
+    [
+      'a support message with a path',
+      { class: 'App\\SupportFirstMessage', slug: '/support' },
+      { path: '/support' },
+    ],
     ['a review', { class: 'ReviewNotification', slug: '/notifications/3' }, { path: '/notifications/3' }],
     ['another class', { class: 'App\\Notifications\\Something', slug: '/x' }, {}],
     ['no slug', { class: 'Advertise' }, {}],
@@ -69,7 +91,11 @@ describe('native push token', () => {
   it('exchanges a native sign-in token for the API token', async () => {
     const { store, post } = setUp();
     post.mockResolvedValueOnce({ data: { data: { access_token: 'api-token' } } } as never);
-    const token = await store.dispatch('native/SEND_SOCIAL_PROVIDER_TOKEN', { provider: 'apple', token: 't', name: 'Ann' });
+    const token = await store.dispatch('native/SEND_SOCIAL_PROVIDER_TOKEN', {
+      provider: 'apple',
+      token: 't',
+      name: 'Ann',
+    });
     expect(token).toBe('api-token');
     expect(post).toHaveBeenCalledWith('/auth/mobile/apple', { token: 't', name: 'Ann' });
   });

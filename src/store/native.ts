@@ -3,7 +3,6 @@ import type { PushNotification } from '@/core/native/shell';
 import { routeTap } from '@/core/native/notification-target';
 import { defineStoreModule } from './module';
 
-
 export interface SocialProviderToken {
   provider: string;
   token: string;
@@ -45,7 +44,10 @@ export default defineStoreModule<NativeState>({
       const { data } = await this.$http.delete('/user/token', { data: { fcm_token: s.appToken } });
       return data;
     },
-    async SEND_SOCIAL_PROVIDER_TOKEN(_context, { provider, token, state: linkState, name }: SocialProviderToken) {
+    async SEND_SOCIAL_PROVIDER_TOKEN(
+      _context,
+      { provider, token, state: linkState, name }: SocialProviderToken,
+    ) {
       const body: Record<string, string> = { token };
       const system = this.$platform?.instance?.os?.name;
       if (system) body.system = system.toLowerCase();

@@ -60,18 +60,21 @@ describe('loading a text record', () => {
     ['a number', { data: { content: '5' } }, 'not a record'],
     ['a quoted text', { data: { content: '"Welcome"' } }, 'not a record'],
     ['a failed request', new Error('Request failed with status code 500'), 'status code 500'],
-  ])('%s leaves the texts as they were, logs, and lets the next dispatch ask again', async (_case, answer, logged) => {
-    const { store, texts } = storeWith({ 'page_key=home': answer });
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await store.dispatch('pages/SET_PAGE_HOME');
-    expect(store.getters['pages/PAGE_HOME']).toEqual({ ...pagesDefaults().home, loadingLocale: null });
-    expect(String(log.mock.calls[0]?.[1])).toContain(logged);
+  ])(
+    '%s leaves the texts as they were, logs, and lets the next dispatch ask again',
+    async (_case, answer, logged) => {
+      const { store, texts } = storeWith({ 'page_key=home': answer });
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await store.dispatch('pages/SET_PAGE_HOME');
+      expect(store.getters['pages/PAGE_HOME']).toEqual({ ...pagesDefaults().home, loadingLocale: null });
+      expect(String(log.mock.calls[0]?.[1])).toContain(logged);
 
-    texts.answers['page_key=home'] = recordAnswer(HOME);
-    await store.dispatch('pages/SET_PAGE_HOME');
-    expect(texts.queries).toHaveLength(2);
-    expect(store.getters['pages/PAGE_HOME']).toEqual({ ...HOME, localeCode: 'en' });
-  });
+      texts.answers['page_key=home'] = recordAnswer(HOME);
+      await store.dispatch('pages/SET_PAGE_HOME');
+      expect(texts.queries).toHaveLength(2);
+      expect(store.getters['pages/PAGE_HOME']).toEqual({ ...HOME, localeCode: 'en' });
+    },
+  );
 
   it('replaces the default whole: a field only the default had is gone', async () => {
     const { store } = storeWith({ 'page_key=home': recordAnswer(HOME) });
@@ -100,7 +103,10 @@ describe('loading a text record', () => {
     ['without pictures', undefined],
   ])('the tariff description commits its pictures %s', async (_case, images) => {
     const { store } = storeWith({
-      'page_key=modal-tariffs-description': recordAnswer({ vip: 'VIP' }, images ? { background_images: images } : {}),
+      'page_key=modal-tariffs-description': recordAnswer(
+        { vip: 'VIP' },
+        images ? { background_images: images } : {},
+      ),
     });
     store.commit('pages/CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES', { stale: true });
     await store.dispatch('pages/SET_PAGE_MODAL_TARIFFS_DESCRIPTION');

@@ -19,26 +19,48 @@ const POPUP_RECORDS = [
   ['SET_POPUP_APPS', 'modal-mobile-apps', 'popup', 'apps', 'CHANGE_POPUP_APPS', 'POPUP_APPS'],
   ['SET_POPUP_LOGIN', 'login', 'front_design', 'LOGIN', 'CHANGE_POPUP_LOGIN', 'POPUP_LOGIN'],
   ['SET_POPUP_CONFIRM', 'modal-confirm', 'popup', 'confirm', 'CHANGE_POPUP_CONFIRM', 'POPUP_CONFIRM'],
-  ['SET_POPUP_COMING_SOON', 'modal-coming-soon', 'popup', 'comingSoon', 'CHANGE_POPUP_COMING_SOON', 'POPUP_COMING_SOON'],
-  ['SET_POPUP_NOT_FOUND', 'modal-not-found', 'popup', 'notFound', 'CHANGE_POPUP_NOT_FOUND', 'POPUP_NOT_FOUND'],
+  [
+    'SET_POPUP_COMING_SOON',
+    'modal-coming-soon',
+    'popup',
+    'comingSoon',
+    'CHANGE_POPUP_COMING_SOON',
+    'POPUP_COMING_SOON',
+  ],
+  [
+    'SET_POPUP_NOT_FOUND',
+    'modal-not-found',
+    'popup',
+    'notFound',
+    'CHANGE_POPUP_NOT_FOUND',
+    'POPUP_NOT_FOUND',
+  ],
   ['SET_POPUP_USER_ADS', 'modal-user-ads', 'popup', 'userAds', 'CHANGE_POPUP_USER_ADS', 'POPUP_USER_ADS'],
   ['SET_POPUP_REVIEWS', 'modal-reviews', 'popup', 'reviews', 'CHANGE_POPUP_REVIEWS', 'POPUP_REVIEWS'],
-  ['SET_POPUP_PAY_CONFIRM', 'pay-confirmation', 'back_design', 'payConfirmation', 'CHANGE_POPUP_PAY_CONFIRM', 'POPUP_PAY_CONFIRM'],
+  [
+    'SET_POPUP_PAY_CONFIRM',
+    'pay-confirmation',
+    'back_design',
+    'payConfirmation',
+    'CHANGE_POPUP_PAY_CONFIRM',
+    'POPUP_PAY_CONFIRM',
+  ],
 ] as const;
 
 type PopupField = (typeof POPUP_RECORDS)[number][3];
 
 export type PopupState = Record<PopupField, TextRecord | null>;
 
-const state = (): PopupState => ({
-  ...(popupDefaults() as Record<string, TextRecord>),
-  error: {},
-  cookie: {},
-  apps: {},
-  comingSoon: {},
-  payConfirmation: {},
-  reviews: {},
-}) as PopupState;
+const state = (): PopupState =>
+  ({
+    ...(popupDefaults() as Record<string, TextRecord>),
+    error: {},
+    cookie: {},
+    apps: {},
+    comingSoon: {},
+    payConfirmation: {},
+    reviews: {},
+  }) as PopupState;
 
 interface GetPopup {
   page_key: string;
@@ -65,7 +87,8 @@ for (const [action, pageKey, type, field, setter, getter] of POPUP_RECORDS) {
   mutations[setter] = (s, record: TextRecord | null) => {
     s[field] = record;
   };
-  actions[action] = ({ dispatch }) => dispatch('getPopup', { page_key: pageKey, type, stateKey: field, commitKey: setter });
+  actions[action] = ({ dispatch }) =>
+    dispatch('getPopup', { page_key: pageKey, type, stateKey: field, commitKey: setter });
 }
 
 export default defineStoreModule<PopupState>({ state, getters, mutations, actions });

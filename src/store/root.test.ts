@@ -35,11 +35,23 @@ const TOKEN = { 'auth._token.laravelSanctum': 'tok' };
 describe('INIT_APP: the stored sign-in', () => {
   it.each([
     ['the local flag "true", no cookie', {}, { ...TOKEN, 'auth.loggedIn': 'true' }, '/', true],
-    ['a false cookie and the local flag "true"', { 'auth.loggedIn': 'false' }, { ...TOKEN, 'auth.loggedIn': 'true' }, '/', true],
+    [
+      'a false cookie and the local flag "true"',
+      { 'auth.loggedIn': 'false' },
+      { ...TOKEN, 'auth.loggedIn': 'true' },
+      '/',
+      true,
+    ],
     ['a true cookie', { 'auth.loggedIn': 'true' }, TOKEN, '/', true],
     ['the local flag "false"', {}, { ...TOKEN, 'auth.loggedIn': 'false' }, '/', false],
     ['no flag at all', {}, TOKEN, '/', false],
-    ['the social sign-in landing page', { 'auth.loggedIn': 'true' }, TOKEN, '/auth/login?strategy=google&token=x', false],
+    [
+      'the social sign-in landing page',
+      { 'auth.loggedIn': 'true' },
+      TOKEN,
+      '/auth/login?strategy=google&token=x',
+      false,
+    ],
   ])('%s: restored %s', async (_case, cookies, storage, path, restored) => {
     const { store, auth, userRequests } = await launch({ cookies, storage, path });
     expect(userRequests).toHaveLength(restored ? 1 : 0);
@@ -56,7 +68,10 @@ describe('INIT_APP: the stored sign-in', () => {
   });
 
   it('a refused token ends signed out and start-up goes on', async () => {
-    const session = await launch({ storage: { ...TOKEN, 'auth.loggedIn': 'true' }, user: new Error('401') as never });
+    const session = await launch({
+      storage: { ...TOKEN, 'auth.loggedIn': 'true' },
+      user: new Error('401') as never,
+    });
     expect(session.store.getters['user/USER']).toBeNull();
     expect(session.store.state.search.city).toEqual({ id: 0, name: '' });
   });
@@ -64,22 +79,43 @@ describe('INIT_APP: the stored sign-in', () => {
 
 describe('INIT_APP: the start-up texts', () => {
   it.each([
-    ['not accepted', {}, ['page_key=home', 'page_key=other-footer', 'page_key=menu-default', 'page_key=seo-home', 'page_key=modal-cookie&type=popup']],
-    ['accepted', { acceptedCookies: 'true' }, ['page_key=home', 'page_key=other-footer', 'page_key=menu-default', 'page_key=seo-home']],
+    [
+      'not accepted',
+      {},
+      [
+        'page_key=home',
+        'page_key=other-footer',
+        'page_key=menu-default',
+        'page_key=seo-home',
+        'page_key=modal-cookie&type=popup',
+      ],
+    ],
+    [
+      'accepted',
+      { acceptedCookies: 'true' },
+      ['page_key=home', 'page_key=other-footer', 'page_key=menu-default', 'page_key=seo-home'],
+    ],
   ])('with the cookie notice %s', async (_case, cookies, queries) => {
     const { pages } = await launch({ cookies });
     expect(pages.queries).toEqual(queries);
   });
 
   it('finishes only when every text has settled, a failed one keeping its defaults', async () => {
-    const texts = fakeTextPages({ 'page_key=home': new Error('500'), 'page_key=seo-home': recordAnswer({ title: 'Quorvel' }) });
+    const texts = fakeTextPages({
+      'page_key=home': new Error('500'),
+      'page_key=seo-home': recordAnswer({ title: 'Quorvel' }),
+    });
     texts.hold('page_key=seo-home');
     const session = createTestSession({});
     withTextPages(session.store, texts);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let finished = false;
     const run = session.store
-      .dispatch('INIT_APP', { route: session.router.currentRoute.value, $auth: session.auth, $cookies: session.cookies })
+      .dispatch('INIT_APP', {
+        route: session.router.currentRoute.value,
+        $auth: session.auth,
+        $cookies: session.cookies,
+      })
       .then(() => (finished = true));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(finished).toBe(false);
@@ -93,7 +129,12 @@ describe('INIT_APP: the start-up texts', () => {
 describe('INIT_APP: the location', () => {
   it.each([
     ['a user with a city gets it', { id: 7, city: AUSTIN }, { city: JSON.stringify(BOSTON) }, 'Austin'],
-    ['a user without a city gets the stored guest city', { id: 7, country: 1 }, { city: JSON.stringify(BOSTON) }, 'Boston'],
+    [
+      'a user without a city gets the stored guest city',
+      { id: 7, country: 1 },
+      { city: JSON.stringify(BOSTON) },
+      'Boston',
+    ],
   ])('%s', async (_case, user, storage, name) => {
     const { store } = await launch({ user, storage: { ...TOKEN, 'auth.loggedIn': 'true', ...storage } });
     expect(store.getters['location/LOCATION'].name).toBe(name);

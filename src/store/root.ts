@@ -51,7 +51,10 @@ export const rootActions: ActionTree<RootState, RootState> = {
     }
 
     const location = getters['location/LOCATION'];
-    started.push(dispatch('location/SET_LOCATION_STATE', location), dispatch('search/SET_SEARCH_CITY', location));
+    started.push(
+      dispatch('location/SET_LOCATION_STATE', location),
+      dispatch('search/SET_SEARCH_CITY', location),
+    );
     await Promise.allSettled(started);
   },
 };

@@ -50,7 +50,8 @@ const actions: ActionTree<SeoState, RootState> = {
       commitKey,
       query: getQuery({ page_key: code }),
       missing: `Seo '${code}' not found`,
-      stillWanted: stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,
+      stillWanted:
+        stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,
     });
   },
 };
@@ -60,7 +61,8 @@ for (const [action, code, field, setter, getter] of SEO_RECORDS) {
   mutations[setter] = (s, record: TextRecord | null) => {
     s[field] = record ?? {};
   };
-  if (action) actions[action] = ({ dispatch }) => dispatch('getSeo', { code, stateKey: field, commitKey: setter });
+  if (action)
+    actions[action] = ({ dispatch }) => dispatch('getSeo', { code, stateKey: field, commitKey: setter });
 }
 
 mutations.SET_SEO_CATALOG = (s, record: TextRecord | null) => {

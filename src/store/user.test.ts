@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from './index';
 
-const USER = { id: 7, first_name: 'Ada', city: { id: 101, name: 'Austin', state: { id: 44, name: 'Texas' }, state_code: 'TX' } };
+const USER = {
+  id: 7,
+  first_name: 'Ada',
+  city: { id: 101, name: 'Austin', state: { id: 44, name: 'Texas' }, state_code: 'TX' },
+};
 
 async function signedIn(answers: Record<string, unknown> = {}) {
   const session = createTestSession({ 'GET /user': USER, 'GET /auth/logout': {}, ...answers });
@@ -18,7 +22,9 @@ describe('SET_USER_LOCAL', () => {
     await auth.init();
     await router.push('/chat');
     await store.dispatch('user/SET_USER_LOCAL', 'tok');
-    expect(http.sent).toEqual([{ method: 'GET', url: '/user', headers: { Authorization: 'Bearer tok' }, data: undefined }]);
+    expect(http.sent).toEqual([
+      { method: 'GET', url: '/user', headers: { Authorization: 'Bearer tok' }, data: undefined },
+    ]);
     expect(http.defaultToken).toBe('Bearer tok');
     expect(store.getters['user/USER']).toEqual(USER);
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(USER);
@@ -65,7 +71,11 @@ describe('LOGOUT', () => {
 
   it('without an argument revokes the stored token once, however many sign-outs start together', async () => {
     const { store, http } = await signedIn();
-    await Promise.all([store.dispatch('user/LOGOUT'), store.dispatch('user/LOGOUT'), store.dispatch('user/LOGOUT', false)]);
+    await Promise.all([
+      store.dispatch('user/LOGOUT'),
+      store.dispatch('user/LOGOUT'),
+      store.dispatch('user/LOGOUT', false),
+    ]);
     expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /auth/logout']);
     expect(http.sent[0].headers.Authorization).toBe('Bearer tok');
     expect(store.getters['user/IS_LOGGED_END']).toBe(true);

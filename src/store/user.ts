@@ -105,7 +105,8 @@ export default defineStoreModule<UserState>({
       try {
         const token = tokenFor(this, given);
         if (!token) throw new Error('No token to sign in with');
-        if (!auth.getUniversal('redirect')) auth.setUniversal('redirect', this.$router?.currentRoute.value.path ?? '/');
+        if (!auth.getUniversal('redirect'))
+          auth.setUniversal('redirect', this.$router?.currentRoute.value.path ?? '/');
         auth.setToken(token);
         http.setToken(bearer(token));
         const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });

@@ -7,7 +7,10 @@ import type { Component } from 'vue';
 const Blank = { template: '<div />' };
 
 export function testRouter(): Router {
-  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: Blank }] });
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:rest(.*)*', component: Blank }],
+  });
 }
 
 export async function mountWithRouter<C extends Component>(

@@ -28,7 +28,12 @@ export function fakeHttp(answers: Record<string, Answer> = {}) {
       return http.send('get', url, config.headers ?? {}) as Promise<{ data: T }>;
     },
     async send(method: string, url: string, headers: Record<string, string>, data?: unknown) {
-      const request = { method: method.toUpperCase(), url: url.replace(/^https?:\/\/[^/]+\/api/, ''), headers, data };
+      const request = {
+        method: method.toUpperCase(),
+        url: url.replace(/^https?:\/\/[^/]+\/api/, ''),
+        headers,
+        data,
+      };
       sent.push(request);
       const answer = http.answers[`${request.method} ${request.url}`];
       const value = typeof answer === 'function' ? (answer as (r: SentRequest) => unknown)(request) : answer;
@@ -48,15 +53,28 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
   const store = createAppStore();
   const cookies = createCookieService();
   const http = fakeHttp(answers);
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: {} }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)*', component: {} }],
+  });
   const auth = new AuthClient({
     store,
     cookies,
     http,
-    settings: { apiUrl: 'http://api.test/api', appleClientId: 'com.example.test', googleClientId: 'g-id', facebookAppId: 'f-id' },
+    settings: {
+      apiUrl: 'http://api.test/api',
+      appleClientId: 'com.example.test',
+      googleClientId: 'g-id',
+      facebookAppId: 'f-id',
+    },
     location: () => ({ path: router.currentRoute.value.path, query: { ...router.currentRoute.value.query } }),
   });
-  for (const [key, value] of Object.entries({ $auth: auth, $cookies: cookies, $http: http, $router: router })) {
+  for (const [key, value] of Object.entries({
+    $auth: auth,
+    $cookies: cookies,
+    $http: http,
+    $router: router,
+  })) {
     Object.defineProperty(store, key, { value, configurable: true });
   }
   return { store: store as AppStore, auth, cookies, http, router };

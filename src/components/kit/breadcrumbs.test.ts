@@ -5,25 +5,65 @@ import { createHead } from '@unhead/vue/client';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import PartBreadcrumbs, { breadcrumbJsonLd } from './part-breadcrumbs.vue';
 
-const chain = [{ name: 'A', slug: 'a' }, { name: 'B', slug: 'b' }];
+const chain = [
+  { name: 'A', slug: 'a' },
+  { name: 'B', slug: 'b' },
+];
 
 async function trail(props: Record<string, unknown>, categories = chain) {
   const store = createStore({
-    getters: { 'category/CATEGORY_BREADCRUMBS': () => categories, 'product/PRODUCT_BREADCRUMBS': () => categories },
+    getters: {
+      'category/CATEGORY_BREADCRUMBS': () => categories,
+      'product/PRODUCT_BREADCRUMBS': () => categories,
+    },
   });
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
+  });
   await router.push('/');
   const wrapper = mount(PartBreadcrumbs, { props, global: { plugins: [store, router, createHead()] } });
-  const crumbs = wrapper.findAll('.breadcrumbs__link, .breadcrumbs__text').map((c) => [c.text(), c.attributes('href') ?? null]);
+  const crumbs = wrapper
+    .findAll('.breadcrumbs__link, .breadcrumbs__text')
+    .map((c) => [c.text(), c.attributes('href') ?? null]);
   return { wrapper, router, crumbs, dividers: wrapper.findAll('.breadcrumbs__divider').length };
 }
 
 describe('PartBreadcrumbs', () => {
   it.each([
-    ['a page', { pageName: 'Support' }, [['Home', '/'], ['Support', null]], 1],
+    [
+      'a page',
+      { pageName: 'Support' },
+      [
+        ['Home', '/'],
+        ['Support', null],
+      ],
+      1,
+    ],
     ['a page without a name', {}, [['Home', null]], 0],
-    ['a category', { type: 'category' }, [['Home', '/'], ['Catalog', '/catalog'], ['A', '/a'], ['B', null]], 3],
-    ['an advert', { type: 'product', pageName: 'Bike' }, [['Home', '/'], ['Catalog', '/catalog'], ['A', '/a'], ['B', '/a/b'], ['Bike', null]], 4],
+    [
+      'a category',
+      { type: 'category' },
+      [
+        ['Home', '/'],
+        ['Catalog', '/catalog'],
+        ['A', '/a'],
+        ['B', null],
+      ],
+      3,
+    ],
+    [
+      'an advert',
+      { type: 'product', pageName: 'Bike' },
+      [
+        ['Home', '/'],
+        ['Catalog', '/catalog'],
+        ['A', '/a'],
+        ['B', '/a/b'],
+        ['Bike', null],
+      ],
+      4,
+    ],
   ])('builds the trail of %s', async (_name, props, expected, dividers) => {
     const result = await trail(props);
     expect(result.crumbs).toEqual(expected);
@@ -31,7 +71,10 @@ describe('PartBreadcrumbs', () => {
   });
 
   it('shows Catalog as the last crumb before the tree has loaded', async () => {
-    expect((await trail({ type: 'category' }, [])).crumbs).toEqual([['Home', '/'], ['Catalog', null]]);
+    expect((await trail({ type: 'category' }, [])).crumbs).toEqual([
+      ['Home', '/'],
+      ['Catalog', null],
+    ]);
   });
 
   it('follows a crumb on the client router', async () => {
@@ -43,7 +86,10 @@ describe('PartBreadcrumbs', () => {
   });
 
   it('describes the trail as structured data that no name can break out of', () => {
-    const data = breadcrumbJsonLd([{ name: 'Home', path: '/' }, { name: '</script><b>' }], 'https://site.test/');
+    const data = breadcrumbJsonLd(
+      [{ name: 'Home', path: '/' }, { name: '</script><b>' }],
+      'https://site.test/',
+    );
     expect(data).not.toContain('</script>');
     expect(JSON.parse(data)).toMatchObject({
       '@type': 'BreadcrumbList',

@@ -48,14 +48,24 @@ describe('ButtonPrimary', () => {
   });
 
   it('shows the icon before the text, and only the icon when a picture is also given', async () => {
-    const { wrapper } = await render({ icon: 'check', img: '/a.png' }, { default: 'OK', append: '<i class="extra" />' });
+    const { wrapper } = await render(
+      { icon: 'check', img: '/a.png' },
+      { default: 'OK', append: '<i class="extra" />' },
+    );
     const children = [...wrapper.element.children].map((child) => child.getAttribute('class'));
-    expect(children).toEqual(['svg-icon button-primary__icon button-primary__icon_check', 'extra', 'button-primary__text']);
+    expect(children).toEqual([
+      'svg-icon button-primary__icon button-primary__icon_check',
+      'extra',
+      'button-primary__text',
+    ]);
     expect(wrapper.find('img').exists()).toBe(false);
   });
 
   it('replaces everything by the spinner while loading, and still reports clicks', async () => {
-    const { wrapper } = await render({ loading: true, icon: 'check' }, { default: 'Send', append: '<i class="extra" />' });
+    const { wrapper } = await render(
+      { loading: true, icon: 'check' },
+      { default: 'Send', append: '<i class="extra" />' },
+    );
     expect(wrapper.find('.button-primary__loader').exists()).toBe(true);
     expect(wrapper.text()).toBe('');
     expect(wrapper.find('.extra').exists()).toBe(false);
@@ -71,14 +81,20 @@ describe('ButtonPrimary', () => {
   });
 
   it('writes the styles in order and colours the text', async () => {
-    const { wrapper } = await render({ styles: { '--button-colorfull-bg': '#25d366', 'max-width': '200px' }, textColor: 'red' });
+    const { wrapper } = await render({
+      styles: { '--button-colorfull-bg': '#25d366', 'max-width': '200px' },
+      textColor: 'red',
+    });
     expect(wrapper.attributes('style')).toBe('--button-colorfull-bg: #25d366; max-width: 200px;');
     expect(wrapper.find('.button-primary__text').attributes('style')).toContain('color: red');
   });
 
   it('has no type unless given, and passes other attributes on', async () => {
     expect((await render()).wrapper.attributes('type')).toBeUndefined();
-    const { wrapper } = await mountWithRouter(ButtonPrimary, { props: { type: 'button' }, attrs: { title: 'Next' } });
+    const { wrapper } = await mountWithRouter(ButtonPrimary, {
+      props: { type: 'button' },
+      attrs: { title: 'Next' },
+    });
     expect(wrapper.attributes()).toMatchObject({ type: 'button', title: 'Next' });
   });
 

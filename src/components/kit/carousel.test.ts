@@ -21,7 +21,11 @@ describe('Carousel', () => {
       props: { k: { type: Number, default: 0 } },
       emits: ['got'],
       render() {
-        return h(Carousel, { key: this.k, options: { loop: true }, onInput: (i: unknown) => this.$emit('got', i) });
+        return h(Carousel, {
+          key: this.k,
+          options: { loop: true },
+          onInput: (i: unknown) => this.$emit('got', i),
+        });
       },
     });
     const wrapper = mount(Owner);
@@ -43,7 +47,9 @@ describe('CarouselNav', () => {
     [{ notShowNext: false }, ['prev']],
   ])('with %j shows %j', async (props, buttons) => {
     const wrapper = mount(CarouselNav, { props, slots: { default: '<span class="own">3 / 5</span>' } });
-    expect(wrapper.findAll('.carousel-button').map((b) => (b.classes('carousel-button-prev') ? 'prev' : 'next'))).toEqual(buttons);
+    expect(
+      wrapper.findAll('.carousel-button').map((b) => (b.classes('carousel-button-prev') ? 'prev' : 'next')),
+    ).toEqual(buttons);
     expect(wrapper.find('.own').exists()).toBe(true);
     for (const button of wrapper.findAll('.carousel-button')) await button.trigger('click');
     expect(Object.keys(wrapper.emitted()).filter((e) => e === 'prev' || e === 'next')).toEqual(buttons);
@@ -53,12 +59,20 @@ describe('CarouselNav', () => {
 describe('YouTubeVideo', () => {
   it.each([
     ['https://youtu.be/dQw4w9WgXcQ', false, 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true, 'https://www.youtube.com/embed/dQw4w9WgXcQ?modestbranding=1&controls=0'],
+    [
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      true,
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?modestbranding=1&controls=0',
+    ],
   ])('embeds %s (disabled %s)', (link, disabled, src) => {
     expect(mount(YouTubeVideo, { props: { link, disabled } }).get('iframe').attributes('src')).toBe(src);
   });
 
   it('shows no player for a link without a video id', () => {
-    expect(mount(YouTubeVideo, { props: { link: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false);
+    expect(
+      mount(YouTubeVideo, { props: { link: 'javascript:alert(1)' } })
+        .find('iframe')
+        .exists(),
+    ).toBe(false);
   });
 });

@@ -45,7 +45,9 @@ describe('FormCheckboxGrayBackground', () => {
   });
 
   it('as a radio reports its value only when chosen', async () => {
-    const wrapper = mount(FormCheckboxGrayBackground, { props: { type: 'radio', value: '25 mi', trueValue: '25 mi' } });
+    const wrapper = mount(FormCheckboxGrayBackground, {
+      props: { type: 'radio', value: '25 mi', trueValue: '25 mi' },
+    });
     expect(wrapper.find('input').element.checked).toBe(true);
     await wrapper.setProps({ value: '10 mi' });
     await wrapper.find('input').setValue(true);
@@ -64,7 +66,12 @@ describe('FormRadioSwitch and PartBackNavWithoutLink', () => {
   });
 
   it('the strip marks tabs by position and key, and reports clicks without moving the mark', async () => {
-    const nav = [{ text: 'Cost' }, { text: 'For free' }, { text: 'Exchange', key: 'swap' }, { text: 'Contractual' }];
+    const nav = [
+      { text: 'Cost' },
+      { text: 'For free' },
+      { text: 'Exchange', key: 'swap' },
+      { text: 'Contractual' },
+    ];
     const wrapper = mount(PartBackNavWithoutLink, { props: { nav, active: 0, keyActive: 'swap' } });
     const active = () => wrapper.findAll('.isActive').map((tab) => tab.text());
     expect(active()).toEqual(['Cost', 'Exchange']);
@@ -133,7 +140,10 @@ describe('FormSelectSortIndex', () => {
   const items = [{ text: 'Newest' }, { text: 'Cheapest' }, { text: 'Dearest' }, { text: 'Nearest' }];
 
   it('reports the position and keeps showing the owner value until it changes', async () => {
-    const wrapper = mount(FormSelectSortIndex, { props: { items, value: 2, label: 'Sort by' }, attachTo: document.body });
+    const wrapper = mount(FormSelectSortIndex, {
+      props: { items, value: 2, label: 'Sort by' },
+      attachTo: document.body,
+    });
     expect(wrapper.find('.select-sort__value').text()).toBe('Dearest');
     await wrapper.find('.select-sort__head').trigger('click');
     await wrapper.findAll('.select-sort__item')[0]!.trigger('click');

@@ -12,22 +12,34 @@ import ModalThank from './modal-thank.vue';
 let modal: DialogService;
 const mounted: VueWrapper[] = [];
 
-function place(component: unknown, props: Record<string, unknown> = {}, globalTexts: Record<string, string> = {}) {
+function place(
+  component: unknown,
+  props: Record<string, unknown> = {},
+  globalTexts: Record<string, string> = {},
+) {
   modal = createDialogService();
   const store = createStore({ getters: { 'popup/POPUP_GLOBAL': () => globalTexts } });
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
+  });
   const wrapper = mount(component as never, {
     props: props as never,
     attachTo: document.body,
-    global: { plugins: [store, router], config: { globalProperties: { $modal: modal, $screen: null, $i18n: null } as never } },
+    global: {
+      plugins: [store, router],
+      config: { globalProperties: { $modal: modal, $screen: null, $i18n: null } as never },
+    },
   });
   mounted.push(wrapper);
   return wrapper;
 }
 
 const dialog = () => document.body.querySelector('[role="dialog"]');
-const press = (key: string, shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
-const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
+const press = (key: string, shiftKey = false) =>
+  document.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+const button = (text: string) =>
+  [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
 
 afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount());
@@ -70,7 +82,11 @@ describe('dialog frames by id', () => {
 describe('ModalDelete', () => {
   it('reports the confirmation before it closes, and no cancel after it', async () => {
     const order: string[] = [];
-    const wrapper = place(ModalDelete, { onDeleteItem: () => order.push(`delete open=${modal.isOpen('modal-delete')}`) }, { delete: 'Delete', close: 'Close' });
+    const wrapper = place(
+      ModalDelete,
+      { onDeleteItem: () => order.push(`delete open=${modal.isOpen('modal-delete')}`) },
+      { delete: 'Delete', close: 'Close' },
+    );
     modal.show('modal-delete');
     await flushPromises();
     button('Delete').click();
@@ -115,7 +131,9 @@ describe('bound dialogs', () => {
     modal.show('modal-thank');
     await flushPromises();
     expect(document.body.querySelector('.modal-thank__title')!.textContent).toBe('Thank you!');
-    const link = [...document.body.querySelectorAll('a')].find((a) => a.textContent?.trim() === 'Back to home page');
+    const link = [...document.body.querySelectorAll('a')].find(
+      (a) => a.textContent?.trim() === 'Back to home page',
+    );
     expect(link?.getAttribute('href')).toBe('/');
     press('Escape');
     await flushPromises();

@@ -8,9 +8,13 @@ import { base64toBlob } from '@/core/utils/files';
 const qualities: (number | undefined)[] = [];
 vi.mock('compressorjs', () => ({
   default: class {
-    constructor(file: File, options: { quality?: number; success: (blob: Blob) => void; error: (e: Error) => void }) {
+    constructor(
+      file: File,
+      options: { quality?: number; success: (blob: Blob) => void; error: (e: Error) => void },
+    ) {
       qualities.push(options.quality);
-      if (file.type.startsWith('image/')) options.success(new File([`small-${file.name}`], file.name, { type: 'image/jpeg' }));
+      if (file.type.startsWith('image/'))
+        options.success(new File([`small-${file.name}`], file.name, { type: 'image/jpeg' }));
       else options.error(new Error('not an image'));
     }
   },
@@ -60,7 +64,9 @@ describe('fileAttachmentMixin', () => {
 
   async function mountForm(inputId = '') {
     const wrapper = mount(Form, { props: { inputId }, attachTo: document.body });
-    const vm = wrapper.vm as unknown as InstanceType<typeof Form> & { files: { name: string; file: string; type: string; size: number }[] };
+    const vm = wrapper.vm as unknown as InstanceType<typeof Form> & {
+      files: { name: string; file: string; type: string; size: number }[];
+    };
     const input = wrapper.find('input').element;
     const pickAndWait = async (files: File[]) => {
       const total = vm.files.length + files.length;

@@ -17,7 +17,12 @@ describe('FormInput', () => {
   it.each<[string, boolean, string, string]>([
     ['capitalises typed text', false, 'hello world', 'Hello world'],
     ['keeps the case with activeInput', true, 'a<b>c', 'abc'],
-    ['drops markup brackets wherever they stand', false, '<img src=x onerror=alert(1)>', 'Img src=x onerror=alert(1)'],
+    [
+      'drops markup brackets wherever they stand',
+      false,
+      '<img src=x onerror=alert(1)>',
+      'Img src=x onerror=alert(1)',
+    ],
     ['reports the empty text', false, '', ''],
   ])('%s', async (_case, activeInput, typed, expected) => {
     const wrapper = mount(FormInput, { props: { activeInput, value: 'x' } });
@@ -90,14 +95,24 @@ describe('FormInput', () => {
     await input.trigger('blur');
     await wrapper.find('.input__icon').trigger('click');
     expect(wrapper.emitted('keyup')).toEqual([['Ab']]);
-    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['input-focus', 'input-blur', 'click']));
+    expect(Object.keys(wrapper.emitted())).toEqual(
+      expect.arrayContaining(['input-focus', 'input-blur', 'click']),
+    );
     expect(input.attributes()).toMatchObject({ id: 'password', name: 'password' });
     expect(wrapper.find('label').attributes('for')).toBe('password');
   });
 
   it('marks errors only for a non-empty error, and has no id without a name', () => {
-    expect(mount(FormInput, { props: { error: 'Required' } }).find('.input_error').exists()).toBe(true);
-    expect(mount(FormInput, { props: { error: '' } }).find('.input_error').exists()).toBe(false);
+    expect(
+      mount(FormInput, { props: { error: 'Required' } })
+        .find('.input_error')
+        .exists(),
+    ).toBe(true);
+    expect(
+      mount(FormInput, { props: { error: '' } })
+        .find('.input_error')
+        .exists(),
+    ).toBe(false);
     const unnamed = mount(FormInput);
     expect(unnamed.find('input').attributes('id')).toBeUndefined();
     expect(unnamed.find('label').attributes('for')).toBeUndefined();

@@ -5,7 +5,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import InlineSvg from './inline-svg.vue';
 
 function serve(body: string, ok = true) {
-  vi.stubGlobal('fetch', vi.fn(async () => ({ ok, status: ok ? 200 : 404, statusText: ok ? 'OK' : 'Not Found', text: async () => body })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => ({
+      ok,
+      status: ok ? 200 : 404,
+      statusText: ok ? 'OK' : 'Not Found',
+      text: async () => body,
+    })),
+  );
 }
 
 describe('InlineSvg', () => {

@@ -14,7 +14,11 @@ import { imageAssetIndex } from '@/core/images/asset-index';
 afterEach(() => vi.useRealTimers());
 
 describe('ButtonSwitcher', () => {
-  const items = [{ text: 'Web site', checked: true }, { text: '<b>Categories</b>', counter: 0 }, { text: '', title: 'forms', counter: 4 }];
+  const items = [
+    { text: 'Web site', checked: true },
+    { text: '<b>Categories</b>', counter: 0 },
+    { text: '', title: 'forms', counter: 4 },
+  ];
 
   it('starts from the checked entry, reports the chosen index and draws labels as text', async () => {
     const wrapper = mount(ButtonSwitcher, { props: { items } });
@@ -35,16 +39,28 @@ describe('ButtonSwitcher', () => {
 
 describe('text buttons', () => {
   it('ButtonDocs is a router link with a target and a button without one', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
-    expect(mount(ButtonDocs, { props: { to: '/support' }, global: { plugins: [router] } }).element.tagName).toBe('A');
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
+    });
+    expect(
+      mount(ButtonDocs, { props: { to: '/support' }, global: { plugins: [router] } }).element.tagName,
+    ).toBe('A');
     const plain = mount(ButtonDocs, { props: { icon: '' }, slots: { default: 'Rules' } });
     expect([plain.element.tagName, plain.find('.button-docs__icon').exists()]).toEqual(['BUTTON', false]);
   });
 
   it('ButtonLinkArrow carries its toggle texts for the style to swap', () => {
-    const wrapper = mount(ButtonLinkArrow, { props: { showText: 'Show', hideText: 'Hide', more: true }, slots: { default: 'slot' } });
+    const wrapper = mount(ButtonLinkArrow, {
+      props: { showText: 'Show', hideText: 'Hide', more: true },
+      slots: { default: 'slot' },
+    });
     const text = wrapper.get('.link-arrow__text');
-    expect([text.attributes('data-show-text'), text.attributes('data-hide-text'), text.text()]).toEqual(['Show', 'Hide', '']);
+    expect([text.attributes('data-show-text'), text.attributes('data-hide-text'), text.text()]).toEqual([
+      'Show',
+      'Hide',
+      '',
+    ]);
   });
 });
 
@@ -95,7 +111,10 @@ describe('ModuleAccordion', () => {
     [6, true],
   ])('with %i entries shows the more label: %s', (n, more) => {
     const wrapper = mount(ModuleAccordion, { props: { list: entries(n), visible: true } });
-    expect([wrapper.findAll('.checkbox-btn').length, wrapper.find('.accordion__more').exists()]).toEqual([n, more]);
+    expect([wrapper.findAll('.checkbox-btn').length, wrapper.find('.accordion__more').exists()]).toEqual([
+      n,
+      more,
+    ]);
     expect(wrapper.classes()).toContain('is-active');
   });
 
@@ -104,7 +123,11 @@ describe('ModuleAccordion', () => {
     const second = mount(ModuleAccordion, { props: { groupName: 'g' } });
     const loose = mount(ModuleAccordion, { props: { visible: true } });
     await second.get('.accordion__head').trigger('click');
-    expect([first.classes('is-active'), second.classes('is-active'), loose.classes('is-active')]).toEqual([false, true, true]);
+    expect([first.classes('is-active'), second.classes('is-active'), loose.classes('is-active')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
 

@@ -14,14 +14,18 @@ export const BUILT_IN_POPUP_TEXTS = {
 
 type PopupGetter = keyof typeof BUILT_IN_POPUP_TEXTS;
 
-export function popupTexts(vm: Pick<ComponentPublicInstance, '$store'>, getter: PopupGetter): Record<string, string> {
+export function popupTexts(
+  vm: Pick<ComponentPublicInstance, '$store'>,
+  getter: PopupGetter,
+): Record<string, string> {
   const record: unknown = vm.$store?.getters?.[`popup/${getter}`];
   return { ...BUILT_IN_POPUP_TEXTS[getter], ...(record && typeof record === 'object' ? record : {}) };
 }
 
 /** Asks the `popup` store to load a record, where the store has that loader. */
 export function loadPopupTexts(vm: Pick<ComponentPublicInstance, '$store'>, action: string) {
-  const store = vm.$store as unknown as { _actions?: Record<string, unknown>; dispatch(type: string): Promise<unknown> } | undefined;
+  const store = vm.$store as unknown as
+    { _actions?: Record<string, unknown>; dispatch(type: string): Promise<unknown> } | undefined;
   if (!store?._actions?.[`popup/${action}`]) return;
   void store.dispatch(`popup/${action}`).catch(() => undefined);
 }

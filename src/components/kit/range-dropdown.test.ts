@@ -5,13 +5,28 @@ import FormRangeDropdown from './form-range-dropdown.vue';
 import ModalFormRangeDropdownMobile from './modal-form-range-dropdown-mobile.vue';
 import type { RangeChoice } from '@/core/utils/range-entries';
 
-const wide = { width: 1300, sm: true, lm: true, st: true, lt: true, sd: true, ld: true, hd: false, device: { isMobile: false, isTablet: false, isDesktop: true } };
+const wide = {
+  width: 1300,
+  sm: true,
+  lm: true,
+  st: true,
+  lt: true,
+  sd: true,
+  ld: true,
+  hd: false,
+  device: { isMobile: false, isTablet: false, isDesktop: true },
+};
 const narrow = { ...wide, width: 400, lm: false, st: false, lt: false, sd: false, ld: false };
 
 function mountPicker(list: number[], pair: [RangeChoice, RangeChoice] = [null, null], screen = wide) {
   const value = reactive(pair) as [RangeChoice, RangeChoice];
-  const wrapper = mount(FormRangeDropdown, { props: { value, list }, global: { mocks: { $screen: screen } }, attachTo: document.body });
-  const fields = () => wrapper.findAll('.form-range-input__field').map((field) => field.element as HTMLInputElement);
+  const wrapper = mount(FormRangeDropdown, {
+    props: { value, list },
+    global: { mocks: { $screen: screen } },
+    attachTo: document.body,
+  });
+  const fields = () =>
+    wrapper.findAll('.form-range-input__field').map((field) => field.element as HTMLInputElement);
   const open = async (side: 0 | 1) => {
     fields()[side]!.dispatchEvent(new Event('focus'));
     await nextTick();
@@ -103,7 +118,10 @@ describe('FormRangeDropdown', () => {
 
 describe('ModalFormRangeDropdownMobile', () => {
   const mountSheet = (props: Record<string, unknown> = {}) =>
-    mount(ModalFormRangeDropdownMobile, { props: { search: true, ...props }, global: { mocks: { $screen: narrow } } });
+    mount(ModalFormRangeDropdownMobile, {
+      props: { search: true, ...props },
+      global: { mocks: { $screen: narrow } },
+    });
   type Sheet = { showModal(): void; hideModal(): void; searchText: string };
 
   it('empties an earlier search when it opens, and on Reset', async () => {

@@ -41,7 +41,9 @@ describe('FormRangeInput', () => {
     const value = reactive(pair) as RangePair;
     const wrapper = mount(FormRangeInput, {
       props: { value, ...props },
-      slots: withSlots ? { dropdownFrom: '<p class="from-list">from</p>', dropdownTo: '<p class="to-list">to</p>' } : {},
+      slots: withSlots
+        ? { dropdownFrom: '<p class="from-list">from</p>', dropdownTo: '<p class="to-list">to</p>' }
+        : {},
       attachTo: document.body,
     });
     const [from, to] = wrapper.findAll('input').map((field) => field.element);
@@ -200,7 +202,9 @@ describe('FormInputPrice', () => {
     const range = reactive({ min: 0, max: 5000 });
     const price = ref<string | number>(2500);
     const onInput = (next: string | number) => (price.value = next);
-    const wrapper = mount(defineComponent({ render: () => h(FormInputPrice, { value: price.value, range, onInput }) }));
+    const wrapper = mount(
+      defineComponent({ render: () => h(FormInputPrice, { value: price.value, range, onInput }) }),
+    );
     await nextTick();
     range.max = 2500;
     await nextTick();

@@ -39,7 +39,10 @@ describe('FormSelectMultiply choice', () => {
 
 describe('FormSelectArray', () => {
   it('marks the very record given, not an equal one, and picks by record', async () => {
-    const items = [{ label: 'Newest', value: 'desc' }, { label: 'Older', value: 'asc' }];
+    const items = [
+      { label: 'Newest', value: 'desc' },
+      { label: 'Older', value: 'asc' },
+    ];
     const wrapper = mount(FormSelectArray, { props: { items, value: { label: 'Newest', value: 'desc' } } });
     await wrapper.get('.select__head').trigger('click');
     expect(wrapper.findAll('._checked')).toHaveLength(0);
@@ -56,7 +59,8 @@ describe('FormSelectSort', () => {
     const items = [{ text: 'Newest' }, { text: 'Cheap' }];
     const wrapper = mount(FormSelectSort, { props: { items, value: items[0] } });
     await wrapper.get('.select__head').trigger('click');
-    const ticks = () => wrapper.findAll('input[type="radio"]').map((r) => (r.element as HTMLInputElement).checked);
+    const ticks = () =>
+      wrapper.findAll('input[type="radio"]').map((r) => (r.element as HTMLInputElement).checked);
     expect(ticks()).toEqual([false, false]);
     await wrapper.findAll('input[type="radio"]')[1]!.trigger('change');
     await wrapper.setProps({ value: items[0] });

@@ -6,8 +6,14 @@ import SetImg from './set-img.vue';
 const complete = {
   original_full_url: 'full.jpg',
   conversion_urls: {
-    small: 's.webp', 'small-default': 's.jpg', thumb: 't.webp', 'thumb-default': 't.jpg',
-    medium: 'm.webp', 'medium-default': 'm.jpg', large: 'l.webp', 'large-default': 'l.jpg',
+    small: 's.webp',
+    'small-default': 's.jpg',
+    thumb: 't.webp',
+    'thumb-default': 't.jpg',
+    medium: 'm.webp',
+    'medium-default': 'm.jpg',
+    large: 'l.webp',
+    'large-default': 'l.jpg',
   },
 };
 
@@ -25,8 +31,16 @@ const preloads = async (head: ReturnType<typeof createHead>) => {
 
 describe('SetImg', () => {
   it('offers the screen-bound copies before the large one and falls back to its JPEG', async () => {
-    const { wrapper, head } = draw({ src: complete, medThumb: true, medMedium: true, large: true, preload: true });
-    const sources = wrapper.findAll('source').map((s) => [s.attributes('srcset'), s.attributes('type'), s.attributes('media')]);
+    const { wrapper, head } = draw({
+      src: complete,
+      medThumb: true,
+      medMedium: true,
+      large: true,
+      preload: true,
+    });
+    const sources = wrapper
+      .findAll('source')
+      .map((s) => [s.attributes('srcset'), s.attributes('type'), s.attributes('media')]);
     expect(sources).toEqual([
       ['t.webp', 'image/webp', '(max-width: 375px)'],
       ['t.jpg', 'image/jpg', '(max-width: 375px)'],
@@ -51,8 +65,16 @@ describe('SetImg', () => {
   });
 
   it('falls back to the full-size upload when the record has no copies, and to the default without any address', () => {
-    expect(draw({ src: { original_full_url: 'full.jpg' }, thumb: true }).wrapper.get('img').attributes('src')).toBe('full.jpg');
-    const bare = draw({ src: { conversion_urls: { thumb: 't.webp' } }, thumb: true, defaultImg: 'd.svg' }).wrapper;
+    expect(
+      draw({ src: { original_full_url: 'full.jpg' }, thumb: true })
+        .wrapper.get('img')
+        .attributes('src'),
+    ).toBe('full.jpg');
+    const bare = draw({
+      src: { conversion_urls: { thumb: 't.webp' } },
+      thumb: true,
+      defaultImg: 'd.svg',
+    }).wrapper;
     expect(bare.get('img').attributes('src')).toBe('d.svg');
     expect(bare.findAll('source')).toHaveLength(1);
     expect(draw({ src: false }).wrapper.find('img').exists()).toBe(false);

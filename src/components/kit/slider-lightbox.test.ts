@@ -18,7 +18,8 @@ const key = async (name: string) => {
   await vi.advanceTimersByTimeAsync(0);
 };
 const changes = () => (wrapper!.emitted('on-change') ?? []).map(([i]) => i);
-const currentSlide = () => wrapper!.findAll('.lightbox__slide').findIndex((s) => s.classes('lightbox__slide_current'));
+const currentSlide = () =>
+  wrapper!.findAll('.lightbox__slide').findIndex((s) => s.classes('lightbox__slide_current'));
 
 async function drag(from: [number, number], to: [number, number], touch = false) {
   const inner = wrapper!.get('.lightbox__inner');
@@ -143,9 +144,14 @@ describe('SliderLightbox gestures', () => {
 describe('SliderLightbox media', () => {
   it('frames own documents sandboxed and opens others in a new tab', async () => {
     const own = new URL('/storage/own.pdf', env.API_URL).href;
-    wrapper = mount(SliderLightbox, { props: { items: [own, 'https://elsewhere.example/doc.pdf'], index: null } });
+    wrapper = mount(SliderLightbox, {
+      props: { items: [own, 'https://elsewhere.example/doc.pdf'], index: null },
+    });
     await wrapper.setProps({ index: 0 });
-    expect(wrapper.get('iframe.lightbox-pdf').attributes()).toMatchObject({ src: own, sandbox: expect.any(String) });
+    expect(wrapper.get('iframe.lightbox-pdf').attributes()).toMatchObject({
+      src: own,
+      sandbox: expect.any(String),
+    });
     const link = wrapper.get('a.lightbox__document-link');
     expect(link.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' });
     expect(wrapper.findAll('iframe')).toHaveLength(1);

@@ -52,7 +52,9 @@ describe('looks and content', () => {
   });
 
   it('ButtonBorder maps stroke to its grey-outline class', async () => {
-    const { wrapper } = await mountWithRouter(ButtonBorder, { props: { stroke: true, flat: true, red: true } });
+    const { wrapper } = await mountWithRouter(ButtonBorder, {
+      props: { stroke: true, flat: true, red: true },
+    });
     expect(wrapper.classes()).toEqual(
       expect.arrayContaining(['button-border_gray-stroke', 'button-border_flat', 'button-border_red']),
     );
@@ -83,14 +85,20 @@ describe('ButtonNav', () => {
   });
 
   it('on the active entry reloads the page data, then navigates', async () => {
-    const { wrapper, router, appShell } = await mountWithRouter(ButtonNav, { props: { to: '/chat' }, path: '/chat' });
+    const { wrapper, router, appShell } = await mountWithRouter(ButtonNav, {
+      props: { to: '/chat' },
+      path: '/chat',
+    });
     await wrapper.trigger('click');
     expect(appShell.refresh).toHaveBeenCalledTimes(1);
     expect(router.currentRoute.value.path).toBe('/chat');
   });
 
   it('an inactive entry only navigates; one without target does neither', async () => {
-    const { wrapper, router, appShell } = await mountWithRouter(ButtonNav, { props: { to: '/settings' }, path: '/chat' });
+    const { wrapper, router, appShell } = await mountWithRouter(ButtonNav, {
+      props: { to: '/settings' },
+      path: '/chat',
+    });
     await wrapper.trigger('click');
     await new Promise((resolve) => setTimeout(resolve));
     expect(appShell.refresh).not.toHaveBeenCalled();
@@ -107,7 +115,9 @@ describe('ButtonNav', () => {
     [true, 0, ['button-nav_notifications']],
     [0, false, []],
   ])('dots for notifications %s and messages %s', async (notifications, messages, dots) => {
-    const { wrapper } = await mountWithRouter(ButtonNav, { props: { notifications, messages, icon: 'bell' } });
+    const { wrapper } = await mountWithRouter(ButtonNav, {
+      props: { notifications, messages, icon: 'bell' },
+    });
     expect(wrapper.classes().filter((name) => /_(notifications|messages)$/.test(name))).toEqual(dots);
   });
 });

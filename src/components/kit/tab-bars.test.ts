@@ -8,7 +8,10 @@ async function routerAt(path: string) {
   const component = { render: () => null };
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['/notifications', '/notifications/all', '/settings', '/safety'].map((p) => ({ path: p, component })),
+    routes: ['/notifications', '/notifications/all', '/settings', '/safety'].map((p) => ({
+      path: p,
+      component,
+    })),
   });
   await router.push(path);
   return router;
@@ -23,7 +26,9 @@ const tabs = [
 async function bar(path: string, props: Record<string, unknown>) {
   const router = await routerAt(path);
   const wrapper = mount(PartBackNav, { props: { nav: tabs, ...props }, global: { plugins: [router] } });
-  const marked = wrapper.findAll('.back-nav__btn').filter((b) => b.classes('isActive') || b.classes('router-link-active'));
+  const marked = wrapper
+    .findAll('.back-nav__btn')
+    .filter((b) => b.classes('isActive') || b.classes('router-link-active'));
   return { wrapper, marked: marked.map((b) => b.text()) };
 }
 
@@ -47,14 +52,20 @@ describe('PartBackNav', () => {
 
 describe('PartBackNavNotLink', () => {
   it('reports every click, marks only what the owner names, and hides zero counters', async () => {
-    const nav = [{ text: 'Active', counter: 4 }, { text: 'Draft', counter: 0 }];
+    const nav = [
+      { text: 'Active', counter: 4 },
+      { text: 'Draft', counter: 0 },
+    ];
     const wrapper = mount(PartBackNavNotLink, { props: { nav, active: 0 } });
     const buttons = wrapper.findAll('.back-nav__btn');
     await buttons[0]!.trigger('click');
     await buttons[1]!.trigger('click');
     expect(wrapper.emitted('change')).toEqual([[0], [1]]);
     expect(buttons.map((b) => b.classes('isActive'))).toEqual([true, false]);
-    expect(wrapper.findAll('.back-nav__counter').map((c) => c.attributes('style') ?? '')).toEqual(['', 'display: none;']);
+    expect(wrapper.findAll('.back-nav__counter').map((c) => c.attributes('style') ?? '')).toEqual([
+      '',
+      'display: none;',
+    ]);
     await wrapper.setProps({ active: 5 });
     expect(wrapper.findAll('.isActive')).toHaveLength(0);
   });

@@ -34,7 +34,8 @@ beforeEach(() => {
 afterEach(() => setNativeShell(undefined));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const height = (wrapper: ReturnType<typeof mount>) => (wrapper.find('.module-page-refresher').element as HTMLElement).style.height;
+const height = (wrapper: ReturnType<typeof mount>) =>
+  (wrapper.find('.module-page-refresher').element as HTMLElement).style.height;
 
 describe('ModulePageRefresher', () => {
   it.each([
@@ -79,26 +80,40 @@ describe('ModulePageRefresher', () => {
     ['the page is scrolled 1 px down', { scroll: 1 }],
     ['it is switched off', { active: false }],
     ['a dialog is open', { dialog: 'show' as const }],
-  ])('does nothing while %s', async (_case, { scroll = 0, active = true, dialog }: { scroll?: number; active?: boolean; dialog?: 'show' }) => {
-    const modal = dialogs();
-    const wrapper = mount(ModulePageRefresher, { props: { active }, attachTo: document.body, global: { mocks: { $modal: modal } } });
-    Object.defineProperty(window, 'scrollY', { value: scroll, configurable: true });
-    if (dialog) modal.fire(dialog);
-    pull(300);
-    await flush();
-    expect(wrapper.emitted('refresh')).toBeUndefined();
-    if (dialog) {
-      modal.fire('hide');
+  ])(
+    'does nothing while %s',
+    async (
+      _case,
+      { scroll = 0, active = true, dialog }: { scroll?: number; active?: boolean; dialog?: 'show' },
+    ) => {
+      const modal = dialogs();
+      const wrapper = mount(ModulePageRefresher, {
+        props: { active },
+        attachTo: document.body,
+        global: { mocks: { $modal: modal } },
+      });
+      Object.defineProperty(window, 'scrollY', { value: scroll, configurable: true });
+      if (dialog) modal.fire(dialog);
       pull(300);
-      expect(wrapper.emitted('refresh')).toHaveLength(1);
-    }
-    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
-    wrapper.unmount();
-  });
+      await flush();
+      expect(wrapper.emitted('refresh')).toBeUndefined();
+      if (dialog) {
+        modal.fire('hide');
+        pull(300);
+        expect(wrapper.emitted('refresh')).toHaveLength(1);
+      }
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+      wrapper.unmount();
+    },
+  );
 
   it('moves its band to the start of the page body, shows a given slot in place of the spinner', () => {
     document.body.insertAdjacentHTML('afterbegin', '<main id="first"></main>');
-    const wrapper = mount(ModulePageRefresher, { props: { to: 'body' }, slots: { default: 'Pull me' }, attachTo: '#first' });
+    const wrapper = mount(ModulePageRefresher, {
+      props: { to: 'body' },
+      slots: { default: 'Pull me' },
+      attachTo: '#first',
+    });
     expect(document.body.firstElementChild?.className).toBe('module-page-refresher');
     expect(document.body.firstElementChild?.textContent).toBe('Pull me');
     expect(document.querySelector('.module-page-refresher [role="status"]')).toBeNull();

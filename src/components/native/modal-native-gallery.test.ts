@@ -10,13 +10,20 @@ function setUp() {
   const { shell } = fakeShell();
   setNativeShell(shell);
   const open = reactive<Record<string, boolean>>({});
-  const $modal = { show: (id: string) => (open[id] = true), hide: (id: string) => delete open[id], isOpen: (id: string) => !!open[id] };
+  const $modal = {
+    show: (id: string) => (open[id] = true),
+    hide: (id: string) => delete open[id],
+    isOpen: (id: string) => !!open[id],
+  };
   const $appShell = createEventBus();
   document.body.innerHTML = '<input id="files" type="file" multiple>';
   const input = document.getElementById('files') as HTMLInputElement;
   const changes = vi.fn();
   input.addEventListener('change', changes);
-  const wrapper = mount(ModalNativeGallery, { global: { mocks: { $modal, $appShell } }, attachTo: document.body });
+  const wrapper = mount(ModalNativeGallery, {
+    global: { mocks: { $modal, $appShell } },
+    attachTo: document.body,
+  });
   return { shell, $appShell, wrapper, input, changes, open };
 }
 
@@ -26,7 +33,10 @@ describe('ModalNativeGallery', () => {
   it('fills the input with every chosen photo, fires one change and closes', async () => {
     const s = setUp();
     s.shell.camera.pickPhotos = vi.fn(async () => ['blob:1', 'blob:2', 'blob:3']);
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['x'], { type: 'image/jpeg' }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['x'], { type: 'image/jpeg' }))),
+    );
     s.$appShell.emit('show-native-gallery-modal', 'files');
     await s.wrapper.vm.$nextTick();
     await s.wrapper.get('button:nth-child(2)').trigger('click');

@@ -7,7 +7,8 @@ export const SHOW_NATIVE_GALLERY = 'show-native-gallery-modal';
 export const nativeGalleryMixin = defineComponent({
   computed: {
     isNativeGallery(): boolean {
-      const platform = (this as unknown as { $platform?: { instance?: { os?: { name?: string } } } }).$platform;
+      const platform = (this as unknown as { $platform?: { instance?: { os?: { name?: string } } } })
+        .$platform;
       return this.$config?.APP_DEVICE === 'mobile' && platform?.instance?.os?.name === 'Android';
     },
   },

@@ -9,7 +9,8 @@ function field(value: unknown, key: string): unknown {
 
 /** What the error page shows for a failure: its own status (500 when it has none) and message. */
 export function toPageError(error: unknown): PageError {
-  const status = field(error, 'statusCode') ?? field(error, 'status') ?? field(field(error, 'response'), 'status');
+  const status =
+    field(error, 'statusCode') ?? field(error, 'status') ?? field(field(error, 'response'), 'status');
   const statusCode = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
   const message = field(error, 'message');
   return { statusCode, message: typeof message === 'string' && message ? message : String(error ?? 'Error') };
@@ -36,7 +37,10 @@ const RELOAD_WINDOW_MS = 10_000;
  * client. If the reload did not help (the same failure within seconds), reloading again would loop, so
  * the caller shows the error page instead.
  */
-export function reloadForChunkError(storage: Storage = sessionStorage, reload = () => window.location.reload()): boolean {
+export function reloadForChunkError(
+  storage: Storage = sessionStorage,
+  reload = () => window.location.reload(),
+): boolean {
   const last = Number(storage.getItem(RELOAD_MARK) ?? 0);
   const now = Date.now();
   if (now - last < RELOAD_WINDOW_MS) return false;

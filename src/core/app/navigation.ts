@@ -17,7 +17,11 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
     const page = pageComponentOf(to) as { middleware?: unknown } | undefined;
     const name = shell.layoutOf(page);
     const layout = (await loadLayout(name)) as { middleware?: unknown };
-    const target = await runGuards([...guardNames(layout.middleware), ...guardNames(page?.middleware)], getContext(), to);
+    const target = await runGuards(
+      [...guardNames(layout.middleware), ...guardNames(page?.middleware)],
+      getContext(),
+      to,
+    );
     if (target !== undefined) return target;
     nextLayout = name;
     return true;

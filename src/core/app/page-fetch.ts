@@ -18,7 +18,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export const pageFetchMixin: ComponentOptions = {
   data(this: ComponentPublicInstance) {
-    return this.$options.fetch ? { fetchState: { pending: true, error: null, timestamp: Date.now() } as FetchState } : {};
+    return this.$options.fetch
+      ? { fetchState: { pending: true, error: null, timestamp: Date.now() } as FetchState }
+      : {};
   },
   created(this: ComponentPublicInstance) {
     if (!this.$options.fetch) return;

@@ -18,7 +18,11 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
   const shell = createAppShell(router, () => context);
   connectNavigation(router, shell, () => context);
   const wrapper = mount(AppShell, {
-    global: { plugins: [router], mixins: [pageFetchMixin], config: { globalProperties: { $appShell: shell, $modal: createDialogService() } as never } },
+    global: {
+      plugins: [router],
+      mixins: [pageFetchMixin],
+      config: { globalProperties: { $appShell: shell, $modal: createDialogService() } as never },
+    },
     attachTo: document.body,
   });
   await router.push(start);
@@ -26,7 +30,8 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
   return { wrapper, router, shell };
 }
 
-const layoutShown = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-layout]').attributes('data-layout');
+const layoutShown = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.find('[data-layout]').attributes('data-layout');
 
 describe('app shell layouts', () => {
   it.each([
@@ -58,7 +63,10 @@ describe('app shell layouts', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { wrapper, router } = await mountShell([
       { path: '/', component: page('Home', { layout: 'clear' }) },
-      { path: '/broken', component: () => Promise.reject(Object.assign(new Error('Nope'), { statusCode: 418 })) },
+      {
+        path: '/broken',
+        component: () => Promise.reject(Object.assign(new Error('Nope'), { statusCode: 418 })),
+      },
     ]);
     await router.push('/broken').catch(() => {});
     await flushPromises();

@@ -76,7 +76,9 @@ export function createAppShell(router: Router, getContext: () => AppContext): Ap
     },
     async refresh() {
       const pages = new Set(
-        router.currentRoute.value.matched.flatMap((record) => Object.values(record.instances)).filter(Boolean),
+        router.currentRoute.value.matched
+          .flatMap((record) => Object.values(record.instances))
+          .filter(Boolean),
       ) as Set<ComponentPublicInstance>;
       if (pages.size === 0) return;
       const owners = [...fetchers.values()].filter((owner) => isInside(owner.instance, pages));

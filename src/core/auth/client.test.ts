@@ -98,7 +98,10 @@ describe('initialisation', () => {
   it.each([
     ['an unknown strategy', { 'auth.strategy': 'myspace' }],
     ['a token of "false"', { 'auth.strategy': 'google', 'auth._token.google': 'false' }],
-    ['broken JSON everywhere', { 'auth.strategy': '{', 'auth.loggedIn': '{nope', 'auth._token.laravelSanctum': '' }],
+    [
+      'broken JSON everywhere',
+      { 'auth.strategy': '{', 'auth.loggedIn': '{nope', 'auth._token.laravelSanctum': '' },
+    ],
   ])('with %s it stays signed out and does not throw', async (_case, entries) => {
     const { auth, http } = createTestSession({ 'GET /user': USER });
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -153,7 +156,10 @@ describe('password sign-in', () => {
     });
     await auth.init();
     const response = await auth.loginWith('laravelSanctum', { data: { email: 'a@b.co', password: 'x' } });
-    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /sanctum/csrf-cookie', 'POST /auth/login']);
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /sanctum/csrf-cookie',
+      'POST /auth/login',
+    ]);
     expect(http.sent[1].data).toEqual({ email: 'a@b.co', password: 'x' });
     expect(response).toEqual({ data: { data: { access_token: 'api-token' } } });
     expect(auth.getToken()).toBe(true);

@@ -1,7 +1,13 @@
 import type { CookieService } from '../cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
-import { AppleAuthScheme, OAuthStrategy, SanctumStrategy, type Strategy, type StrategyDeps } from './strategies';
+import {
+  AppleAuthScheme,
+  OAuthStrategy,
+  SanctumStrategy,
+  type Strategy,
+  type StrategyDeps,
+} from './strategies';
 import type { AuthHttp, StoredToken } from './types';
 
 export const DEFAULT_STRATEGY = 'laravelSanctum';
@@ -42,7 +48,12 @@ export class AuthClient {
     this.onUserChange = onUserChange;
     this.$cookies = cookies;
     this.$storage = new AuthStorage(store, cookies);
-    this.location = location ?? (() => ({ path: window.location.pathname, query: Object.fromEntries(new URLSearchParams(window.location.search)) }));
+    this.location =
+      location ??
+      (() => ({
+        path: window.location.pathname,
+        query: Object.fromEntries(new URLSearchParams(window.location.search)),
+      }));
     const deps: StrategyDeps = { auth: this, http, apiUrl: settings.apiUrl };
     this.strategies = {
       laravelSanctum: new SanctumStrategy('laravelSanctum', deps),

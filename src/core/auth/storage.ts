@@ -6,7 +6,11 @@ import type { AppStore, RootState } from '@/store';
 export const AUTH_PREFIX = 'auth.';
 export const AUTH_MODULE = 'auth';
 
-export type AuthState = Record<string, unknown> & { user: unknown; loggedIn: boolean; strategy: string | null };
+export type AuthState = Record<string, unknown> & {
+  user: unknown;
+  loggedIn: boolean;
+  strategy: string | null;
+};
 
 const authModule: Module<AuthState, RootState> = {
   namespaced: true,
@@ -39,7 +43,8 @@ export class AuthStorage {
     private readonly store: AppStore,
     private readonly cookies: CookieService,
   ) {
-    if (!store.hasModule(AUTH_MODULE)) store.registerModule(AUTH_MODULE, authModule as Module<unknown, RootState>);
+    if (!store.hasModule(AUTH_MODULE))
+      store.registerModule(AUTH_MODULE, authModule as Module<unknown, RootState>);
   }
 
   get state(): AuthState {

@@ -114,7 +114,13 @@ export class SanctumStrategy extends TokenStrategy {
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
     this.deps.auth.reset();
     const { http, apiUrl } = this.deps;
-    await http.request({ method: 'get', url: `${apiUrl}/sanctum/csrf-cookie`, headers: this.headers, withCredentials: true, maxRedirects: 0 });
+    await http.request({
+      method: 'get',
+      url: `${apiUrl}/sanctum/csrf-cookie`,
+      headers: this.headers,
+      withCredentials: true,
+      maxRedirects: 0,
+    });
     const response = await http.request({
       method: 'post',
       url: `${apiUrl}/auth/login`,
@@ -226,7 +232,12 @@ export class OAuthStrategy extends BearerStrategy {
     const { data } = await this.deps.http.request<{ access_token?: unknown }>({
       method: 'post',
       url: this.redirectUri,
-      data: { code, client_id: this.settings.clientId, redirect_uri: this.redirectUri, grant_type: 'authorization_code' },
+      data: {
+        code,
+        client_id: this.settings.clientId,
+        redirect_uri: this.redirectUri,
+        grant_type: 'authorization_code',
+      },
     });
     if (typeof data?.access_token !== 'string') return false;
     this.setToken(data.access_token);

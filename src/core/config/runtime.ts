@@ -28,10 +28,13 @@ declare global {
 const SHIPPED: RuntimeConfig = { APP_DEVICE: 'mobile', basePath: '/', assetPath: '/_app/', assetHost: null };
 
 /** Reads the start page's configuration; anything missing or unknown keeps the shipped value. */
-export function readRuntimeConfig(source: Partial<RuntimeConfig> | undefined = window.__QUORVEL_CONFIG__): RuntimeConfig {
+export function readRuntimeConfig(
+  source: Partial<RuntimeConfig> | undefined = window.__QUORVEL_CONFIG__,
+): RuntimeConfig {
   const given = source ?? {};
   return {
-    APP_DEVICE: given.APP_DEVICE === 'web' || given.APP_DEVICE === 'mobile' ? given.APP_DEVICE : SHIPPED.APP_DEVICE,
+    APP_DEVICE:
+      given.APP_DEVICE === 'web' || given.APP_DEVICE === 'mobile' ? given.APP_DEVICE : SHIPPED.APP_DEVICE,
     basePath: typeof given.basePath === 'string' && given.basePath ? given.basePath : SHIPPED.basePath,
     assetPath: typeof given.assetPath === 'string' && given.assetPath ? given.assetPath : SHIPPED.assetPath,
     assetHost: typeof given.assetHost === 'string' && given.assetHost ? given.assetHost : null,

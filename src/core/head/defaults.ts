@@ -6,7 +6,8 @@ const ICONS = 'v=1747321981182';
 
 export const TURNSTILE_ORIGIN = 'https://challenges.cloudflare.com';
 export const TURNSTILE_SCRIPT = `${TURNSTILE_ORIGIN}/turnstile/v0/api.js?render=explicit`;
-export const APPLE_ID_SCRIPT = 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
+export const APPLE_ID_SCRIPT =
+  'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
 
 /** Where every page's head starts from. An entry with a `key` is replaced by a page's entry of that key. */
 export function headDefaults(device: AppDevice): ResolvableHead {

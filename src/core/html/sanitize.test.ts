@@ -14,7 +14,9 @@ describe('sanitising', () => {
   });
 
   it('keeps the shapes of an SVG picture and drops its scripts', async () => {
-    const clean = await sanitizeSvg('<svg viewBox="0 0 1 1" onload="x()"><script>y()</script><circle r="1"></circle></svg>');
+    const clean = await sanitizeSvg(
+      '<svg viewBox="0 0 1 1" onload="x()"><script>y()</script><circle r="1"></circle></svg>',
+    );
     expect(clean).toContain('<circle r="1"></circle>');
     expect(clean).not.toMatch(/script|onload/);
   });

@@ -15,7 +15,10 @@ export interface LocaleLookups {
   switchLocalePath(locale: string): string;
 }
 
-export function createLocaleLookups(router: Router, currentLocale: () => string = () => DEFAULT_LOCALE): LocaleLookups {
+export function createLocaleLookups(
+  router: Router,
+  currentLocale: () => string = () => DEFAULT_LOCALE,
+): LocaleLookups {
   const localise = (location: LocalisableLocation, locale: string): RouteLocationRaw | undefined => {
     if (typeof location === 'string') {
       if (location === '') return undefined;
@@ -52,7 +55,10 @@ export function createLocaleLookups(router: Router, currentLocale: () => string 
       const current = router.currentRoute.value;
       const base = routeBaseName(current.name);
       if (!base) return '';
-      return lookups.localePath({ name: base, params: current.params, query: current.query, hash: current.hash }, locale);
+      return lookups.localePath(
+        { name: base, params: current.params, query: current.query, hash: current.hash },
+        locale,
+      );
     },
   };
   return lookups;

@@ -51,7 +51,12 @@ interface I18nParts {
 }
 
 /** Sets up the localisation service: its store module, its cookie and its guard on every navigation. */
-export function createI18n({ store, router, cookies, languages = () => navigator.languages ?? [] }: I18nParts): I18nService {
+export function createI18n({
+  store,
+  router,
+  cookies,
+  languages = () => navigator.languages ?? [],
+}: I18nParts): I18nService {
   store.registerModule('i18n', i18nModule as Module<unknown, RootState>);
   const state = () => (store.state as unknown as { i18n: I18nState }).i18n;
 
@@ -86,7 +91,8 @@ export function createI18n({ store, router, cookies, languages = () => navigator
       rememberLocale(detectLocale(languages()));
     }
     const remembered = service.getLocaleCookie();
-    if (isKnownLocale(remembered) && remembered !== state().locale) store.commit('i18n/setLocale', remembered);
+    if (isKnownLocale(remembered) && remembered !== state().locale)
+      store.commit('i18n/setLocale', remembered);
   });
   router.afterEach((to) => store.commit('i18n/setRouteParams', { ...to.params }));
 

@@ -41,7 +41,8 @@ tariffrect.svg tariffrectfull.svg truck.svg user-avatar.jpg user.jpg verified.sv
 
 const FOLDERS: Record<string, string> = {
   category: '1.png 10.png 11.png 12.png 13.png 2.png 3.png 4.png 5.png 6.png 7.png 8.png 9.png all.png',
-  icons: 'Iconmap.svg apple-auth.svg deactive.svg edit-icon.svg facebook-auth.svg get_up.svg google-auth.svg passwordRules.svg top.svg',
+  icons:
+    'Iconmap.svg apple-auth.svg deactive.svg edit-icon.svg facebook-auth.svg get_up.svg google-auth.svg passwordRules.svg top.svg',
   'icons/apps': 'app-store.svg google-play.svg',
   'icons/referal-button': 'amazon.svg homeDepot.svg lowes.svg',
   preview: '1.jpg 2.jpg 3.jpg 4.jpg',
@@ -56,7 +57,10 @@ const DRAWINGS: [RegExp, string][] = [
   [/verified|diamond|bolt|bomb|tariff|top\.svg|get_up|deactive|edit-icon|passwordRules|star-\d/, mark],
   [/^404|null\.png|empty|blacklist|listing-empty|no-favorites/, empty],
   [/not-notification/, chat],
-  [/registration|done\d|reset\d|support|settings__|safety|need-help|section-search|contact|main page|mascot|mobile-app/i, scene],
+  [
+    /registration|done\d|reset\d|support|settings__|safety|need-help|section-search|contact|main page|mascot|mobile-app/i,
+    scene,
+  ],
   [/^user|avatar|bg-boy|bg-girl|avaquorvel/i, person],
   [/circleLoading|spin\.svg/, spinner],
   [/^file\.svg/, file],

@@ -25,13 +25,24 @@ const full: ProductImage = {
 
 describe('chooseImage', () => {
   it('keeps the largest flagged step with a copy, for each format separately', () => {
-    const image = { original_full_url: 'full', conversion_urls: { thumb: 't.webp', 'thumb-default': 't.jpg', 'large-default': 'l.jpg' } };
+    const image = {
+      original_full_url: 'full',
+      conversion_urls: { thumb: 't.webp', 'thumb-default': 't.jpg', 'large-default': 'l.jpg' },
+    };
     expect(chooseImage(image, { thumb: true, large: true })).toEqual({ main: 'l.jpg', webp: 't.webp' });
   });
 
   it.each([
-    ['a record without copies gives its full-size upload', { original_full_url: 'full' }, { main: 'full', webp: undefined }],
-    ['original_url stands in for an empty full url', { original_full_url: '', original_url: 'orig' }, { main: 'orig', webp: undefined }],
+    [
+      'a record without copies gives its full-size upload',
+      { original_full_url: 'full' },
+      { main: 'full', webp: undefined },
+    ],
+    [
+      'original_url stands in for an empty full url',
+      { original_full_url: '', original_url: 'orig' },
+      { main: 'orig', webp: undefined },
+    ],
     ['a plain address is the main address', 'https://x/y.png', { main: 'https://x/y.png' }],
     ['a record without any full-size address gives nothing', { conversion_urls: { large: 'l' } }, undefined],
   ])('%s', (_name, image, expected) => {
@@ -51,16 +62,24 @@ describe('buildImageSources', () => {
     ]);
   });
 
-  it.each([['text', 'x.jpg'], ['list', [full]], ['nothing', null], ['no copies', { original_full_url: 'f' }]])(
-    'gives no sources for %s',
-    (_name, image) => expect(buildImageSources(image, { small: true, large: true })).toEqual([]),
+  it.each([
+    ['text', 'x.jpg'],
+    ['list', [full]],
+    ['nothing', null],
+    ['no copies', { original_full_url: 'f' }],
+  ])('gives no sources for %s', (_name, image) =>
+    expect(buildImageSources(image, { small: true, large: true })).toEqual([]),
   );
 });
 
 describe('preload lists', () => {
   it('adds the placeholder once for adverts without pictures and prefers WebP', () => {
     const links: PreloadLink[] = [];
-    preloadAdvertPictures([{ gallery: [] }, { gallery: [full] }, { gallery: [] }, { gallery: [] }], links, 10);
+    preloadAdvertPictures(
+      [{ gallery: [] }, { gallery: [full] }, { gallery: [] }, { gallery: [] }],
+      links,
+      10,
+    );
     expect(links.map((link) => link.href)).toEqual([imageAssetIndex('./no-thumbnail-image.svg'), 't.webp']);
     const none: PreloadLink[] = [];
     preloadAdvertPictures([{ gallery: [full] }], none);
@@ -86,7 +105,10 @@ describe('imageAssetIndex', () => {
     expect(imageAssetIndex(key)).toEqual(expect.any(String));
   });
 
-  it.each(['./user.svg', './all.png', 'User.svg', './User', './'])('fails %s with an error naming the key', (key) => {
-    expect(() => imageAssetIndex(key)).toThrow(key);
-  });
+  it.each(['./user.svg', './all.png', 'User.svg', './User', './'])(
+    'fails %s with an error naming the key',
+    (key) => {
+      expect(() => imageAssetIndex(key)).toThrow(key);
+    },
+  );
 });

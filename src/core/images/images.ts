@@ -75,7 +75,10 @@ const ALL_CATEGORIES = () => imageAssetIndex('./category/all.png');
 const isRecord = (value: unknown): value is ProductImage =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function chooseImage(image: ProductImage | string | null | undefined, flags: SizeFlags = {}): ChosenImage | undefined {
+export function chooseImage(
+  image: ProductImage | string | null | undefined,
+  flags: SizeFlags = {},
+): ChosenImage | undefined {
   if (typeof image === 'string') return { main: image };
   if (!isRecord(image)) return undefined;
   let main = image.original_full_url || image.original_url || undefined;

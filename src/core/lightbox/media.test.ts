@@ -16,7 +16,12 @@ describe('getMediaType', () => {
   });
 
   it('takes an explicit kind of a record under the named field', () => {
-    expect(getMediaType({ url: 'a.jpg', kind: 'webVideo' }, { srcName: 'url', srcSetName: 's', srcMediaType: 'kind' })).toBe('webVideo');
+    expect(
+      getMediaType(
+        { url: 'a.jpg', kind: 'webVideo' },
+        { srcName: 'url', srcSetName: 's', srcMediaType: 'kind' },
+      ),
+    ).toBe('webVideo');
   });
 });
 
@@ -25,7 +30,9 @@ describe('getVideoUrl', () => {
     expect(getVideoUrl('https://www.youtube.com/watch?v=dQw4w9WgXcQ"><script>')).toMatchObject({
       embed: 'https://www.youtube.com/embed/dQw4w9WgXcQ',
     });
-    expect(getVideoUrl('https://www.youtube.com/embed/dQw4w9WgXcQ?x=1', { youtubeCookies: false })).toMatchObject({
+    expect(
+      getVideoUrl('https://www.youtube.com/embed/dQw4w9WgXcQ?x=1', { youtubeCookies: false }),
+    ).toMatchObject({
       embed: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
     });
     expect(getVideoUrl('https://player.vimeo.com/video/76979871?x=javascript:')).toMatchObject({
@@ -60,7 +67,11 @@ describe('document frames', () => {
   });
 
   it('asks YouTube for mute and others for muted', () => {
-    expect(autoplayAddress('https://www.youtube.com/embed/dQw4w9WgXcQ')).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ?mute=1&autoplay=1');
-    expect(autoplayAddress('//player.vimeo.com/video/1?hd=1')).toBe('//player.vimeo.com/video/1?hd=1&muted=1&autoplay=1');
+    expect(autoplayAddress('https://www.youtube.com/embed/dQw4w9WgXcQ')).toBe(
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?mute=1&autoplay=1',
+    );
+    expect(autoplayAddress('//player.vimeo.com/video/1?hd=1')).toBe(
+      '//player.vimeo.com/video/1?hd=1&muted=1&autoplay=1',
+    );
   });
 });

@@ -56,9 +56,13 @@ function videoFileType(address: string, ext: unknown): string {
   return upper === 'mov' || !upper ? 'mp4' : upper;
 }
 
-export function getVideoUrl(address: string, options: { youtubeCookies?: boolean; ext?: unknown } = {}): VideoLink | undefined {
+export function getVideoUrl(
+  address: string,
+  options: { youtubeCookies?: boolean; ext?: unknown } = {},
+): VideoLink | undefined {
   const youtube = youtubeId(address);
-  if (youtube) return { kind: 'youtube', id: youtube, embed: youtubeEmbed(youtube, options.youtubeCookies ?? true) };
+  if (youtube)
+    return { kind: 'youtube', id: youtube, embed: youtubeEmbed(youtube, options.youtubeCookies ?? true) };
   const vimeo = VIMEO.exec(address)?.[1];
   if (vimeo) {
     return {

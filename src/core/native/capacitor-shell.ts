@@ -16,7 +16,8 @@ function listener(adding: Promise<PluginListenerHandle>): Remove {
   };
 }
 
-const paths = (results: { webPath?: string }[]) => results.map((r) => r.webPath).filter((p): p is string => !!p);
+const paths = (results: { webPath?: string }[]) =>
+  results.map((r) => r.webPath).filter((p): p is string => !!p);
 
 export function createCapacitorShell(): NativeShell {
   const platform = Capacitor.getPlatform() as ShellPlatform;
@@ -26,10 +27,16 @@ export function createCapacitorShell(): NativeShell {
     push: {
       requestPermission: async () => (await PushNotifications.requestPermissions()).receive,
       register: () => PushNotifications.register(),
-      onRegistration: (callback) => listener(PushNotifications.addListener('registration', (token) => callback(token.value))),
-      onReceived: (callback) => listener(PushNotifications.addListener('pushNotificationReceived', (n) => callback(n))),
+      onRegistration: (callback) =>
+        listener(PushNotifications.addListener('registration', (token) => callback(token.value))),
+      onReceived: (callback) =>
+        listener(PushNotifications.addListener('pushNotificationReceived', (n) => callback(n))),
       onTapped: (callback) =>
-        listener(PushNotifications.addListener('pushNotificationActionPerformed', (action) => callback(action.notification))),
+        listener(
+          PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+            callback(action.notification),
+          ),
+        ),
     },
     app: {
       onBackButton: (callback) => listener(App.addListener('backButton', (event) => callback(event))),
@@ -47,17 +54,22 @@ export function createCapacitorShell(): NativeShell {
       set: (count) => Badge.set({ count }),
       clear: () => Badge.clear(),
     },
-    haptics: { impact: (style) => Haptics.impact({ style: style === 'Light' ? ImpactStyle.Light : ImpactStyle.Medium }) },
+    haptics: {
+      impact: (style) =>
+        Haptics.impact({ style: style === 'Light' ? ImpactStyle.Light : ImpactStyle.Medium }),
+    },
     camera: {
       takePhoto: async () => {
         const [path] = paths([await Camera.takePhoto({ quality: 100, editable: 'no' })]);
         if (!path) throw new Error('The camera returned no photo');
         return path;
       },
-      pickPhotos: async () => paths((await Camera.chooseFromGallery({ quality: 100, allowMultipleSelection: true })).results),
+      pickPhotos: async () =>
+        paths((await Camera.chooseFromGallery({ quality: 100, allowMultipleSelection: true })).results),
     },
     network: {
-      onChange: (callback) => listener(Network.addListener('networkStatusChange', (status) => callback(status))),
+      onChange: (callback) =>
+        listener(Network.addListener('networkStatusChange', (status) => callback(status))),
     },
   };
 }

@@ -2,7 +2,11 @@
  * Files for photos the shell hands over as web paths. Each gets its own name, also when several are made in
  * the same millisecond, so that a page keying files by name keeps all of them.
  */
-export async function photoFiles(paths: string[], now = Date.now(), load: (path: string) => Promise<Blob> = fetchBlob): Promise<File[]> {
+export async function photoFiles(
+  paths: string[],
+  now = Date.now(),
+  load: (path: string) => Promise<Blob> = fetchBlob,
+): Promise<File[]> {
   const blobs = await Promise.all(paths.map(load));
   return blobs.map((blob, index) => {
     const name = index === 0 ? `image_${now}.jpg` : `image_${now}_${index}.jpg`;

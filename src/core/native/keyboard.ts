@@ -10,7 +10,10 @@ export const SWIPE_START_SHARE = 0.8;
  * Marks the root element while the keyboard is shown and hides the keyboard when the user scrolls (or, on
  * the chat page, swipes down near the keyboard). `useChatRule` switches between the two rules.
  */
-export function followKeyboard(keyboard: NativeShell['keyboard'], root: HTMLElement = document.documentElement) {
+export function followKeyboard(
+  keyboard: NativeShell['keyboard'],
+  root: HTMLElement = document.documentElement,
+) {
   let height = 0;
   let shown = false;
   let anchor: number | null = null;

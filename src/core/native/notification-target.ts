@@ -8,7 +8,13 @@ export type TapRoute =
   | { kind: 'none' };
 
 const CHAT_CLASSES: Record<string, boolean> = { ChatNewMessage: true, AdvertiseFirstMessage: false };
-const PAGE_CLASSES = ['SupportFirstMessage', 'ActionNotifications', 'ReviewNotification', 'Advertise', 'AdvertiseSubscriptionSuccess'];
+const PAGE_CLASSES = [
+  'SupportFirstMessage',
+  'ActionNotifications',
+  'ReviewNotification',
+  'Advertise',
+  'AdvertiseSubscriptionSuccess',
+];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,7 +42,9 @@ export function routeTap(notification: unknown, origin: string): TapRoute {
   const kind = className(String(payload.class));
   if (kind in CHAT_CLASSES) {
     const id = idOf(payload.id);
-    return id === null ? { kind: 'none' } : { kind: 'open-chat', conversationId: id, unlessActive: CHAT_CLASSES[kind] };
+    return id === null
+      ? { kind: 'none' }
+      : { kind: 'open-chat', conversationId: id, unlessActive: CHAT_CLASSES[kind] };
   }
   if (!PAGE_CLASSES.includes(kind)) return { kind: 'none' };
   const path = tapPath(String(payload.slug), origin);

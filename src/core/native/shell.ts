@@ -11,7 +11,8 @@ export class NativeUnsupportedError extends Error {
 export type Remove = () => void;
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'unsupported';
 export type ShellPlatform = 'android' | 'ios' | 'web';
-export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
+export type KeyboardEventName =
+  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 export type ImpactStyle = 'Light' | 'Medium';
 
 /** A push notification as the shell delivers a tapped one: `data` is the push payload. */
@@ -68,7 +69,9 @@ let loading: Promise<NativeShell> | undefined;
 export function nativeShell(): Promise<NativeShell> {
   if (current) return Promise.resolve(current);
   loading ??= (
-    insidePhoneShell() ? import('./capacitor-shell').then((m) => m.createCapacitorShell()) : import('./web-shell').then((m) => m.createWebShell())
+    insidePhoneShell()
+      ? import('./capacitor-shell').then((m) => m.createCapacitorShell())
+      : import('./web-shell').then((m) => m.createWebShell())
   ).then((shell) => (current = shell));
   return loading;
 }

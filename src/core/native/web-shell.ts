@@ -22,7 +22,11 @@ export function createWebShell(): NativeShell {
     app: { onBackButton: () => none, onResume: () => none, exit: unsupported('Closing the app') },
     splash: { hide: unsupported('The splash screen') },
     keyboard: { on: () => none, hide: unsupported('The keyboard') },
-    badge: { isSupported: async () => false, set: unsupported('The app badge'), clear: unsupported('The app badge') },
+    badge: {
+      isSupported: async () => false,
+      set: unsupported('The app badge'),
+      clear: unsupported('The app badge'),
+    },
     haptics: { impact: unsupported('Haptics') },
     camera: { takePhoto: unsupported('The camera'), pickPhotos: unsupported('The photo library') },
     network: {

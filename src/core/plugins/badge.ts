@@ -24,7 +24,8 @@ export default definePlugin({
           if (typeof count === 'number' && !Number.isNaN(count)) void quiet(shell.badge.set(count));
         },
       );
-      const count = (store.getters['user/USER'] as { unread_messages_count?: unknown } | null)?.unread_messages_count;
+      const count = (store.getters['user/USER'] as { unread_messages_count?: unknown } | null)
+        ?.unread_messages_count;
       if (typeof count === 'number' && !Number.isNaN(count)) await quiet(shell.badge.set(count));
     };
 

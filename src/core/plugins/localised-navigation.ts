@@ -6,7 +6,8 @@ export default definePlugin({
   when: 'every',
   run(context) {
     localiseRouterPush(context.router, (location) => {
-      if (typeof location === 'string' && location.startsWith('/')) return context.$localePath?.(location) || location;
+      if (typeof location === 'string' && location.startsWith('/'))
+        return context.$localePath?.(location) || location;
       return context.$localeRoute?.(location) ?? undefined;
     });
     context.redirect = localisedRedirect(context, context.redirect);

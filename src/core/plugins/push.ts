@@ -11,7 +11,9 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
   const { store } = context;
   const auth = context.$auth;
   const send = () =>
-    store.dispatch('native/SEND_APP_TOKEN').catch((error: unknown) => console.error('[push] the push token was not sent', error));
+    store
+      .dispatch('native/SEND_APP_TOKEN')
+      .catch((error: unknown) => console.error('[push] the push token was not sent', error));
   let watching = false;
 
   shell.push.onRegistration((token) => {

@@ -14,9 +14,13 @@ async function reloadOpenConversation({ store }: AppContext): Promise<void> {
   }
 }
 
-export function watchResumeAndNetwork(context: AppContext, shell: Awaited<ReturnType<typeof nativeShell>>): void {
+export function watchResumeAndNetwork(
+  context: AppContext,
+  shell: Awaited<ReturnType<typeof nativeShell>>,
+): void {
   const signedIn = () => context.$auth?.loggedIn === true;
-  const reload = () => reloadOpenConversation(context).catch((error: unknown) => console.error('[resume-network]', error));
+  const reload = () =>
+    reloadOpenConversation(context).catch((error: unknown) => console.error('[resume-network]', error));
 
   shell.app.onResume(() => {
     if (!signedIn()) return;

@@ -4,7 +4,8 @@ import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } fro
 import type { AppContext, PluginWhen, StartupPlugin } from './types';
 import { STARTUP_PLUGINS } from './index';
 
-const contextFor = (device: 'web' | 'mobile') => ({ config: { APP_DEVICE: device } }) as unknown as AppContext;
+const contextFor = (device: 'web' | 'mobile') =>
+  ({ config: { APP_DEVICE: device } }) as unknown as AppContext;
 
 describe('runStartupPlugins', () => {
   it('awaits each plugin before the next one starts', async () => {
@@ -37,7 +38,11 @@ describe('runStartupPlugins', () => {
 
   it('stops at a plugin that fails and passes the failure on', async () => {
     const after = vi.fn();
-    const failing: StartupPlugin = { name: 'bad', when: 'every', run: () => Promise.reject(new Error('boom')) };
+    const failing: StartupPlugin = {
+      name: 'bad',
+      when: 'every',
+      run: () => Promise.reject(new Error('boom')),
+    };
     await expect(
       runStartupPlugins([failing, { name: 'next', when: 'every', run: after }], contextFor('web'), vi.fn()),
     ).rejects.toThrow('boom');
@@ -46,7 +51,11 @@ describe('runStartupPlugins', () => {
 
   it('installs the at-load plugins in table order', () => {
     const order: string[] = [];
-    const plugin = (name: string, when: PluginWhen): StartupPlugin => ({ name, when, install: () => order.push(name) });
+    const plugin = (name: string, when: PluginWhen): StartupPlugin => ({
+      name,
+      when,
+      install: () => order.push(name),
+    });
     installAtLoad([plugin('x', 'at-load'), plugin('y', 'every'), plugin('z', 'at-load')], createApp({}));
     expect(order).toEqual(['x', 'z']);
   });

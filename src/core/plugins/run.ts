@@ -59,6 +59,7 @@ export function createPublish(app: App, targets: object[]): Publish {
     const key = `$${name}`;
     if (key in app.config.globalProperties) throw new Error(`[startup] service "${name}" is published twice`);
     app.config.globalProperties[key] = value;
-    for (const target of targets) Object.defineProperty(target, key, { value, configurable: true, enumerable: false, writable: true });
+    for (const target of targets)
+      Object.defineProperty(target, key, { value, configurable: true, enumerable: false, writable: true });
   };
 }

@@ -15,7 +15,10 @@ export default definePlugin({
     };
     auth.watchState('loggedIn', async (loggedIn, before) => {
       if (loggedIn || !before) return;
-      await context.router.replace({ path: context.router.currentRoute.value.path, query: { hash: String(Date.now()) } });
+      await context.router.replace({
+        path: context.router.currentRoute.value.path,
+        query: { hash: String(Date.now()) },
+      });
       await context.$appShell?.refresh();
     });
   },

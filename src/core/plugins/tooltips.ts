@@ -7,6 +7,9 @@ export default definePlugin({
   when: 'at-load',
   install(app) {
     app.directive('tooltip', tooltipDirective);
-    app.component('VTooltip', defineAsyncComponent(() => loadTooltips().then((module) => module.Tooltip)));
+    app.component(
+      'VTooltip',
+      defineAsyncComponent(() => loadTooltips().then((module) => module.Tooltip)),
+    );
   },
 });

@@ -15,10 +15,13 @@ function run(...plugins: { run?: (context: AppContext, publish: Publish) => unkn
 }
 
 describe('localised paths and navigation', () => {
-  it.each(['/chat', '/', '/product/red-bike?from=home'])('locationPath(%j) is the same path in the one locale', (path) => {
-    const { services } = run(locationPath);
-    expect((services.locationPath as (path: string) => string)(path)).toBe(path);
-  });
+  it.each(['/chat', '/', '/product/red-bike?from=home'])(
+    'locationPath(%j) is the same path in the one locale',
+    (path) => {
+      const { services } = run(locationPath);
+      expect((services.locationPath as (path: string) => string)(path)).toBe(path);
+    },
+  );
 
   it('goRegister opens the registration page', async () => {
     const { router, services } = run(utilities);

@@ -16,14 +16,22 @@ describe('channel authoriser', () => {
     );
   });
 
-  it.each([[false], [undefined], ['false'], [true]])('sends nothing and refuses without a usable token (%s)', async (token) => {
-    const post = vi.fn();
-    await expect(createChannelAuthorizer(post, () => token)('1.2', 'private-a')).rejects.toThrow('No token');
-    expect(post).not.toHaveBeenCalled();
-  });
+  it.each([[false], [undefined], ['false'], [true]])(
+    'sends nothing and refuses without a usable token (%s)',
+    async (token) => {
+      const post = vi.fn();
+      await expect(createChannelAuthorizer(post, () => token)('1.2', 'private-a')).rejects.toThrow(
+        'No token',
+      );
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
 
   it('passes a refusal of the API on, so that the channel stays unsubscribed', async () => {
-    const authorize = createChannelAuthorizer(() => Promise.reject(new Error('403')), () => 'abc');
+    const authorize = createChannelAuthorizer(
+      () => Promise.reject(new Error('403')),
+      () => 'abc',
+    );
     await expect(authorize('1.2', 'private-a')).rejects.toThrow('403');
   });
 });

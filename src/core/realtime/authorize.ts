@@ -14,6 +14,10 @@ export function createChannelAuthorizer(post: AuthPost, getToken: () => unknown)
   return async (socketId, channelName) => {
     const token = getToken();
     if (!isUsableToken(token) || token === true) throw new Error('No token to authorise the channel with');
-    return post(CHANNEL_AUTH_PATH, { socket_id: socketId, channel_name: channelName }, { Authorization: bearer(token) });
+    return post(
+      CHANNEL_AUTH_PATH,
+      { socket_id: socketId, channel_name: channelName },
+      { Authorization: bearer(token) },
+    );
   };
 }

@@ -8,7 +8,10 @@ type AuthData = Parameters<ChannelAuthorizationCallback>[1];
  * connection is made.
  */
 export const createEchoConnection: ConnectionFactory = async ({ key, host, port, authorize }) => {
-  const [{ default: Echo }, { default: Pusher }] = await Promise.all([import('laravel-echo'), import('pusher-js')]);
+  const [{ default: Echo }, { default: Pusher }] = await Promise.all([
+    import('laravel-echo'),
+    import('pusher-js'),
+  ]);
   const echo = new Echo({
     broadcaster: 'pusher',
     Pusher,

@@ -3,7 +3,11 @@ import type { ConnectionState, RealtimeChannel, SocketConnection } from './conne
 
 /** A socket client for tests: it records what was bound and lets a test play the server. */
 export class FakeChannel implements RealtimeChannel {
-  bound: { kind: 'event' | 'whisper' | 'notification'; event?: string; callback: (payload: unknown) => void }[] = [];
+  bound: {
+    kind: 'event' | 'whisper' | 'notification';
+    event?: string;
+    callback: (payload: unknown) => void;
+  }[] = [];
   errorHandlers: ((error: unknown) => void)[] = [];
   whispers: { event: string; data: unknown }[] = [];
   listen(event: string, callback: (payload: unknown) => void) {

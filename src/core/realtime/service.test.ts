@@ -35,7 +35,9 @@ afterEach(() => {
 
 describe('WebSocketService registry', () => {
   it('requires a context', () => {
-    expect(() => new WebSocketService(undefined as unknown as RealtimeContext)).toThrow('WebSocketService requires a context');
+    expect(() => new WebSocketService(undefined as unknown as RealtimeContext)).toThrow(
+      'WebSocketService requires a context',
+    );
   });
 
   it('keeps subscriptions made before a connection and replays each once on connect', async () => {
@@ -46,7 +48,9 @@ describe('WebSocketService registry', () => {
     s.service.subscribe('send-message.7', '.private-send-message', onEvent);
     s.service.subscribeForWhisper('send-message.7', 'typing', onWhisper);
     s.service.subscribeNotifications('App.Models.User.1', onNotice);
-    expect(log).toHaveBeenCalledWith('Not connected: the subscription to send-message.7 is kept for the next connect.');
+    expect(log).toHaveBeenCalledWith(
+      'Not connected: the subscription to send-message.7 is kept for the next connect.',
+    );
 
     const connection = await connect(s);
     expect(connection).toBe(s.last());
@@ -67,8 +71,20 @@ describe('WebSocketService registry', () => {
   });
 
   it.each([
-    ['unsubscribe of a known channel', (sv: WebSocketService) => sv.unsubscribe('a'), 'Unsubscribed from a', ['b'], ['a']],
-    ['unsubscribe of an unknown channel', (sv: WebSocketService) => sv.unsubscribe('x'), 'Channel x not subscribed', ['a', 'b'], []],
+    [
+      'unsubscribe of a known channel',
+      (sv: WebSocketService) => sv.unsubscribe('a'),
+      'Unsubscribed from a',
+      ['b'],
+      ['a'],
+    ],
+    [
+      'unsubscribe of an unknown channel',
+      (sv: WebSocketService) => sv.unsubscribe('x'),
+      'Channel x not subscribed',
+      ['a', 'b'],
+      [],
+    ],
     [
       'unsubscribeAll, which keeps the registry',
       (sv: WebSocketService) => sv.unsubscribeAll(),
@@ -105,7 +121,9 @@ describe('WebSocketService registry', () => {
     expect(warn).toHaveBeenCalledWith('Cannot send: WebSocket is not connected.');
     await connect(s);
     s.service.send('send-message.7', 'typing', { status: true });
-    expect(s.last().channels.get('send-message.7')!.whispers).toEqual([{ event: 'typing', data: { status: true } }]);
+    expect(s.last().channels.get('send-message.7')!.whispers).toEqual([
+      { event: 'typing', data: { status: true } },
+    ]);
     s.service.connection = null;
     s.service.send('send-message.7', 'typing', {});
     expect(warn).toHaveBeenCalledWith('Cannot send: the WebSocket connection is missing.');
@@ -130,17 +148,20 @@ describe('WebSocketService connection', () => {
   it.each([
     ['stays up', false, true],
     ['drops within the 200 ms', true, false],
-  ])('reports "connected" 200 ms late with the flag as it is then: a connection that %s', async (_case, drop, reported) => {
-    vi.useFakeTimers();
-    const s = setUp();
-    await connect(s);
-    expect(s.commit).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(150);
-    if (drop) s.last().emit('disconnected');
-    await vi.advanceTimersByTimeAsync(50);
-    expect(s.commit.mock.calls.at(-1)).toEqual(['chat/SET_WEBSOCKET_CONNECTION_STATUS', reported]);
-    if (drop) expect(warn).toHaveBeenCalledWith('Disconnected websocket...');
-  });
+  ])(
+    'reports "connected" 200 ms late with the flag as it is then: a connection that %s',
+    async (_case, drop, reported) => {
+      vi.useFakeTimers();
+      const s = setUp();
+      await connect(s);
+      expect(s.commit).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(150);
+      if (drop) s.last().emit('disconnected');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(s.commit.mock.calls.at(-1)).toEqual(['chat/SET_WEBSOCKET_CONNECTION_STATUS', reported]);
+      if (drop) expect(warn).toHaveBeenCalledWith('Disconnected websocket...');
+    },
+  );
 
   it('a network loss and its return listen on every channel once on the new connection', async () => {
     const s = setUp();

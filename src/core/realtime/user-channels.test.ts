@@ -53,10 +53,22 @@ describe('user channels', () => {
   it('subscribes both channels of the signed-in user, and nothing without one', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = signedInStore();
-    const service = new WebSocketService({ store, settings: { key: 'k', host: 'h', port: 1 }, authorize: vi.fn() });
+    const service = new WebSocketService({
+      store,
+      settings: { key: 'k', host: 'h', port: 1 },
+      authorize: vi.fn(),
+    });
     expect(subscribeUserChannels({ store }, service)).toBe(true);
-    expect([...service.channels.keys()]).toEqual(['App.Models.User.7', 'chat-conversation-unread-messages-count.7']);
+    expect([...service.channels.keys()]).toEqual([
+      'App.Models.User.7',
+      'chat-conversation-unread-messages-count.7',
+    ]);
     store.commit('user/CHANGE_USER', null);
-    expect(subscribeUserChannels({ store }, new WebSocketService({ store, settings: { key: 'k', host: 'h', port: 1 }, authorize: vi.fn() }))).toBe(false);
+    expect(
+      subscribeUserChannels(
+        { store },
+        new WebSocketService({ store, settings: { key: 'k', host: 'h', port: 1 }, authorize: vi.fn() }),
+      ),
+    ).toBe(false);
   });
 });

@@ -19,18 +19,29 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface UserChannelsContext {
-  store: { commit(type: string, payload?: unknown, options?: { root: boolean }): void; getters: Record<string, unknown> };
+  store: {
+    commit(type: string, payload?: unknown, options?: { root: boolean }): void;
+    getters: Record<string, unknown>;
+  };
 }
 
 /** Lists and counts a broadcast notification of a counted kind. */
-export function handleUserNotification(context: UserChannelsContext, payload: unknown, now = Date.now()): void {
+export function handleUserNotification(
+  context: UserChannelsContext,
+  payload: unknown,
+  now = Date.now(),
+): void {
   console.log('User notification', payload);
   if (!isRecord(payload) || typeof payload.type !== 'string') {
     console.warn('Dropped a notification without a type', payload);
     return;
   }
   if (!COUNTED_NOTIFICATION_CLASSES.includes(className(payload.type))) return;
-  context.store.commit('notifications/PUSH_NOTIFICATION', { created_at: now, id: payload.id, data: structuredClone(payload) });
+  context.store.commit('notifications/PUSH_NOTIFICATION', {
+    created_at: now,
+    id: payload.id,
+    data: structuredClone(payload),
+  });
   context.store.commit('user/INCREMENT_NEW_NOTIFICATIONS_COUNT', 1);
 }
 
@@ -50,7 +61,11 @@ export function subscribeUserChannels(context: UserChannelsContext, service: Web
   const user = context.store.getters['user/USER'] as { id?: unknown } | null | undefined;
   const id = user?.id;
   if (id === undefined || id === null || id === '') return false;
-  service.subscribeNotifications(`${USER_NOTIFICATIONS_CHANNEL}${id}`, (payload) => handleUserNotification(context, payload));
-  service.subscribe(`${UNREAD_COUNT_CHANNEL}${id}`, UNREAD_COUNT_EVENT, (payload) => handleUnreadCount(context, payload));
+  service.subscribeNotifications(`${USER_NOTIFICATIONS_CHANNEL}${id}`, (payload) =>
+    handleUserNotification(context, payload),
+  );
+  service.subscribe(`${UNREAD_COUNT_CHANNEL}${id}`, UNREAD_COUNT_EVENT, (payload) =>
+    handleUnreadCount(context, payload),
+  );
   return true;
 }

@@ -57,7 +57,9 @@ describe('storedUserGuard', () => {
     localStorage.setItem('user', JSON.stringify({ id: 1 }));
     expect(await runGuards(['storedUserGuard'], contextWithUser(null), to)).toBeUndefined();
     expect(localStorage.getItem('user')).toBe('0');
-    expect(await runGuards(['storedUserGuard'], contextWithUser(null), to)).toMatchObject({ path: '/settings' });
+    expect(await runGuards(['storedUserGuard'], contextWithUser(null), to)).toMatchObject({
+      path: '/settings',
+    });
   });
 });
 
@@ -84,6 +86,12 @@ describe('runGuards', () => {
   });
 
   it('registers the five guards', () => {
-    expect(Object.keys(GUARDS).sort()).toEqual(['auth-favorite', 'auth-user', 'ghost', 'moderator', 'storedUserGuard']);
+    expect(Object.keys(GUARDS).sort()).toEqual([
+      'auth-favorite',
+      'auth-user',
+      'ghost',
+      'moderator',
+      'storedUserGuard',
+    ]);
   });
 });

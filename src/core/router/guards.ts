@@ -40,7 +40,8 @@ export const GUARDS: Readonly<Record<string, Guard>> = {
   },
   moderator: async (context) => {
     const user = await currentUser(context);
-    if (!user || !nonEmptyList(user.permissions) || !nonEmptyList(user.permissions_ids)) context.redirect(302, '/');
+    if (!user || !nonEmptyList(user.permissions) || !nonEmptyList(user.permissions_ids))
+      context.redirect(302, '/');
   },
   // Lets a stored user record through once; the user store writes the entry anew with every record.
   storedUserGuard: (context) => {

@@ -42,7 +42,12 @@ export function localisedRedirect(
   base: AppContext['redirect'],
   openOutside: (url: string) => void = (url) => window.location.assign(url),
 ) {
-  return (status: number, path: RouteLocationRaw, query?: RouteQuery, options: RedirectOptions = {}): void => {
+  return (
+    status: number,
+    path: RouteLocationRaw,
+    query?: RouteQuery,
+    options: RedirectOptions = {},
+  ): void => {
     if (typeof path !== 'string') return base(status, path, query);
     if (!isInAppPath(path)) {
       if (options.external) return openOutside(path);

@@ -8,7 +8,10 @@ type PageLoader = () => Promise<PageModule>;
 
 const PAGES = import.meta.glob<PageModule>('../../pages/**/*.vue');
 
-export function pageLoader(page: string, pages: Record<string, () => Promise<PageModule>> = PAGES): PageLoader {
+export function pageLoader(
+  page: string,
+  pages: Record<string, () => Promise<PageModule>> = PAGES,
+): PageLoader {
   const loader = pages[`../../pages/${page}.vue`];
   if (!loader) throw new Error(`[router] no page file for "${page}"`);
   return loader;

@@ -7,7 +7,8 @@ const CHAIN = [
   { name: 'Transport', slug: 'transport' },
   { name: 'Bikes', slug: 'bikes' },
 ];
-const ldOf = (head: { script?: { textContent: string }[] }, index = 0) => JSON.parse(head.script![index].textContent);
+const ldOf = (head: { script?: { textContent: string }[] }, index = 0) =>
+  JSON.parse(head.script![index].textContent);
 
 describe('breadcrumb structured data', () => {
   it('a catalogue page two categories deep holds four entries, an advert in it a fifth', () => {
@@ -22,7 +23,12 @@ describe('breadcrumb structured data', () => {
         { '@type': 'ListItem', position: 4, name: 'Bikes', item: `${ORIGIN}/transport/bikes` },
       ],
     });
-    const advert = productHead({ seo: {}, advert: { name: 'Red bike', slug: 'red-bike' }, categories: CHAIN, origin: ORIGIN });
+    const advert = productHead({
+      seo: {},
+      advert: { name: 'Red bike', slug: 'red-bike' },
+      categories: CHAIN,
+      origin: ORIGIN,
+    });
     expect(ldOf(advert).itemListElement[4]).toEqual({
       '@type': 'ListItem',
       position: 5,
@@ -32,8 +38,16 @@ describe('breadcrumb structured data', () => {
   });
 
   it('drops entries without a name and keeps the others numbered as they were', () => {
-    const head = catalogHead({ seo: {}, searchText: '', city: 'USA', categories: [{ slug: 'x' }, CHAIN[1]], origin: ORIGIN });
-    expect(ldOf(head).itemListElement.map((entry: { position: number }) => entry.position)).toEqual([1, 2, 4]);
+    const head = catalogHead({
+      seo: {},
+      searchText: '',
+      city: 'USA',
+      categories: [{ slug: 'x' }, CHAIN[1]],
+      origin: ORIGIN,
+    });
+    expect(ldOf(head).itemListElement.map((entry: { position: number }) => entry.position)).toEqual([
+      1, 2, 4,
+    ]);
   });
 
   it('no server name can close the script element', () => {
@@ -45,14 +59,21 @@ describe('breadcrumb structured data', () => {
   it('the contacts page lists Home and itself under its head title', () => {
     const head = contactsHead({ title: 'Contact Quorvel', description: 'Reach us' }, ORIGIN);
     expect(head.title).toBe('Contact Quorvel');
-    expect(ldOf(head).itemListElement[1]).toMatchObject({ position: 2, name: 'Contact Quorvel', item: `${ORIGIN}/contacts` });
+    expect(ldOf(head).itemListElement[1]).toMatchObject({
+      position: 2,
+      name: 'Contact Quorvel',
+      item: `${ORIGIN}/contacts`,
+    });
   });
 
   it('the support page carries sixteen questions before its breadcrumbs', () => {
     const head = supportHead({ title: 'Help centre' }, ORIGIN, '/support/how-to-post');
     expect(ldOf(head, 0)['@type']).toBe('FAQPage');
     expect(ldOf(head, 0).mainEntity).toHaveLength(16);
-    expect(ldOf(head, 1).itemListElement[1]).toMatchObject({ name: 'Help centre', item: `${ORIGIN}/support` });
+    expect(ldOf(head, 1).itemListElement[1]).toMatchObject({
+      name: 'Help centre',
+      item: `${ORIGIN}/support`,
+    });
     expect(head.meta[1]).toEqual({ key: 'robots', name: 'robots', content: 'noindex, nofollow' });
   });
 
@@ -62,17 +83,41 @@ describe('breadcrumb structured data', () => {
 });
 
 describe('catalogue head', () => {
-  const base = { seo: { title: 'All adverts', description: 'Browse', h1: '', keywords: 'ads' }, categories: [], origin: ORIGIN };
+  const base = {
+    seo: { title: 'All adverts', description: 'Browse', h1: '', keywords: 'ads' },
+    categories: [],
+    origin: ORIGIN,
+  };
 
   it.each([
-    ['a landing link', { link: { title: 'Cheap bikes', description: 'Bikes under $100', h1: 'Bikes' }, searchText: 'x', city: 'USA' }, 'Cheap bikes', 'Bikes under $100', 'Bikes'],
-    ['a text search', { searchText: 'bike', city: 'Austin, TX' }, 'Free Advertising Web Site - bike in Austin, TX', 'Buy, Sell, Search bike in Austin, TX.', 'Quorvel in Austin, TX - Free Advertising Web Site - bike'],
+    [
+      'a landing link',
+      {
+        link: { title: 'Cheap bikes', description: 'Bikes under $100', h1: 'Bikes' },
+        searchText: 'x',
+        city: 'USA',
+      },
+      'Cheap bikes',
+      'Bikes under $100',
+      'Bikes',
+    ],
+    [
+      'a text search',
+      { searchText: 'bike', city: 'Austin, TX' },
+      'Free Advertising Web Site - bike in Austin, TX',
+      'Buy, Sell, Search bike in Austin, TX.',
+      'Quorvel in Austin, TX - Free Advertising Web Site - bike',
+    ],
     ['a search text "null"', { searchText: 'null', city: 'USA' }, 'All adverts', 'Browse', 'ads'],
     ['no search', { searchText: '', city: 'USA' }, 'All adverts', 'Browse', 'ads'],
   ])('with %s', (_case, extra, title, description, heading) => {
     const context = { ...base, ...extra };
     const head = catalogHead(context);
-    expect([head.title, head.meta[0].content, catalogHeading(context)]).toEqual([title, description, heading]);
+    expect([head.title, head.meta[0].content, catalogHeading(context)]).toEqual([
+      title,
+      description,
+      heading,
+    ]);
   });
 });
 

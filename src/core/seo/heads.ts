@@ -2,7 +2,14 @@
 // default entry of key "description"; structured data goes into one script per kind.
 import type { TextRecord } from '@/store/texts/record';
 import { supportFaq } from './support-faq';
-import { breadcrumbList, categoryCrumbs, jsonLdScript, supportRobots, type CategoryLink, type Crumb } from './structured-data';
+import {
+  breadcrumbList,
+  categoryCrumbs,
+  jsonLdScript,
+  supportRobots,
+  type CategoryLink,
+  type Crumb,
+} from './structured-data';
 
 const INDEX = 'index, follow';
 
@@ -15,7 +22,12 @@ export interface PageHead {
   script?: ReturnType<typeof jsonLdScript>[];
 }
 
-export function pageHead(title: string, description: string, robots = INDEX, script?: PageHead['script']): PageHead {
+export function pageHead(
+  title: string,
+  description: string,
+  robots = INDEX,
+  script?: PageHead['script'],
+): PageHead {
   return {
     title,
     meta: [
@@ -46,7 +58,8 @@ export interface CatalogContext {
   localise?: (path: string) => string;
 }
 
-const isTextSearch = ({ searchText, city }: CatalogContext) => searchText !== '' && searchText !== 'null' && city !== '';
+const isTextSearch = ({ searchText, city }: CatalogContext) =>
+  searchText !== '' && searchText !== 'null' && city !== '';
 
 /** Catalog, then the category path from the root. */
 function shopCrumbs(categories: CategoryLink[], localise?: (path: string) => string): Crumb[] {
@@ -97,11 +110,15 @@ const pageCrumbs = (seo: TextRecord, origin: string, path: string) =>
   jsonLdScript('breadcrumbs', breadcrumbList(origin, [{ name: field(seo, 'title'), path }]));
 
 /** The contacts page: Home, then the page itself under its head title. */
-export const contactsHead = (seo: TextRecord, origin: string) => recordHead(seo, INDEX, [pageCrumbs(seo, origin, '/contacts')]);
+export const contactsHead = (seo: TextRecord, origin: string) =>
+  recordHead(seo, INDEX, [pageCrumbs(seo, origin, '/contacts')]);
 
 /** The support page: its questions and answers, then Home and the page itself. */
 export const supportHead = (seo: TextRecord, origin: string, path: string) =>
-  recordHead(seo, supportRobots(path), [jsonLdScript('faq', supportFaq()), pageCrumbs(seo, origin, '/support')]);
+  recordHead(seo, supportRobots(path), [
+    jsonLdScript('faq', supportFaq()),
+    pageCrumbs(seo, origin, '/support'),
+  ]);
 
 /** The error page reads its head record as stored. */
 export const errorPageTitle = (seo: TextRecord | null | undefined) => field(seo, 'title');

@@ -44,10 +44,18 @@ export function breadcrumbList(origin: string, crumbs: Crumb[]) {
 }
 
 /** One crumb per category of a root-first chain, each at "/" + the slugs down to it, localised. */
-export function categoryCrumbs(chain: CategoryLink[], localise: (path: string) => string = (path) => path): Crumb[] {
+export function categoryCrumbs(
+  chain: CategoryLink[],
+  localise: (path: string) => string = (path) => path,
+): Crumb[] {
   return chain.map((category, index) => ({
     name: category.name,
-    path: localise(`/${chain.slice(0, index + 1).map((link) => String(link.slug ?? '')).join('/')}`),
+    path: localise(
+      `/${chain
+        .slice(0, index + 1)
+        .map((link) => String(link.slug ?? ''))
+        .join('/')}`,
+    ),
   }));
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chunkArray, currencyFormat, formatPrice, getErrorText, getPluralForm, numberWithSpaces } from './format';
+import {
+  chunkArray,
+  currencyFormat,
+  formatPrice,
+  getErrorText,
+  getPluralForm,
+  numberWithSpaces,
+} from './format';
 
 describe('numberWithSpaces', () => {
   it.each<[unknown, unknown]>([
@@ -40,12 +47,29 @@ describe('getErrorText', () => {
   it.each<[string, unknown, string]>([
     [
       'the last field with messages',
-      { response: { statusText: 'Unprocessable', data: { errors: { email: ['Taken'], name: ['Too', 'short'], x: [] } } } },
+      {
+        response: {
+          statusText: 'Unprocessable',
+          data: { errors: { email: ['Taken'], name: ['Too', 'short'], x: [] } },
+        },
+      },
       'Too short',
     ],
-    ['a field given as one text', { response: { data: { errors: { phone: 'Wrong number' } } } }, 'Wrong number'],
-    ['errors with no messages', { response: { statusText: 'Bad', data: { errors: { a: [] } } } }, 'Error text'],
-    ['no errors: the status text', { response: { statusText: 'Service Unavailable', data: { message: 'x' } } }, 'Service Unavailable'],
+    [
+      'a field given as one text',
+      { response: { data: { errors: { phone: 'Wrong number' } } } },
+      'Wrong number',
+    ],
+    [
+      'errors with no messages',
+      { response: { statusText: 'Bad', data: { errors: { a: [] } } } },
+      'Error text',
+    ],
+    [
+      'no errors: the status text',
+      { response: { statusText: 'Service Unavailable', data: { message: 'x' } } },
+      'Service Unavailable',
+    ],
     ['no answer at all', new Error('Network Error'), 'Error text'],
     ['not an object', 'boom', 'Error text'],
   ])('%s', (_case, failure, expected) => {

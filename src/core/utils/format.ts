@@ -18,7 +18,9 @@ export function formatPrice(value: number | string, minFraction = 0, maxFraction
 
 /** A dollar amount without its sign: 1,234 or 1,234.50; callers put "$" in front. */
 export function currencyFormat(value: number | string | null | undefined): string {
-  const text = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(Number(value || 0));
+  const text = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(
+    Number(value || 0),
+  );
   return text.replace(/\.00$/, '').replace(/[^\d.,]/g, '');
 }
 

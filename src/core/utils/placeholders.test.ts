@@ -18,7 +18,9 @@ describe('replaceVariables', () => {
   });
 
   it('inserts values as they are and does not scan them again', () => {
-    expect(replaceVariables('{city}', { city: '<b>{category_name}</b>', category_name: 'x' })).toBe('<b>{category_name}</b>');
+    expect(replaceVariables('{city}', { city: '<b>{category_name}</b>', category_name: 'x' })).toBe(
+      '<b>{category_name}</b>',
+    );
   });
 });
 

@@ -15,7 +15,10 @@ export function replaceVariables(text: string, values: NamedValues): string {
 }
 
 /** A copy of the record with every text field filled; other values are copied as they are. */
-export function substituteRecord<T extends Record<string, unknown>>(record: T | null | undefined, values: NamedValues): T {
+export function substituteRecord<T extends Record<string, unknown>>(
+  record: T | null | undefined,
+  values: NamedValues,
+): T {
   const result: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(record ?? {})) {
     result[field] = typeof value === 'string' ? replaceVariables(value, values) : value;

@@ -24,11 +24,18 @@ export const entryValue = (entry: RangeEntry) => (isTopEntry(entry) ? entry.valu
 export const entryPrint = (entry: RangeEntry) => (isTopEntry(entry) ? entry.print : String(entry));
 export const entryLabel = (entry: RangeEntry) => String(numberWithSpaces(entryPrint(entry)));
 /** A choice that restricts the other side: neither none nor 0. */
-export const isSet = (choice: RangeChoice): choice is RangeEntry => choice !== null && choice !== undefined && choice !== 0;
+export const isSet = (choice: RangeChoice): choice is RangeEntry =>
+  choice !== null && choice !== undefined && choice !== 0;
 
 /** From (side 0) ascending and at most the To choice; To (side 1) descending and at least the From choice. */
-export function candidates(entries: readonly RangeEntry[], side: 0 | 1, pair: readonly [RangeChoice, RangeChoice]): RangeEntry[] {
-  const sorted = [...entries].sort((a, b) => (side === 0 ? entryValue(a) - entryValue(b) : entryValue(b) - entryValue(a)));
+export function candidates(
+  entries: readonly RangeEntry[],
+  side: 0 | 1,
+  pair: readonly [RangeChoice, RangeChoice],
+): RangeEntry[] {
+  const sorted = [...entries].sort((a, b) =>
+    side === 0 ? entryValue(a) - entryValue(b) : entryValue(b) - entryValue(a),
+  );
   const other = pair[side === 0 ? 1 : 0];
   if (!isSet(other)) return sorted;
   const limit = entryValue(other);

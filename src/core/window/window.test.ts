@@ -29,7 +29,11 @@ describe('platform', () => {
       'Windows',
       'Microsoft Edge',
     ],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14.4; rv:125.0) Gecko/20100101 Firefox/125.0', 'macOS', 'Firefox'],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14.4; rv:125.0) Gecko/20100101 Firefox/125.0',
+      'macOS',
+      'Firefox',
+    ],
     [
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/124.0 Mobile/15E148 Safari/604.1',
       'iOS',

@@ -2,11 +2,23 @@ import type { RouteRecordRaw } from 'vue-router';
 
 /** Pages that only the browser tests' builds carry; they exercise the app shell and the core services. */
 export const HARNESS_ROUTES: RouteRecordRaw[] = [
-  { path: '/__harness/unknown-layout', name: 'harness-unknown-layout', component: () => import('./unknown-layout.vue') },
-  { path: '/__harness/clear-layout', name: 'harness-clear-layout', component: () => import('./clear-layout.vue') },
+  {
+    path: '/__harness/unknown-layout',
+    name: 'harness-unknown-layout',
+    component: () => import('./unknown-layout.vue'),
+  },
+  {
+    path: '/__harness/clear-layout',
+    name: 'harness-clear-layout',
+    component: () => import('./clear-layout.vue'),
+  },
   { path: '/__harness/texts', name: 'harness-texts', component: () => import('./texts.vue') },
   { path: '/__harness/session', name: 'harness-session', component: () => import('./session.vue') },
   { path: '/__harness/lightbox', name: 'harness-lightbox', component: () => import('./lightbox.vue') },
-  { path: '/__harness/http-client', name: 'harness-http-client', component: () => import('./http-client.vue') },
+  {
+    path: '/__harness/http-client',
+    name: 'harness-http-client',
+    component: () => import('./http-client.vue'),
+  },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
 ];

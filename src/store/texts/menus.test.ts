@@ -3,9 +3,13 @@ import { createTestSession } from '@/test/session';
 import { createAppStore } from '../index';
 import { recordAnswer, withTextPages, fakeTextPages } from './fake-texts';
 
-const texts = (entries: { text?: string; name?: string }[]) => entries.map((entry) => entry.text ?? entry.name);
+const texts = (entries: { text?: string; name?: string }[]) =>
+  entries.map((entry) => entry.text ?? entry.name);
 
-async function signedIn(counters: { isset_unread_chat_messages?: number; unread_notifications_count?: number }) {
+async function signedIn(counters: {
+  isset_unread_chat_messages?: number;
+  unread_notifications_count?: number;
+}) {
   const session = createTestSession({ 'GET /user': { id: 7, ...counters } });
   await session.auth.init();
   await session.store.dispatch('user/SET_USER_LOCAL', 'tok');
@@ -40,7 +44,11 @@ describe('the profile menu', () => {
       ['/chat', '/notifications', '/settings'],
       ['/support', '/contacts'],
     ]);
-    expect(groups[1].items[0]).toEqual({ text: 'Chat', to: '/chat', notif: { color: '#556DEE', text: 'new' } });
+    expect(groups[1].items[0]).toEqual({
+      text: 'Chat',
+      to: '/chat',
+      notif: { color: '#556DEE', text: 'new' },
+    });
     expect(groups[1].items[1].notif).toBeNull();
 
     store.commit('user/SET_NEW_MESSAGES_COUNT', 0);
@@ -59,11 +67,16 @@ describe('the profile menu', () => {
 
   it('a loaded record without signed-in labels still gives three groups, with empty labels', async () => {
     const { store } = await signedIn({});
-    withTextPages(store, fakeTextPages({ 'page_key=menu-default': recordAnswer({ menu: { login: 'Enter' } }) }));
+    withTextPages(
+      store,
+      fakeTextPages({ 'page_key=menu-default': recordAnswer({ menu: { login: 'Enter' } }) }),
+    );
     await store.dispatch('pages/SET_PAGE_MENU_DEFAULT');
     const groups = store.getters['pages/PAGE_MENU_DEFAULT'].menu;
     expect(groups).toHaveLength(3);
-    expect(groups.flatMap((group: { items: { text: string }[] }) => texts(group.items))).toEqual(Array(8).fill(''));
+    expect(groups.flatMap((group: { items: { text: string }[] }) => texts(group.items))).toEqual(
+      Array(8).fill(''),
+    );
   });
 });
 
@@ -73,7 +86,10 @@ describe('the account sidebar and the mobile menu', () => {
     expect(store.getters['pages/PAGE_MENU_AUTH'].menu).toEqual([]);
     const mobile = store.getters['pages/PAGE_MODAL_MENU'].menu as { text: string; hidden: boolean }[];
     expect(mobile).toHaveLength(7);
-    expect(mobile.filter((entry) => !entry.hidden).map((entry) => entry.text)).toEqual(['Support', 'Get Help']);
+    expect(mobile.filter((entry) => !entry.hidden).map((entry) => entry.text)).toEqual([
+      'Support',
+      'Get Help',
+    ]);
   });
 
   it('a user with unread messages sees them marked in both, and no notification mark', async () => {
@@ -137,7 +153,17 @@ describe('the radius labels', () => {
   it('a record without the words keeps the labels shown', () => {
     const store = createAppStore();
     store.commit('pages/CHANGE_PAGE_CATALOG', { title: 'Catalog' });
-    expect(labels(store)).toEqual(['10 mi', '25 mi', '50 mi', '75 mi', '100 mi', '150 mi', '200 mi', '500 mi', 'Nationwide']);
+    expect(labels(store)).toEqual([
+      '10 mi',
+      '25 mi',
+      '50 mi',
+      '75 mi',
+      '100 mi',
+      '150 mi',
+      '200 mi',
+      '500 mi',
+      'Nationwide',
+    ]);
     expect(store.state.search.mil).toBe('50 mi');
   });
 });

@@ -67,7 +67,11 @@ export function profileMenu(record: TextRecord | null | undefined, inputs: MenuI
     {
       items: [
         { text: label(own, 'chat'), to: '/chat', notif: mark(inputs.unreadMessages, '#556DEE') },
-        { text: label(own, 'notifications'), to: '/notifications', notif: mark(inputs.unreadNotifications, '#F94848') },
+        {
+          text: label(own, 'notifications'),
+          to: '/notifications',
+          notif: mark(inputs.unreadNotifications, '#F94848'),
+        },
         { text: label(own, 'settings'), to: '/settings' },
       ],
     },
@@ -113,7 +117,13 @@ export function mobileMenu(record: TextRecord | null | undefined, inputs: MenuIn
       hidden: guestHidden,
       class: inputs.unreadMessages ? 'button-nav-messages' : '',
     },
-    { text: label(names, 'reviews'), icon: 'menu-users', to: '/chat?feedback', hidden: guestHidden, action: 'feedbackHandler' },
+    {
+      text: label(names, 'reviews'),
+      icon: 'menu-users',
+      to: '/chat?feedback',
+      hidden: guestHidden,
+      action: 'feedbackHandler',
+    },
     {
       text: label(names, 'notifications'),
       icon: 'menu-notifications',

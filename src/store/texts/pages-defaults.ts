@@ -20,7 +20,13 @@ export function pagesDefaults() {
     home: {
       vip: { title: 'VIP advertise' },
       recommend: { title: 'Recommend for you' },
-      search: { title: 'Search. Buy. ', titleBlue: 'Sell. ', placeholder: 'Search for ads', city: 'City', search: 'Search' },
+      search: {
+        title: 'Search. Buy. ',
+        titleBlue: 'Sell. ',
+        placeholder: 'Search for ads',
+        city: 'City',
+        search: 'Search',
+      },
       allCategories: 'All categories',
       searchModal: { cancel: 'Cancel', history: 'History', categories: 'Categories', results: 'Results' },
     },
@@ -172,7 +178,8 @@ export function pagesDefaults() {
         skip1: 'Upload images or',
         skip2: 'this step',
         subTitle: 'Click to upload or drop a photo',
-        description: 'The first photo will be displayed in the search results, choose the most successful one',
+        description:
+          'The first photo will be displayed in the search results, choose the most successful one',
         list: [
           { text: 'You can upload up to 10 photos' },
           { text: 'Format JPG or PNG format' },
@@ -182,7 +189,8 @@ export function pagesDefaults() {
       },
       addGalleryModal: {
         title: 'Add photos?',
-        description: 'Are you sure you want to continue without photos? People view ads with a photo more often by 60%',
+        description:
+          'Are you sure you want to continue without photos? People view ads with a photo more often by 60%',
         checkbox: 'Don’t ask me again ',
         btnClose: 'Not now',
         btnSave: 'Add a photo',
@@ -218,7 +226,11 @@ export function pagesDefaults() {
           label: 'Enter the address',
           map: 'Map',
           placeholder: 'Baker street NY 3290# 20001',
-          hideAddress: { label: 'Hide address', placeholder: 'Turn on', info: 'Hide address from other users' },
+          hideAddress: {
+            label: 'Hide address',
+            placeholder: 'Turn on',
+            info: 'Hide address from other users',
+          },
         },
         phone: {
           label: 'Contact method',
@@ -228,7 +240,11 @@ export function pagesDefaults() {
             { text: 'Only message', status: 2, info: 'Choose the way for contact with you' },
           ],
         },
-        renewal: { label: 'Auto-renewal', placeholder: 'Turn on', info: 'Renew the advert automatically when it expires' },
+        renewal: {
+          label: 'Auto-renewal',
+          placeholder: 'Turn on',
+          info: 'Renew the advert automatically when it expires',
+        },
         buttons: {
           cancel: 'Cancel',
           draft: 'Save as Draft',
@@ -256,7 +272,13 @@ export function pagesDefaults() {
         { text: 'Draft', slug: 'draft', counterName: 'ad_draft', id: 5 },
       ],
       ...sortTexts(),
-      banner: { name: 'Hello', description: 'Your analytics on all ads ', favorites: 'Favorites', view: 'View', call: 'Calls' },
+      banner: {
+        name: 'Hello',
+        description: 'Your analytics on all ads ',
+        favorites: 'Favorites',
+        view: 'View',
+        call: 'Calls',
+      },
       buttons: {
         delete: 'Delete',
         draft: 'Draft',
@@ -268,10 +290,26 @@ export function pagesDefaults() {
         edit: 'Edit',
       },
       modals: {
-        activate: { title: 'Active', description: 'Are you sure you want to activate this ad?', button: 'Confirm' },
-        draft: { title: 'Draft', description: 'Are you sure you want to move this ad to drafts?', button: 'Confirm' },
-        delete: { title: 'Delete', description: 'Are you sure you want to delete this ad?', button: 'Confirm' },
-        deactivate: { title: 'Deactivate', description: 'Are you sure you want to deactivate this ad?', button: 'Confirm' },
+        activate: {
+          title: 'Active',
+          description: 'Are you sure you want to activate this ad?',
+          button: 'Confirm',
+        },
+        draft: {
+          title: 'Draft',
+          description: 'Are you sure you want to move this ad to drafts?',
+          button: 'Confirm',
+        },
+        delete: {
+          title: 'Delete',
+          description: 'Are you sure you want to delete this ad?',
+          button: 'Confirm',
+        },
+        deactivate: {
+          title: 'Deactivate',
+          description: 'Are you sure you want to deactivate this ad?',
+          button: 'Confirm',
+        },
       },
     },
     notifications: {

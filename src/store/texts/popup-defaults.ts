@@ -31,7 +31,12 @@ export function popupDefaults() {
       desc: 'Automatic translation of descriptions and reviews',
     },
     contacts: { title: 'Need our help?', ...contactFields(), ...contactEnd() },
-    support: { title: 'Need our help?', ...contactFields(), theme: { label: 'Choose theme' }, ...contactEnd() },
+    support: {
+      title: 'Need our help?',
+      ...contactFields(),
+      theme: { label: 'Choose theme' },
+      ...contactEnd(),
+    },
     thank: {
       title: 'Thank you!',
       desc: 'And pay attention - you need to update your adverise in 30 days, or than we deleted this publicaiton',

@@ -27,7 +27,8 @@ export interface TextLoad {
   stillWanted?: () => boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object';
 
 export function isTextRecord(value: unknown): value is TextRecord {
   return isRecord(value);
