@@ -5,6 +5,7 @@ import {
   formatPrice,
   getErrorText,
   getPluralForm,
+  nl2br,
   numberWithSpaces,
 } from './format';
 
@@ -94,5 +95,18 @@ describe('getPluralForm and chunkArray', () => {
   it('cuts a list into groups, the last one shorter', () => {
     expect(chunkArray([1, 2, 3, 4, 5, 6, 7], 3)).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
     expect(chunkArray([], 3)).toEqual([]);
+  });
+});
+
+describe('nl2br', () => {
+  it.each([
+    ['first\nsecond', 'first<br>\nsecond'],
+    ['a\r\nb\n\rc\rd', 'a<br>\r\nb<br>\n\rc<br>\rd'],
+    ['<b onclick="x">Tom & Jerry\'s</b>', '&lt;b onclick=&quot;x&quot;&gt;Tom &amp; Jerry&#39;s&lt;/b&gt;'],
+    [null, ''],
+    [undefined, ''],
+    [42, '42'],
+  ])('%j becomes %j', (text, expected) => {
+    expect(nl2br(text)).toBe(expected);
   });
 });

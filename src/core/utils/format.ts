@@ -65,3 +65,22 @@ export function getErrorText(failure: unknown): string {
   }
   return text;
 }
+
+const MARKUP_CHARACTERS: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * A text as markup that shows its line breaks: every markup character escaped first, so the text can never
+ * become tags, then "<br>" before each break (CR LF, LF CR, a lone CR or LF), the break itself kept.
+ */
+export function nl2br(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  return String(text)
+    .replace(/[&<>"']/g, (character) => MARKUP_CHARACTERS[character])
+    .replace(/(\r\n|\n\r|\r|\n)/g, '<br>$1');
+}
