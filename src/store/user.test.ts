@@ -81,6 +81,16 @@ describe('LOGOUT', () => {
     expect(store.getters['user/IS_LOGGED_END']).toBe(true);
   });
 
+  it.each([
+    ['mobile', ['GET /auth/logout', 'DELETE /user/token']],
+    ['web', ['GET /auth/logout']],
+  ])('in the %s build a second sign-out while one runs sends %j', async (device, expected) => {
+    const { store, http } = await signedIn({ 'DELETE /user/token': {} });
+    Object.defineProperty(store, '$config', { value: { APP_DEVICE: device }, configurable: true });
+    await Promise.all([store.dispatch('user/LOGOUT'), store.dispatch('user/LOGOUT')]);
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(expected);
+  });
+
   it('finishes locally when the API sign-out fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, auth } = await signedIn({ 'GET /auth/logout': new Error('offline') });

@@ -148,7 +148,15 @@ export default defineStoreModule<UserState>({
 
     /** Signs out; `false` skips the API's sign-out. Only one sign-out runs at a time. */
     async LOGOUT({ state: s, commit, dispatch, rootGetters }, given?: unknown) {
-      if (!s.is_logged_end) return;
+      if (!s.is_logged_end) {
+        // A sign-out is already under way. The phone also asks the API to forget this device's push token.
+        if (this.$config?.APP_DEVICE === 'mobile') {
+          await dispatch('native/REMOVE_APP_TOKEN', undefined, { root: true }).catch((error: unknown) =>
+            console.error('[user] could not remove the push token', error),
+          );
+        }
+        return;
+      }
       commit('CHANGE_LOGGED_STATE', false);
       const auth = this.$auth;
       const http = this.$http;

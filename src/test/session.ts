@@ -27,6 +27,12 @@ export function fakeHttp(answers: Record<string, Answer> = {}) {
     async get<T>(url: string, config: { headers?: Record<string, string> } = {}): Promise<{ data: T }> {
       return http.send('get', url, config.headers ?? {}) as Promise<{ data: T }>;
     },
+    async delete<T>(
+      url: string,
+      config: { headers?: Record<string, string>; data?: unknown } = {},
+    ): Promise<{ data: T }> {
+      return http.send('delete', url, config.headers ?? {}, config.data) as Promise<{ data: T }>;
+    },
     async send(method: string, url: string, headers: Record<string, string>, data?: unknown) {
       const request = {
         method: method.toUpperCase(),
