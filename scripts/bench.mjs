@@ -1,16 +1,28 @@
-// Measures the client against its size budgets: the JavaScript the first page loads, and each route's own
-// chunk, in gzip bytes, from a fresh web build. `npm run bench`.
-import { readFileSync } from 'node:fs';
+// Measures the client against its budgets, on a fresh web build served by the stand-in: the JavaScript
+// the first page loads and each route's own chunk (gzip bytes), then Lighthouse's mobile performance
+// score and layout shift on the home, catalogue and advert pages. `npm run bench`.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { createMockServer } from '../mock-api/server.mjs';
+import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
 const FIRST_PAGE_BUDGET = 110 * 1024;
 const ROUTE_CHUNK_BUDGET = 40 * 1024;
+const LIGHTHOUSE_SCORE_BUDGET = 95;
+const CLS_BUDGET = 0.05;
+const PORT = 4480;
+const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
 
 process.env.APP_DEVICE ||= 'web';
 process.env.BUILD_OUT_DIR = OUT;
+// The build talks to the stand-in this script starts.
+process.env.PORT = String(PORT);
+process.env.WS_PORT = String(PORT + 1);
 await build({ logLevel: 'silent', build: { manifest: true } });
 
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
@@ -53,4 +65,55 @@ check(
   ROUTE_CHUNK_BUDGET,
 );
 for (const { page, bytes } of routeChunks.slice(0, 5)) console.log(`     ${page}: ${kb(bytes)}`);
+const chromium = findChromium();
+if (!chromium) {
+  console.log('skip Lighthouse: no chromium on PATH (set CHROMIUM_PATH)');
+} else {
+  const { server, sockets } = createMockServer({ staticDir: OUT });
+  await new Promise((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  await sockets.listen(PORT + 1, '127.0.0.1');
+  const flags = [
+    '--headless=new',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  for (const [name, path] of Object.entries(PAGES)) {
+    const report = join(dir, `${name}.json`);
+    // The stand-in answers from this process, so Lighthouse must run beside it, not block it.
+    const status = await new Promise((resolve) => {
+      const child = spawn(
+        'npx',
+        [
+          'lighthouse',
+          `http://127.0.0.1:${PORT}${path}`,
+          '--only-categories=performance',
+          '--output=json',
+          `--output-path=${report}`,
+          `--chrome-flags=${flags.join(' ')}`,
+          '--quiet',
+        ],
+        { env: { ...process.env, CHROME_PATH: chromium }, stdio: 'inherit' },
+      );
+      child.on('close', resolve);
+    });
+    if (status !== 0) {
+      failed = true;
+      console.log(`FAIL Lighthouse did not finish on the ${name} page`);
+      continue;
+    }
+    const result = JSON.parse(readFileSync(report, 'utf8'));
+    const score = Math.round(result.categories.performance.score * 100);
+    const cls = result.audits['cumulative-layout-shift'].numericValue;
+    const ok = score >= LIGHTHOUSE_SCORE_BUDGET && cls <= CLS_BUDGET;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} Lighthouse ${name} (${path}): performance ${score} (budget ${LIGHTHOUSE_SCORE_BUDGET}), CLS ${cls.toFixed(3)} (budget ${CLS_BUDGET})`,
+    );
+  }
+  sockets.close();
+  server.close();
+}
 process.exit(failed ? 1 : 0);
