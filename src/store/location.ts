@@ -1,3 +1,4 @@
+import type { Commit, Dispatch } from 'vuex';
 import { env } from '@/core/config/env';
 import { endpointPath } from '@/core/http/endpoints';
 import { lookupPostalCode, type PostalCodePlace } from '@/core/location/geocoding';
@@ -125,6 +126,44 @@ function postalCodeRows(rows: City[], city: CitySearchPlace): City[] {
   if (!row) return [];
   if (!city.location) return [row];
   return [{ ...row, latitude: city.location.lat, longitude: city.location.lng }];
+}
+
+/** The page, rows and last page mutations of each search list. */
+const SEARCH_LISTS = {
+  city: [
+    'CHANGE_LOCATION_CITY_SEARCH_PAGE',
+    'CHANGE_LOCATION_CITIES_SEARCH',
+    'CHANGE_LOCATION_CITY_SEARCH_PAGE_LAST',
+  ],
+  state: [
+    'CHANGE_LOCATION_STATE_SEARCH_PAGE',
+    'CHANGE_LOCATION_STATES_SEARCH',
+    'CHANGE_LOCATION_STATE_SEARCH_PAGE_LAST',
+  ],
+} as const;
+type SearchList = keyof typeof SEARCH_LISTS;
+
+/** One page of a search list, or undefined when the request failed (logged). */
+async function searchPage(
+  dispatch: Dispatch,
+  list: SearchList,
+  lookup: PlaceLookup,
+): Promise<ListAnswer<unknown> | undefined> {
+  try {
+    return await dispatch('GET_LOCATION_BY_CITY_STATE', lookup);
+  } catch (error) {
+    console.error(`[location] the ${list} search failed`, error);
+    return undefined;
+  }
+}
+
+/** Appends a search page to its list; gives whether more pages exist. */
+function commitSearchPage(commit: Commit, list: SearchList, { data, meta }: ListAnswer<unknown>): boolean {
+  const [page, rows, last] = SEARCH_LISTS[list];
+  commit(page, meta.current_page + 1);
+  commit(rows, data);
+  commit(last, meta.last_page);
+  return meta.current_page < meta.last_page;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -324,40 +363,21 @@ export default defineStoreModule<LocationState>({
       const zip = isPostalCodeText(text);
       const place = zip ? await lookupPostalCode(text, s.googleKey) : { name: text };
       if (!place) return undefined;
-      let answer: ListAnswer<City>;
-      try {
-        answer = await dispatch('GET_LOCATION_BY_CITY_STATE', {
-          city: place,
-          params: { page: s.searchCityPage },
-        });
-      } catch (error) {
-        console.error('[location] the city search failed', error);
-        return false;
-      }
+      const answer = await searchPage(dispatch, 'city', { city: place, params: { page: s.searchCityPage } });
+      if (!answer) return false;
       commit('CHANGE_ZIPCODE', zip);
-      commit('CHANGE_LOCATION_CITY_SEARCH_PAGE', answer.meta.current_page + 1);
-      commit('CHANGE_LOCATION_CITIES_SEARCH', answer.data);
-      commit('CHANGE_LOCATION_CITY_SEARCH_PAGE_LAST', answer.meta.last_page);
-      return answer.meta.current_page < answer.meta.last_page;
+      return commitSearchPage(commit, 'city', answer);
     },
 
     /** One page of the state search by name; a postal code is never looked up as a state. */
     async SET_LOCATION_STATES_SEARCH({ state: s, commit, dispatch }, text: string) {
       if (isPostalCodeText(text)) return undefined;
-      let answer: ListAnswer<UsState>;
-      try {
-        answer = await dispatch('GET_LOCATION_BY_CITY_STATE', {
-          stateName: text,
-          params: { page: s.searchStatePage },
-        });
-      } catch (error) {
-        console.error('[location] the state search failed', error);
-        return false;
-      }
-      commit('CHANGE_LOCATION_STATE_SEARCH_PAGE', answer.meta.current_page + 1);
-      commit('CHANGE_LOCATION_STATES_SEARCH', answer.data);
-      commit('CHANGE_LOCATION_STATE_SEARCH_PAGE_LAST', answer.meta.last_page);
-      return answer.meta.current_page < answer.meta.last_page;
+      const answer = await searchPage(dispatch, 'state', {
+        stateName: text,
+        params: { page: s.searchStatePage },
+      });
+      if (!answer) return false;
+      return commitSearchPage(commit, 'state', answer);
     },
 
     /** Cities by name (or a postal code's city) or states by name, one page; failures carry their cause. */

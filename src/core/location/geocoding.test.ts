@@ -77,7 +77,7 @@ describe('lookupPostalCode', () => {
   });
 
   const answering = (answer: () => Promise<Response>) => {
-    const fetch = vi.fn(answer);
+    const fetch = vi.fn((_input: RequestInfo | URL) => answer());
     vi.stubGlobal('fetch', fetch);
     return fetch;
   };
