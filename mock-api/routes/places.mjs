@@ -1,0 +1,126 @@
+// @ts-check
+// US states and cities with the API's list grammar: `search` clauses ("name:Port;state_code:OR",
+// "state_id:38", "order:0,6", or a bare text matched against names), `searchJoin=and`, `orderBy` with
+// `sortedBy`, the `state_minimal_select` relation, `filter` for the returned fields, and paging.
+import { sendJson } from '../http.mjs';
+import { paged } from './catalog.mjs';
+
+/** Fields compared as text: a name matches when it contains the value, a code when it equals it. */
+const CONTAINS = new Set(['name']);
+
+/**
+ * @param {string} search
+ * @returns {{ key: string | null, values: string[] }[]}
+ */
+function clausesOf(search) {
+  return search
+    .split(';')
+    .filter((clause) => clause.trim() !== '')
+    .map((clause) => {
+      const colon = clause.indexOf(':');
+      if (colon < 0) return { key: null, values: [clause.trim()] };
+      return {
+        key: clause.slice(0, colon).trim(),
+        values: clause
+          .slice(colon + 1)
+          .split(',')
+          .map((value) => value.trim()),
+      };
+    });
+}
+
+/**
+ * @param {Record<string, unknown>} row
+ * @param {{ key: string | null, values: string[] }} clause
+ */
+function matches(row, { key, values }) {
+  if (key === null) {
+    const text = values[0].toLowerCase();
+    return (
+      String(row.name ?? '')
+        .toLowerCase()
+        .includes(text) || String(row.state_code ?? '').toLowerCase() === text
+    );
+  }
+  const field = String(row[key] ?? '').toLowerCase();
+  return values.some((value) =>
+    CONTAINS.has(key) ? field.includes(value.toLowerCase()) : field === value.toLowerCase(),
+  );
+}
+
+/**
+ * @param {Record<string, unknown>[]} rows
+ * @param {URLSearchParams} query
+ */
+function searched(rows, query) {
+  const clauses = clausesOf(query.get('search') ?? '');
+  if (clauses.length === 0) return rows;
+  const all = query.get('searchJoin') === 'and';
+  return rows.filter((row) =>
+    all ? clauses.every((clause) => matches(row, clause)) : clauses.some((clause) => matches(row, clause)),
+  );
+}
+
+/**
+ * @param {Record<string, unknown>[]} rows
+ * @param {URLSearchParams} query
+ */
+function sorted(rows, query) {
+  const fields = (query.get('orderBy') ?? '').split(';').filter(Boolean);
+  if (fields.length === 0) return rows;
+  const directions = (query.get('sortedBy') ?? '').split(';');
+  return [...rows].sort((a, b) => {
+    for (const [i, field] of fields.entries()) {
+      const sign = directions[i] === 'desc' ? -1 : 1;
+      const x = /** @type {any} */ (a[field]);
+      const y = /** @type {any} */ (b[field]);
+      if (x !== y) return (x < y ? -1 : 1) * sign;
+    }
+    return 0;
+  });
+}
+
+/**
+ * The returned form of each row: the relations asked for with `with`, and only the `filter` fields.
+ * @param {Record<string, unknown>[]} rows
+ * @param {URLSearchParams} query
+ * @param {Record<string, any>[]} states
+ */
+function shaped(rows, query, states) {
+  const relations = (query.get('with') ?? '').split(';');
+  const fields = (query.get('filter') ?? '').split(';').filter(Boolean);
+  return rows.map((row) => {
+    /** @type {Record<string, unknown>} */
+    const out = fields.length ? Object.fromEntries(fields.map((field) => [field, row[field]])) : { ...row };
+    if (relations.includes('state_minimal_select') && row.state_id !== undefined) {
+      const state = states.find((candidate) => candidate.id === row.state_id);
+      out.state_minimal_select = state ? { id: state.id, name: state.name } : null;
+    }
+    return out;
+  });
+}
+
+/** @param {import('../api.mjs').Register} register */
+export default function places(register) {
+  register('GET', '/states', ({ res, query, state }) =>
+    sendJson(res, 200, { data: shaped(sorted(state.data.states, query), query, state.data.states) }),
+  );
+  register('GET', '/search-states', ({ res, query, state }) => {
+    const rows = sorted(searched(state.data.states, query), query);
+    const page = paged(rows, query);
+    return sendJson(res, 200, { ...page, data: shaped(page.data, query, state.data.states) });
+  });
+  register('GET', '/search-cities', ({ res, query, state }) => {
+    const rows = sorted(searched(state.data.cities, query), query);
+    const page = paged(rows, query);
+    return sendJson(res, 200, { ...page, data: shaped(page.data, query, state.data.states) });
+  });
+  register('GET', '/get-city/:value', ({ res, params, state }) => {
+    const value = params.value.toLowerCase();
+    /** @type {Record<string, any>[]} */
+    const cities = state.data.cities;
+    const rows = cities.filter((city) => String(city.id) === value || city.name.toLowerCase() === value);
+    const withState = new URLSearchParams({ with: 'state_minimal_select' });
+    return sendJson(res, 200, { data: shaped(rows, withState, state.data.states) });
+  });
+}
