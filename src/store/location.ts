@@ -3,6 +3,7 @@ import { env } from '@/core/config/env';
 import { endpointPath } from '@/core/http/endpoints';
 import { lookupPostalCode, type PostalCodePlace } from '@/core/location/geocoding';
 import { readJson, removeEntry, writeText } from '@/core/storage/local';
+import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
 
 /** The pseudo-id of the whole country. */
@@ -164,10 +165,6 @@ function commitSearchPage(commit: Commit, list: SearchList, { data, meta }: List
   commit(rows, data);
   commit(last, meta.last_page);
   return meta.current_page < meta.last_page;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The guest's stored place; an entry that does not parse, or is not a record, counts as none. */

@@ -24,10 +24,7 @@ export function isUsableToken(token: unknown): token is string | true {
   return typeof token === 'string' && token !== '' && token !== 'false';
 }
 
-/** "Bearer " + the bare token; a token that already has the prefix is used as it is. */
-export function bearer(token: string): string {
-  return token.startsWith('Bearer ') ? token : `Bearer ${token}`;
-}
+export { bearer } from '../http/client';
 
 /** The expiry of a JSON web token in milliseconds, or false when the token is none or has none. */
 export function tokenExpiry(token: string): number | false {

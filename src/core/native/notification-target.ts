@@ -1,5 +1,6 @@
 import { isInAppPath } from '@/core/router/paths';
 import { className } from '@/core/utils/server-class';
+import { isRecord } from '@/core/utils/records';
 
 /** What a tapped push notification asks for. */
 export type TapRoute =
@@ -15,9 +16,6 @@ const PAGE_CLASSES = [
   'Advertise',
   'AdvertiseSubscriptionSuccess',
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The payload's id as a number; empty, missing or not a number is none. */
 function idOf(raw: unknown): number | null {

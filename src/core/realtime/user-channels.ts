@@ -1,5 +1,6 @@
 import { className } from '@/core/utils/server-class';
 import type { WebSocketService } from './service';
+import { isRecord } from '@/core/utils/records';
 
 export const USER_NOTIFICATIONS_CHANNEL = 'App.Models.User.';
 export const UNREAD_COUNT_CHANNEL = 'chat-conversation-unread-messages-count.';
@@ -14,9 +15,6 @@ export const COUNTED_NOTIFICATION_CLASSES: readonly string[] = [
   'AdvertiseSubscriptionSuccess',
   'SupportFirstMessage',
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface UserChannelsContext {
   store: {

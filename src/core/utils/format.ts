@@ -1,4 +1,5 @@
 // Shared formatting of numbers, prices and API failures for display.
+import { isRecord } from './records';
 
 /** "1234567" -> "1 234 567"; digits after a point are grouped by the same rule. Falsy values pass through. */
 export function numberWithSpaces<T>(value: T): T | string {
@@ -40,10 +41,6 @@ export function getPluralForm<T>(count: number, forms: readonly [T, T, T]): T {
   const r10 = count % 10;
   if (r100 >= 5 && r100 <= 19) return forms[2];
   return forms[[2, 0, 1, 1, 1, 2][Math.min(r10, 5)] as 0 | 1 | 2];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
