@@ -49,3 +49,17 @@ export const selectLookProps = {
   default: { type: Boolean, default: false },
   top: { type: Boolean, default: false },
 } as const;
+
+type SelectLook = { [K in keyof typeof selectLookProps]: boolean };
+
+/** The modifier classes of the look flags, for a select's root element. */
+export function selectLookClasses(look: SelectLook): Record<string, boolean> {
+  return {
+    select_big: look.big,
+    select_lang: look.lang,
+    'select_border-right': look.borderRight,
+    'select_no-border': look.noBorder,
+    select_default: look.default,
+    select_top: look.top,
+  };
+}

@@ -69,3 +69,19 @@ describe('FormSelectSort', () => {
     expect(wrapper.get('.select__value').text()).toBe('Newest');
   });
 });
+
+describe('select looks', () => {
+  const items = [{ label: 'Newest', value: 'desc' }];
+  it.each([
+    ['FormSelectArray', FormSelectArray],
+    ['FormSelectSort', FormSelectSort],
+  ])('%s adds one modifier per look flag', (_name, component) => {
+    const wrapper = mount(component as typeof FormSelectSort, {
+      props: { items, value: items[0], big: true, borderRight: true, top: true } as never,
+    });
+    const classes = wrapper.classes();
+    expect(classes).toEqual(expect.arrayContaining(['select_big', 'select_border-right', 'select_top']));
+    expect(classes).not.toContain('select_lang');
+    expect(classes).not.toContain('select_no-border');
+  });
+});
