@@ -4,6 +4,7 @@ import type { AppContext } from '../plugins/types';
 import { guardNames, runGuards } from '../router/guards';
 import { isChunkLoadError, reloadForChunkError } from './errors';
 import { pageComponentOf, type AppShell } from './shell';
+import { logger } from '@/core/log/logger';
 
 /**
  * Ties the router to the app shell: before a page is shown its layout is resolved and loaded and the
@@ -36,7 +37,7 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
 
   router.onError((error) => {
     if (isChunkLoadError(error) && reloadForChunkError()) return;
-    console.error('[router] the page could not be prepared', error);
+    logger.error('[router] the page could not be prepared', error);
     shell.showError(error);
   });
 

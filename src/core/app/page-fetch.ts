@@ -1,4 +1,5 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue';
+import { logger } from '@/core/log/logger';
 
 /** A fetch step stays pending at least this long, so that skeletons do not flicker. */
 export const MIN_FETCH_MS = 200;
@@ -45,7 +46,7 @@ export const pageFetchMixin: ComponentOptions = {
         await fetch.call(this);
       } catch (error) {
         failure = error;
-        console.error('[page] fetch failed', error);
+        logger.error('[page] fetch failed', error);
       }
       const left = MIN_FETCH_MS - (Date.now() - started);
       if (left > 0) await wait(left);

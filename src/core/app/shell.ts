@@ -5,6 +5,7 @@ import { resolveLayoutName, type LayoutName } from '@/layouts';
 import { createEventBus, type EventBus } from '../utils/event-bus';
 import type { AppContext } from '../plugins/types';
 import { toPageError, type PageError } from './errors';
+import { logger } from '@/core/log/logger';
 
 /** How a page or layout names its layout: a name, or a function of the app context that yields one. */
 export type LayoutDeclaration = string | ((context: AppContext) => string | undefined);
@@ -85,7 +86,7 @@ export function createAppShell(router: Router, getContext: () => AppContext): Ap
       try {
         await Promise.all(owners.map((owner) => owner.run()));
       } catch (error) {
-        console.error('[page] refresh failed', error);
+        logger.error('[page] refresh failed', error);
         shell.showError(error);
       }
     },

@@ -1,4 +1,5 @@
 import type { CookieService } from '../cookies/cookies';
+import { logger } from '../log/logger';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
 import {
@@ -175,7 +176,7 @@ export class AuthClient {
       }
       await strategy.mounted();
     } catch (error) {
-      console.error('[ERROR] [AUTH]', error);
+      logger.error('[ERROR] [AUTH]', error);
     }
   }
 }

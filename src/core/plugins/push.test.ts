@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('push and splash plugins', () => {
   it('sends the token on registration and on every sign-in, never logs it, and logs a failed send', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = setUp(true);
     push.run!(s.context, vi.fn());
@@ -50,7 +50,10 @@ describe('push and splash plugins', () => {
     s.post.mockRejectedValueOnce(new Error('offline'));
     s.register('secret-device-token');
     await flush();
-    expect(error).toHaveBeenCalledWith('[push] the push token was not sent', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('[push] the push token was not sent', {
+      name: 'Error',
+      message: 'offline',
+    });
     s.signIn();
     await flush();
     expect(s.post).toHaveBeenCalledTimes(2);
@@ -59,7 +62,7 @@ describe('push and splash plugins', () => {
   });
 
   it('handles the tap that started the app once, when the app is ready, then forgets it', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const s = setUp();
     push.run!(s.context, vi.fn());
     splash.run!(s.context, vi.fn());

@@ -1,5 +1,6 @@
 import { nativeShell } from '../native/shell';
 import { definePlugin, type AppContext } from './types';
+import { logger } from '@/core/log/logger';
 
 /**
  * Registers the device for push notifications and sends its token whenever a user signs in. A tap is
@@ -13,11 +14,11 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
   const send = () =>
     store
       .dispatch('native/SEND_APP_TOKEN')
-      .catch((error: unknown) => console.error('[push] the push token was not sent', error));
+      .catch((error: unknown) => logger.error('[push] the push token was not sent', error));
   let watching = false;
 
   shell.push.onRegistration((token) => {
-    console.log('[push] the device is registered for push notifications');
+    logger.info('[push] the device is registered for push notifications');
     store.commit('native/setAppToken', token);
     if (auth?.loggedIn) void send();
     if (auth && !watching) {
@@ -27,7 +28,7 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
       });
     }
   });
-  shell.push.onReceived((notification) => console.log('[push] received', notification));
+  shell.push.onReceived((notification) => logger.info('[push] received', notification));
   shell.push.onTapped(async (notification) => {
     await store.dispatch('native/NOTIFICATION_SAVE', notification);
     if (isReady()) await store.dispatch('native/NOTIFICATION_HANDLING', notification);
@@ -45,6 +46,6 @@ export default definePlugin({
     context.onReady(() => {
       ready = true;
     });
-    startPush(context, () => ready).catch((error: unknown) => console.warn('[push]', error));
+    startPush(context, () => ready).catch((error: unknown) => logger.warn('[push]', error));
   },
 });

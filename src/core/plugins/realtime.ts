@@ -2,6 +2,7 @@ import { createChannelAuthorizer, type AuthPost } from '../realtime/authorize';
 import { webSocketHolder, type WebSocketService } from '../realtime/service';
 import { subscribeUserChannels } from '../realtime/user-channels';
 import { definePlugin, type AppContext } from './types';
+import { logger } from '@/core/log/logger';
 
 /** The API's sign-in client and HTTP client as the channel authoriser uses them. */
 function authPost(context: AppContext): AuthPost {
@@ -22,7 +23,7 @@ export function followSignIn(context: AppContext, service: WebSocketService): vo
       service
         .createSocketInstance()
         .then(() => subscribeUserChannels(context, service))
-        .catch((error: unknown) => console.warn('[realtime]', error));
+        .catch((error: unknown) => logger.warn('[realtime]', error));
     } else {
       void service.destroySocketInstance();
       service.clearChannels();

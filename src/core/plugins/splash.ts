@@ -1,5 +1,6 @@
 import { nativeShell } from '../native/shell';
 import { definePlugin } from './types';
+import { logger } from '@/core/log/logger';
 
 /** Once the app is ready: handles the tap that started it (then forgets it) and hides the splash screen. */
 export default definePlugin({
@@ -8,17 +9,17 @@ export default definePlugin({
   run({ store, onReady }) {
     onReady(async () => {
       const saved = store.getters['native/LAST_SAVED_NOTIFICATION'];
-      console.log('[splash] saved notification', saved);
+      logger.info('[splash] saved notification', saved);
       try {
         if (saved) {
           await store.dispatch('native/NOTIFICATION_HANDLING', saved);
           await store.dispatch('native/NOTIFICATION_SAVE', null);
         }
       } catch (error) {
-        console.error('[splash] the saved notification failed', error);
+        logger.error('[splash] the saved notification failed', error);
       } finally {
         const shell = await nativeShell();
-        await shell.splash.hide().catch((error: unknown) => console.warn('[splash]', error));
+        await shell.splash.hide().catch((error: unknown) => logger.warn('[splash]', error));
       }
     });
   },

@@ -208,6 +208,6 @@ describe('WebSocketService connection', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     s.factory.mockRejectedValueOnce(new Error('boom'));
     await expect(s.service.reconnect()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('WebSocket reconnect failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('WebSocket reconnect failed', { name: 'Error', message: 'boom' });
   });
 });

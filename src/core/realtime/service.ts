@@ -1,4 +1,5 @@
 import type { ChannelAuthorizer, ConnectionFactory, SocketConnection } from './connection';
+import { logger } from '@/core/log/logger';
 
 export type SubscriptionType = 'event' | 'whisper' | 'notification';
 export type SocketCallback = (payload: unknown) => void;
@@ -50,7 +51,7 @@ export class WebSocketService {
       await this.destroySocketInstance();
       await this.createSocketInstance();
     } catch (error) {
-      console.error('WebSocket reconnect failed', error);
+      logger.error('WebSocket reconnect failed', error);
     }
   }
 
