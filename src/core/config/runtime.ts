@@ -53,5 +53,3 @@ function baseUrlSettings(given: unknown): BaseUrlSettings {
 
 /** The configuration of this launch, read once. */
 export const runtimeConfig: Readonly<RuntimeConfig> = Object.freeze(readRuntimeConfig());
-
-export const isMobileBuild = (): boolean => runtimeConfig.APP_DEVICE === 'mobile';

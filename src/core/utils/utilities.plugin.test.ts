@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLocaleLookups } from '../i18n/lookups';
 import { createAppRouter } from '../router/create-router';
-import { RULES } from '../ui/validation/rules';
+import { RULES } from '../ui/validation/validation';
 import locationPath from '../router/location-path.plugin';
 import type { Publish } from '../plugins/types';
 import type { AppContext } from '../app/context';

@@ -1,6 +1,6 @@
 import { getMinutes } from './countdown';
 import { getQuery } from './query';
-import { validateEmail, validatePhone } from '../ui/validation/validate';
+import { validateEmail, validatePhone } from '../ui/validation/validation';
 import { definePlugin } from '../plugins/types';
 
 declare module '../app/services' {

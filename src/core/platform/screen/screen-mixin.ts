@@ -2,7 +2,8 @@
 // Until the component is mounted the record comes from the device kind, so that the first render
 // matches the device rather than an unmeasured viewport.
 import { defineComponent } from 'vue';
-import { deviceKindOf, screenInfoBeforeMount, screenInfoOf, type ScreenInfo } from './screen';
+import { screenInfoBeforeMount, screenInfoOf, type ScreenInfo } from './screen';
+import { deviceKind } from '../device/device';
 
 export const screenMixin = defineComponent({
   data() {
@@ -12,7 +13,7 @@ export const screenMixin = defineComponent({
     screen(): ScreenInfo {
       const service = this.$screen;
       if (!this.isMounted || !service) {
-        return screenInfoBeforeMount(service?.device ?? deviceKindOf(navigator.userAgent));
+        return screenInfoBeforeMount(service?.device ?? deviceKind(navigator.userAgent));
       }
       return screenInfoOf(service);
     },

@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { createScreenService, deviceKindOf, screenInfoBeforeMount, type ScreenService } from './screen';
+import { createScreenService, screenInfoBeforeMount, type ScreenService } from './screen';
+import { deviceKind } from '../device/device';
 import { screenMixin } from './screen-mixin';
 
 /** A window whose min-width media queries answer for a width that the test can change. */
@@ -94,7 +95,7 @@ describe('ScreenInfo before mount', () => {
     ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64)', 1281, { ld: true, hd: true }],
     ['a phone that says tablet', 'Mobile Tablet', 421, { sm: true, lm: true, st: true, lt: true, sd: true }],
   ])('%s takes exactly its own flags', (_kind, userAgent, width, on) => {
-    expect(screenInfoBeforeMount(deviceKindOf(userAgent))).toEqual({ width, ...NONE, ...on });
+    expect(screenInfoBeforeMount(deviceKind(userAgent))).toEqual({ width, ...NONE, ...on });
   });
 
   it('the mixin switches from the device kind to the measured screen once mounted', async () => {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { deviceKind, type DeviceKind } from '../device/device';
 
 /** Minimum widths (px) of the screen flags; each flag is true from its width up. */
 export const BREAKPOINTS = { sm: 356, lm: 421, st: 581, lt: 821, sd: 1121, ld: 1281, hd: 1441 } as const;
@@ -6,12 +7,6 @@ export const BREAKPOINTS = { sm: 356, lm: 421, st: 581, lt: 821, sd: 1121, ld: 1
 export type BreakpointName = keyof typeof BREAKPOINTS;
 export type ScreenFlags = Record<BreakpointName, boolean>;
 export const BREAKPOINT_NAMES = Object.keys(BREAKPOINTS) as BreakpointName[];
-
-export interface DeviceKind {
-  isMobile: boolean;
-  isTablet: boolean;
-  isDesktop: boolean;
-}
 
 export interface ScreenService extends ScreenFlags {
   width: number;
@@ -26,12 +21,6 @@ export interface ScreenService extends ScreenFlags {
 /** What components lay themselves out by: the width and the seven flags. */
 export interface ScreenInfo extends ScreenFlags {
   width: number;
-}
-
-export function deviceKindOf(userAgent: string): DeviceKind {
-  const isMobile = /mobile/i.test(userAgent);
-  const isTablet = /tablet/i.test(userAgent);
-  return { isMobile, isTablet, isDesktop: !isMobile && !isTablet };
 }
 
 export function flagsForWidth(width: number): ScreenFlags {
@@ -78,7 +67,7 @@ export function createScreenService(win: Window = window): ScreenService {
     touch: 'ontouchstart' in win || win.navigator.maxTouchPoints > 0,
     portrait: win.innerHeight >= win.innerWidth,
     landscape: win.innerWidth > win.innerHeight,
-    device: deviceKindOf(win.navigator.userAgent),
+    device: deviceKind(win.navigator.userAgent),
     ...flagsForWidth(win.innerWidth),
   }) as ScreenService;
 

@@ -1,11 +1,12 @@
 import type { ComponentPublicInstance, Directive, DirectiveBinding } from 'vue';
+import { onOutsidePress } from './outside-press';
 
 type Handler = (event: MouseEvent) => void;
 type Value = Handler | string;
 
 interface Watch {
   binding: DirectiveBinding<Value>;
-  listener: (event: MouseEvent) => void;
+  stop: () => void;
 }
 
 const watches = new WeakMap<HTMLElement, Watch>();
@@ -21,24 +22,20 @@ function handlerOf({ value, instance }: DirectiveBinding<Value>): Handler | unde
 /** `v-click-outside="close"`: every click that reaches the page body outside the element calls `close`. */
 export const clickOutside: Directive<HTMLElement, Value> = {
   mounted(element, binding) {
-    const watch: Watch = {
-      binding,
-      listener(event) {
-        const target = event.target as Node | null;
-        if (target && element.contains(target)) return;
-        handlerOf(watch.binding)?.(event);
-      },
-    };
+    const watch: Watch = { binding, stop: () => {} };
+    watch.stop = onOutsidePress<MouseEvent>(
+      () => element,
+      (event) => handlerOf(watch.binding)?.(event),
+      { event: 'click', on: 'body' },
+    );
     watches.set(element, watch);
-    document.body.addEventListener('click', watch.listener);
   },
   updated(element, binding) {
     const watch = watches.get(element);
     if (watch) watch.binding = binding;
   },
   beforeUnmount(element) {
-    const watch = watches.get(element);
-    if (watch) document.body.removeEventListener('click', watch.listener);
+    watches.get(element)?.stop();
     watches.delete(element);
   },
 };

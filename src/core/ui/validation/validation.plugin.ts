@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue';
-import { RULES } from './rules';
+import { RULES } from './validation';
 import { definePlugin } from '../../plugins/types';
 
 type ValidationModule = typeof import('vee-validate');

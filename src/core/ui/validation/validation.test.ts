@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateEmail, validatePhone } from './validate';
+import { validateEmail, validatePhone } from './validation';
 
 const EMAILS: [string, boolean][] = [
   ['anna@example.co', true],
