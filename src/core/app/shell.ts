@@ -3,7 +3,7 @@ import type { ComponentPublicInstance } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import { resolveLayoutName, type LayoutName } from '@/layouts';
 import { createEventBus, type EventBus } from '../utils/event-bus';
-import type { AppContext } from '../plugins/types';
+import type { AppContext } from './context';
 import { toPageError, type PageError } from './errors';
 import { logger } from '@/core/log/logger';
 
@@ -100,7 +100,7 @@ export function createAppShell(router: Router, getContext: () => AppContext): Ap
   return shell;
 }
 
-declare module '../plugins/services' {
+declare module './services' {
   interface Services {
     appShell: AppShell;
   }

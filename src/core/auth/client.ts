@@ -1,5 +1,5 @@
-import type { CookieService } from '../cookies/cookies';
 import { logger } from '../log/logger';
+import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
 import {
@@ -181,7 +181,7 @@ export class AuthClient {
   }
 }
 
-declare module '../plugins/services' {
+declare module '../app/services' {
   interface Services {
     auth: AuthClient;
   }
