@@ -111,8 +111,6 @@ export interface HttpClient {
   $post(url: string, data?: unknown, config?: HttpRequestConfig): Promise<unknown>;
   $put(url: string, data?: unknown, config?: HttpRequestConfig): Promise<unknown>;
   $patch(url: string, data?: unknown, config?: HttpRequestConfig): Promise<unknown>;
-  /** The full address a request goes to, query included. */
-  getUri(config: HttpRequestConfig): string;
   /** Every later request carries "Bearer " and the token; false removes it. */
   setToken(token: string | false): void;
   /** A default header for every later request; false removes it. */
@@ -311,7 +309,6 @@ export function createHttpClient(baseURL: string, transport: Transport = fetchTr
     $post: (url, data, config) => body(client.post(url, data, config)),
     $put: (url, data, config) => body(client.put(url, data, config)),
     $patch: (url, data, config) => body(client.patch(url, data, config)),
-    getUri: (config) => buildURL(config, defaults.baseURL),
     setToken(token) {
       client.setHeader('Authorization', token === false ? false : bearer(token));
     },

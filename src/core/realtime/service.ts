@@ -148,7 +148,7 @@ export class WebSocketService {
       console.warn('Disconnected websocket...');
     });
     socket.bind('error', (error) => {
-      if (current()) console.warn('WebSocket error', error);
+      if (current()) logger.warn('WebSocket error', error);
     });
     return true;
   }
@@ -231,7 +231,7 @@ export class WebSocketService {
     const target = socket.private(channel);
     if (!this.refusalsBound.has(channel)) {
       this.refusalsBound.add(channel);
-      target.error((error) => console.warn(`Channel ${channel} was refused`, error));
+      target.error((error) => logger.warn(`Channel ${channel} was refused`, error));
     }
     if (entry.type === 'notification') target.notification(entry.callback);
     else if (entry.type === 'whisper') target.listenForWhisper(entry.event ?? '', entry.callback);

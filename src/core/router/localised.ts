@@ -2,6 +2,7 @@ import type { NavigationFailure, RouteLocationRaw, Router } from 'vue-router';
 import type { LocalisableLocation } from '../i18n/lookups';
 import type { AppContext, RouteQuery } from '../app/context';
 import { isInAppPath } from './paths';
+import { logger } from '../log/logger';
 
 export interface RedirectOptions {
   /** Only the app's own code may send the user to another site; targets read from outside never do. */
@@ -25,7 +26,7 @@ export function localiseRouterPush(router: Router, localise: Localise): void {
       try {
         return await navigate(target);
       } catch (error) {
-        console.error('[router] navigation failed', error);
+        logger.error('[router] navigation failed', error);
         return undefined;
       }
     };
