@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { Commit, Dispatch } from 'vuex';
 import { env } from '@/core/config/env';
 import { endpointPath } from '@/core/http/endpoints';
@@ -5,7 +6,6 @@ import { lookupPostalCode, type PostalCodePlace } from '@/core/geo/geocoding';
 import { readJson, removeEntry, writeText } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
-import { logger } from '@/core/log/logger';
 
 /** The pseudo-id of the whole country. */
 export const NATIONWIDE_ID = 'c1';
@@ -184,7 +184,7 @@ export function placeFromRecord(city: unknown): UserLocation | null {
     id: record.id as UserLocation['id'],
     name: record.name || state?.name,
     state_id: record.id !== undefined && record.id !== null ? (state?.id ?? record.state_id) : null,
-  } as UserLocation;
+  };
 }
 
 const hasValue = (value: unknown) =>

@@ -1,8 +1,8 @@
+import { logger } from '@/core/log/logger';
 import { env } from '@/core/config/env';
 import type { PushNotification } from '@/core/native/shell';
 import { routeTap } from '@/core/native/notification-target';
 import { api, authApi, endpointPath } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
 

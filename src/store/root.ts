@@ -1,10 +1,10 @@
+import { logger } from '@/core/log/logger';
 import type { ActionTree } from 'vuex';
 import { isUsableToken } from '@/core/auth/types';
 import type { AppContext } from '@/core/app/context';
 import { readJson, readText } from '@/core/platform/local-storage';
 import { GUEST_CITY_KEY } from './location';
 import type { RootState } from './types';
-import { logger } from '@/core/log/logger';
 
 /** The social sign-in landing page signs in by itself; a restore there would race it. */
 const SOCIAL_LANDING = '/auth/login';

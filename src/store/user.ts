@@ -1,6 +1,6 @@
+import { logger } from '@/core/log/logger';
 import { bearer, isUsableToken } from '@/core/auth/types';
 import { authApi } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';

@@ -1,10 +1,10 @@
+import { logger } from '@/core/log/logger';
 import type { Router } from 'vue-router';
 import { loadLayout, type LayoutName } from '@/layouts';
 import type { AppContext } from './context';
 import { guardNames, runGuards } from '../router/guards';
 import { isChunkLoadError, reloadForChunkError } from './errors';
 import { pageComponentOf, type AppShell } from './shell';
-import { logger } from '@/core/log/logger';
 
 /**
  * Ties the router to the app shell: before a page is shown its layout is resolved and loaded and the

@@ -1,5 +1,5 @@
-import type { ComponentOptions, ComponentPublicInstance } from 'vue';
 import { logger } from '@/core/log/logger';
+import type { ComponentOptions, ComponentPublicInstance } from 'vue';
 
 /** A fetch step stays pending at least this long, so that skeletons do not flicker. */
 export const MIN_FETCH_MS = 200;
@@ -53,6 +53,7 @@ export const pageFetchMixin: ComponentOptions = {
       this.fetchState.error = failure;
       this.fetchState.timestamp = Date.now();
       this.fetchState.pending = false;
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the caller gets the page's own failure as it came
       if (failure && rethrow) throw failure;
     },
   },

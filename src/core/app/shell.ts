@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { reactive } from 'vue';
 import type { ComponentPublicInstance } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
@@ -5,7 +6,6 @@ import { resolveLayoutName, type LayoutName } from '@/layouts';
 import { createEventBus, type EventBus } from '../utils/event-bus';
 import type { AppContext } from './context';
 import { toPageError, type PageError } from './errors';
-import { logger } from '@/core/log/logger';
 
 /** How a page or layout names its layout: a name, or a function of the app context that yields one. */
 export type LayoutDeclaration = string | ((context: AppContext) => string | undefined);

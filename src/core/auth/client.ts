@@ -1,4 +1,4 @@
-import { logger } from '../log/logger';
+import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';

@@ -1,4 +1,4 @@
-import { logger } from '../log/logger';
+import { logger } from '@/core/log/logger';
 import {
   cancellation,
   cancelSource,
@@ -165,6 +165,7 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
         }
       }
     }
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the transport's failure goes on unchanged
     return Promise.reject(error);
   };
 

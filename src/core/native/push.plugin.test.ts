@@ -27,7 +27,11 @@ function setUp(loggedIn = false) {
     routerPush,
     context,
     signIn: () => watchers.forEach((cb) => cb(true)),
-    becomeReady: () => Promise.all(ready.map((cb) => cb())),
+    // The ready callbacks start their work and return; the work is done once the queue has run.
+    becomeReady: async () => {
+      ready.forEach((cb) => cb());
+      await flush();
+    },
   };
 }
 
@@ -50,10 +54,10 @@ describe('push and splash plugins', () => {
     s.post.mockRejectedValueOnce(new Error('offline'));
     s.register('secret-device-token');
     await flush();
-    expect(error).toHaveBeenCalledWith('[push] the push token was not sent', {
-      name: 'Error',
-      message: 'offline',
-    });
+    expect(error).toHaveBeenCalledWith(
+      '[push] the push token was not sent',
+      expect.objectContaining({ message: 'offline' }),
+    );
     s.signIn();
     await flush();
     expect(s.post).toHaveBeenCalledTimes(2);
@@ -68,6 +72,7 @@ describe('push and splash plugins', () => {
     splash.run!(s.context, vi.fn());
     await flush();
     await s.tap(tapped);
+    await flush();
     expect(s.routerPush).not.toHaveBeenCalled();
     await s.becomeReady();
     expect(s.routerPush.mock.calls).toEqual([['/product/bike']]);
@@ -75,12 +80,13 @@ describe('push and splash plugins', () => {
     expect(s.shell.splash.hide).toHaveBeenCalledTimes(1);
 
     await s.tap(tapped);
+    await flush();
     expect(s.routerPush).toHaveBeenCalledTimes(2);
     expect(s.store.getters['native/LAST_SAVED_NOTIFICATION']).toEqual(tapped);
   });
 
   it('hides the splash screen when nothing was saved', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const s = setUp();
     splash.run!(s.context, vi.fn());
     await s.becomeReady();

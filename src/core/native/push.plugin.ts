@@ -30,9 +30,14 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
     }
   });
   shell.push.onReceived((notification) => logger.info('[push] received', notification));
-  shell.push.onTapped(async (notification) => {
+  const handleTap = async (notification: unknown) => {
     await store.dispatch('native/NOTIFICATION_SAVE', notification);
     if (isReady()) await store.dispatch('native/NOTIFICATION_HANDLING', notification);
+  };
+  shell.push.onTapped((notification) => {
+    handleTap(notification).catch((error: unknown) =>
+      logger.error('[push] the tapped notification failed', error),
+    );
   });
 
   const permission = await shell.push.requestPermission();

@@ -1,6 +1,6 @@
+import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { webSocketHolder } from '../realtime/service';
-import { logger } from '@/core/log/logger';
 import { definePlugin } from '../plugins/types';
 import type { AppContext } from '../app/context';
 

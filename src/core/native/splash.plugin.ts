@@ -7,7 +7,9 @@ export default definePlugin({
   name: 'splash',
   when: 'mobile',
   run({ store, onReady }) {
-    onReady(async () => {
+    onReady(() => void showFirstPage());
+
+    async function showFirstPage() {
       const saved = store.getters['native/LAST_SAVED_NOTIFICATION'];
       logger.info('[splash] saved notification', saved);
       try {
@@ -21,6 +23,6 @@ export default definePlugin({
         const shell = await nativeShell();
         await shell.splash.hide().catch((error: unknown) => logger.warn('[splash]', error));
       }
-    });
+    }
   },
 });
