@@ -49,7 +49,7 @@ export async function startApp({
   Object.defineProperty(store, '$router', { value: router, enumerable: false });
 
   const app = createApp(AppShellComponent);
-  app.use(createHead({ init: [headDefaults(config.APP_DEVICE)] }));
+  app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env.CLOUDFLARE_KEY)] }));
   app.use(store);
   app.mixin(pageFetchMixin);
 

@@ -1,4 +1,5 @@
 import { AuthClient } from './client';
+import { followSignedInFlag } from './signed-in-navigation';
 import { definePlugin } from '../plugins/types';
 
 /** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
@@ -27,5 +28,6 @@ export default definePlugin({
     });
     publish('auth', auth);
     void auth.init();
+    followSignedInFlag(auth, context.router);
   },
 });

@@ -129,9 +129,9 @@ export class SanctumStrategy extends TokenStrategy {
       headers: this.headers,
       withCredentials: true,
     });
-    // A marker until the sign-in flow stores the real token.
+    // A marker until the sign-in flow stores the real token. The user record is read by that flow, after
+    // it has stored its return path: reading it here would turn the flag signed in, and so navigate, first.
     this.setToken(true);
-    await this.fetchUser();
     return response;
   }
 

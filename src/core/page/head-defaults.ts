@@ -10,7 +10,7 @@ export const APPLE_ID_SCRIPT =
   'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
 
 /** Where every page's head starts from. An entry with a `key` is replaced by a page's entry of that key. */
-export function headDefaults(device: AppDevice): ResolvableHead {
+export function headDefaults(device: AppDevice, botCheckKey = ''): ResolvableHead {
   return {
     title: 'Quorvel',
     htmlAttrs: { lang: 'en', ...(device === 'mobile' ? { class: 'device-mobile' } : {}) },
@@ -33,10 +33,12 @@ export function headDefaults(device: AppDevice): ResolvableHead {
       { rel: 'manifest', href: `/site.webmanifest?${ICONS}` },
       { rel: 'mask-icon', href: `/safari-pinned-tab.svg?${ICONS}`, color: '#000000' },
       { rel: 'shortcut icon', href: `/favicon.ico?${ICONS}` },
-      { rel: 'preconnect', href: TURNSTILE_ORIGIN },
+      ...(botCheckKey ? [{ rel: 'preconnect' as const, href: TURNSTILE_ORIGIN }] : []),
     ],
     script: [
-      { key: 'cloudflare-turnstile', src: TURNSTILE_SCRIPT, async: true, defer: true },
+      // The bot-check widgets render explicitly and need the service object before a form mounts; a build
+      // without a site key loads nothing.
+      ...(botCheckKey ? [{ key: 'cloudflare-turnstile', src: TURNSTILE_SCRIPT }] : []),
       { key: 'apple-id-auth', src: APPLE_ID_SCRIPT, async: true },
     ],
   };
