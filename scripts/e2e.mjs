@@ -20,6 +20,8 @@ for (const target of E2E_BUILDS) {
     WS_PORT: String(target.wsPort),
     BUILD_OUT_DIR: target.dir,
     QUORVEL_TEST_HARNESS: '1',
+    // A Google client id, so that the tests see the Google sign-in; the provider page is never reached.
+    VITE_GOOGLE_CLIENT_ID: 'e2e-client.apps.googleusercontent.test',
   });
   await build({ logLevel: 'warn' });
 }

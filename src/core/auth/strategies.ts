@@ -279,12 +279,15 @@ export class AppleAuthScheme extends BearerStrategy {
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
     const appleId = window.AppleID;
     if (!appleId) throw new Error('AppleID is not defined');
+    const state = `empty${Date.now()}`;
     appleId.auth.init({
       clientId: this.clientId,
       scope: 'name email',
       redirectURI: `${this.deps.apiUrl}/auth/social/apple/callback`,
-      state: `empty${Date.now()}`,
+      state,
     });
+    // The return page takes a token for this strategy only when this browser started its sign-in.
+    this.deps.auth.$storage.setUniversal(`${this.name}.state`, options.state ?? state);
     return appleId.auth.signIn(options);
   }
 }

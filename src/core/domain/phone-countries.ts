@@ -3,7 +3,7 @@ import { PHONE_COUNTRIES, type PhoneCountry } from './phone-country-rows';
 export { PHONE_COUNTRIES, type PhoneCountry };
 
 /** Every phone field starts on the USA row. */
-export const DEFAULT_PHONE_COUNTRY: PhoneCountry = PHONE_COUNTRIES[190]!;
+export const DEFAULT_PHONE_COUNTRY: PhoneCountry = PHONE_COUNTRIES[190];
 
 /** The row stored under this prefix (as the API keeps it in `phone_code`), or undefined. */
 export function countryByPrefix(prefix: unknown): PhoneCountry | undefined {

@@ -56,7 +56,7 @@ describe('TurnstileWidget', () => {
     const widget = new TurnstileWidget(SELECTOR, { sitekey: 'key', service: () => fake.service });
     const rendering = widget.render();
     fake.fail('110200');
-    await expect(rendering).rejects.toBe('110200');
+    await expect(rendering).rejects.toThrow('110200');
     expect(widget.token).toBeNull();
   });
 

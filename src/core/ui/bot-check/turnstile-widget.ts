@@ -67,7 +67,8 @@ export class TurnstileWidget {
             this.token = token;
             settle(() => resolve(token));
           },
-          'error-callback': (error: unknown) => settle(() => reject(error)),
+          'error-callback': (error: unknown) =>
+            settle(() => reject(error instanceof Error ? error : new Error(String(error)))),
         });
       };
       const cancelGuard = () => {
