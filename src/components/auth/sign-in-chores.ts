@@ -14,7 +14,8 @@ export interface ChatStartRequest {
 }
 
 const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+  (typeof value === 'number' && Number.isInteger(value)) ||
+  (typeof value === 'string' && /^\d+$/.test(value));
 
 /** The stored chat start when it is one; anything else in the key is no request. */
 export function readChatStart(): ChatStartRequest | null {

@@ -18,8 +18,10 @@ export const socialAuthMixin = defineComponent({
   },
   computed: {
     socialAuth(): SocialEntries {
-      const entry = (provider: SocialProvider) => (mode: SocialMode = 'login') =>
-        this.startSocialAuth(provider, mode);
+      const entry =
+        (provider: SocialProvider) =>
+        (mode: SocialMode = 'login') =>
+          this.startSocialAuth(provider, mode);
       return { google: entry('google'), facebook: entry('facebook'), apple: entry('apple') };
     },
   },

@@ -17,8 +17,10 @@ export const socialMobileAuthMixin = defineComponent({
   },
   computed: {
     socialMobileAuth(): SocialEntries {
-      const entry = (provider: SocialProvider) => (mode: SocialMode = 'login') =>
-        this.mobileSocialSignIn(provider, mode);
+      const entry =
+        (provider: SocialProvider) =>
+        (mode: SocialMode = 'login') =>
+          this.mobileSocialSignIn(provider, mode);
       return { google: entry('google'), apple: entry('apple'), facebook: entry('facebook') };
     },
   },

@@ -15,7 +15,10 @@ export function countryByPrefix(prefix: unknown): PhoneCountry | undefined {
  * The rows of `rows` whose name or dial code holds the text, as plain text and ignoring case. An empty text
  * gives the whole table back.
  */
-export function searchCountries(text: string, rows: readonly PhoneCountry[] = PHONE_COUNTRIES): PhoneCountry[] {
+export function searchCountries(
+  text: string,
+  rows: readonly PhoneCountry[] = PHONE_COUNTRIES,
+): PhoneCountry[] {
   const needle = text.toLowerCase();
   if (needle === '') return [...PHONE_COUNTRIES];
   return rows.filter(
