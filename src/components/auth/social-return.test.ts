@@ -66,6 +66,13 @@ describe('the social return page', () => {
     expect(steps.at(-1)).toBe('go /announcements');
   });
 
+  it('never follows a stored path that leaves the app', async () => {
+    const { deps, steps, storage } = setup();
+    storage.redirect = '//evil.test/phish';
+    await completeSocialSignIn({ token: 'tok', strategy: 'google' }, deps);
+    expect(steps.at(-1)).toBe('go /announcements');
+  });
+
   it.each([
     ['no strategy', { token: 'tok' }, undefined],
     ['no token', { strategy: 'google' }, undefined],
