@@ -31,13 +31,13 @@ describe('the sign-in client follows the signed-in flag', () => {
     expect(auth.getUniversal('redirect')).toBeUndefined();
   });
 
-  it('stays put when the stored path is where the app is, and goes home on sign-out', async () => {
+  it('stays put when the stored path is where the app is, also on sign-out', async () => {
     const { auth, router } = await session('/product/bike?photo=2');
     auth.setUniversal('redirect', '/product/bike');
     await setFlag(auth, true);
     expect(router.currentRoute.value.fullPath).toBe('/product/bike?photo=2');
     await setFlag(auth, false);
-    expect(router.currentRoute.value.fullPath).toBe('/');
+    expect(router.currentRoute.value.fullPath).toBe('/product/bike?photo=2');
   });
 
   it('does not move anybody while the stored sign-in is restored at start-up', async () => {

@@ -5,9 +5,10 @@ import type { AuthClient } from './client';
 
 /**
  * The sign-in client's own navigation: turning signed in opens the return path stored under `redirect`
- * (else "/") and clears it, staying put when that is where the app already is; turning signed out opens
- * "/". A stored path is followed only when it is a path inside the app. Starts watching once the start-up
- * restore has settled, so that restoring a stored sign-in moves nobody.
+ * (else "/") and clears it, staying put when that is where the app already is. A stored path is followed
+ * only when it is a path inside the app. Turning signed out is the sign-out reset's: it reloads the page
+ * as a guest. Starts watching once the start-up restore has settled, so that restoring a stored sign-in
+ * moves nobody.
  */
 export function followSignedInFlag(auth: AuthClient, router: Router): () => void {
   let stop: (() => void) | undefined;
@@ -19,11 +20,7 @@ export function followSignedInFlag(auth: AuthClient, router: Router): () => void
   void auth.ready.then(() => {
     if (stopped) return;
     stop = auth.watchState('loggedIn', (now, before) => {
-      if (Boolean(now) === Boolean(before)) return;
-      if (!now) {
-        go('/');
-        return;
-      }
+      if (!now || before) return;
       const stored = auth.getUniversal('redirect');
       auth.removeUniversal('redirect');
       go(isInAppPath(stored) ? stored : '/');
