@@ -43,13 +43,16 @@ async function signIn(email: string): Promise<string> {
   return ((await response.json()) as { data: { access_token: string } }).data.access_token;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in's answers have many shapes
+type Answer = Record<string, any>;
+
 async function api(token: string, method: string, path: string, payload?: unknown) {
   const response = await fetch(`${base}/api${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: payload === undefined ? undefined : JSON.stringify(payload),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as Answer };
 }
 
 /** A socket client of the user, subscribed to the given private channels. */
