@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api, chat } from '@/core/http/endpoints';
-import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/core/location/fake-api';
+import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from '../index';
 import { tempConversationId, type ChatMessage, type Conversation } from './records';
