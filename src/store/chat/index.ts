@@ -21,7 +21,7 @@ export type { ConversationId };
 export type { ChatState };
 
 const fieldMutations: MutationTree<ChatState> = {
-  SET_ACTIVE_CONVERSATION_ID(s, id: ConversationId | 0 = 0) {
+  SET_ACTIVE_CONVERSATION_ID(s, id: ConversationId = 0) {
     // The local conversation's optimistic first message stays on screen when it becomes a real one.
     if (s.active_conversation_id !== tempConversationId) s.messages = [];
     s.active_conversation_id = id;

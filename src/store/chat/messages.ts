@@ -37,7 +37,7 @@ const nowText = () => time.now(LOCAL_ISO);
 export const NEWER_REQUEST = 'Operation canceled due to new request.';
 
 export interface FetchMessagesOptions {
-  conversation_id?: ConversationId | 0 | null;
+  conversation_id?: ConversationId | null;
   firstPage?: boolean;
   allPages?: boolean;
   loading?: boolean;

@@ -116,7 +116,7 @@ export function otherParticipant(
 export function keptParticipant(row: Conversation | null | undefined): Participant | undefined {
   const p = row?.participants;
   if (Array.isArray(p)) return p[0];
-  return isRecord(p) ? (p as Participant) : undefined;
+  return isRecord(p) ? p : undefined;
 }
 
 /** A conversation record from an answer: it needs its id. */
