@@ -73,11 +73,21 @@ const thread = (s: { messages: { date: string; messages: ChatMessage[] }[] }) =>
   s.messages.map((g) => [g.date, g.messages.map((m) => m.id)]);
 const MESSAGES = '/chat/conversations/7/messages';
 
-/** Answers that wait until the test lets them go. */
+/** Answers that wait until the test lets them go, in the order the requests reach the network. */
 function deferred() {
   const waiting: ((value: unknown) => void)[] = [];
-  const answer = () => new Promise((resolve) => waiting.push(resolve));
-  return { answer, release: (value: unknown) => waiting.shift()?.(value) };
+  const released: unknown[] = [];
+  const answer = () =>
+    new Promise((resolve) => {
+      if (released.length > 0) resolve(released.shift());
+      else waiting.push(resolve);
+    });
+  const release = (value: unknown) => {
+    const next = waiting.shift();
+    if (next) next(value);
+    else released.push(value);
+  };
+  return { answer, release };
 }
 
 describe('chat state', () => {

@@ -45,13 +45,12 @@ function readBody(data: unknown): unknown {
 }
 
 export function fakeApiClient(answers: Record<string, FakeAnswer> = {}) {
-  const client: HttpClient = createHttpClient(BASE);
   /** Every request's address below the API base, with its query as sent. */
   const sent: string[] = [];
   /** Every request with its method and body. */
   const requests: FakeRequest[] = [];
-  client.defaults.adapter = async (config) => {
-    const address = client.getUri(config).slice(BASE.length);
+  const client: HttpClient = createHttpClient(BASE, async (config, fullUrl) => {
+    const address = fullUrl.slice(BASE.length);
     sent.push(address);
     const request = {
       method: String(config.method ?? 'get').toUpperCase(),
@@ -68,20 +67,8 @@ export function fakeApiClient(answers: Record<string, FakeAnswer> = {}) {
     const settled = await value;
     if (settled instanceof Error) throw settled;
     if (settled === undefined) throw new Error(`No answer for ${address}`);
-    if (settled instanceof FakeStatus) {
-      const response = {
-        data: settled.body,
-        status: settled.status,
-        statusText: 'Error',
-        headers: {},
-        config,
-      };
-      throw Object.assign(new Error(`Request failed with status code ${settled.status}`), {
-        config,
-        response,
-      });
-    }
-    return { data: settled, status: 200, statusText: 'OK', headers: {}, config };
-  };
+    if (settled instanceof FakeStatus) return { data: settled.body, status: settled.status };
+    return { data: settled, status: 200 };
+  });
   return { client, sent, requests, answers };
 }
