@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import ButtonDocs from './button-docs.vue';
-import ButtonLinkArrow from './button-link-arrow.vue';
-import ButtonSwitcher from './button-switcher.vue';
-import CoreStickyPolyfill from './core-sticky-polyfill.vue';
-import FormInputSearch from './form-input-search.vue';
-import ModuleAccordion from './module-accordion.vue';
-import PartNotNotification from './part-not-notification.vue';
+import ButtonDocs from './buttons/button-docs.vue';
+import ButtonLinkArrow from './buttons/button-link-arrow.vue';
+import ButtonSwitcher from './buttons/button-switcher.vue';
+import CoreStickyPolyfill from './layout/core-sticky-polyfill.vue';
+import FormInputSearch from './forms/form-input-search.vue';
+import ModuleAccordion from './feedback/module-accordion.vue';
+import PartNotNotification from './feedback/part-not-notification.vue';
 import { createHead } from '@unhead/vue/client';
 import { imageAssetIndex } from '@/core/images/asset-index';
 
