@@ -1,4 +1,6 @@
 // Keys, texts and word search of the advert editor's multiple select.
+import { defineLook } from '../look';
+
 export type OptionKey = string | number;
 
 export interface MultiplyOption {
@@ -41,25 +43,4 @@ export function searchOptions(items: MultiplyOption[], search: string): Multiply
 }
 
 /** The look flags every select takes (modifiers `select_big`, `select_lang` and so on). */
-export const selectLookProps = {
-  big: { type: Boolean, default: false },
-  lang: { type: Boolean, default: false },
-  borderRight: { type: Boolean, default: false },
-  noBorder: { type: Boolean, default: false },
-  default: { type: Boolean, default: false },
-  top: { type: Boolean, default: false },
-} as const;
-
-type SelectLook = { [K in keyof typeof selectLookProps]: boolean };
-
-/** The modifier classes of the look flags, for a select's root element. */
-export function selectLookClasses(look: SelectLook): Record<string, boolean> {
-  return {
-    select_big: look.big,
-    select_lang: look.lang,
-    'select_border-right': look.borderRight,
-    'select_no-border': look.noBorder,
-    select_default: look.default,
-    select_top: look.top,
-  };
-}
+export const selectLook = defineLook('select', ['big', 'lang', 'borderRight', 'noBorder', 'default', 'top']);

@@ -72,16 +72,21 @@ describe('FormSelectSort', () => {
 
 describe('select looks', () => {
   const items = [{ label: 'Newest', value: 'desc' }];
-  it.each([
-    ['FormSelectArray', FormSelectArray],
-    ['FormSelectSort', FormSelectSort],
-  ])('%s adds one modifier per look flag', (_name, component) => {
-    const wrapper = mount(component as typeof FormSelectSort, {
-      props: { items, value: items[0], big: true, borderRight: true, top: true } as never,
+  it('FormSelectSort adds one modifier per look flag', () => {
+    const wrapper = mount(FormSelectSort, {
+      props: { items, value: items[0], big: true, borderRight: true, top: true },
     });
     const classes = wrapper.classes();
     expect(classes).toEqual(expect.arrayContaining(['select_big', 'select_border-right', 'select_top']));
     expect(classes).not.toContain('select_lang');
     expect(classes).not.toContain('select_no-border');
+  });
+
+  it('FormSelectArray takes the look flags and keeps its one look', () => {
+    const flags = { big: true, lang: true, borderRight: true, noBorder: true, default: true, top: true };
+    const wrapper = mount(FormSelectArray, { props: { items, value: items[0], ...flags, color: 'red' } });
+    expect(wrapper.classes()).toEqual(['select', 'select-array']);
+    expect(wrapper.attributes()).not.toHaveProperty('big');
+    expect(wrapper.attributes()).not.toHaveProperty('color');
   });
 });
