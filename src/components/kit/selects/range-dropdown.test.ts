@@ -22,7 +22,7 @@ function mountPicker(list: number[], pair: [RangeChoice, RangeChoice] = [null, n
   const value = reactive(pair) as [RangeChoice, RangeChoice];
   const wrapper = mount(FormRangeDropdown, {
     props: { value, list },
-    global: { mocks: { $screen: screen } },
+    global: { mocks: { $screen: screen }, stubs: { teleport: true } },
     attachTo: document.body,
   });
   const fields = () =>
@@ -120,7 +120,7 @@ describe('ModalFormRangeDropdownMobile', () => {
   const mountSheet = (props: Record<string, unknown> = {}) =>
     mount(ModalFormRangeDropdownMobile, {
       props: { search: true, ...props },
-      global: { mocks: { $screen: narrow } },
+      global: { mocks: { $screen: narrow }, stubs: { teleport: true } },
     });
   type Sheet = { showModal(): void; hideModal(): void; searchText: string };
 
@@ -168,5 +168,23 @@ describe('ModalFormRangeDropdownMobile', () => {
     expect(wrapper.findAll('.btn-arrow')).toHaveLength(1);
     expect(wrapper.find('.modal-form-range-dropdown-mobile__header_border').exists()).toBe(true);
     expect(wrapper.find('.part-just-search').exists()).toBe(false);
+  });
+
+  it('draws the open sheet at the body, outside a transformed owner', async () => {
+    const owner = document.createElement('div');
+    owner.style.transform = 'translateX(0)';
+    document.body.append(owner);
+    const wrapper = mount(ModalFormRangeDropdownMobile, {
+      global: { mocks: { $screen: narrow } },
+      attachTo: owner,
+    });
+    (wrapper.vm as unknown as Sheet).showModal();
+    await nextTick();
+    const sheet = document.querySelector('.modal-form-range-dropdown-mobile');
+    expect(sheet).not.toBeNull();
+    expect(owner.contains(sheet)).toBe(false);
+    wrapper.unmount();
+    expect(document.querySelector('.modal-form-range-dropdown-mobile')).toBeNull();
+    owner.remove();
   });
 });
