@@ -31,6 +31,17 @@ describe('ButtonSwitcher', () => {
     expect(wrapper.find('b').exists()).toBe(false);
   });
 
+  it('names its radios "name" unless told otherwise', () => {
+    const names = (props: Record<string, unknown>) =>
+      mount(ButtonSwitcher, { props: { items: [{ text: 'a' }, { text: 'b' }], ...props } })
+        .findAll('input')
+        .map((input) => input.attributes('name'));
+    expect([names({}), names({ name: 'period' })]).toEqual([
+      ['name', 'name'],
+      ['period', 'period'],
+    ]);
+  });
+
   it('selects nothing with active -1 and no checked entry', () => {
     const wrapper = mount(ButtonSwitcher, { props: { items: [{ text: 'a' }, { text: 'b' }], active: -1 } });
     expect(wrapper.findAll('input').some((i) => (i.element as HTMLInputElement).checked)).toBe(false);
@@ -83,6 +94,17 @@ describe('FormInputSearch', () => {
     expect(wrapper.find('.input__close').exists()).toBe(false);
     await wrapper.setProps({ value: 'bike' });
     await wrapper.get('.input__close').trigger('click');
+    expect(wrapper.emitted('input')).toEqual([['']]);
+  });
+
+  it('drops a report still waiting for the pause when Clear is pressed', async () => {
+    vi.useFakeTimers();
+    const wrapper = mount(FormInputSearch, { props: { value: 'bi' } });
+    const field = wrapper.get('input');
+    (field.element as HTMLInputElement).value = 'bik';
+    await field.trigger('input');
+    await wrapper.get('.input__close').trigger('click');
+    vi.advanceTimersByTime(5000);
     expect(wrapper.emitted('input')).toEqual([['']]);
   });
 

@@ -32,6 +32,15 @@ describe('FormCheckbox', () => {
 });
 
 describe('FormCheckboxGrayBackground', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with error %s marks the box: %s, and keeps the flag off the row', (error, marked) => {
+    const wrapper = mount(FormCheckboxGrayBackground, { props: { value: [], trueValue: 'a', error } });
+    expect(wrapper.get('.form-checkbox-gray-background__box').classes('input_error')).toBe(marked);
+    expect(wrapper.attributes()).not.toHaveProperty('error');
+  });
+
   it('adds and removes its value in a copy of the owner list', async () => {
     const model = ['a', 'b'];
     const wrapper = mount(FormCheckboxGrayBackground, { props: { value: model, trueValue: 'b' } });

@@ -8,6 +8,7 @@ async function routerAt(path: string) {
   const component = { render: () => null };
   const router = createRouter({
     history: createMemoryHistory(),
+    linkActiveClass: 'app-link-active',
     routes: ['/notifications', '/notifications/all', '/settings', '/safety'].map((p) => ({
       path: p,
       component,
@@ -28,7 +29,7 @@ async function bar(path: string, props: Record<string, unknown>) {
   const wrapper = mount(PartBackNav, { props: { nav: tabs, ...props }, global: { plugins: [router] } });
   const marked = wrapper
     .findAll('.back-nav__btn')
-    .filter((b) => b.classes('isActive') || b.classes('router-link-active'));
+    .filter((b) => b.classes('isActive') || b.classes('app-link-active'));
   return { wrapper, marked: marked.map((b) => b.text()) };
 }
 
@@ -47,6 +48,24 @@ describe('PartBackNav', () => {
   ])('with route marking off marks only the key %j', async (keyActive, expected) => {
     const { marked } = await bar('/notifications/all', { activeRouterClass: '', keyActive });
     expect(marked).toEqual(expected);
+  });
+});
+
+describe('PartBackNav route marking class', () => {
+  it.each([
+    [{}, ['app-link-active']],
+    [{ activeRouterClass: 'tab-on' }, ['tab-on']],
+    [{ activeRouterClass: '' }, []],
+  ])('with %o marks the settings tab with %o', async (props, expected) => {
+    const router = await routerAt('/safety');
+    const nav = [
+      { text: 'Profile', to: '/settings' },
+      { text: 'Safety', to: '/safety' },
+    ];
+    const wrapper = mount(PartBackNav, { props: { nav, ...props }, global: { plugins: [router] } });
+    const [profile, safety] = wrapper.findAll('.back-nav__btn');
+    expect(safety!.classes().filter((name) => name !== 'back-nav__btn')).toEqual(expected);
+    expect(profile!.classes()).toEqual(['back-nav__btn']);
   });
 });
 
