@@ -1,7 +1,8 @@
 import type { ComponentPublicInstance } from 'vue';
 
-// The dialog texts come from the `popup` store once its loaders exist; until then, and for any field the
-// server's record lacks, the built-in English texts stand.
+// The dialog texts come from the `popup` store. A record the store holds stands whole, as every other text
+// record does: mixing in built-in English fields would show them beside another locale's texts. Without
+// a store record the built-in English texts stand.
 export const BUILT_IN_POPUP_TEXTS = {
   POPUP_THANK: {
     title: 'Thank you!',
@@ -19,7 +20,8 @@ export function popupTexts(
   getter: PopupGetter,
 ): Record<string, string> {
   const record: unknown = vm.$store?.getters?.[`popup/${getter}`];
-  return { ...BUILT_IN_POPUP_TEXTS[getter], ...(record && typeof record === 'object' ? record : {}) };
+  if (record && typeof record === 'object' && !Array.isArray(record)) return record as Record<string, string>;
+  return { ...BUILT_IN_POPUP_TEXTS[getter] };
 }
 
 /** Asks the `popup` store to load a record, where the store has that loader. */
