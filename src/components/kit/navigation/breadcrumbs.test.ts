@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
-import { createHead } from '@unhead/vue/client';
+import { createHead, renderDOMHead } from '@unhead/vue/client';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import PartBreadcrumbs, { breadcrumbJsonLd } from './part-breadcrumbs.vue';
 
@@ -98,5 +98,21 @@ describe('PartBreadcrumbs', () => {
         { position: 2, name: '</script><b>' },
       ],
     });
+  });
+
+  it("keeps the page head's own breadcrumb data beside its trail", async () => {
+    const head = createHead();
+    const own = '{"@type":"BreadcrumbList","from":"page head"}';
+    head.push({ script: [{ key: 'breadcrumbs', type: 'application/ld+json', textContent: own }] });
+    const store = createStore({ getters: { 'product/PRODUCT_BREADCRUMBS': () => chain } });
+    mount(PartBreadcrumbs, {
+      props: { type: 'product', pageName: 'Bike' },
+      global: { plugins: [store, head] },
+    });
+    await renderDOMHead(head, { document });
+    const scripts = document.head.querySelectorAll('script[type="application/ld+json"]');
+    const texts = [...scripts].map((script) => script.textContent ?? '');
+    expect(texts).toContain(own);
+    expect(texts.some((text) => text.includes('"name":"Bike"'))).toBe(true);
   });
 });
