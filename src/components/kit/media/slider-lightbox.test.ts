@@ -43,6 +43,18 @@ afterEach(() => {
 });
 
 describe('SliderLightbox navigation', () => {
+  it.each([
+    ['the white navigation panel between its buttons', '.lightbox__navigation-row', false],
+    ['the bar beside the panel', '.lightbox__navigation', true],
+    ['the overlay', '.lightbox', true],
+    ['the inner box beside the picture', '.lightbox__inner', true],
+    ['the picture', '.lightbox__img', false],
+  ])('a click on %s closes: %s', async (_place, selector, closes) => {
+    await openAt(1);
+    await wrapper!.get(selector).trigger('click');
+    expect(!!wrapper!.emitted('close')).toBe(closes);
+  });
+
   it('opens at the given item without a change, then wraps around by keys', async () => {
     await openAt(2);
     expect(wrapper!.emitted('on-open')).toEqual([[2]]);
