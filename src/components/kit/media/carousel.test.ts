@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 
 const created: { el: HTMLElement; options: unknown; destroyed: boolean }[] = [];
 vi.mock('@/core/carousel/load', () => ({
-  createCarousel: async (el: HTMLElement, options: unknown) => {
+  createCarousel: (el: HTMLElement, options: unknown) => {
     const record = { el, options, destroyed: false, destroy: () => (record.destroyed = true) };
     created.push(record);
     return record;
@@ -13,7 +13,9 @@ vi.mock('@/core/carousel/load', () => ({
 
 const { default: Carousel } = await import('./carousel.vue');
 const { default: CarouselNav } = await import('./carousel-nav.vue');
+const { default: CarouselSlide } = await import('./carousel-slide.vue');
 const { default: YouTubeVideo } = await import('./you-tube-video.vue');
+const { Swiper, SwiperSlide, SwiperNav } = await import('./swiper');
 
 describe('Carousel', () => {
   it('hands the owner one instance per life and destroys the old one before a new one', async () => {
@@ -37,6 +39,33 @@ describe('Carousel', () => {
     expect(created[1]!.destroyed).toBe(false);
     expect(wrapper.emitted('got')!.map(([i]) => i)).toEqual([created[0], created[1]]);
     expect(created[1]!.options).toEqual({ loop: true });
+  });
+
+  it('has its instance handed over before the owner is mounted', () => {
+    let seen: unknown = 'not yet';
+    const Owner = defineComponent({
+      data: () => ({ instance: null as unknown }),
+      mounted() {
+        seen = this.instance;
+      },
+      render() {
+        return h(Swiper, { onInput: (i: unknown) => (this.instance = i) }, () => h(SwiperSlide, () => 'one'));
+      },
+    });
+    mount(Owner);
+    expect(seen).toBe(created.at(-1));
+  });
+
+  it('answers to the names the screens place it under', () => {
+    expect([Swiper, SwiperSlide, SwiperNav]).toEqual([Carousel, CarouselSlide, CarouselNav]);
+    const wrapper = mount(
+      defineComponent({
+        components: { Swiper, SwiperSlide, SwiperNav },
+        template: '<Swiper><SwiperSlide>one</SwiperSlide><template #nav><SwiperNav /></template></Swiper>',
+      }),
+    );
+    expect(wrapper.find('.swiper .swiper-wrapper .swiper-slide').text()).toBe('one');
+    expect(wrapper.findAll('.carousel-button')).toHaveLength(2);
   });
 });
 
