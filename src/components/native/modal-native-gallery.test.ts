@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDialogService } from '@/core/dialogs/dialogs';
+import { createDialogService } from '@/core/ui/dialogs';
 import { createEventBus } from '@/core/utils/event-bus';
-import { fakeShell } from '@/core/native/fake-shell';
+import { fakeShell } from '@/test/fakes/native-shell';
 import { setNativeShell } from '@/core/native/shell';
 import ModalNativeGallery, { NATIVE_GALLERY_ID } from './modal-native-gallery.vue';
 
@@ -56,13 +56,13 @@ describe('ModalNativeGallery', () => {
 
   it('leaves the input as it was and the sheet open when the camera is cancelled', async () => {
     const s = setUp();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     s.shell.camera.takePhoto = vi.fn(async () => Promise.reject(new Error('User cancelled photos app')));
     await s.open();
     tiles()[0]!.click();
     await flushPromises();
     expect(s.changes).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith(
+    expect(logged).toHaveBeenCalledWith(
       'Error capturing or selecting photo:',
       expect.objectContaining({ message: 'User cancelled photos app' }),
     );

@@ -1,8 +1,8 @@
 // fileAttachmentMixin: a form's attachments picked over several picks. It keeps every picked file in
 // `dt` and in the file input (so a form sent from its element carries them all, and no removed one),
 // and `files`, one compressed data-URL record per held file for thumbnails, limits and uploads.
-import { defineComponent, markRaw } from 'vue';
 import { logger } from '@/core/log/logger';
+import { defineComponent, markRaw } from 'vue';
 import { base64toBlob, compressImage, readAsDataUrl } from '@/core/utils/files';
 
 export interface AttachmentFile {
