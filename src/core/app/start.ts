@@ -4,7 +4,7 @@ import type { RouteRecordRaw } from 'vue-router';
 import { createAppStore } from '@/store';
 import { env } from '../config/env';
 import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
-import { headDefaults } from '../head/defaults';
+import { descriptionElementPlugin, headDefaults } from '../head/defaults';
 import { STARTUP_PLUGINS } from '../plugins';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
 import type { AppContext, StartupPlugin } from '../plugins/types';
@@ -48,7 +48,7 @@ export async function startApp({
   Object.defineProperty(store, '$router', { value: router, enumerable: false });
 
   const app = createApp(AppShellComponent);
-  app.use(createHead({ init: [headDefaults(config.APP_DEVICE)] }));
+  app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env)], plugins: [descriptionElementPlugin] }));
   app.use(store);
   app.mixin(pageFetchMixin);
 
