@@ -1,5 +1,5 @@
-import type { CookieService } from '../cookies/cookies';
 import type { Router } from 'vue-router';
+import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
 import {
@@ -219,7 +219,7 @@ export class AuthClient {
   }
 }
 
-declare module '../plugins/services' {
+declare module '../app/services' {
   interface Services {
     auth: AuthClient;
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyRetryDelay, ReconnectBackoff } from './backoff';
-import { fakeFactory } from './fake-connection';
+import { fakeFactory } from '../../test/fakes/realtime-connection';
 import { WebSocketService } from './service';
 
 afterEach(() => {
