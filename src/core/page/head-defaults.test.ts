@@ -6,7 +6,7 @@ import { createHead } from '@unhead/vue/client';
 import { pageHead } from './seo/heads';
 import {
   APPLE_ID_SCRIPT,
-  descriptionElementPlugin,
+  emptyHeadTextsPlugin,
   headDefaults,
   TURNSTILE_ORIGIN,
   TURNSTILE_SCRIPT,
@@ -58,7 +58,9 @@ describe('empty head texts', () => {
 
   it('give an empty title and the one empty description element; a given description takes its place', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const head = createHead({ init: [headDefaults('web')], plugins: [descriptionElementPlugin] });
+    // The start page comes with the site title.
+    document.title = 'Quorvel';
+    const head = createHead({ init: [headDefaults('web')], plugins: [emptyHeadTextsPlugin] });
     const text = ref('');
     const Page = defineComponent({
       mixins: [VueHeadMixin],

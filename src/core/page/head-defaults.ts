@@ -76,7 +76,16 @@ export function keepDescriptionElement(doc: Document = document): void {
 
 type HeadPlugin = NonNullable<CreateClientHeadOptions['plugins']>[number];
 
-export const descriptionElementPlugin: HeadPlugin = {
-  key: 'empty-description',
-  hooks: { 'dom:rendered': () => keepDescriptionElement() },
+/**
+ * Empty head texts stay empty. The defaults always carry a title, so a head without one is a page's
+ * empty title, which the head manager drops and answers with the start page's title instead.
+ */
+export const emptyHeadTextsPlugin: HeadPlugin = {
+  key: 'empty-head-texts',
+  hooks: {
+    'dom:rendered': ({ renders }: { renders: { tag: { tag: string } }[] }) => {
+      if (!renders.some((render) => render.tag.tag === 'title')) document.title = '';
+      keepDescriptionElement();
+    },
+  },
 };

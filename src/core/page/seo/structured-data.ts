@@ -1,6 +1,6 @@
 // Structured data of the page head. Names in it come from the API, so the JSON text is written with every
 // "<" escaped: no server text can close the script element it sits in.
-import { slugPath } from '../router/paths';
+import { slugPath } from '../../router/paths';
 
 export interface Crumb {
   name: unknown;
