@@ -1,4 +1,6 @@
+import { logger } from '@/core/log/logger';
 import { bearer, isUsableToken } from '@/core/auth/types';
+import { authApi } from '@/core/http/endpoints';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
@@ -34,8 +36,8 @@ export interface User {
 
 const USER_KEY = 'user';
 const TRANSLATE_KEY = 'translate';
-const USER_PATH = '/user';
-const LOGOUT_PATH = '/auth/logout';
+const USER_PATH = authApi.user;
+const LOGOUT_PATH = authApi.logout;
 
 const readTranslate = (): number => (readJson<unknown>(TRANSLATE_KEY, 0) === 1 ? 1 : 0);
 
@@ -109,13 +111,13 @@ export default defineStoreModule<UserState>({
           auth.setUniversal('redirect', this.$router?.currentRoute.value.path ?? '/');
         auth.setToken(token);
         http.setToken(bearer(token));
-        const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
+        const { data } = await http.get(USER_PATH, { headers: { Authorization: bearer(token) } });
         auth.setUser(data);
         commit('CHANGE_USER', data);
         auth.$storage.setUniversal('loggedIn', true);
         auth.$storage.setState('loggedIn', true);
       } catch (error) {
-        console.error('[user] sign-in failed', error);
+        logger.error('[user] sign-in failed', error);
         auth.setUser(null);
         commit('CHANGE_USER', null);
         auth.setToken(false);
@@ -133,7 +135,7 @@ export default defineStoreModule<UserState>({
       try {
         const auth = this.$auth;
         const http = this.$http;
-        const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
+        const { data } = await http.get(USER_PATH, { headers: { Authorization: bearer(token) } });
         auth.setUser(data);
         auth.setToken(token);
         http.setToken(bearer(token));
@@ -141,7 +143,7 @@ export default defineStoreModule<UserState>({
         auth.$storage.setUniversal('loggedIn', true);
         auth.$storage.setState('loggedIn', true);
       } catch (error) {
-        console.error('[user] could not reload the user', error);
+        logger.error('[user] could not reload the user', error);
       }
       return undefined;
     },
@@ -152,7 +154,7 @@ export default defineStoreModule<UserState>({
         // A sign-out is already under way. The phone also asks the API to forget this device's push token.
         if (this.$config?.APP_DEVICE === 'mobile') {
           await dispatch('native/REMOVE_APP_TOKEN', undefined, { root: true }).catch((error: unknown) =>
-            console.error('[user] could not remove the push token', error),
+            logger.error('[user] could not remove the push token', error),
           );
         }
         return;
@@ -166,7 +168,7 @@ export default defineStoreModule<UserState>({
         if (token) {
           await http
             .get(LOGOUT_PATH, { headers: { Authorization: bearer(token) } })
-            .catch((error: unknown) => console.error('[user] the API sign-out failed', error));
+            .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
         }
         await auth.logout().catch(() => {});
         auth.setUser(null);
@@ -177,7 +179,7 @@ export default defineStoreModule<UserState>({
           await dispatch('location/SET_LOCATION_STATE', place, { root: true });
           await dispatch('search/SET_SEARCH_CITY', place, { root: true });
         } catch (error) {
-          console.error('[user] could not restore the guest location', error);
+          logger.error('[user] could not restore the guest location', error);
         }
         auth.setToken(false);
         http.setToken(false);

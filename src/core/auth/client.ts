@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router';
+import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
@@ -214,7 +215,7 @@ export class AuthClient {
       }
       await strategy.mounted();
     } catch (error) {
-      console.error('[ERROR] [AUTH]', error);
+      logger.error('[ERROR] [AUTH]', error);
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { ChannelAuthorizationCallback } from 'pusher-js';
-import { logger } from '../log/logger';
+import { logger } from '@/core/log/logger';
 import { applyRetryDelay, type RetryingManager } from './backoff';
-import type { ConnectionFactory, RealtimeChannel, SocketConnection } from './connection';
+import type { ConnectionFactory, SocketConnection } from './connection';
 
 type AuthData = Parameters<ChannelAuthorizationCallback>[1];
 
@@ -41,7 +41,7 @@ export const createEchoConnection: ConnectionFactory = async ({ key, host, port,
     logger.warn('[realtime] the socket client cannot be given a reconnect wait');
   }
   const socket: SocketConnection = {
-    private: (name) => echo.private(name) as unknown as RealtimeChannel,
+    private: (name) => echo.private(name),
     leave: (name) => echo.leave(name),
     disconnect: () => echo.disconnect(),
     socketId: () => echo.socketId(),
