@@ -63,7 +63,8 @@ export function createMockServer({ staticDir }) {
 
   /**
    * Socket test controls: push a notification, an unread count, a chat message or any event to a channel;
-   * drop every connection; read the live channels and the log of subscription attempts.
+   * drop every connection, or close every one with a code from now on; read the live channels, the log of
+   * subscription attempts and how many connections were opened.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {string} action
@@ -73,6 +74,7 @@ export function createMockServer({ staticDir }) {
       return sendJson(res, 200, {
         connections: sockets.connections(),
         subscriptions: sockets.subscriptions(),
+        opened: sockets.opened(),
       });
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });
@@ -97,6 +99,14 @@ export function createMockServer({ staticDir }) {
     } else if (action === 'drop') {
       sockets.dropAll();
       return sendJson(res, 200, { dropped: true });
+    } else if (action === 'close-every') {
+      // {code}: close every connection with it from now on; {code: null} stops.
+      const code = body.code === null ? null : Number(body.code);
+      if (code !== null && !(Number.isInteger(code) && code >= 4000 && code <= 4999)) {
+        return sendJson(res, 422, { message: 'code must be null or 4000 to 4999' });
+      }
+      sockets.closeEvery(code);
+      return sendJson(res, 200, { code });
     }
     if (!event) return sendJson(res, 404, { message: 'Unknown control' });
     return sendJson(res, 200, { reached: sockets.trigger(...event) });

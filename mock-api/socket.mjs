@@ -33,6 +33,11 @@ export function createSocketServer(app) {
   /** Every subscription attempt, in order: what a test checks after a reconnect. */
   /** @type {{ socket_id: string, channel: string, ok: boolean }[]} */
   let log = [];
+  /** Connections accepted since the last reset: what a test counts reconnect attempts by. */
+  let opened = 0;
+  /** While set, every connection is closed with this code as soon as it is established. */
+  /** @type {number | null} */
+  let closeCode = null;
 
   const send = (/** @type {Client} */ client, /** @type {Record<string, unknown>} */ message) => {
     if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message));
@@ -109,10 +114,12 @@ export function createSocketServer(app) {
     clients.add(client);
     ws.on('message', (raw) => receive(client, raw));
     ws.on('close', () => clients.delete(client));
+    opened += 1;
     send(client, {
       event: 'pusher:connection_established',
       data: JSON.stringify({ socket_id: client.socketId, activity_timeout: 120 }),
     });
+    if (closeCode !== null) ws.close(closeCode, 'Closed by the stand-in');
   });
 
   /** @type {import('node:http').Server | undefined} */
@@ -139,12 +146,24 @@ export function createSocketServer(app) {
       return [...clients].map((client) => ({ socket_id: client.socketId, channels: [...client.channels] }));
     },
     subscriptions: () => log,
+    /** How many connections were accepted since the last reset. */
+    opened: () => opened,
+    /**
+     * From now on closes every connection, the live ones included, with this code; null stops it.
+     * @param {number | null} code
+     */
+    closeEvery(code) {
+      closeCode = code;
+      if (code !== null) for (const client of clients) client.ws.close(code, 'Closed by the stand-in');
+    },
     /** Closes every connection with a code that tells the client to reconnect at once. */
     dropAll() {
       for (const client of clients) client.ws.close(4200, 'Dropped by the stand-in');
     },
     reset() {
       log = [];
+      opened = 0;
+      closeCode = null;
     },
     /**
      * Listens on its own port; port 0 picks a free one.
