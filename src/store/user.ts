@@ -1,5 +1,5 @@
 import { bearer, isUsableToken } from '@/core/auth/types';
-import { readJson, writeJson } from '@/core/storage/local';
+import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
 import type { AppStore } from './types';

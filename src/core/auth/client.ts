@@ -1,4 +1,4 @@
-import type { CookieService } from '../cookies/cookies';
+import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
 import {
@@ -180,7 +180,7 @@ export class AuthClient {
   }
 }
 
-declare module '../plugins/services' {
+declare module '../app/services' {
   interface Services {
     auth: AuthClient;
   }
