@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
@@ -175,7 +176,7 @@ export class AuthClient {
       }
       await strategy.mounted();
     } catch (error) {
-      console.error('[ERROR] [AUTH]', error);
+      logger.error('[ERROR] [AUTH]', error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { definePlugin } from '../plugins/types';
 
 /**
@@ -13,13 +14,18 @@ export default definePlugin({
     auth.resetAll = () => {
       for (const strategy of Object.values(auth.strategies)) strategy.reset();
     };
-    auth.watchState('loggedIn', async (loggedIn, before) => {
-      if (loggedIn || !before) return;
+    const reloadAsGuest = async () => {
       await context.router.replace({
         path: context.router.currentRoute.value.path,
         query: { hash: String(Date.now()) },
       });
       await context.$appShell?.refresh();
+    };
+    auth.watchState('loggedIn', (loggedIn, before) => {
+      if (loggedIn || !before) return;
+      reloadAsGuest().catch((error: unknown) =>
+        logger.error('[sign-out-reset] the page could not reload', error),
+      );
     });
   },
 });
