@@ -130,6 +130,14 @@ test.describe('password sign-in (web)', () => {
     expect(await page.evaluate(() => localStorage.getItem('send_message'))).toBeNull();
   });
 
+  test('a pending chat start opens the chat instead of the return path', async ({ page }) => {
+    await openDialog(page, 'Write to another seller');
+    await fillForm(page, EMAIL, PASSWORD);
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/\/chat\?tab=buying$/);
+    expect(await page.evaluate(() => localStorage.getItem('send_message'))).toBeNull();
+  });
+
   test.describe('bad answers at sign-in', () => {
     test('a 500 shows its message and keeps the fields', async ({ page, mockApi }) => {
       const errors = collectErrors(page);

@@ -1,4 +1,4 @@
-import { AuthClient } from './client';
+import { AuthClient, forgetQueryKeys } from './client';
 import { followSignedInFlag } from './signed-in-navigation';
 import { definePlugin } from '../plugins/types';
 
@@ -20,6 +20,7 @@ export default definePlugin({
         facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
       },
       location: () => ({ path: context.route.path, query: { ...context.route.query } }),
+      forgetQueryKeys: (keys) => void forgetQueryKeys(context.router, keys),
       // The session store holds the same record as the client, also when the client restored it itself.
       onUserChange: (user) => {
         const record = user && typeof user === 'object' ? user : null;
