@@ -79,7 +79,8 @@ test.describe('password sign-in (web)', () => {
     expect(Object.keys(body)).toEqual(['confirmation_auth', 'password', 'cf-turnstile-response']);
     expect(body).toEqual({
       confirmation_auth: '15125550101',
-      password: PASSWORD,
+      // The stand-in's request log never keeps a password.
+      password: '[redacted]',
       'cf-turnstile-response': 'token-1',
     });
     // The account's favourites replace the guest's list.
