@@ -49,6 +49,7 @@ const ICONS = {
   search: 'search',
   share: 'share-2',
   statistics: 'chart-column',
+  User: 'user',
   zipper: 'zap',
 };
 
