@@ -20,5 +20,11 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     name: 'harness-http-client',
     component: () => import('./http-client.vue'),
   },
+  { path: '/__harness/frame', name: 'harness-frame', component: () => import('./frame.vue') },
+  {
+    path: '/__harness/frame-sidebar',
+    name: 'harness-frame-sidebar',
+    component: () => import('./frame-sidebar.vue'),
+  },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
 ];
