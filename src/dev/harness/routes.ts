@@ -26,5 +26,11 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     name: 'harness-frame-sidebar',
     component: () => import('./frame-sidebar.vue'),
   },
+  {
+    // A page whose code cannot be prepared: the frame shows the error page in its place.
+    path: '/__harness/missing',
+    name: 'harness-missing',
+    component: () => Promise.reject(Object.assign(new Error('Product not found'), { statusCode: 404 })),
+  },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
 ];
