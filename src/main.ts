@@ -11,9 +11,10 @@ import './assets/styles/layout.scss';
 import './assets/styles/tooltips.scss';
 import './assets/styles/modal.scss';
 import './assets/styles/transitions.scss';
+import { logger } from '@/core/log/logger';
 import { startApp } from './core/app/start';
 
 startApp().catch((error: unknown) => {
   // A failure that reaches this far stops start-up: nothing is shown.
-  console.error('[startup] the app could not start', error);
+  logger.error('[startup] the app could not start', error);
 });

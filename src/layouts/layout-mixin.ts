@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import { runtimeConfig } from '@/core/config/runtime';
-import { screenMixin } from '@/core/screen/screen-mixin';
+import { screenMixin } from '@/core/platform/screen/screen-mixin';
 import type { LayoutName } from './index';
 import { mountedPieces, todayUtc, type Pieces } from './mount-table';
 

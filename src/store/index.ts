@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { createStore, type Module, type ModuleTree } from 'vuex';
 import type { StoreModuleParts } from './module';
 import { STORE_MODULES } from './registry';
@@ -17,9 +18,9 @@ export function assembleModule<S extends object>(
   const { state, getters, mutations, actions } = parts;
   let makeState: () => S;
   if (typeof state === 'function') {
-    makeState = state as () => S;
+    makeState = state;
   } else if (state !== undefined) {
-    console.warn(
+    logger.warn(
       `[store] module "${namespace}" gives its state as a plain object; it is copied once and shared. Give a function that returns a fresh state.`,
     );
     const copy = { ...state };

@@ -1,7 +1,8 @@
+import { logger } from '@/core/log/logger';
 import type { ActionTree } from 'vuex';
 import { isUsableToken } from '@/core/auth/types';
-import type { AppContext } from '@/core/plugins/types';
-import { readJson, readText } from '@/core/storage/local';
+import type { AppContext } from '@/core/app/context';
+import { readJson, readText } from '@/core/platform/local-storage';
 import { GUEST_CITY_KEY } from './location';
 import type { RootState } from './types';
 
@@ -39,7 +40,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
         auth.resetAll();
       }
     } catch (error) {
-      console.error('[start] the stored sign-in could not be restored', error);
+      logger.error('[start] the stored sign-in could not be restored', error);
     }
 
     try {
@@ -47,7 +48,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
       if (user?.city) await dispatch('location/SET_USER_LOCATION', user);
       else await dispatch('location/SET_LOCATION', { city: readJson<unknown>(GUEST_CITY_KEY, null) });
     } catch (error) {
-      console.error('[start] the location could not be restored', error);
+      logger.error('[start] the location could not be restored', error);
     }
 
     const location = getters['location/LOCATION'];

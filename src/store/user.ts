@@ -1,5 +1,6 @@
+import { logger } from '@/core/log/logger';
 import { bearer, isUsableToken } from '@/core/auth/types';
-import { readJson, writeJson } from '@/core/storage/local';
+import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
 import type { AppStore } from './types';
@@ -115,7 +116,7 @@ export default defineStoreModule<UserState>({
         auth.$storage.setUniversal('loggedIn', true);
         auth.$storage.setState('loggedIn', true);
       } catch (error) {
-        console.error('[user] sign-in failed', error);
+        logger.error('[user] sign-in failed', error);
         auth.setUser(null);
         commit('CHANGE_USER', null);
         auth.setToken(false);
@@ -141,7 +142,7 @@ export default defineStoreModule<UserState>({
         auth.$storage.setUniversal('loggedIn', true);
         auth.$storage.setState('loggedIn', true);
       } catch (error) {
-        console.error('[user] could not reload the user', error);
+        logger.error('[user] could not reload the user', error);
       }
       return undefined;
     },
@@ -152,7 +153,7 @@ export default defineStoreModule<UserState>({
         // A sign-out is already under way. The phone also asks the API to forget this device's push token.
         if (this.$config?.APP_DEVICE === 'mobile') {
           await dispatch('native/REMOVE_APP_TOKEN', undefined, { root: true }).catch((error: unknown) =>
-            console.error('[user] could not remove the push token', error),
+            logger.error('[user] could not remove the push token', error),
           );
         }
         return;
@@ -166,7 +167,7 @@ export default defineStoreModule<UserState>({
         if (token) {
           await http
             .get(LOGOUT_PATH, { headers: { Authorization: bearer(token) } })
-            .catch((error: unknown) => console.error('[user] the API sign-out failed', error));
+            .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
         }
         await auth.logout().catch(() => {});
         auth.setUser(null);
@@ -177,7 +178,7 @@ export default defineStoreModule<UserState>({
           await dispatch('location/SET_LOCATION_STATE', place, { root: true });
           await dispatch('search/SET_SEARCH_CITY', place, { root: true });
         } catch (error) {
-          console.error('[user] could not restore the guest location', error);
+          logger.error('[user] could not restore the guest location', error);
         }
         auth.setToken(false);
         http.setToken(false);

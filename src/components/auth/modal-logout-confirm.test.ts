@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { createDialogService, type DialogService } from '@/core/dialogs/dialogs';
+import { createDialogService, type DialogService } from '@/core/ui/dialogs';
 import ModalLogoutConfirm from './modal-logout-confirm.vue';
 
 const mounted: VueWrapper[] = [];

@@ -4,8 +4,8 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-rout
 import { createHead } from '@unhead/vue/client';
 import { createStore } from 'vuex';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDialogService } from '../dialogs/dialogs';
-import type { AppContext } from '../plugins/types';
+import { createDialogService } from '../ui/dialogs';
+import type { AppContext } from './context';
 import AppShell from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { MIN_FETCH_MS, pageFetchMixin } from './page-fetch';

@@ -1,4 +1,5 @@
-import type { CookieService } from '../cookies/cookies';
+import { logger } from '@/core/log/logger';
+import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import { AuthStorage } from './storage';
 import {
@@ -175,12 +176,12 @@ export class AuthClient {
       }
       await strategy.mounted();
     } catch (error) {
-      console.error('[ERROR] [AUTH]', error);
+      logger.error('[ERROR] [AUTH]', error);
     }
   }
 }
 
-declare module '../plugins/services' {
+declare module '../app/services' {
   interface Services {
     auth: AuthClient;
   }

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex';
-import type { CookieService } from '../cookies/cookies';
-import { readText, removeEntry, writeText } from '../storage/local';
+import type { CookieService } from '../platform/cookies/cookies';
+import { readText, removeEntry, writeText } from '../platform/local-storage';
 import type { AppStore, RootState } from '@/store';
 
 export const AUTH_PREFIX = 'auth.';

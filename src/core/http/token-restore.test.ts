@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCookieValue } from '../cookies/cookies';
+import { parseCookieValue } from '../platform/cookies/cookies';
 import { storedToken, storedValueReader } from './token-restore';
 
 type Stored = Record<string, string>;

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex';
 import type { Router } from 'vue-router';
-import type { CookieService } from '../cookies/cookies';
+import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore, RootState } from '@/store';
 import {
   DEFAULT_LOCALE,

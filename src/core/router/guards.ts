@@ -1,6 +1,6 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
-import { readJson, writeText } from '../storage/local';
-import type { AppContext } from '../plugins/types';
+import { readJson, writeText } from '../platform/local-storage';
+import type { AppContext } from '../app/context';
 
 /** What a guard receives: the app context, the route being opened, and a redirect that ends the navigation. */
 export interface GuardContext extends AppContext {
@@ -23,7 +23,7 @@ async function currentUser(context: GuardContext): Promise<GuardUser | null> {
   if (!auth) return null;
   await auth.ready;
   const user = auth.user;
-  return user && typeof user === 'object' ? (user as GuardUser) : null;
+  return user && typeof user === 'object' ? user : null;
 }
 
 const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;

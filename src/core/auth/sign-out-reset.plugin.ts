@@ -1,0 +1,31 @@
+import { logger } from '@/core/log/logger';
+import { definePlugin } from '../plugins/types';
+
+/**
+ * Gives the sign-in client `resetAll` and reloads the current page as a guest whenever the user becomes
+ * signed out: a fresh `hash` query replaces the page's query and the page fetches its data again.
+ */
+export default definePlugin({
+  name: 'sign-out-reset',
+  when: 'every',
+  run(context) {
+    const auth = context.$auth;
+    if (!auth) throw new Error('[sign-out-reset] the sign-in client must start first');
+    auth.resetAll = () => {
+      for (const strategy of Object.values(auth.strategies)) strategy.reset();
+    };
+    const reloadAsGuest = async () => {
+      await context.router.replace({
+        path: context.router.currentRoute.value.path,
+        query: { hash: String(Date.now()) },
+      });
+      await context.$appShell?.refresh();
+    };
+    auth.watchState('loggedIn', (loggedIn, before) => {
+      if (loggedIn || !before) return;
+      reloadAsGuest().catch((error: unknown) =>
+        logger.error('[sign-out-reset] the page could not reload', error),
+      );
+    });
+  },
+});
