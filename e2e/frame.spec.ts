@@ -16,8 +16,13 @@ const px = (page: Page, selector: string, property: string) =>
     .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 
 /** Follows one of the frame harness's links, so that the router moves without a reload. */
-const routeTo = (page: Page, path: string) =>
-  page.getByRole('link', { name: `Go to ${path}`, exact: true }).click();
+const routeTo = async (page: Page, path: string) => {
+  await page.getByRole('link', { name: `Go to ${path}`, exact: true }).click();
+  // The error page's route never becomes the address: its navigation fails and the error page shows.
+  if (!path.startsWith('/__harness/missing')) {
+    await page.waitForURL((url) => url.pathname === path);
+  }
+};
 
 test.describe('layouts by route group', () => {
   for (const width of WIDTHS) {
@@ -137,8 +142,11 @@ test.describe('catalogue header', () => {
     await page.goto('/__harness/frame');
     await page.addStyleTag({ content: 'body { min-height: 5000px; }' });
     const scrollTo = async (y: number) => {
-      await page.evaluate((to) => window.scrollTo(0, to), y);
-      await page.waitForFunction((to) => window.scrollY === to, y);
+      // The router may still put the page at its top once it has entered; scroll again until it holds.
+      await page.waitForFunction((to) => {
+        if (window.scrollY !== to) window.scrollTo(0, to);
+        return window.scrollY === to;
+      }, y);
     };
     const scrollAgain = () => page.evaluate(() => window.dispatchEvent(new Event('scroll')));
     // The router puts a new page at the top once it has entered; the scrolling starts after that.
