@@ -88,8 +88,8 @@ describe('app shell layouts', () => {
       },
     ]);
     await router.push('/broken').catch(() => {});
-    await flushPromises();
-    await flushPromises();
+    // The error page's code loads when it is first shown.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true));
     expect(layoutShown(wrapper)).toBe('default');
     // The error page tells none of the error, only its own fixed texts.
     expect(wrapper.find('[data-testid="error-page"]').text()).toContain('Page not found');
@@ -140,8 +140,7 @@ describe('page fetch and refresh', () => {
 
     fail = true;
     await shell.refresh();
-    await flushPromises();
-    expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true));
     wrapper.unmount();
   });
 });
