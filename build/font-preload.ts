@@ -1,7 +1,10 @@
 import type { Plugin } from 'vite';
 
-/** The font files the first screen draws with: body text and headings. */
-export const PRELOADED_FONTS = ['urbanist-latin-500-normal.woff2', 'urbanist-latin-600-normal.woff2'];
+/**
+ * The font file the first screen's body text is drawn with. The heading face is left to the style sheet:
+ * preloading it too competed with the first page's code and cost more than it saved.
+ */
+export const PRELOADED_FONTS = ['urbanist-latin-500-normal.woff2'];
 
 export function fontPreloadLinks(base: string, files: readonly string[]): string {
   return files

@@ -311,7 +311,7 @@ test.describe('fonts', () => {
       expect(url.startsWith(`${baseURL}/`)).toBe(true);
       expect(url).toMatch(/\.woff2$/);
     }
-    await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(2);
+    await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(1);
     expect(await px(page, 'body', 'font-family')).toBe('Gilroy');
   });
 });
