@@ -1,5 +1,4 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
-import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
 import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
 import type { RootState } from './types';
@@ -48,7 +47,7 @@ const actions: ActionTree<SeoState, RootState> = {
     await loadTextRecord(this, context, {
       stateKey,
       commitKey,
-      query: getQuery({ page_key: code }),
+      params: { page_key: code },
       missing: `Seo '${code}' not found`,
       stillWanted:
         stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,

@@ -1,5 +1,6 @@
 import { logger } from '@/core/log/logger';
 import { bearer, isUsableToken } from '@/core/auth/types';
+import { authApi } from '@/core/http/endpoints';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
@@ -35,8 +36,8 @@ export interface User {
 
 const USER_KEY = 'user';
 const TRANSLATE_KEY = 'translate';
-const USER_PATH = '/user';
-const LOGOUT_PATH = '/auth/logout';
+const USER_PATH = authApi.user;
+const LOGOUT_PATH = authApi.logout;
 
 const readTranslate = (): number => (readJson<unknown>(TRANSLATE_KEY, 0) === 1 ? 1 : 0);
 
@@ -110,7 +111,7 @@ export default defineStoreModule<UserState>({
           auth.setUniversal('redirect', this.$router?.currentRoute.value.path ?? '/');
         auth.setToken(token);
         http.setToken(bearer(token));
-        const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
+        const { data } = await http.get(USER_PATH, { headers: { Authorization: bearer(token) } });
         auth.setUser(data);
         commit('CHANGE_USER', data);
         auth.$storage.setUniversal('loggedIn', true);
@@ -134,7 +135,7 @@ export default defineStoreModule<UserState>({
       try {
         const auth = this.$auth;
         const http = this.$http;
-        const { data } = await http.get<User>(USER_PATH, { headers: { Authorization: bearer(token) } });
+        const { data } = await http.get(USER_PATH, { headers: { Authorization: bearer(token) } });
         auth.setUser(data);
         auth.setToken(token);
         http.setToken(bearer(token));
@@ -172,6 +173,7 @@ export default defineStoreModule<UserState>({
         await auth.logout().catch(() => {});
         auth.setUser(null);
         commit('CHANGE_USER', null);
+        await dispatch('chat/RESET_CHAT', undefined, { root: true });
         try {
           await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
           const place = rootGetters['location/LOCATION'];

@@ -1,5 +1,6 @@
 import type { AuthClient } from './client';
 import { bearer, isUsableToken, tokenExpiry, type AuthHttp, type StoredToken } from './types';
+import { isRecord } from '../utils/records';
 
 export const XSRF_COOKIE = 'XSRF-TOKEN';
 
@@ -229,7 +230,7 @@ export class OAuthStrategy extends BearerStrategy {
       this.setToken(token);
       return true;
     }
-    const { data } = await this.deps.http.request<{ access_token?: unknown }>({
+    const { data } = await this.deps.http.request({
       method: 'post',
       url: this.redirectUri,
       data: {
@@ -239,8 +240,9 @@ export class OAuthStrategy extends BearerStrategy {
         grant_type: 'authorization_code',
       },
     });
-    if (typeof data?.access_token !== 'string') return false;
-    this.setToken(data.access_token);
+    const accessToken = isRecord(data) ? data.access_token : undefined;
+    if (typeof accessToken !== 'string') return false;
+    this.setToken(accessToken);
     return true;
   }
 }

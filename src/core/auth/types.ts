@@ -10,7 +10,8 @@ export interface AuthRequest {
 }
 
 export interface AuthHttp {
-  request<T = unknown>(config: AuthRequest): Promise<{ data: T }>;
+  /** The answer's body is unknown until the caller narrows it. */
+  request(config: AuthRequest): Promise<{ data: unknown }>;
   /** Puts a token on every later request of the HTTP client, or removes it (false). */
   setToken(token: string | false): void;
 }

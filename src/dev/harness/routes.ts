@@ -33,4 +33,6 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     component: () => Promise.reject(Object.assign(new Error('Product not found'), { statusCode: 404 })),
   },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
+  { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
+  { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
 ];

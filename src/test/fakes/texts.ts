@@ -1,5 +1,6 @@
-// A text endpoint for store tests: answers "/text-pages" by query, records every query and can hold an
+// A text endpoint for store tests: answers "/text-pages" by its query as sent, records every query and can hold an
 // answer back until the test releases it.
+import { serializeParams, type HttpRequestConfig } from '@/core/http/client';
 import type { AppStore } from '../../store/types';
 
 type TextAnswer = unknown | Error;
@@ -18,8 +19,8 @@ export function fakeTextPages(answers: Record<string, TextAnswer> = {}) {
       held.get(query)?.();
       held.delete(query);
     },
-    async $get(url: string): Promise<unknown> {
-      const query = url.replace(/^\/text-pages\?/, '');
+    async $get(_url: string, config?: HttpRequestConfig): Promise<unknown> {
+      const query = serializeParams(config?.params);
       queries.push(query);
       if (held.has(query)) await new Promise<void>((resolve) => held.set(query, resolve));
       const answer = texts.answers[query];
