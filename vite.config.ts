@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
 import { fontPreload } from './build/font-preload.ts';
-import { startPageConfig, startPageCopies } from './build/start-pages.ts';
+import { securityHeadersFile } from './build/security-headers.ts';
+import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
 
 const ASSET_DIR = '_app';
@@ -37,6 +38,11 @@ export default defineConfig(({ mode }) => {
       startPageConfig({ device, basePath, assetPath }),
       fontPreload(),
       startPageCopies(staticRoutePaths()),
+      securityHeadersFile({
+        env,
+        configScript: runtimeConfigScript({ device, basePath, assetPath }),
+        assetHost,
+      }),
     ],
     resolve: {
       alias: {
