@@ -6,6 +6,7 @@ import { findChromium } from './chromium.mjs';
 
 const OUT = new URL('../public/', import.meta.url);
 
+/** @param {boolean} tile */
 const mark = (tile) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
   ${tile ? '<rect width="100" height="100" rx="22" fill="#556dee"/>' : ''}
   <circle cx="46" cy="46" r="22" fill="none" stroke="${tile ? '#fff' : '#000'}" stroke-width="10"/>
@@ -23,6 +24,7 @@ const PNGS = {
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage();
+/** @type {Record<string, Buffer>} */
 const shots = {};
 for (const [name, size] of Object.entries(PNGS)) {
   await page.setViewportSize({ width: size, height: size });
