@@ -1,4 +1,5 @@
 import { test, expect, type LoggedRequest, type MockApi } from './fixtures';
+import { signIn, USERS } from './session';
 import { collectErrors, installFakeTurnstile } from './sign-in-helpers';
 import type { Page } from '@playwright/test';
 
@@ -184,17 +185,52 @@ test.describe('password sign-in (web)', () => {
     ] as const) {
       await page.setViewportSize({ width, height });
       await openDialog(page);
+      // The sheet slides in; measure it once it stands still.
+      await expect(page.locator('[data-modal-id="modal-login"].show')).toBeVisible();
+      await expect
+        .poll(async () => {
+          const first = await dialog(page).boundingBox();
+          await page.waitForTimeout(100);
+          return JSON.stringify(first) === JSON.stringify(await dialog(page).boundingBox());
+        })
+        .toBe(true);
+      await page.screenshot({ path: test.info().outputPath(`sign-in-${width}.png`) });
       const box = (await dialog(page).boundingBox())!;
       if (width === 375) {
+        // Full width, standing on the bottom bar's band.
         expect(Math.round(box.x)).toBe(0);
         expect(Math.round(box.width)).toBe(375);
-        expect(Math.round(box.y + box.height)).toBe(height);
+        expect(height - (box.y + box.height)).toBeGreaterThanOrEqual(0);
+        expect(height - (box.y + box.height)).toBeLessThanOrEqual(50);
       } else {
         expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
         expect(box.y).toBeGreaterThan(0);
+        expect(box.y + box.height).toBeLessThan(height);
       }
-      await page.screenshot({ path: test.info().outputPath(`sign-in-${width}.png`) });
     }
+  });
+});
+
+test.describe('sign-out confirmation', () => {
+  const confirm = (page: Page) => page.locator('[data-modal-id="modal-logout-confirm"] [role="dialog"]');
+
+  test('cancel keeps the user signed in; exit signs out', async ({ page, mockApi }) => {
+    // Without the "logout" record the buttons carry their built-in texts.
+    await mockApi.fault({ path: '/text-pages', query: 'page_key=logout', status: 500 });
+    await signIn(page, USERS.member);
+    await page.goto('/__harness/sign-in');
+    await expect(page.getByTestId('user')).toHaveText('Emily');
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(confirm(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await confirm(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm(page)).toBeHidden();
+    await expect(page.getByTestId('user')).toHaveText('Emily');
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await confirm(page).getByRole('button', { name: 'Exit' }).click();
+    await expect(confirm(page)).toBeHidden();
+    await expect(page.getByTestId('user')).toHaveText('nobody');
   });
 });
 
@@ -269,6 +305,13 @@ test.describe('social sign-in (web)', () => {
 });
 
 test.describe('social buttons', () => {
+  test('a desktop shows the Apple button beside Gmail', async ({ page }) => {
+    await page.goto('/__harness/sign-in');
+    await page.getByRole('button', { name: 'Open sign-in' }).click();
+    await expect(dialog(page).getByRole('button', { name: 'Gmail' })).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Apple' })).toBeVisible();
+  });
+
   test('Android shows no Apple button', async ({ browser, baseURL }) => {
     const context = await browser.newContext({ userAgent: ANDROID_UA, baseURL });
     const page = await context.newPage();
