@@ -1,3 +1,4 @@
+import { createHead } from '@unhead/vue/client';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import AppShell from '@/core/app/app-shell.vue';
@@ -31,7 +32,7 @@ async function mountShell() {
   const $http = { $get: vi.fn(async () => ({ data: { content: null } })) };
   const wrapper = mount(AppShell, {
     global: {
-      plugins: [router, store],
+      plugins: [router, store, createHead()],
       config: {
         globalProperties: {
           $appShell: createAppShell(router, () => ({}) as AppContext),
