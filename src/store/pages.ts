@@ -137,8 +137,7 @@ for (const [action, pageKey, field, setter, getter] of PAGE_RECORDS) {
 }
 
 function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>): MenuInputs {
-  const auth = (rootState as unknown as { auth?: { loggedIn?: unknown } }).auth;
-  const loggedIn = auth?.loggedIn === true;
+  const loggedIn = rootState.auth.loggedIn === true;
   return {
     loggedIn,
     unreadMessages: loggedIn && Boolean(rootGetters['user/NEW_MESSAGES']),

@@ -2,4 +2,3 @@ export * from './client';
 export * from './endpoints';
 export * from './groups';
 export * from './request-manager';
-export * from './token-restore';

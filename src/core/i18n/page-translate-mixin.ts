@@ -1,14 +1,13 @@
 // pageTranslateMixin: screens that include it load their texts anew whenever the locale changes, through
 // their own `getPageTranslate` method. Nothing happens when the screen is created; its fetch step loads them.
 import type { ComponentOptions, ComponentPublicInstance } from 'vue';
-import type { I18nState } from './service';
 
 type TranslatingComponent = ComponentPublicInstance & { getPageTranslate?: () => unknown };
 
 export const pageTranslateMixin: ComponentOptions = {
   computed: {
     pageTranslateLocale(this: ComponentPublicInstance): string | undefined {
-      return (this.$store.state as unknown as { i18n?: I18nState }).i18n?.locale;
+      return this.$store.state.i18n.locale;
     },
   },
   watch: {

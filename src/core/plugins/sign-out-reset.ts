@@ -1,8 +1,8 @@
 import { definePlugin } from './types';
 
 /**
- * Gives the sign-in client `resetAll` and reloads the current page as a guest whenever the user becomes
- * signed out: a fresh `hash` query replaces the page's query and the page fetches its data again.
+ * Reloads the current page as a guest whenever the user becomes signed out: a fresh `hash` query replaces
+ * the page's query and the page fetches its data again. (`resetAll` is the session's own `clear`.)
  */
 export default definePlugin({
   name: 'sign-out-reset',
@@ -10,9 +10,6 @@ export default definePlugin({
   run(context) {
     const auth = context.$auth;
     if (!auth) throw new Error('[sign-out-reset] the sign-in client must start first');
-    auth.resetAll = () => {
-      for (const strategy of Object.values(auth.strategies)) strategy.reset();
-    };
     auth.watchState('loggedIn', async (loggedIn, before) => {
       if (loggedIn || !before) return;
       await context.router.replace({
