@@ -1,7 +1,7 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
-import { accountSidebar, mobileMenu, profileMenu, relabelRadius, type MenuInputs } from './texts/menus';
+import { accountSidebar, mobileMenu, profileMenu, type MenuInputs } from './texts/menus';
 import { pagesDefaults } from './texts/pages-defaults';
 import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
 import type { RootState } from './types';
@@ -151,11 +151,5 @@ getters.PAGE_MENU_AUTH = (s, _g, rootState, rootGetters) =>
   accountSidebar(s.menuAuth, menuInputs(rootState, rootGetters));
 getters.PAGE_MODAL_MENU = (s, _g, rootState, rootGetters) =>
   mobileMenu(s.modalMenu, menuInputs(rootState, rootGetters));
-
-// A mutation's `this` is the store: the radius labels live in the search store and change in the same commit.
-mutations.CHANGE_PAGE_CATALOG = function (this: { state: RootState }, s, record: TextRecord | null) {
-  s.catalog = record;
-  relabelRadius(this.state.search, record);
-};
 
 export default defineStoreModule<PagesState>({ state, getters, mutations, actions });
