@@ -9,10 +9,9 @@ export interface AuthRequest {
   maxRedirects?: number;
 }
 
+/** The session (./session.ts) alone sets the HTTP client's default token, so strategies only send. */
 export interface AuthHttp {
   request<T = unknown>(config: AuthRequest): Promise<{ data: T }>;
-  /** Puts a token on every later request of the HTTP client, or removes it (false). */
-  setToken(token: string | false): void;
 }
 
 /** A stored token: text, the marker `true` of a CSRF sign-in in progress, or false when cleared. */
