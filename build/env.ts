@@ -1,22 +1,12 @@
 // Build-time settings: the build kind and the environment table. Both are read from variables of the
 // same names once, when the client is built, and written into the bundle and the start page.
 
-export const APP_DEVICES = ['web', 'mobile'] as const;
-export type AppDevice = (typeof APP_DEVICES)[number];
+import { APP_DEVICES, type AppDevice, type EnvTable } from '../src/types/build.ts';
+
+export { APP_DEVICES, type AppDevice, type EnvTable };
 
 /** The build kind a build gets when nobody asks for one: the phone build is what ships. */
 export const SHIPPED_APP_DEVICE: AppDevice = 'mobile';
-
-export interface EnvTable {
-  API_URL: string;
-  SERVER_URL: string;
-  WS_HOST: string;
-  WS_KEY: string;
-  WS_PORT: string;
-  GOOGLE_KEY: string;
-  CLOUDFLARE_KEY: string;
-  APPLE_CLIENT_ID: string;
-}
 
 export const ENV_KEYS: readonly (keyof EnvTable)[] = [
   'API_URL',

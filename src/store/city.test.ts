@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
-import { fakeApiClient, type FakeAnswer } from '@/core/location/fake-api';
+import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
 
 const RANKED = 'orderBy=order;id&sortedBy=desc;asc&with=state_minimal_select';

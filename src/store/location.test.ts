@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createCookieService } from '@/core/cookies/cookies';
+import { createCookieService } from '@/core/platform/cookies/cookies';
 import { api } from '@/core/http/endpoints';
-import { fakeApiClient, type FakeAnswer } from '@/core/location/fake-api';
+import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
 
 function storeWithCookies() {

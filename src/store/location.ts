@@ -1,8 +1,8 @@
 import type { Commit, Dispatch } from 'vuex';
 import { env } from '@/core/config/env';
 import { endpointPath } from '@/core/http/endpoints';
-import { lookupPostalCode, type PostalCodePlace } from '@/core/location/geocoding';
-import { readJson, removeEntry, writeText } from '@/core/storage/local';
+import { lookupPostalCode, type PostalCodePlace } from '@/core/geo/geocoding';
+import { readJson, removeEntry, writeText } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
 

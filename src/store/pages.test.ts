@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
-import { fakeTextPages, recordAnswer, withTextPages } from './texts/fake-texts';
+import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
 import { pagesDefaults } from './texts/pages-defaults';
 
 const HOME = { vip: { title: 'Hand-picked VIP' }, popular: 'Popular now' };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestSession } from '@/test/session';
-import { fakeTextPages, recordAnswer, withTextPages } from './texts/fake-texts';
+import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
 
 const AUSTIN = { id: 101, name: 'Austin', state: { id: 44, name: 'Texas' }, state_code: 'TX' };
 const BOSTON = { id: 5, name: 'Boston', state_id: 22, state_code: 'MA' };

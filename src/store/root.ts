@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex';
 import { logger } from '@/core/log/logger';
-import type { AppContext } from '@/core/plugins/types';
-import { readJson } from '@/core/storage/local';
+import type { AppContext } from '@/core/app/context';
+import { readJson } from '@/core/platform/local-storage';
 import { GUEST_CITY_KEY } from './location';
 import type { RootState } from './types';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from './index';
-import { fakeTextPages, recordAnswer, withTextPages } from './texts/fake-texts';
+import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
 
 const GENERAL = { title: 'All adverts in {city}', description: 'Everything for sale' };
 const CATEGORY = { title: 'Bikes', description: 'Bikes for sale', keywords: 'bikes' };

@@ -2,7 +2,7 @@ import { toUser } from '@/core/auth/session';
 import { bearer, isUsableToken } from '@/core/auth/types';
 import { api, authApi } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
-import { readJson, writeJson } from '@/core/storage/local';
+import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
 import type { AppStore } from './types';

@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { AuthClient } from '@/core/auth/client';
 import { createSession } from '@/core/auth/session';
 import type { AuthRequest } from '@/core/auth/types';
-import { createCookieService } from '@/core/cookies/cookies';
+import { createCookieService } from '@/core/platform/cookies/cookies';
 import { createAppStore, type AppStore } from '@/store';
 
 export interface SentRequest {

@@ -1,6 +1,6 @@
 // Every test starts with empty storage and no cookies.
 import { afterEach } from 'vitest';
-import { preloadInputMask } from '@/core/mask/input-mask';
+import { preloadInputMask } from '@/core/ui/mask/input-mask';
 
 // Screens meet an already loaded mask library after their first masked field; tests start there.
 await preloadInputMask();

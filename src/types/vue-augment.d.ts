@@ -3,7 +3,7 @@ import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import type { FetchState } from '@/core/app/page-fetch';
 import type { LayoutDeclaration } from '@/core/app/shell';
-import type { ServiceProperties } from '@/core/plugins/services';
+import type { ServiceProperties } from '@/core/app/services';
 import type { RootState } from '@/store';
 
 declare module 'vue' {

@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import AppShell from '@/core/app/app-shell.vue';
 import { createAppShell } from '@/core/app/shell';
-import { createDialogService } from '@/core/dialogs/dialogs';
-import type { AppContext } from '@/core/plugins/types';
+import { createDialogService } from '@/core/ui/dialogs';
+import type { AppContext } from '@/core/app/context';
 
 async function mountShell() {
   const router = createRouter({

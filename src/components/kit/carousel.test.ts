@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 
 const created: { el: HTMLElement; options: unknown; destroyed: boolean }[] = [];
-vi.mock('@/core/carousel/load', () => ({
+vi.mock('@/core/media/carousel', () => ({
   createCarousel: async (el: HTMLElement, options: unknown) => {
     const record = { el, options, destroyed: false, destroy: () => (record.destroyed = true) };
     created.push(record);

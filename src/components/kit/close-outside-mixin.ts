@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { onOutsidePress } from '@/core/utils/outside-press';
+import { onOutsidePress } from '@/core/ui/outside-press/outside-press';
 
 /** An open list (`listOn`) closes on a press outside the component's root element. */
 export const closeOutsideMixin = defineComponent({

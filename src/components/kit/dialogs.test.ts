@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent, h } from 'vue';
-import { createDialogService, type DialogService } from '@/core/dialogs/dialogs';
+import { createDialogService, type DialogService } from '@/core/ui/dialogs';
 import ModalDelete from './modal-delete.vue';
 import ModalError from './modal-error.vue';
 import ModalPanel from './modal-panel.vue';

@@ -9,7 +9,7 @@ import FormInputSearch from './form-input-search.vue';
 import ModuleAccordion from './module-accordion.vue';
 import PartNotNotification from './part-not-notification.vue';
 import { createHead } from '@unhead/vue/client';
-import { imageAssetIndex } from '@/core/images/asset-index';
+import { imageAssetIndex } from '@/core/media/images/asset-index';
 
 afterEach(() => vi.useRealTimers());
 

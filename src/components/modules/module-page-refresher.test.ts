@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeShell } from '@/core/native/fake-shell';
+import { fakeShell } from '@/test/fakes/native-shell';
 import { setNativeShell } from '@/core/native/shell';
 import ModulePageRefresher from './module-page-refresher.vue';
 

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEventBus } from '@/core/utils/event-bus';
-import { fakeShell } from '@/core/native/fake-shell';
+import { fakeShell } from '@/test/fakes/native-shell';
 import { setNativeShell } from '@/core/native/shell';
 import ModalNativeGallery from './modal-native-gallery.vue';
 

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { loadLayout, type LayoutName } from '@/layouts';
-import type { AppContext } from '../plugins/types';
+import type { AppContext } from './context';
 import { guardNames, runGuards } from '../router/guards';
 import { isChunkLoadError, reloadForChunkError } from './errors';
 import { pageComponentOf, type AppShell } from './shell';

@@ -3,7 +3,7 @@ import type { ComponentPublicInstance } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import { resolveLayoutName, type LayoutName } from '@/layouts';
 import { createEventBus, type EventBus } from '../utils/event-bus';
-import type { AppContext } from '../plugins/types';
+import type { AppContext } from './context';
 import { toPageError, type PageError } from './errors';
 
 /** How a page or layout names its layout: a name, or a function of the app context that yields one. */
@@ -99,7 +99,7 @@ export function createAppShell(router: Router, getContext: () => AppContext): Ap
   return shell;
 }
 
-declare module '../plugins/services' {
+declare module './services' {
   interface Services {
     appShell: AppShell;
   }

@@ -4,18 +4,19 @@ import type { RouteRecordRaw } from 'vue-router';
 import { createAppStore } from '@/store';
 import { env } from '../config/env';
 import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
-import { headDefaults } from '../head/defaults';
+import { headDefaults } from '../page/head-defaults';
 import { STARTUP_PLUGINS } from '../plugins';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
-import type { AppContext, StartupPlugin } from '../plugins/types';
+import type { StartupPlugin } from '../plugins/types';
+import type { AppContext } from './context';
 import { createAppRouter } from '../router/create-router';
-import { createDialogService } from '../dialogs/dialogs';
+import { createDialogService } from '../ui/dialogs';
 import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
 
-declare module '../plugins/services' {
+declare module './services' {
   interface Services {
     config: Readonly<RuntimeConfig>;
   }

@@ -1,4 +1,4 @@
-import type { CookieService } from '../cookies/cookies';
+import type { CookieService } from '../platform/cookies/cookies';
 import { logger } from '../log/logger';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import {
@@ -176,7 +176,7 @@ export class AuthClient {
   }
 }
 
-declare module '../plugins/services' {
+declare module '../app/services' {
   interface Services {
     auth: AuthClient;
   }

@@ -1,9 +1,9 @@
 // The one owner of the sign-in session. Every entry lives at once in the `auth` store module, a cookie and
 // local storage under "auth." + its name; the HTTP client's default Authorization follows the current token
 // from here and nowhere else. Stored data of earlier versions relies on these names and formats.
-import type { CookieService } from '../cookies/cookies';
+import type { CookieService } from '../platform/cookies/cookies';
 import { logger } from '../log/logger';
-import { readText, removeEntry, writeText } from '../storage/local';
+import { readText, removeEntry, writeText } from '../platform/local-storage';
 import type { AppStore } from '@/store';
 import type { AuthState } from '@/store/auth';
 import type { User } from '@/store/user';
@@ -244,7 +244,7 @@ export function createSession(parts: SessionParts): Session {
   return new Session(parts);
 }
 
-declare module '../plugins/services' {
+declare module '../app/services' {
   interface Services {
     session: Session;
   }

@@ -1,4 +1,4 @@
-import type { EnvTable } from '../../../build/env';
+import type { EnvTable } from '@/types/build';
 
 export type { EnvTable };
 

@@ -1,4 +1,4 @@
-import type { AppDevice } from '../../../build/env';
+import type { AppDevice } from '@/types/build';
 
 /** Where the start page may give the HTTP client's base address, first match wins. */
 export const BASE_URL_KEYS = ['browserBaseURL', 'browserBaseUrl', 'baseURL', 'baseUrl'] as const;
@@ -53,5 +53,3 @@ function baseUrlSettings(given: unknown): BaseUrlSettings {
 
 /** The configuration of this launch, read once. */
 export const runtimeConfig: Readonly<RuntimeConfig> = Object.freeze(readRuntimeConfig());
-
-export const isMobileBuild = (): boolean => runtimeConfig.APP_DEVICE === 'mobile';

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { describe, expect, it, vi } from 'vitest';
-import { createCookieService } from '../cookies/cookies';
+import { createCookieService } from '../platform/cookies/cookies';
 import { createAppStore } from '@/store';
 import { createI18n } from './service';
 import { pageTranslateMixin } from './page-translate-mixin';

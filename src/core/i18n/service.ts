@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router';
-import type { CookieService } from '../cookies/cookies';
+import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
 import {
   DEFAULT_LOCALE,

@@ -1,41 +1,44 @@
 // The start-up plugins in the order they run. Each one runs after the previous has finished and its
 // returned work has been awaited; see ./types.ts for what "when" means.
-import auth from './auth';
-import backButton from './back-button';
-import badge from './badge';
-import bottomMenu from './bottom-menu';
-import collect from './collect';
-import cookies from './cookies';
-import cssVariables from './css-variables';
-import device from './device';
-import endpoints from './endpoints';
-import extension from './extension';
-import httpClient from './http-client';
-import i18n from './i18n';
-import infiniteList from './infinite-list';
-import initApp from './init-app';
-import inlineIcons from './inline-icons';
-import inputMask from './input-mask';
-import keyboard from './keyboard';
-import lightbox from './lightbox';
-import localeLookups from './locale-lookups';
-import localisedNavigation from './localised-navigation';
-import locationPath from './location-path';
-import mapLoader from './map-loader';
-import platform from './platform';
-import push from './push';
-import realtime from './realtime';
-import requestManager from './request-manager';
-import resumeNetwork from './resume-network';
-import screen from './screen';
-import signOutReset from './sign-out-reset';
-import splash from './splash';
-import status from './status';
-import toasts from './toasts';
-import tooltips from './tooltips';
-import utilities from './utilities';
-import validation from './validation';
-import type { StartupPlugin } from './types';
+// Each plugin lives beside the service it installs, in a file named `<plugin name>.plugin.ts`.
+import auth from '../auth/auth.plugin';
+import backButton from '../native/back-button.plugin';
+import badge from '../native/badge.plugin';
+import collect from '../utils/collect.plugin';
+import cookies from '../platform/cookies/cookies.plugin';
+import cssVariables from '../platform/window/css-variables.plugin';
+import device from '../platform/device/device.plugin';
+import endpoints from '../http/endpoints.plugin';
+import httpClient from '../http/http-client.plugin';
+import i18n from '../i18n/i18n.plugin';
+import infiniteList from '../ui/infinite-list/infinite-list.plugin';
+import initApp from '../app/init-app.plugin';
+import inlineIcons from '../media/icons/inline-icons.plugin';
+import inputMask from '../ui/mask/input-mask.plugin';
+import keyboard from '../native/keyboard.plugin';
+import localeLookups from '../i18n/locale-lookups.plugin';
+import localisedNavigation from '../router/localised-navigation.plugin';
+import locationPath from '../router/location-path.plugin';
+import mapLoader from '../geo/map-loader.plugin';
+import platform from '../platform/window/platform.plugin';
+import push from '../native/push.plugin';
+import realtime from '../realtime/realtime.plugin';
+import requestManager from '../http/request-manager.plugin';
+import resumeNetwork from '../native/resume-network.plugin';
+import screen from '../platform/screen/screen.plugin';
+import signOutReset from '../auth/sign-out-reset.plugin';
+import splash from '../native/splash.plugin';
+import status from '../domain/status.plugin';
+import toasts from '../ui/toasts/toasts.plugin';
+import tooltips from '../ui/tooltips/tooltips.plugin';
+import utilities from '../utils/utilities.plugin';
+import validation from '../ui/validation/validation.plugin';
+import { definePlugin, type StartupPlugin } from './types';
+
+// Places kept in the order with nothing to do at them: what they stood for is done elsewhere.
+const lightbox = definePlugin({ name: 'lightbox', when: 'at-load' });
+const extension = definePlugin({ name: 'extension', when: 'at-load' });
+const bottomMenu = definePlugin({ name: 'bottom-menu', when: 'every' });
 
 export const STARTUP_PLUGINS: readonly StartupPlugin[] = [
   toasts, //               1  the toast service

@@ -1,7 +1,8 @@
 import { createApp } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from './run';
-import type { AppContext, PluginWhen, StartupPlugin } from './types';
+import type { AppContext } from '../app/context';
+import type { PluginWhen, StartupPlugin } from './types';
 import { STARTUP_PLUGINS } from './index';
 
 const contextFor = (device: 'web' | 'mobile') =>

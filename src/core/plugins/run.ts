@@ -1,6 +1,7 @@
 import type { App } from 'vue';
 import type { AppDevice } from '../config/runtime';
-import type { AppContext, Publish, StartupPlugin } from './types';
+import type { AppContext } from '../app/context';
+import type { Publish, StartupPlugin } from './types';
 
 /** Installs the plugins that install themselves when the app is created, in table order. */
 export function installAtLoad(plugins: readonly StartupPlugin[], app: App): void {

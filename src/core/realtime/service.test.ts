@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFactory } from './fake-connection';
+import { fakeFactory } from '../../test/fakes/realtime-connection';
 import { WebSocketService, type RealtimeContext } from './service';
 
 function setUp() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteLocationNormalized } from 'vue-router';
-import type { AppContext } from '../plugins/types';
+import type { AppContext } from '../app/context';
 import { GUARDS, runGuards, UnknownGuardError, type Guard } from './guards';
 
 const to = { path: '/x', query: {} } as unknown as RouteLocationNormalized;

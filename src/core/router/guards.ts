@@ -1,6 +1,6 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
-import { readJson, writeText } from '../storage/local';
-import type { AppContext } from '../plugins/types';
+import { readJson, writeText } from '../platform/local-storage';
+import type { AppContext } from '../app/context';
 
 /** What a guard receives: the app context, the route being opened, and a redirect that ends the navigation. */
 export interface GuardContext extends AppContext {

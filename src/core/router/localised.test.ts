@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppContext } from '../plugins/types';
+import type { AppContext } from '../app/context';
 import { localisedRedirect } from './localised';
 import { inAppPathOr, isInAppPath } from './paths';
 

@@ -1,6 +1,6 @@
 import type { NavigationFailure, RouteLocationRaw, Router } from 'vue-router';
 import type { LocalisableLocation } from '../i18n/lookups';
-import type { AppContext, RouteQuery } from '../plugins/types';
+import type { AppContext, RouteQuery } from '../app/context';
 import { isInAppPath } from './paths';
 
 export interface RedirectOptions {

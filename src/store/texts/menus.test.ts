@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from '../index';
-import { recordAnswer, withTextPages, fakeTextPages } from './fake-texts';
+import { recordAnswer, withTextPages, fakeTextPages } from '../../test/fakes/texts';
 
 const texts = (entries: { text?: string; name?: string }[]) =>
   entries.map((entry) => entry.text ?? entry.name);

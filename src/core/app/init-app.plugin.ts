@@ -1,0 +1,10 @@
+import { definePlugin } from '../plugins/types';
+
+/** The phone build prepares its first page before it is shown: the start-up action runs and is awaited. */
+export default definePlugin({
+  name: 'init-app',
+  when: 'mobile',
+  async run(context) {
+    await context.store.dispatch('INIT_APP', context);
+  },
+});

@@ -1,0 +1,27 @@
+import { AuthClient } from './client';
+import { definePlugin } from '../plugins/types';
+
+/** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
+export default definePlugin({
+  name: 'auth',
+  when: 'every',
+  run(context, publish) {
+    const { $cookies: cookies, $http: http, $session: session } = context;
+    if (!cookies || !http || !session)
+      throw new Error('[auth] the cookie service, the HTTP client and the session must start first');
+    const auth = new AuthClient({
+      session,
+      cookies,
+      http,
+      settings: {
+        apiUrl: context.env.API_URL,
+        appleClientId: context.env.APPLE_CLIENT_ID,
+        googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '',
+        facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
+      },
+      location: () => ({ path: context.route.path, query: { ...context.route.query } }),
+    });
+    publish('auth', auth);
+    void auth.init();
+  },
+});

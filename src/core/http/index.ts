@@ -1,4 +1,0 @@
-export * from './client';
-export * from './endpoints';
-export * from './groups';
-export * from './request-manager';

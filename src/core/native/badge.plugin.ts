@@ -1,0 +1,35 @@
+import { nativeShell } from './shell';
+import { definePlugin } from '../plugins/types';
+
+/** The app icon shows the unread-message count while a user is signed in, and nothing otherwise. */
+export default definePlugin({
+  name: 'badge',
+  when: 'shell',
+  async run({ store, $auth }) {
+    const shell = await nativeShell();
+    const quiet = (work: Promise<void>) => work.catch((error: unknown) => console.warn('[badge]', error));
+    let stopWatch: (() => void) | null = null;
+
+    const follow = async (loggedIn: unknown) => {
+      const supported = await shell.badge.isSupported().catch(() => false);
+      stopWatch?.();
+      stopWatch = null;
+      if (!loggedIn || !supported) {
+        if (supported) await quiet(shell.badge.clear());
+        return;
+      }
+      stopWatch = store.watch(
+        (_state, getters) => getters['user/NEW_MESSAGES'] as unknown,
+        (count) => {
+          if (typeof count === 'number' && !Number.isNaN(count)) void quiet(shell.badge.set(count));
+        },
+      );
+      const count = (store.getters['user/USER'] as { unread_messages_count?: unknown } | null)
+        ?.unread_messages_count;
+      if (typeof count === 'number' && !Number.isNaN(count)) await quiet(shell.badge.set(count));
+    };
+
+    void follow($auth?.loggedIn);
+    $auth?.watchState('loggedIn', (loggedIn) => void follow(loggedIn));
+  },
+});

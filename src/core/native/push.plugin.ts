@@ -1,0 +1,51 @@
+import { nativeShell } from './shell';
+import { definePlugin } from '../plugins/types';
+import type { AppContext } from '../app/context';
+
+/**
+ * Registers the device for push notifications and sends its token whenever a user signs in. A tap is
+ * saved; it is handled at once only when the app is ready; a tap that starts the app is handled once, by
+ * the splash-screen plugin when the app is ready.
+ */
+async function startPush(context: AppContext, isReady: () => boolean): Promise<void> {
+  const shell = await nativeShell();
+  const { store } = context;
+  const auth = context.$auth;
+  const send = () =>
+    store
+      .dispatch('native/SEND_APP_TOKEN')
+      .catch((error: unknown) => console.error('[push] the push token was not sent', error));
+  let watching = false;
+
+  shell.push.onRegistration((token) => {
+    console.log('[push] the device is registered for push notifications');
+    store.commit('native/setAppToken', token);
+    if (auth?.loggedIn) void send();
+    if (auth && !watching) {
+      watching = true;
+      auth.watchState('loggedIn', (loggedIn) => {
+        if (loggedIn) void send();
+      });
+    }
+  });
+  shell.push.onReceived((notification) => console.log('[push] received', notification));
+  shell.push.onTapped(async (notification) => {
+    await store.dispatch('native/NOTIFICATION_SAVE', notification);
+    if (isReady()) await store.dispatch('native/NOTIFICATION_HANDLING', notification);
+  });
+
+  const permission = await shell.push.requestPermission();
+  if (permission === 'granted') await shell.push.register();
+}
+
+export default definePlugin({
+  name: 'push',
+  when: 'shell',
+  run(context) {
+    let ready = false;
+    context.onReady(() => {
+      ready = true;
+    });
+    startPush(context, () => ready).catch((error: unknown) => console.warn('[push]', error));
+  },
+});

@@ -1,0 +1,25 @@
+import { nativeShell } from './shell';
+import { definePlugin } from '../plugins/types';
+
+/** Once the app is ready: handles the tap that started it (then forgets it) and hides the splash screen. */
+export default definePlugin({
+  name: 'splash',
+  when: 'mobile',
+  run({ store, onReady }) {
+    onReady(async () => {
+      const saved = store.getters['native/LAST_SAVED_NOTIFICATION'];
+      console.log('[splash] saved notification', saved);
+      try {
+        if (saved) {
+          await store.dispatch('native/NOTIFICATION_HANDLING', saved);
+          await store.dispatch('native/NOTIFICATION_SAVE', null);
+        }
+      } catch (error) {
+        console.error('[splash] the saved notification failed', error);
+      } finally {
+        const shell = await nativeShell();
+        await shell.splash.hide().catch((error: unknown) => console.warn('[splash]', error));
+      }
+    });
+  },
+});

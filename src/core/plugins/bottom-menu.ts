@@ -1,3 +1,0 @@
-import { definePlugin } from './types';
-
-export default definePlugin({ name: 'bottom-menu', when: 'every' });

@@ -1,3 +1,0 @@
-import { definePlugin } from './types';
-
-export default definePlugin({ name: 'lightbox', when: 'at-load' });

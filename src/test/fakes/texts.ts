@@ -1,0 +1,52 @@
+// A text endpoint for store tests: answers "/text-pages" by query, records every query and can hold an
+// answer back until the test releases it.
+import type { AppStore } from '../../store/types';
+
+type TextAnswer = unknown | Error;
+
+export function fakeTextPages(answers: Record<string, TextAnswer> = {}) {
+  const queries: string[] = [];
+  const held = new Map<string, () => void>();
+  const texts = {
+    queries,
+    answers,
+    /** Later requests for this query wait until `release(query)`. */
+    hold(query: string) {
+      held.set(query, () => {});
+    },
+    release(query: string) {
+      held.get(query)?.();
+      held.delete(query);
+    },
+    async $get(url: string): Promise<unknown> {
+      const query = url.replace(/^\/text-pages\?/, '');
+      queries.push(query);
+      if (held.has(query)) await new Promise<void>((resolve) => held.set(query, resolve));
+      const answer = texts.answers[query];
+      if (answer instanceof Error) throw answer;
+      if (answer === undefined) return { data: { content: '' } };
+      return answer;
+    },
+  };
+  return texts;
+}
+
+export type FakeTextPages = ReturnType<typeof fakeTextPages>;
+
+/** A server answer carrying the record as JSON text. */
+export const recordAnswer = (record: unknown, extra: Record<string, unknown> = {}) => ({
+  data: { content: JSON.stringify(record), ...extra },
+});
+
+/** Puts the text endpoint on the store's HTTP client, beside whatever else that client answers. */
+export function withTextPages(store: AppStore, texts: FakeTextPages = fakeTextPages()): FakeTextPages {
+  type Get = (url: string, config?: unknown) => Promise<unknown>;
+  const http = (store as unknown as { $http?: { $get?: Get } }).$http;
+  if (http) {
+    const other = http.$get;
+    const $get: Get = (url, config) =>
+      url.startsWith('/text-pages') || !other ? texts.$get(url) : other(url, config);
+    Object.assign(http, { $get });
+  } else Object.defineProperty(store, '$http', { value: { $get: texts.$get }, configurable: true });
+  return texts;
+}
