@@ -4,6 +4,62 @@ import prettier from 'eslint-config-prettier';
 import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 
+/** The outside libraries behind a boundary folder, and the folder that owns each. */
+const BOUNDARIES = [
+  { folder: 'src/core/http', packages: ['axios', 'ofetch'], message: 'Requests go through src/core/http/.' },
+  {
+    folder: 'src/core/realtime',
+    packages: ['pusher-js', 'laravel-echo'],
+    message: 'The socket client lives in src/core/realtime/.',
+  },
+  {
+    folder: 'src/core/native',
+    packages: ['@capacitor/*', '@capawesome/*'],
+    message: 'The phone shell is reached through src/core/native/.',
+  },
+];
+
+const NEVER_IMPORTED = {
+  group: ['**/mock-api/**', '**/e2e/**', '**/build/**'],
+  message: 'The client never imports the stand-in, the tests or the build scripts.',
+};
+
+/** The esquery test that a dynamic import's source is one of the packages ("@scope/*" is a scope). */
+function sourceTest(name) {
+  const escaped = name.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  return name.endsWith('/*')
+    ? `ImportExpression[source.value=/^${escaped.slice(0, -2)}\\u002F/]`
+    : `ImportExpression[source.value='${name}']`;
+}
+
+function restrictionsFor(banned) {
+  const exact = banned.flatMap((b) =>
+    b.packages.filter((name) => !name.endsWith('/*')).map((name) => ({ name, message: b.message })),
+  );
+  const scoped = banned.flatMap((b) =>
+    b.packages.filter((name) => name.endsWith('/*')).map((name) => ({ group: [name], message: b.message })),
+  );
+  return {
+    'no-restricted-imports': ['error', { paths: exact, patterns: [...scoped, NEVER_IMPORTED] }],
+    'no-restricted-syntax': [
+      'error',
+      ...banned.flatMap((b) =>
+        b.packages.map((name) => ({ selector: sourceTest(name), message: b.message })),
+      ),
+    ],
+  };
+}
+
+function boundaryConfigs() {
+  return [
+    { files: ['src/**/*.{ts,vue}'], rules: restrictionsFor(BOUNDARIES) },
+    ...BOUNDARIES.map((own) => ({
+      files: [`${own.folder}/**`],
+      rules: restrictionsFor(BOUNDARIES.filter((other) => other !== own)),
+    })),
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,35 +82,45 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.browser } },
   },
+  // Boundaries: each outside library that talks to the network or the phone is reached through one
+  // folder. A folder may import its own library and none of the others; elsewhere all are banned,
+  // statically and through import().
+  ...boundaryConfigs(),
   {
     files: ['src/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Requests go through src/core/http/.' },
-            { name: 'pusher-js', message: 'The socket client lives in src/core/realtime/.' },
-            { name: 'laravel-echo', message: 'The socket client lives in src/core/realtime/.' },
-          ],
-          patterns: [
-            { group: ['@capacitor/*'], message: 'The phone shell is reached through src/core/native/.' },
-            {
-              group: ['**/mock-api/**', '**/e2e/**'],
-              message: 'The client never imports the stand-in or the tests.',
-            },
-          ],
-        },
-      ],
+      eqeqeq: ['error', 'always'],
+      'no-console': 'error',
     },
   },
   {
-    files: ['src/core/http/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/core/log/logger.ts'],
+    rules: { 'no-console': 'off' },
   },
+  // Type-aware checks where promises and services meet: a forgotten await or a promise handed to a
+  // callback that ignores it is a silent failure there.
   {
-    files: ['src/core/realtime/**', 'src/core/native/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/core/**/*.ts', 'src/store/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    // The store's module types still come from the hand-written Vuex typings, so the no-unsafe-* family
+    // would mostly report those; these rules catch faults whatever the typings say. Tests are left out:
+    // their mocks are unbound methods and loose promises by design.
+    rules: {
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-for-in-array': 'error',
+      '@typescript-eslint/no-implied-eval': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
+      '@typescript-eslint/restrict-template-expressions': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-redundant-type-constituents': 'error',
+      '@typescript-eslint/unbound-method': 'error',
+    },
   },
   {
     files: [

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import './assets/styles/kit-base.scss';
 import './assets/styles/kit-companion.scss';
 import './assets/styles/fonts.scss';
@@ -7,5 +8,5 @@ import { startApp } from './core/app/start';
 
 startApp().catch((error: unknown) => {
   // A failure that reaches this far stops start-up: nothing is shown.
-  console.error('[startup] the app could not start', error);
+  logger.error('[startup] the app could not start', error);
 });

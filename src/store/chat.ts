@@ -6,7 +6,7 @@ export const tempConversationId = 'tempConversationId';
 export type ConversationId = number | typeof tempConversationId;
 
 const state = () => ({
-  active_conversation_id: null as ConversationId | 0 | null,
+  active_conversation_id: null as ConversationId | null,
   /** The device's network is up; written by the network watcher. */
   connectionStatus: true,
   /** The realtime socket is connected; written by the realtime service. */

@@ -19,7 +19,7 @@ export function assembleModule<S extends object>(
   const { state, getters, mutations, actions } = parts;
   let makeState: () => S;
   if (typeof state === 'function') {
-    makeState = state as () => S;
+    makeState = state;
   } else if (state !== undefined) {
     logger.warn(
       `[store] module "${namespace}" gives its state as a plain object; it is copied once and shared. Give a function that returns a fresh state.`,

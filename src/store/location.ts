@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { Commit, Dispatch } from 'vuex';
 import { env } from '@/core/config/env';
 import { endpointPath } from '@/core/http/endpoints';
@@ -153,7 +154,7 @@ async function searchPage(
   try {
     return await dispatch('GET_LOCATION_BY_CITY_STATE', lookup);
   } catch (error) {
-    console.error(`[location] the ${list} search failed`, error);
+    logger.error(`[location] the ${list} search failed`, error);
     return undefined;
   }
 }
@@ -183,7 +184,7 @@ export function placeFromRecord(city: unknown): UserLocation | null {
     id: record.id as UserLocation['id'],
     name: record.name || state?.name,
     state_id: record.id !== undefined && record.id !== null ? (state?.id ?? record.state_id) : null,
-  } as UserLocation;
+  };
 }
 
 const hasValue = (value: unknown) =>
@@ -331,7 +332,7 @@ export default defineStoreModule<LocationState>({
         const answer = await this.$http.$get(`${this.$api.countries.states}${STATES_QUERY}`);
         commit('CHANGE_LOCATION_STATES', listAnswerOf<UsState>(answer).data);
       } catch (error) {
-        console.error('[location] could not load the states', error);
+        logger.error('[location] could not load the states', error);
       }
     },
 

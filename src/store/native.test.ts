@@ -80,7 +80,7 @@ describe('native/NOTIFICATION_HANDLING', () => {
 
 describe('native push token', () => {
   it('sends the token without writing it to the console', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     const { store, post } = setUp();
     store.commit('native/setAppToken', 'device-token-123');
     await expect(store.dispatch('native/SEND_APP_TOKEN')).resolves.toEqual({ ok: true });

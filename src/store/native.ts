@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { env } from '@/core/config/env';
 import type { PushNotification } from '@/core/native/shell';
 import { routeTap } from '@/core/native/notification-target';
@@ -35,12 +36,12 @@ export default defineStoreModule<NativeState>({
   },
   actions: {
     async SEND_APP_TOKEN({ state: s }) {
-      console.log('[native] sending', tokenNote(s.appToken));
+      logger.info('[native] sending', tokenNote(s.appToken));
       const { data } = await this.$http.post('/user/add-token', { fcm_token: s.appToken });
       return data;
     },
     async REMOVE_APP_TOKEN({ state: s }) {
-      console.log('[native] removing', tokenNote(s.appToken));
+      logger.info('[native] removing', tokenNote(s.appToken));
       const { data } = await this.$http.delete('/user/token', { data: { fcm_token: s.appToken } });
       return data;
     },

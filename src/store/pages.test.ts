@@ -67,7 +67,7 @@ describe('loading a text record', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       await store.dispatch('pages/SET_PAGE_HOME');
       expect(store.getters['pages/PAGE_HOME']).toEqual({ ...pagesDefaults().home, loadingLocale: null });
-      expect(String(log.mock.calls[0]?.[1])).toContain(logged);
+      expect(JSON.stringify(log.mock.calls[0]?.[1])).toContain(logged);
 
       texts.answers['page_key=home'] = recordAnswer(HOME);
       await store.dispatch('pages/SET_PAGE_HOME');

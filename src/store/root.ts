@@ -1,5 +1,5 @@
-import type { ActionTree } from 'vuex';
 import { logger } from '@/core/log/logger';
+import type { ActionTree } from 'vuex';
 import type { AppContext } from '@/core/app/context';
 import { readJson } from '@/core/platform/local-storage';
 import { GUEST_CITY_KEY } from './location';

@@ -58,7 +58,7 @@ const state = () => ({
   price_range: { min: null, max: null } as PriceRange,
   search: {
     city: { ...NO_SEARCH_CITY } as SearchCity,
-    mil: { ...DEFAULT_RADIUS } as RadiusOption,
+    mil: { ...DEFAULT_RADIUS },
     costFrom: '' as string | number,
     costTo: '' as string | number,
     category_id: '' as string | number,

@@ -1,6 +1,7 @@
 // fileAttachmentMixin: a form's attachments picked over several picks. It keeps every picked file in
 // `dt` and in the file input (so a form sent from its element carries them all, and no removed one),
 // and `files`, one compressed data-URL record per held file for thumbnails, limits and uploads.
+import { logger } from '@/core/log/logger';
 import { defineComponent, markRaw } from 'vue';
 import { base64toBlob, compressImage, readAsDataUrl } from '@/core/utils/files';
 
@@ -20,7 +21,7 @@ async function toAttachmentFile(picked: File): Promise<AttachmentFile> {
   try {
     held = await compressImage(picked, ATTACHMENT_QUALITY);
   } catch (error) {
-    console.error('Ошибка сжатия изображения:', error);
+    logger.error('Ошибка сжатия изображения:', error);
   }
   // A file that could not be compressed keeps its own content, so its thumbnail and upload still work.
   const dataUrl = await readAsDataUrl(held).catch(() => '');

@@ -106,7 +106,10 @@ describe('fileAttachmentMixin', () => {
     await pickAndWait([new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' })]);
     expect(vm.files[0]).toMatchObject({ name: 'doc.pdf', type: 'application/pdf', size: 4 });
     expect(vm.files[0]!.file).toBe('data:application/pdf;base64,JVBERg==');
-    expect(errors).toHaveBeenCalledWith('Ошибка сжатия изображения:', expect.any(Error));
+    expect(errors).toHaveBeenCalledWith(
+      'Ошибка сжатия изображения:',
+      expect.objectContaining({ message: 'not an image' }),
+    );
     errors.mockRestore();
   });
 

@@ -48,14 +48,17 @@ describe('ModalNativeGallery', () => {
 
   it('leaves the input as it was and the sheet open when the camera is cancelled', async () => {
     const s = setUp();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     s.shell.camera.takePhoto = vi.fn(async () => Promise.reject(new Error('User cancelled photos app')));
     s.$appShell.emit('show-native-gallery-modal', 'files');
     await s.wrapper.vm.$nextTick();
     await s.wrapper.get('button').trigger('click');
     await new Promise((r) => setTimeout(r, 0));
     expect(s.changes).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error capturing or selecting photo:', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith(
+      'Error capturing or selecting photo:',
+      expect.objectContaining({ name: 'Error', message: 'User cancelled photos app' }),
+    );
     expect(s.open['modal-native-gallery']).toBe(true);
   });
 });

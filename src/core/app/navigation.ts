@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { Router } from 'vue-router';
 import { loadLayout, type LayoutName } from '@/layouts';
 import type { AppContext } from './context';
@@ -36,7 +37,7 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
 
   router.onError((error) => {
     if (isChunkLoadError(error) && reloadForChunkError()) return;
-    console.error('[router] the page could not be prepared', error);
+    logger.error('[router] the page could not be prepared', error);
     shell.showError(error);
   });
 

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { ComponentOptions, ComponentPublicInstance } from 'vue';
 
 /** A fetch step stays pending at least this long, so that skeletons do not flicker. */
@@ -45,13 +46,14 @@ export const pageFetchMixin: ComponentOptions = {
         await fetch.call(this);
       } catch (error) {
         failure = error;
-        console.error('[page] fetch failed', error);
+        logger.error('[page] fetch failed', error);
       }
       const left = MIN_FETCH_MS - (Date.now() - started);
       if (left > 0) await wait(left);
       this.fetchState.error = failure;
       this.fetchState.timestamp = Date.now();
       this.fetchState.pending = false;
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the caller gets the page's own failure as it came
       if (failure && rethrow) throw failure;
     },
   },

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { reactive } from 'vue';
 import type { ComponentPublicInstance } from 'vue';
 import type { RouteLocationNormalized, Router } from 'vue-router';
@@ -85,7 +86,7 @@ export function createAppShell(router: Router, getContext: () => AppContext): Ap
       try {
         await Promise.all(owners.map((owner) => owner.run()));
       } catch (error) {
-        console.error('[page] refresh failed', error);
+        logger.error('[page] refresh failed', error);
         shell.showError(error);
       }
     },

@@ -116,7 +116,10 @@ describe('initialisation', () => {
     localStorage.setItem('auth._token.laravelSanctum', 'tok');
     cookies.set('XSRF-TOKEN', 'csrf');
     await auth.init();
-    expect(error).toHaveBeenCalledWith('[ERROR] [AUTH]', expect.objectContaining({ message: 'offline' }));
+    expect(error).toHaveBeenCalledWith(
+      '[ERROR] [AUTH]',
+      expect.objectContaining({ name: 'Error', message: 'offline' }),
+    );
     expect(auth.loggedIn).toBe(false);
     error.mockRestore();
   });

@@ -1,5 +1,5 @@
+import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
-import { logger } from '../log/logger';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import {
   AppleAuthScheme,

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { definePlugin } from '../plugins/types';
 
 /**
@@ -10,13 +11,18 @@ export default definePlugin({
   run(context) {
     const auth = context.$auth;
     if (!auth) throw new Error('[sign-out-reset] the sign-in client must start first');
-    auth.watchState('loggedIn', async (loggedIn, before) => {
-      if (loggedIn || !before) return;
+    const reloadAsGuest = async () => {
       await context.router.replace({
         path: context.router.currentRoute.value.path,
         query: { hash: String(Date.now()) },
       });
       await context.$appShell?.refresh();
+    };
+    auth.watchState('loggedIn', (loggedIn, before) => {
+      if (loggedIn || !before) return;
+      reloadAsGuest().catch((error: unknown) =>
+        logger.error('[sign-out-reset] the page could not reload', error),
+      );
     });
   },
 });

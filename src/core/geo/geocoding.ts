@@ -1,5 +1,6 @@
 // Reading places out of the Google Geocoding web service's JSON answers. The service lies outside our API,
 // so it is called with `fetch` and the map service key, never through the API client.
+import { logger } from '@/core/log/logger';
 
 /** The geocoder's JSON endpoint. */
 export const GEOCODER_URL = 'https://maps.googleapis.com/maps/api/geocode/json';
@@ -79,7 +80,7 @@ export async function lookupPostalCode(code: string, key: string): Promise<Posta
     return { name: parts.city, state_code: parts.state, location: result.geometry?.location };
   } catch (error) {
     // The request carries the key, so only the cause is logged, never the address.
-    console.error('[geocoding] postal code lookup failed', error instanceof Error ? error.message : error);
+    logger.error('[geocoding] postal code lookup failed', error instanceof Error ? error.message : error);
     return undefined;
   }
 }

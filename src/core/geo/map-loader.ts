@@ -1,5 +1,6 @@
 /// <reference types="google.maps" />
 // The map widget's script is fetched only when a screen first shows a map, and never without a key.
+import { logger } from '@/core/log/logger';
 
 export const MAP_LIBRARIES = ['geometry', 'places'] as const;
 
@@ -35,7 +36,7 @@ export function createMapLoader(
     load() {
       if (key === '') return Promise.resolve(null);
       loading ??= load().catch((error: unknown) => {
-        console.warn('[maps] the map widget could not be loaded', error);
+        logger.warn('[maps] the map widget could not be loaded', error);
         // A later map may try again, once the network is back.
         loading = null;
         return null;

@@ -77,7 +77,7 @@ export function createHttpClient(baseURL: string): HttpClient {
     cancelSource: () => axios.CancelToken.source(),
     isCancel: (error) => axios.isCancel(error),
   };
-  return Object.assign(instance, extra) as HttpClient;
+  return Object.assign(instance, extra);
 }
 
 /** The failure a request gets when it is dropped before it was sent. */

@@ -1,4 +1,5 @@
-import axios, { AxiosHeaders, isAxiosError, type CancelToken, type InternalAxiosRequestConfig } from 'axios';
+import { logger } from '@/core/log/logger';
+import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { cancellation, type CancelSource, type HttpClient } from './client';
 import { GroupQueue, groupOf, REQUEST_GROUPS, type QueueEntry, type RequestGroup } from './groups';
 
@@ -57,7 +58,7 @@ function fixedHeaders(config: InternalAxiosRequestConfig, locale: string): Axios
 
 /** Calls `listener` when the caller's own handle (cancel token or abort signal) ends the request. */
 function onCallerCancel(config: InternalAxiosRequestConfig, listener: (reason?: string) => void): () => void {
-  const token = config.cancelToken as CancelToken | undefined;
+  const token = config.cancelToken;
   const signal = config.signal as AbortSignal | undefined;
   const fromToken = (reason: unknown) => listener(reason instanceof Error ? reason.message : undefined);
   const fromSignal = () => listener();
@@ -70,7 +71,7 @@ function onCallerCancel(config: InternalAxiosRequestConfig, listener: (reason?: 
 }
 
 function alreadyCancelled(config: InternalAxiosRequestConfig): boolean {
-  return Boolean((config.cancelToken as CancelToken | undefined)?.reason || config.signal?.aborted);
+  return Boolean(config.cancelToken?.reason || config.signal?.aborted);
 }
 
 /**
@@ -158,6 +159,7 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
         }
       }
     }
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the transport's failure goes on unchanged
     return Promise.reject(error);
   };
 
@@ -186,5 +188,5 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
 }
 
 function logSignOutFailure(error: unknown): void {
-  console.error('[http] signing out after a refused request failed', error);
+  logger.error('[http] signing out after a refused request failed', error);
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
@@ -9,10 +10,10 @@ export default definePlugin({
     const shell = await nativeShell();
     shell.app.onBackButton(({ canGoBack }) => {
       if (canGoBack) {
-        console.log('back event');
+        logger.info('back event');
         router.back();
       } else {
-        shell.app.exit().catch((error: unknown) => console.warn('[back-button]', error));
+        shell.app.exit().catch((error: unknown) => logger.warn('[back-button]', error));
       }
     });
   },

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
@@ -7,7 +8,7 @@ export default definePlugin({
   when: 'shell',
   async run({ store, $auth }) {
     const shell = await nativeShell();
-    const quiet = (work: Promise<void>) => work.catch((error: unknown) => console.warn('[badge]', error));
+    const quiet = (work: Promise<void>) => work.catch((error: unknown) => logger.warn('[badge]', error));
     let stopWatch: (() => void) | null = null;
 
     const follow = async (loggedIn: unknown) => {

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { NativeShell } from './shell';
 
 /** Scrolling this far away from where it stood while the keyboard is shown hides the keyboard. */
@@ -18,7 +19,7 @@ export function followKeyboard(
   let shown = false;
   let anchor: number | null = null;
   let touchStart: number | null = null;
-  const hide = () => keyboard.hide().catch((error: unknown) => console.warn('[keyboard]', error));
+  const hide = () => keyboard.hide().catch((error: unknown) => logger.warn('[keyboard]', error));
 
   keyboard.on('keyboardWillShow', ({ keyboardHeight = 0 }) => {
     root.setAttribute('data-keyboard', 'true');

@@ -27,7 +27,11 @@ function setUp(loggedIn = false) {
     routerPush,
     context,
     signIn: () => watchers.forEach((cb) => cb(true)),
-    becomeReady: () => Promise.all(ready.map((cb) => cb())),
+    // The ready callbacks start their work and return; the work is done once the queue has run.
+    becomeReady: async () => {
+      ready.forEach((cb) => cb());
+      await flush();
+    },
   };
 }
 
@@ -41,7 +45,7 @@ afterEach(() => {
 
 describe('push and splash plugins', () => {
   it('sends the token on registration and on every sign-in, never logs it, and logs a failed send', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = setUp(true);
     push.run!(s.context, vi.fn());
@@ -50,7 +54,10 @@ describe('push and splash plugins', () => {
     s.post.mockRejectedValueOnce(new Error('offline'));
     s.register('secret-device-token');
     await flush();
-    expect(error).toHaveBeenCalledWith('[push] the push token was not sent', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      '[push] the push token was not sent',
+      expect.objectContaining({ message: 'offline' }),
+    );
     s.signIn();
     await flush();
     expect(s.post).toHaveBeenCalledTimes(2);
@@ -59,12 +66,13 @@ describe('push and splash plugins', () => {
   });
 
   it('handles the tap that started the app once, when the app is ready, then forgets it', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const s = setUp();
     push.run!(s.context, vi.fn());
     splash.run!(s.context, vi.fn());
     await flush();
     await s.tap(tapped);
+    await flush();
     expect(s.routerPush).not.toHaveBeenCalled();
     await s.becomeReady();
     expect(s.routerPush.mock.calls).toEqual([['/product/bike']]);
@@ -72,12 +80,13 @@ describe('push and splash plugins', () => {
     expect(s.shell.splash.hide).toHaveBeenCalledTimes(1);
 
     await s.tap(tapped);
+    await flush();
     expect(s.routerPush).toHaveBeenCalledTimes(2);
     expect(s.store.getters['native/LAST_SAVED_NOTIFICATION']).toEqual(tapped);
   });
 
   it('hides the splash screen when nothing was saved', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const s = setUp();
     splash.run!(s.context, vi.fn());
     await s.becomeReady();

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 import type { AppContext } from '../app/context';
@@ -14,11 +15,11 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
   const send = () =>
     store
       .dispatch('native/SEND_APP_TOKEN')
-      .catch((error: unknown) => console.error('[push] the push token was not sent', error));
+      .catch((error: unknown) => logger.error('[push] the push token was not sent', error));
   let watching = false;
 
   shell.push.onRegistration((token) => {
-    console.log('[push] the device is registered for push notifications');
+    logger.info('[push] the device is registered for push notifications');
     store.commit('native/setAppToken', token);
     if (auth?.loggedIn) void send();
     if (auth && !watching) {
@@ -28,10 +29,15 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
       });
     }
   });
-  shell.push.onReceived((notification) => console.log('[push] received', notification));
-  shell.push.onTapped(async (notification) => {
+  shell.push.onReceived((notification) => logger.info('[push] received', notification));
+  const handleTap = async (notification: unknown) => {
     await store.dispatch('native/NOTIFICATION_SAVE', notification);
     if (isReady()) await store.dispatch('native/NOTIFICATION_HANDLING', notification);
+  };
+  shell.push.onTapped((notification) => {
+    handleTap(notification).catch((error: unknown) =>
+      logger.error('[push] the tapped notification failed', error),
+    );
   });
 
   const permission = await shell.push.requestPermission();
@@ -46,6 +52,6 @@ export default definePlugin({
     context.onReady(() => {
       ready = true;
     });
-    startPush(context, () => ready).catch((error: unknown) => console.warn('[push]', error));
+    startPush(context, () => ready).catch((error: unknown) => logger.warn('[push]', error));
   },
 });

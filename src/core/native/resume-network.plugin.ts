@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { webSocketHolder } from '../realtime/service';
 import { definePlugin } from '../plugins/types';
@@ -21,21 +22,21 @@ export function watchResumeAndNetwork(
 ): void {
   const signedIn = () => context.$auth?.loggedIn === true;
   const reload = () =>
-    reloadOpenConversation(context).catch((error: unknown) => console.error('[resume-network]', error));
+    reloadOpenConversation(context).catch((error: unknown) => logger.error('[resume-network]', error));
 
   shell.app.onResume(() => {
     if (!signedIn()) return;
-    console.log('Resume app state');
+    logger.info('Resume app state');
     void webSocketHolder.service?.reconnect();
     void reload();
   });
   shell.network.onChange(({ connected }) => {
-    console.log('Network status changed', connected);
+    logger.info('Network status changed', connected);
     const service = webSocketHolder.service;
     if (connected) {
       if (!signedIn()) return;
       context.store.commit('chat/SET_CONNECTION_STATUS', true);
-      service?.createSocketInstance().catch((error: unknown) => console.warn('[resume-network]', error));
+      service?.createSocketInstance().catch((error: unknown) => logger.warn('[resume-network]', error));
       void reload();
     } else {
       void service?.destroySocketInstance();

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
@@ -6,20 +7,22 @@ export default definePlugin({
   name: 'splash',
   when: 'mobile',
   run({ store, onReady }) {
-    onReady(async () => {
+    onReady(() => void showFirstPage());
+
+    async function showFirstPage() {
       const saved = store.getters['native/LAST_SAVED_NOTIFICATION'];
-      console.log('[splash] saved notification', saved);
+      logger.info('[splash] saved notification', saved);
       try {
         if (saved) {
           await store.dispatch('native/NOTIFICATION_HANDLING', saved);
           await store.dispatch('native/NOTIFICATION_SAVE', null);
         }
       } catch (error) {
-        console.error('[splash] the saved notification failed', error);
+        logger.error('[splash] the saved notification failed', error);
       } finally {
         const shell = await nativeShell();
-        await shell.splash.hide().catch((error: unknown) => console.warn('[splash]', error));
+        await shell.splash.hide().catch((error: unknown) => logger.warn('[splash]', error));
       }
-    });
+    }
   },
 });

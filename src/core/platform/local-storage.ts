@@ -1,5 +1,6 @@
 // Local storage that never throws: a private window, a full quota or a value that does not parse must
 // not break the screen that asked.
+import { logger } from '@/core/log/logger';
 
 /** The parsed JSON of an entry; an entry that is absent, empty or does not parse gives `fallback`. */
 export function readJson<T>(key: string, fallback: T): T {
@@ -16,7 +17,7 @@ export function writeJson(key: string, value: unknown): void {
   try {
     window.localStorage.setItem(key, JSON.stringify(value ?? null));
   } catch (error) {
-    console.warn(`[storage] could not write "${key}"`, error);
+    logger.warn(`[storage] could not write "${key}"`, error);
   }
 }
 
@@ -32,7 +33,7 @@ export function writeText(key: string, value: string): void {
   try {
     window.localStorage.setItem(key, value);
   } catch (error) {
-    console.warn(`[storage] could not write "${key}"`, error);
+    logger.warn(`[storage] could not write "${key}"`, error);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ChannelAuthorizationCallback } from 'pusher-js';
-import type { ConnectionFactory, RealtimeChannel, SocketConnection } from './connection';
+import type { ConnectionFactory, SocketConnection } from './connection';
 
 type AuthData = Parameters<ChannelAuthorizationCallback>[1];
 
@@ -34,7 +34,7 @@ export const createEchoConnection: ConnectionFactory = async ({ key, host, port,
   });
   const connection = echo.connector.pusher.connection;
   const socket: SocketConnection = {
-    private: (name) => echo.private(name) as unknown as RealtimeChannel,
+    private: (name) => echo.private(name),
     leave: (name) => echo.leave(name),
     disconnect: () => echo.disconnect(),
     socketId: () => echo.socketId(),

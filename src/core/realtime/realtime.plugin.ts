@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { createChannelAuthorizer, type AuthPost } from './authorize';
 import { webSocketHolder, type WebSocketService } from './service';
 import { subscribeUserChannels } from './user-channels';
@@ -23,7 +24,7 @@ export function followSignIn(context: AppContext, service: WebSocketService): vo
       service
         .createSocketInstance()
         .then(() => subscribeUserChannels(context, service))
-        .catch((error: unknown) => console.warn('[realtime]', error));
+        .catch((error: unknown) => logger.warn('[realtime]', error));
     } else {
       void service.destroySocketInstance();
       service.clearChannels();

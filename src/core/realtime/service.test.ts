@@ -25,7 +25,7 @@ async function connect(s: ReturnType<typeof setUp>) {
 let log: ReturnType<typeof vi.spyOn>;
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(console, 'info').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -208,6 +208,9 @@ describe('WebSocketService connection', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     s.factory.mockRejectedValueOnce(new Error('boom'));
     await expect(s.service.reconnect()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('WebSocket reconnect failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      'WebSocket reconnect failed',
+      expect.objectContaining({ message: 'boom' }),
+    );
   });
 });

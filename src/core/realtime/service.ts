@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { ChannelAuthorizer, ConnectionFactory, SocketConnection } from './connection';
 
 export type SubscriptionType = 'event' | 'whisper' | 'notification';
@@ -50,17 +51,17 @@ export class WebSocketService {
       await this.destroySocketInstance();
       await this.createSocketInstance();
     } catch (error) {
-      console.error('WebSocket reconnect failed', error);
+      logger.error('WebSocket reconnect failed', error);
     }
   }
 
   send(channel: string, event: string, data: unknown): void {
     if (!this.isConnected) {
-      console.warn('Cannot send: WebSocket is not connected.');
+      logger.warn('Cannot send: WebSocket is not connected.');
       return;
     }
     if (!this.connection) {
-      console.warn('Cannot send: the WebSocket connection is missing.');
+      logger.warn('Cannot send: the WebSocket connection is missing.');
       return;
     }
     this.connection.private(channel).whisper(event, data);
@@ -80,20 +81,20 @@ export class WebSocketService {
 
   unsubscribe(channel: string): void {
     if (!this.channels.has(channel)) {
-      console.log(`Channel ${channel} not subscribed`);
+      logger.info(`Channel ${channel} not subscribed`);
       return;
     }
     this.connection?.leave(channel);
     this.refusalsBound.delete(channel);
     this.channels.delete(channel);
-    console.log(`Unsubscribed from ${channel}`);
+    logger.info(`Unsubscribed from ${channel}`);
   }
 
   unsubscribeAll(): void {
     for (const channel of this.channels.keys()) this.connection?.leave(channel);
     this.applied = new WeakSet();
     this.refusalsBound.clear();
-    console.log('Unsubscribed from all channels');
+    logger.info('Unsubscribed from all channels');
   }
 
   clearChannels(): void {
@@ -109,7 +110,7 @@ export class WebSocketService {
 
   resubscribeToChannels(): void {
     for (const channel of this.channels.keys()) this.subscribeToChannel(channel);
-    console.log('resubscribeToChannels all');
+    logger.info('resubscribeToChannels all');
   }
 
   init(context: RealtimeContext): void {
@@ -124,12 +125,12 @@ export class WebSocketService {
     const current = () => this.connection === socket;
     const report = (flag: boolean) => this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', flag);
     socket.bind('connecting', () => {
-      if (current()) console.log('Connecting websocket...');
+      if (current()) logger.info('Connecting websocket...');
     });
     socket.bind('connected', () => {
       if (!current()) return;
       this.isConnected = true;
-      console.log('Connected websocket!');
+      logger.info('Connected websocket!');
       // Subscriptions made while the client was reconnecting on its own take effect now.
       this.applyPending();
       setTimeout(() => report(this.isConnected), CONNECTED_REPORT_DELAY);
@@ -138,16 +139,16 @@ export class WebSocketService {
       if (!current()) return;
       this.isConnected = false;
       report(false);
-      console.warn('Connection failed, retrying...');
+      logger.warn('Connection failed, retrying...');
     });
     socket.bind('disconnected', () => {
       if (!current()) return;
       this.isConnected = false;
       report(false);
-      console.warn('Disconnected websocket...');
+      logger.warn('Disconnected websocket...');
     });
     socket.bind('error', (error) => {
-      if (current()) console.warn('WebSocket error', error);
+      if (current()) logger.warn('WebSocket error', error);
     });
     return true;
   }
@@ -215,7 +216,7 @@ export class WebSocketService {
     entries.push(entry);
     this.channels.set(channel, entries);
     if (this.isConnected && this.connection) this.apply(channel, entry);
-    else console.log(`Not connected: the subscription to ${channel} is kept for the next connect.`);
+    else logger.info(`Not connected: the subscription to ${channel} is kept for the next connect.`);
   }
 
   private applyPending(): void {
@@ -230,7 +231,7 @@ export class WebSocketService {
     const target = socket.private(channel);
     if (!this.refusalsBound.has(channel)) {
       this.refusalsBound.add(channel);
-      target.error((error) => console.warn(`Channel ${channel} was refused`, error));
+      target.error((error) => logger.warn(`Channel ${channel} was refused`, error));
     }
     if (entry.type === 'notification') target.notification(entry.callback);
     else if (entry.type === 'whisper') target.listenForWhisper(entry.event ?? '', entry.callback);

@@ -17,7 +17,7 @@ describe('user channels', () => {
     ['App\\Notifications\\ChatNewMessage', false],
     ['App\\Notifications\\Advertise\\Other', false],
   ])('a notification of class %s is listed and counted: %s', (type, counted) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const store = signedInStore();
     const payload = { id: 'n1', type, title: 'Hello' };
     handleUserNotification({ store }, payload, 1700000000000);
@@ -43,7 +43,7 @@ describe('user channels', () => {
 
   it('drops a notification payload that is malformed, with a console note', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const store = signedInStore();
     handleUserNotification({ store }, '{not json');
     expect(store.getters['notifications/NOTIFICATIONS']).toEqual([]);
@@ -51,7 +51,7 @@ describe('user channels', () => {
   });
 
   it('subscribes both channels of the signed-in user, and nothing without one', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const store = signedInStore();
     const service = new WebSocketService({
       store,

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { className } from '@/core/utils/server-class';
 import type { WebSocketService } from './service';
 import { isRecord } from '@/core/utils/records';
@@ -29,9 +30,9 @@ export function handleUserNotification(
   payload: unknown,
   now = Date.now(),
 ): void {
-  console.log('User notification', payload);
+  logger.info('User notification', payload);
   if (!isRecord(payload) || typeof payload.type !== 'string') {
-    console.warn('Dropped a notification without a type', payload);
+    logger.warn('Dropped a notification without a type', payload);
     return;
   }
   if (!COUNTED_NOTIFICATION_CLASSES.includes(className(payload.type))) return;
@@ -48,7 +49,7 @@ export function handleUnreadCount(context: UserChannelsContext, payload: unknown
   if (!isRecord(payload) || !('unread_messages_count' in payload)) return;
   const count = payload.unread_messages_count;
   if (typeof count !== 'number' || !Number.isFinite(count)) {
-    console.warn('Dropped an unread count that is not a number', payload);
+    logger.warn('Dropped an unread count that is not a number', payload);
     return;
   }
   context.store.commit('user/SET_NEW_MESSAGES_COUNT', count);
@@ -58,7 +59,8 @@ export function handleUnreadCount(context: UserChannelsContext, payload: unknown
 export function subscribeUserChannels(context: UserChannelsContext, service: WebSocketService): boolean {
   const user = context.store.getters['user/USER'] as { id?: unknown } | null | undefined;
   const id = user?.id;
-  if (id === undefined || id === null || id === '') return false;
+  // Only a real id names a channel: anything else would subscribe to a channel nobody publishes on.
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return false;
   service.subscribeNotifications(`${USER_NOTIFICATIONS_CHANNEL}${id}`, (payload) =>
     handleUserNotification(context, payload),
   );

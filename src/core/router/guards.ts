@@ -23,7 +23,7 @@ async function currentUser(context: GuardContext): Promise<GuardUser | null> {
   if (!auth) return null;
   await auth.ready;
   const user = auth.user;
-  return user && typeof user === 'object' ? (user as GuardUser) : null;
+  return user && typeof user === 'object' ? user : null;
 }
 
 const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;

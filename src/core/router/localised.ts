@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import type { NavigationFailure, RouteLocationRaw, Router } from 'vue-router';
 import type { LocalisableLocation } from '../i18n/lookups';
 import type { AppContext, RouteQuery } from '../app/context';
@@ -21,11 +22,11 @@ export function localiseRouterPush(router: Router, localise: Localise): void {
     (navigate: typeof router.push) =>
     async (location: RouteLocationRaw): Promise<NavigationFailure | void | undefined> => {
       if (location === '' || location === undefined || location === null) return undefined;
-      const target = localise(location as LocalisableLocation) ?? location;
+      const target = localise(location) ?? location;
       try {
         return await navigate(target);
       } catch (error) {
-        console.error('[router] navigation failed', error);
+        logger.error('[router] navigation failed', error);
         return undefined;
       }
     };
@@ -51,7 +52,7 @@ export function localisedRedirect(
     if (typeof path !== 'string') return base(status, path, query);
     if (!isInAppPath(path)) {
       if (options.external) return openOutside(path);
-      console.warn('[router] a redirect outside the app was refused', path);
+      logger.warn('[router] a redirect outside the app was refused', path);
       return base(status, '/', query);
     }
     base(status, context.$localePath?.(path) || path, query);

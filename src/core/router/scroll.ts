@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import { nextTick } from 'vue';
 import type { RouteLocationNormalized, RouterScrollBehavior } from 'vue-router';
 
@@ -12,7 +13,7 @@ export function hashPosition(hash: string, fallback: Position, root: Document = 
     element = null;
   }
   if (!element) {
-    console.warn(`[router] no element for the address part "${hash}"`);
+    logger.warn(`[router] no element for the address part "${hash}"`);
     return fallback;
   }
   const margin = parseFloat(getComputedStyle(element).scrollMarginTop) || 0;

@@ -38,7 +38,7 @@ export function createDialogService(): DialogService {
     },
     isOpen: (id) => id in open,
     params: (id) => open[id],
-    open: readonly(open) as Readonly<Record<string, DialogParams>>,
+    open: readonly(open),
     on(event, handler) {
       const listener = (payload: unknown) => handler(payload as DialogEvent);
       bus.on(event, listener);

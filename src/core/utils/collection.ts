@@ -9,7 +9,8 @@ function fieldOf(item: unknown, key: string): unknown {
   return key
     .split('.')
     .reduce<unknown>(
-      (value, part) => (value == null ? undefined : (value as Record<string, unknown>)[part]),
+      (value, part) =>
+        value === null || value === undefined ? undefined : (value as Record<string, unknown>)[part],
       item,
     );
 }
@@ -18,9 +19,11 @@ function compare(value: unknown, operator: Operator, expected: unknown): boolean
   switch (operator) {
     case '==':
       // Loose on purpose: "5" matches 5, as the operator asks.
+      // eslint-disable-next-line eqeqeq -- the loose comparison is what this operator means
       return value == expected;
     case '!=':
     case '<>':
+      // eslint-disable-next-line eqeqeq -- the loose comparison is what this operator means
       return value != expected;
     case '!==':
       return value !== expected;
@@ -67,8 +70,10 @@ export class Collection<T> {
     const sorted = [...this.values()].sort((a, b) => {
       const left = read(a) as number | string | null | undefined;
       const right = read(b) as number | string | null | undefined;
-      if (left == null) return right == null ? 0 : 1;
-      if (right == null) return -1;
+      const noLeft = left === null || left === undefined;
+      const noRight = right === null || right === undefined;
+      if (noLeft) return noRight ? 0 : 1;
+      if (noRight) return -1;
       return left < right ? -1 : left > right ? 1 : 0;
     });
     return new Collection(sorted);

@@ -1,3 +1,4 @@
+import { logger } from '@/core/log/logger';
 import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
@@ -27,7 +28,7 @@ export class DateTime {
 
   toLocalTime(value: Input, format?: string): Dayjs | null {
     if (!value) {
-      console.warn('Datetime is not passed');
+      logger.warn('Datetime is not passed');
       return null;
     }
     if (dayjs.isDayjs(value)) return value.local();
@@ -37,7 +38,7 @@ export class DateTime {
   toLocalISO(value: Input): string | null {
     const moment = value ? this.toMoment(value) : null;
     if (!moment) {
-      console.warn('Datetime is not provided');
+      logger.warn('Datetime is not provided');
       return null;
     }
     return moment.format(LOCAL_ISO);

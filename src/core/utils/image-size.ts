@@ -3,7 +3,7 @@ export function getImageSize(url: string): Promise<{ width: number; height: numb
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = (error) => reject(error);
+    image.onerror = () => reject(new Error('The picture could not be loaded'));
     image.src = url;
   });
 }

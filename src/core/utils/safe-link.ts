@@ -8,7 +8,7 @@ export function isSafeLinkTarget(target: string): boolean {
   const compact = target.replace(/[\u0000-\u0020\u007f]/g, '');
   if (compact === '') return false;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
-  if (scheme) return SAFE_SCHEMES.has(scheme[1]!.toLowerCase());
+  if (scheme) return SAFE_SCHEMES.has(scheme[1].toLowerCase());
   // No scheme: an in-app path. "//host" and "\\host" would leave the app for another host.
   return !/^[/\\]{2}/.test(compact);
 }

@@ -1,5 +1,6 @@
 // Loading one server text record over its built-in default: at most one request per record and locale,
 // and a failed or unusable answer leaves the texts on screen as they were.
+import { logger } from '@/core/log/logger';
 import type { ActionContext } from 'vuex';
 import { DEFAULT_LOCALE } from '@/core/i18n/locales';
 import type { AppStore, RootState } from '../types';
@@ -42,7 +43,7 @@ export function parseTextAnswer(answer: unknown, missing: string): { record: Tex
   if (typeof content !== 'string') throw new Error(`${missing}: the content is not JSON text`);
   const record: unknown = JSON.parse(content);
   if (!isRecord(record)) throw new Error(`${missing}: the content is not a record`);
-  return { record: record as TextRecord, images: data.background_images };
+  return { record: record, images: data.background_images };
 }
 
 export function currentLocale(store: AppStore): string {
@@ -77,6 +78,6 @@ export async function loadTextRecord(
     if (load.imagesCommitKey) commit(load.imagesCommitKey, images);
   } catch (error) {
     commit('CHANGE_TEXT_LOADING_STATE', { key: load.stateKey, value: null });
-    console.error('[texts]', error);
+    logger.error('[texts]', error);
   }
 }

@@ -1,5 +1,6 @@
 // The icon sprite is a separate chunk: it is fetched the first time an icon is drawn and put into the
 // page once, so that every <use href="#icon-..."> of the page finds its symbol.
+import { logger } from '@/core/log/logger';
 let loading: Promise<void> | null = null;
 
 export const SPRITE_ELEMENT_ID = 'app-icon-sprite';
@@ -22,7 +23,7 @@ export function ensureSprite(doc: Document = document): Promise<void> {
     .catch((error: unknown) => {
       // Icons stay blank; the next icon drawn tries again.
       loading = null;
-      console.error('[icons] the sprite could not be loaded', error);
+      logger.error('[icons] the sprite could not be loaded', error);
     });
   return loading;
 }
