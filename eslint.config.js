@@ -24,6 +24,12 @@ const NEVER_IMPORTED = {
   message: 'The client never imports the stand-in, the tests or the build scripts.',
 };
 
+/** The client's fetch transport is reached only through the client, which adds the steps, queues and limits. */
+const HTTP_TRANSPORT = {
+  group: ['**/http/transport'],
+  message: 'Requests go through the client of src/core/http/, not its transport.',
+};
+
 /** The esquery test that a dynamic import's source is one of the packages ("@scope/*" is a scope). */
 function sourceTest(name) {
   const escaped = name.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
@@ -40,7 +46,10 @@ function restrictionsFor(banned) {
     b.packages.filter((name) => name.endsWith('/*')).map((name) => ({ group: [name], message: b.message })),
   );
   return {
-    'no-restricted-imports': ['error', { paths: exact, patterns: [...scoped, NEVER_IMPORTED] }],
+    'no-restricted-imports': [
+      'error',
+      { paths: exact, patterns: [...scoped, NEVER_IMPORTED, HTTP_TRANSPORT] },
+    ],
     'no-restricted-syntax': [
       'error',
       ...banned.flatMap((b) =>

@@ -3,8 +3,8 @@ import { api } from '@/core/http/endpoints';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
 
-const RANKED = 'orderBy=order;id&sortedBy=desc;asc&with=state_minimal_select';
-const FIELDS = 'filter=id;name;order;state_id';
+const RANKED = 'orderBy=order%3Bid&sortedBy=desc%3Basc&with=state_minimal_select';
+const FIELDS = 'filter=id%3Bname%3Border%3Bstate_id';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -32,7 +32,7 @@ describe('city/SET_CITIES', () => {
     expect(cities()).toEqual([11, 12, 21, 22]);
     await expect(store.dispatch('city/SET_CITIES', 'name:San Antonio')).resolves.toBe(false);
     expect(sent[0]).toBe(
-      `/search-cities?search=name%3ASan%20Antonio&${RANKED}&searchJoin=and&page=1&per_page=10&${FIELDS}`,
+      `/search-cities?search=name:San+Antonio&${RANKED}&searchJoin=and&page=1&per_page=10&${FIELDS}`,
     );
     expect(sent[2]).toContain('&page=3&per_page=10&');
     expect([store.state.city.page, store.state.city.lastPage]).toEqual([4, 3]);

@@ -2,8 +2,8 @@ import { listAnswerOf, storedGuestLocation, type City } from './location';
 import { defineStoreModule } from './module';
 
 /** Ranked highest first, then by id; the state comes in short form and only the fields the lists show. */
-const RANKED_QUERY = 'orderBy=order;id&sortedBy=desc;asc&with=state_minimal_select';
-const FIELDS = 'filter=id;name;order;state_id';
+const RANKED = { orderBy: 'order;id', sortedBy: 'desc;asc', with: 'state_minimal_select' };
+const FIELDS = { filter: 'id;name;order;state_id' };
 /** The recommended cities are those ranked 0 or 6. */
 const RECOMMENDED_SEARCH = 'order:0,6';
 
@@ -43,11 +43,9 @@ export default defineStoreModule<CityState>({
   actions: {
     /** The next page of cities for a search term ("name:" and a name); gives whether more pages exist. */
     async SET_CITIES({ state: s, commit }, search = '') {
-      const query =
-        `?search=${encodeURIComponent(search)}&${RANKED_QUERY}&searchJoin=and` +
-        `&page=${s.page}&per_page=${s.per_page}&${FIELDS}`;
+      const params = { search, ...RANKED, searchJoin: 'and', page: s.page, per_page: s.per_page, ...FIELDS };
       const { data, meta } = listAnswerOf<City>(
-        await this.$http.$get(`${this.$api.countries.search}${query}`),
+        await this.$http.$get(this.$api.countries.search, { params }),
       );
       commit('CHANGE_CITIES', { data, current_page: meta.current_page });
       commit('CHANGE_PAGE', meta.current_page + 1);
@@ -55,8 +53,8 @@ export default defineStoreModule<CityState>({
       return meta.current_page < meta.last_page;
     },
     async SET_CITIES_RECOMMENDATION({ commit }) {
-      const query = `?search=${RECOMMENDED_SEARCH}&${RANKED_QUERY}&${FIELDS}`;
-      const { data } = listAnswerOf<City>(await this.$http.$get(`${this.$api.countries.search}${query}`));
+      const params = { search: RECOMMENDED_SEARCH, ...RANKED, ...FIELDS };
+      const { data } = listAnswerOf<City>(await this.$http.$get(this.$api.countries.search, { params }));
       commit('CHANGE_CITIES_RECOMMENDATION', { data });
     },
     /** Page 1 empties the list. */

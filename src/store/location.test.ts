@@ -158,7 +158,7 @@ describe('location/SET_LOCATION_STATES', () => {
     const { store, sent, get } = storeWithApi({ '/states': { data: [TEXAS, OREGON] } });
     await store.dispatch('location/SET_LOCATION_STATES');
     await store.dispatch('location/SET_LOCATION_STATES');
-    expect(sent).toEqual(['/states?filter=id;name;state_code;longitude;latitude']);
+    expect(sent).toEqual(['/states?filter=id%3Bname%3Bstate_code%3Blongitude%3Blatitude']);
     expect(get('LOCATION_STATES')).toEqual([{ id: 'c1' }, TEXAS, OREGON]);
   });
 

@@ -93,7 +93,7 @@ export interface PlaceLookup {
   params?: Record<string, unknown>;
 }
 
-const STATES_QUERY = '?filter=id;name;state_code;longitude;latitude';
+const STATE_FIELDS = 'id;name;state_code;longitude;latitude';
 const CITY_RELATION = 'state_minimal_select';
 
 /** A text that starts with a whole number (after blanks and a sign) is a postal code, never a name. */
@@ -329,7 +329,9 @@ export default defineStoreModule<LocationState>({
     async SET_LOCATION_STATES({ state: s, commit }) {
       if (s.locationStates.length > 0) return;
       try {
-        const answer = await this.$http.$get(`${this.$api.countries.states}${STATES_QUERY}`);
+        const answer = await this.$http.$get(this.$api.countries.states, {
+          params: { filter: STATE_FIELDS },
+        });
         commit('CHANGE_LOCATION_STATES', listAnswerOf<UsState>(answer).data);
       } catch (error) {
         logger.error('[location] could not load the states', error);
@@ -339,14 +341,15 @@ export default defineStoreModule<LocationState>({
     /** The next page of the working state's cities; gives whether more pages exist. */
     async SET_LOCATION_CITIES({ state: s, commit }) {
       const working = isRecord(s.locationState) ? (s.locationState as PlaceRecord) : undefined;
-      let query = `?searchJoin=and&with=${CITY_RELATION}&page=${s.locationCityPage}`;
-      if (working) {
-        // A city standing for its state asks for the cities of that state.
-        const stateId = working.state_id ?? working.id;
-        query += `&search=state_id:${encodeURIComponent(String(stateId))}`;
-      }
+      const params: Record<string, unknown> = {
+        searchJoin: 'and',
+        with: CITY_RELATION,
+        page: s.locationCityPage,
+      };
+      // A city standing for its state asks for the cities of that state.
+      if (working) params.search = `state_id:${String(working.state_id ?? working.id)}`;
       const { data, meta } = listAnswerOf<City>(
-        await this.$http.$get(`${this.$api.countries.search}${query}`),
+        await this.$http.$get(this.$api.countries.search, { params }),
       );
       commit('CHANGE_LOCATION_CITIES', data);
       commit('CHANGE_LOCATION_CITY_PAGE', meta.current_page + 1);

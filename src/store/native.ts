@@ -2,6 +2,8 @@ import { logger } from '@/core/log/logger';
 import { env } from '@/core/config/env';
 import type { PushNotification } from '@/core/native/shell';
 import { routeTap } from '@/core/native/notification-target';
+import { api, authApi, endpointPath } from '@/core/http/endpoints';
+import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
 
 export interface SocialProviderToken {
@@ -37,12 +39,12 @@ export default defineStoreModule<NativeState>({
   actions: {
     async SEND_APP_TOKEN({ state: s }) {
       logger.info('[native] sending', tokenNote(s.appToken));
-      const { data } = await this.$http.post('/user/add-token', { fcm_token: s.appToken });
+      const { data } = await this.$http.post(api.pushToken.add, { fcm_token: s.appToken });
       return data;
     },
     async REMOVE_APP_TOKEN({ state: s }) {
       logger.info('[native] removing', tokenNote(s.appToken));
-      const { data } = await this.$http.delete('/user/token', { data: { fcm_token: s.appToken } });
+      const { data } = await this.$http.delete(api.pushToken.remove, { data: { fcm_token: s.appToken } });
       return data;
     },
     async SEND_SOCIAL_PROVIDER_TOKEN(
@@ -54,11 +56,9 @@ export default defineStoreModule<NativeState>({
       if (system) body.system = system.toLowerCase();
       if (linkState) body.state = linkState;
       if (name) body.name = name;
-      const { data } = await this.$http.post<{ data?: { access_token?: string } }>(
-        `/auth/mobile/${encodeURIComponent(provider)}`,
-        body,
-      );
-      return data?.data?.access_token;
+      const { data } = await this.$http.post(endpointPath(authApi.mobile, provider), body);
+      const accessToken = isRecord(data) && isRecord(data.data) ? data.data.access_token : undefined;
+      return typeof accessToken === 'string' ? accessToken : undefined;
     },
     async NOTIFICATION_SAVE({ commit }, notification: PushNotification | null) {
       commit('saveNotification', notification);

@@ -1,5 +1,4 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
-import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
 import { accountSidebar, mobileMenu, profileMenu, type MenuInputs } from './texts/menus';
 import { pagesDefaults } from './texts/pages-defaults';
@@ -247,7 +246,7 @@ const actions: ActionTree<PagesState, RootState> = {
     await loadTextRecord(this, context, {
       stateKey,
       commitKey,
-      query: getQuery({ page_key }),
+      params: { page_key },
       missing: `Page '${page_key}' not found`,
       imagesCommitKey: withImage ? `${commitKey}_IMAGES` : undefined,
     });

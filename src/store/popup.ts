@@ -1,5 +1,4 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
-import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
 import { popupDefaults } from './texts/popup-defaults';
 import { loadTextRecord, type TextRecord } from './texts/record';
@@ -181,7 +180,7 @@ const actions: ActionTree<PopupState, RootState> = {
     await loadTextRecord(this, context, {
       stateKey,
       commitKey,
-      query: getQuery({ page_key, type }),
+      params: { page_key, type },
       missing: `Popup '${page_key}' not found`,
     });
   },

@@ -1,5 +1,4 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
-import { getQuery } from '@/core/utils/query';
 import { defineStoreModule } from './module';
 import { loadTextRecord, type TextRecord } from './texts/record';
 import { textRecordParts, type TextRecordRow } from './texts/module';
@@ -93,7 +92,7 @@ const actions: ActionTree<SeoState, RootState> = {
     await loadTextRecord(this, context, {
       stateKey,
       commitKey,
-      query: getQuery({ page_key: code }),
+      params: { page_key: code },
       missing: `Seo '${code}' not found`,
       stillWanted:
         stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,

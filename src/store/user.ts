@@ -37,7 +37,7 @@ export interface User {
 
 const USER_KEY = 'user';
 const TRANSLATE_KEY = 'translate';
-const USER_PATH = '/user';
+const USER_PATH = authApi.user;
 
 const readTranslate = (): number => (readJson<unknown>(TRANSLATE_KEY, 0) === 1 ? 1 : 0);
 

@@ -1,6 +1,7 @@
 import type { AuthClient } from './client';
 import { XSRF_COOKIE } from './session';
 import { bearer, isUsableToken, type AuthHttp, type StoredToken } from './types';
+import { isRecord } from '../utils/records';
 
 export { XSRF_COOKIE };
 
@@ -208,7 +209,7 @@ export class OAuthStrategy extends BearerStrategy {
       this.setToken(token);
       return true;
     }
-    const { data } = await this.deps.http.request<{ access_token?: unknown }>({
+    const { data } = await this.deps.http.request({
       method: 'post',
       url: this.redirectUri,
       data: {
@@ -218,8 +219,9 @@ export class OAuthStrategy extends BearerStrategy {
         grant_type: 'authorization_code',
       },
     });
-    if (typeof data?.access_token !== 'string') return false;
-    this.setToken(data.access_token);
+    const accessToken = isRecord(data) ? data.access_token : undefined;
+    if (typeof accessToken !== 'string') return false;
+    this.setToken(accessToken);
     return true;
   }
 }

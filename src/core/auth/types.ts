@@ -11,7 +11,8 @@ export interface AuthRequest {
 
 /** The session (./session.ts) alone sets the HTTP client's default token, so strategies only send. */
 export interface AuthHttp {
-  request<T = unknown>(config: AuthRequest): Promise<{ data: T }>;
+  /** The answer's body is unknown until the caller narrows it. */
+  request(config: AuthRequest): Promise<{ data: unknown }>;
 }
 
 /** A stored token: text, the marker `true` of a CSRF sign-in in progress, or false when cleared. */

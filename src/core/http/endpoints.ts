@@ -13,6 +13,7 @@ const freeze = <T extends object>(map: T): Readonly<T> => {
 
 export const authApi = freeze({
   csrf: '/sanctum/csrf-cookie',
+  user: '/user',
   register: '/auth/register',
   login: '/auth/login',
   logout: '/auth/logout',
@@ -23,6 +24,8 @@ export const authApi = freeze({
   resetPassword: '/auth/password/reset',
   getCodeTypes: '/options/send-code-types',
   socialSettings: '/users/settings/social/',
+  /** A sign-in from the phone's own provider sheet; the provider's name is appended. */
+  mobile: '/auth/mobile',
 } as const);
 
 export const api = freeze({
@@ -50,6 +53,7 @@ export const api = freeze({
     cities: '/cities',
   },
   page: '/text-pages',
+  pushToken: { add: '/user/add-token', remove: '/user/token' },
   support: { add: '/supports/add-ticket' },
   advertisesEdit: '/products',
   settings: '/users/settings',

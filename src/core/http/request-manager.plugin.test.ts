@@ -31,13 +31,13 @@ describe('the request-manager plugin', () => {
     localStorage.setItem('auth.strategy', strategy);
     localStorage.setItem(`auth._token.${strategy}`, token);
     const http = start();
-    expect(http.defaults.headers.common.Authorization).toBe(expected);
+    expect(http.defaults.headers.Authorization).toBe(expected);
     expect(http.requestManager).toBeDefined();
   });
 
   it('restores nothing from a cookie that does not parse', () => {
     document.cookie = 'auth.loggedIn=%7Bbroken; path=/';
     document.cookie = 'auth.strategy=laravelSanctum; path=/';
-    expect(start().defaults.headers.common.Authorization).toBeUndefined();
+    expect(start().defaults.headers.Authorization).toBeUndefined();
   });
 });

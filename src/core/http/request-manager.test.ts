@@ -1,6 +1,13 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHttpClient, type HttpClient } from './client';
+import {
+  DEFAULT_TIMEOUT,
+  TIMEOUT_MESSAGE,
+  createHttpClient,
+  HttpError,
+  type HttpClient,
+  type SentConfig,
+} from './client';
+import type { TransportAnswer } from './transport';
 import { GroupQueue, groupOf } from './groups';
 import {
   EXPIRED_SESSION_ERROR,
@@ -10,7 +17,7 @@ import {
 } from './request-manager';
 
 interface Sent {
-  config: InternalAxiosRequestConfig;
+  config: SentConfig;
   answer(status?: number, data?: unknown): void;
   fail(): void;
 }
@@ -20,23 +27,18 @@ function setup() {
   const sent: Sent[] = [];
   const dispatch = vi.fn();
   const showDialog = vi.fn();
-  const client: HttpClient = createHttpClient('https://api.test/api');
-  client.defaults.adapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      config.cancelToken?.promise.then(reject);
-      config.signal?.addEventListener?.('abort', () =>
-        reject(new CanceledError(undefined, undefined, config)),
-      );
-      sent.push({
-        config,
-        answer(status = 200, data = {}) {
-          const response = { data, status, statusText: '', headers: {}, config };
-          if (status < 400) resolve(response);
-          else reject(new AxiosError(`Status ${status}`, 'ERR_BAD_RESPONSE', config, null, response));
-        },
-        fail: () => reject(new AxiosError('Network Error', 'ERR_NETWORK', config)),
-      });
-    });
+  const client: HttpClient = createHttpClient(
+    'https://api.test/api',
+    // Deaf to its signal on purpose: the client, not the wire, must end cancelled and timed-out requests.
+    (config) =>
+      new Promise<TransportAnswer>((resolve, reject) => {
+        sent.push({
+          config,
+          answer: (status = 200, data = {}) => resolve({ data, status }),
+          fail: () => reject(new HttpError('Network Error', 'ERR_NETWORK', config)),
+        });
+      }),
+  );
   const manager = createRequestManager(client, { dispatch, showDialog, locale: () => 'en' });
   manager.attach();
   client.requestManager = manager;
@@ -62,7 +64,10 @@ const outcome = (request: Promise<unknown>) =>
     (error: unknown) => ({ ok: false as const, error: error as Error }),
   );
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('request groups', () => {
   it.each([
@@ -90,7 +95,7 @@ describe('the request step', () => {
     void client.get('/categories', { headers: { 'X-Trace': '1', Authorization: 'Bearer own' } });
     void client.get('/filters', { headers: { 'X-Trace': '1' } });
     await idle();
-    expect(sent.map((request) => request.config.headers.toJSON())).toEqual([
+    expect(sent.map((request) => request.config.headers)).toEqual([
       {
         'Content-Type': 'application/json',
         Accept: 'application/json',
@@ -115,7 +120,7 @@ describe('the request step', () => {
     for (const token of tokens) client.setToken(token);
     void client.get('/categories');
     await idle();
-    expect(sent[0].config.headers.get('Authorization')).toBe(expected);
+    expect(sent[0].config.headers.Authorization).toBe(expected);
   });
 
   it('leaves a form body to the browser, which writes the multipart type and boundary', async () => {
@@ -124,7 +129,7 @@ describe('the request step', () => {
     form.append('name', 'Bike');
     void client.post('/products', form, { headers: { 'Content-Type': 'application/json' } });
     await idle();
-    expect(sent[0].config.headers.get('Content-Type')).not.toMatch(/json/);
+    expect(sent[0].config.headers['Content-Type']).toBeUndefined();
     expect(sent[0].config.data).toBeInstanceOf(FormData);
   });
 
@@ -163,7 +168,7 @@ describe('queues', () => {
     expect(sent).toHaveLength(10);
     sent[3].answer();
     await idle();
-    expect(sent.map((request) => request.config.params.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(sent.map((request) => request.config.params?.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
   it('keeps the groups apart: a waiting advert list holds back no other request', async () => {
@@ -173,6 +178,32 @@ describe('queues', () => {
     void outcome(client.get('/categories'));
     await idle();
     expect(urls()).toEqual(['/products?page=1', '/categories']);
+  });
+});
+
+describe('time limits', () => {
+  it('gives up a hung advert list at its limit, so the next one in the group is sent', async () => {
+    vi.useFakeTimers();
+    const { client, urls } = setup();
+    const hung = outcome(client.get('/products?page=1'));
+    void outcome(client.get('/products?page=2'));
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT - 1);
+    expect(urls()).toEqual(['/products?page=1']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await hung).toMatchObject({ ok: false, error: { message: TIMEOUT_MESSAGE, timeout: true } });
+    expect(urls()).toEqual(['/products?page=1', '/products?page=2']);
+  });
+
+  it('counts the limit from the moment a request is sent, not while it waits its turn', async () => {
+    vi.useFakeTimers();
+    const { client, sent } = setup();
+    void outcome(client.get('/products?page=1'));
+    const second = outcome(client.get('/products?page=2'));
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT - 10);
+    sent[0].answer();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT - 10);
+    sent[1].answer(200, { page: 2 });
+    expect(await second).toMatchObject({ ok: true, response: { data: { page: 2 } } });
   });
 });
 
@@ -276,6 +307,6 @@ describe('detach', () => {
     void outcome(client.get('/products?page=2'));
     await idle();
     expect(urls()).toEqual(['/products?page=1', '/products?page=2']);
-    expect(sent[0].config.headers.get('X-Trace')).toBe('1');
+    expect(sent[0].config.headers['X-Trace']).toBe('1');
   });
 });

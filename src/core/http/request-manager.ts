@@ -1,6 +1,14 @@
 import { logger } from '@/core/log/logger';
-import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { cancellation, type CancelSource, type HttpClient } from './client';
+import {
+  cancellation,
+  cancelSource,
+  headerValue,
+  isHttpError,
+  type CancelSource,
+  type HttpClient,
+  type HttpHeaders,
+  type SentConfig,
+} from './client';
 import { GroupQueue, groupOf, REQUEST_GROUPS, type QueueEntry, type RequestGroup } from './groups';
 
 export const OBJECT_IN_URL = '[object Object]';
@@ -44,33 +52,31 @@ function isExpiredSession(error: unknown): boolean {
   );
 }
 
-function fixedHeaders(config: InternalAxiosRequestConfig, locale: string): AxiosHeaders {
-  const authorization = config.headers.get('Authorization');
-  const headers = new AxiosHeaders();
-  // A form body keeps the multipart type and boundary the browser writes for it; naming JSON here would
-  // also make the client turn the form into JSON.
-  if (!(config.data instanceof FormData)) headers.set('Content-Type', 'application/json');
-  headers.set('Accept', 'application/json');
-  headers.set('Accept-Language', locale);
-  if (authorization) headers.set('Authorization', authorization);
+function fixedHeaders(config: SentConfig, locale: string): HttpHeaders {
+  const authorization = headerValue(config.headers, 'Authorization');
+  const headers: HttpHeaders = {};
+  // A form body keeps the multipart type and boundary the browser writes for it.
+  if (!(config.data instanceof FormData)) headers['Content-Type'] = 'application/json';
+  headers.Accept = 'application/json';
+  headers['Accept-Language'] = locale;
+  if (authorization) headers.Authorization = authorization;
   return headers;
 }
 
 /** Calls `listener` when the caller's own handle (cancel token or abort signal) ends the request. */
-function onCallerCancel(config: InternalAxiosRequestConfig, listener: (reason?: string) => void): () => void {
-  const token = config.cancelToken;
-  const signal = config.signal as AbortSignal | undefined;
-  const fromToken = (reason: unknown) => listener(reason instanceof Error ? reason.message : undefined);
+function onCallerCancel(config: SentConfig, listener: (reason?: string) => void): () => void {
+  const { cancelToken: token, signal } = config;
+  const fromToken = () => listener(token?.reason?.message);
   const fromSignal = () => listener();
-  token?.subscribe(fromToken);
-  signal?.addEventListener?.('abort', fromSignal);
+  token?.signal.addEventListener('abort', fromToken);
+  signal?.addEventListener('abort', fromSignal);
   return () => {
-    token?.unsubscribe(fromToken);
-    signal?.removeEventListener?.('abort', fromSignal);
+    token?.signal.removeEventListener('abort', fromToken);
+    signal?.removeEventListener('abort', fromSignal);
   };
 }
 
-function alreadyCancelled(config: InternalAxiosRequestConfig): boolean {
+function alreadyCancelled(config: SentConfig): boolean {
   return Boolean(config.cancelToken?.reason || config.signal?.aborted);
 }
 
@@ -81,7 +87,7 @@ function alreadyCancelled(config: InternalAxiosRequestConfig): boolean {
 export function createRequestManager(client: HttpClient, deps: RequestManagerDeps): RequestManager {
   const groups = deps.groups ?? REQUEST_GROUPS;
   const queues = new Map<string, GroupQueue<Entry>>();
-  // Running requests are known by the group's cancel handle, which every copy of the settings carries.
+  // Running requests are known by the group's cancel handle, which their settings carry to the answer.
   const entries = new WeakMap<object, Entry>();
   let installed: { request: number; response: number } | null = null;
 
@@ -100,8 +106,8 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
     entry.queue.settle(entry);
   };
 
-  const hold = (config: InternalAxiosRequestConfig) =>
-    new Promise<InternalAxiosRequestConfig>((resolve, reject) => {
+  const hold = (config: SentConfig) =>
+    new Promise<SentConfig>((resolve, reject) => {
       if (alreadyCancelled(config)) {
         reject(cancellation());
         return;
@@ -109,7 +115,7 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
       const entry: Entry = {
         queue: queueOf(groupOf(config.url, groups)),
         release() {
-          entry.source = axios.CancelToken.source();
+          entry.source = cancelSource();
           config.cancelToken = entry.source.token;
           entries.set(entry.source.token, entry);
           resolve(config);
@@ -136,7 +142,7 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
     if (entry) finish(entry);
   };
 
-  const requestStep = (config: InternalAxiosRequestConfig) => {
+  const requestStep = (config: SentConfig) => {
     if ((config.url ?? '').includes(OBJECT_IN_URL)) throw new RefusedRequestError(OBJECT_IN_URL_MESSAGE);
     config.headers = fixedHeaders(config, deps.locale());
     return hold(config);
@@ -149,7 +155,7 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
 
   const failureStep = (error: unknown) => {
     if (isExpiredSession(error)) void Promise.resolve(deps.dispatch('user/LOGOUT')).catch(logSignOutFailure);
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       settle(error.config);
       if (error.response) {
         const url = error.config?.url ?? '';

@@ -18,8 +18,8 @@ export interface TextLoad {
   /** The state field the record lives in, and the setter mutation that replaces it. */
   stateKey: string;
   commitKey: string;
-  /** The query sent to "/text-pages": "page_key=home" or "page_key=login&type=front_design". */
-  query: string;
+  /** The query of "/text-pages": `{ page_key: 'home' }` or `{ page_key: 'login', type: 'front_design' }`. */
+  params: Record<string, string | undefined>;
   /** What a missing record is reported as: "Page 'home' not found". */
   missing: string;
   /** The setter of the record's pictures, for the one record that carries them. */
@@ -66,7 +66,7 @@ export async function loadTextRecord(
   if (isRecord(held) && (held.localeCode === locale || held.loadingLocale === locale)) return;
   commit('CHANGE_TEXT_LOADING_STATE', { key: load.stateKey, value: locale });
   try {
-    const answer = await requestTextPage(store, load.query);
+    const answer = await requestTextPage(store, load.params);
     const { record, images } = parseTextAnswer(answer, load.missing);
     if (load.stillWanted && !load.stillWanted()) {
       commit('CHANGE_TEXT_LOADING_STATE', { key: load.stateKey, value: null });

@@ -2,8 +2,11 @@ import { api } from '@/core/http/endpoints';
 import type { AppStore } from '../types';
 
 /** GET "/text-pages" with the record's query; the answer is narrowed by the caller. */
-export function requestTextPage(store: AppStore, query: string): Promise<unknown> {
+export function requestTextPage(
+  store: AppStore,
+  params: Record<string, string | undefined>,
+): Promise<unknown> {
   const http = store.$http;
   if (!http) return Promise.reject(new Error('[texts] the HTTP client is not set up'));
-  return http.$get<unknown>(`${api.page}?${query}`);
+  return http.$get(api.page, { params });
 }

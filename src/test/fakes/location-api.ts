@@ -8,18 +8,17 @@ const BASE = 'https://api.test/api';
 export type FakeAnswer = unknown | Error | ((url: URL) => unknown);
 
 export function fakeApiClient(answers: Record<string, FakeAnswer> = {}) {
-  const client: HttpClient = createHttpClient(BASE);
   /** Every request's address below the API base, with its query as sent. */
   const sent: string[] = [];
-  client.defaults.adapter = async (config) => {
-    const address = client.getUri(config).slice(BASE.length);
+  const client: HttpClient = createHttpClient(BASE, async (_config, fullUrl) => {
+    const address = fullUrl.slice(BASE.length);
     sent.push(address);
     const url = new URL(address, 'https://api.test');
     const answer = answers[url.pathname];
     const value = typeof answer === 'function' ? (answer as (url: URL) => unknown)(url) : answer;
     if (value instanceof Error) throw value;
     if (value === undefined) throw new Error(`No answer for ${address}`);
-    return { data: value, status: 200, statusText: 'OK', headers: {}, config };
-  };
+    return { data: value, status: 200 };
+  });
   return { client, sent, answers };
 }

@@ -1,5 +1,6 @@
-// A text endpoint for store tests: answers "/text-pages" by query, records every query and can hold an
+// A text endpoint for store tests: answers "/text-pages" by its query as sent, records every query and can hold an
 // answer back until the test releases it.
+import { serializeParams, type HttpRequestConfig } from '@/core/http/client';
 import type { AppStore } from '../../store/types';
 
 type TextAnswer = unknown | Error;
@@ -18,8 +19,8 @@ export function fakeTextPages(answers: Record<string, TextAnswer> = {}) {
       held.get(query)?.();
       held.delete(query);
     },
-    async $get(url: string): Promise<unknown> {
-      const query = url.replace(/^\/text-pages\?/, '');
+    async $get(_url: string, config?: HttpRequestConfig): Promise<unknown> {
+      const query = serializeParams(config?.params);
       queries.push(query);
       if (held.has(query)) await new Promise<void>((resolve) => held.set(query, resolve));
       const answer = texts.answers[query];
@@ -45,7 +46,9 @@ export function withTextPages(store: AppStore, texts: FakeTextPages = fakeTextPa
   if (http) {
     const other = http.$get;
     const $get: Get = (url, config) =>
-      url.startsWith('/text-pages') || !other ? texts.$get(url) : other(url, config);
+      url.startsWith('/text-pages') || !other
+        ? texts.$get(url, config as HttpRequestConfig | undefined)
+        : other(url, config);
     Object.assign(http, { $get });
   } else Object.defineProperty(store, '$http', { value: { $get: texts.$get }, configurable: true });
   return texts;
