@@ -21,6 +21,7 @@ import { ROUTE_MODULES } from './routes/index.mjs';
  * @property {Fault[]} faults
  * @property {{ method: string, url: string, headers: Record<string, unknown>, body: unknown, at: number }[]} requests
  * @property {{ key: string, secret: string }} socketApp the socket app whose channels the API signs
+ * @property {(channel: string, event: string, data: unknown) => number} [push] sends a server event to a channel
  */
 
 /**

@@ -8,12 +8,14 @@ import { createApi } from './api.mjs';
 import { readBody, sendJson } from './http.mjs';
 import { createSocketServer, NOTIFICATION_EVENT, socketAppSettings } from './socket.mjs';
 import { createStatic } from './static.mjs';
+import { seedConversation } from './routes/chat.mjs';
 
 /** @param {{ staticDir: string }} options */
 export function createMockServer({ staticDir }) {
   const socketApp = socketAppSettings();
   const api = createApi({ socketApp });
   const sockets = createSocketServer(socketApp);
+  api.state.push = sockets.trigger;
   const serveStatic = createStatic(staticDir);
 
   const server = createServer(async (req, res) => {
@@ -52,6 +54,10 @@ export function createMockServer({ staticDir }) {
       return sendJson(res, 200, { faults: [] });
     }
     if (pathname === '/__mock/requests' && method === 'GET') return sendJson(res, 200, api.state.requests);
+    if (pathname === '/__mock/chat/seed' && method === 'POST') {
+      const { body } = await readBody(req);
+      return sendJson(res, 200, seedConversation(api.state, body));
+    }
     return sendJson(res, 404, { message: 'Unknown control' });
   }
 

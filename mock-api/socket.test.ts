@@ -144,7 +144,7 @@ describe('stand-in socket server', () => {
   });
 
   it('relays a client event to the other members of the channel only', async () => {
-    const channel = 'private-send-message.7';
+    const channel = 'private-send-message.101';
     const [emily, marcus] = await Promise.all([signIn('emily@example.com'), signIn('moderator@example.com')]);
     const join = async (token: string) => {
       const client = await connect();

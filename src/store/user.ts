@@ -171,6 +171,7 @@ export default defineStoreModule<UserState>({
             .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
         }
         await this.$auth?.logout().catch(() => {});
+        await dispatch('chat/RESET_CHAT', undefined, { root: true });
         try {
           await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
           const place = rootGetters['location/LOCATION'];
