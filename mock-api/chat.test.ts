@@ -2,7 +2,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from './server.mjs';
 
 const KEY = 'quorvel-local-app-key-0000000000000';

@@ -1,4 +1,4 @@
-import { AuthClient } from './client';
+import { AuthClient, forgetQueryKeys } from './client';
 import { definePlugin } from '../plugins/types';
 
 /** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
@@ -20,6 +20,7 @@ export default definePlugin({
         facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
       },
       location: () => ({ path: context.route.path, query: { ...context.route.query } }),
+      forgetQueryKeys: (keys) => void forgetQueryKeys(context.router, keys),
     });
     publish('auth', auth);
     void auth.init();

@@ -1,3 +1,4 @@
+import type { Router } from 'vue-router';
 import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
@@ -26,6 +27,27 @@ export interface AuthClientParts {
   settings: AuthSettings;
   /** Where the app is at start-up: an OAuth answer may arrive on the callback path. */
   location?: () => { path: string; query: Record<string, unknown> };
+  /** Takes these query keys out of the address and its history entry. */
+  forgetQueryKeys?: (keys: string[]) => void;
+}
+
+/** The parts of an OAuth answer that must not stay in the address bar, the history or a shared link. */
+export const OAUTH_ANSWER_KEYS = ['access_token', 'code', 'state'];
+
+/** The address and its history entry without the given query keys, through the router once it has started. */
+export function forgetQueryKeys(router: Router, keys: string[]): Promise<unknown> {
+  return router.isReady().then(() => {
+    const { path, query, hash } = router.currentRoute.value;
+    if (!keys.some((key) => key in query)) return undefined;
+    const rest = Object.fromEntries(Object.entries(query).filter(([key]) => !keys.includes(key)));
+    return router.replace({ path, query: rest, hash });
+  });
+}
+
+function forgetInAddressBar(keys: string[]): void {
+  const url = new URL(window.location.href);
+  for (const key of keys) url.searchParams.delete(key);
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
 }
 
 /** The signed-in state: who is signed in, with which strategy and token. */
@@ -39,7 +61,17 @@ export class AuthClient {
   /** Resets every strategy: the session clears every trace of the sign-in. */
   resetAll: () => void = () => this.session.clear();
 
-  constructor({ session, cookies, http, settings, location }: AuthClientParts) {
+  private readonly forgetQueryKeys: (keys: string[]) => void;
+
+  constructor({
+    session,
+    cookies,
+    http,
+    settings,
+    location,
+    forgetQueryKeys = forgetInAddressBar,
+  }: AuthClientParts) {
+    this.forgetQueryKeys = forgetQueryKeys;
     this.$cookies = cookies;
     this.session = session;
     this.location =
@@ -167,7 +199,13 @@ export class AuthClient {
       const strategy = this.strategies[name];
       if (strategy instanceof OAuthStrategy) {
         const { path, query } = this.location();
-        await strategy.handleCallback(path, query);
+        const answer = OAUTH_ANSWER_KEYS.filter((key) => key in query);
+        try {
+          await strategy.handleCallback(path, query);
+        } finally {
+          // Taken or not, an answer's token and state are gone from the address once it has been read.
+          if (answer.length > 0) this.forgetQueryKeys(answer);
+        }
       }
       await strategy.mounted();
     } catch (error) {
