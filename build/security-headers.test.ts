@@ -18,7 +18,7 @@ const policy = (env: Partial<EnvTable> = {}, assetHost = '') =>
 describe('content security policy', () => {
   it('allows the inline configuration script by its hash and nothing else inline', () => {
     const hash = createHash('sha256').update(SCRIPT).digest('base64');
-    expect(policy()['script-src']).toEqual(["'self'", `'sha256-${hash}'`, 'https://appleid.cdn-apple.com']);
+    expect(policy()['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
   });
 
   it('connects to the API and the socket server of this build, and embeds only its own frames', () => {

@@ -10,7 +10,7 @@ let wsBase = '';
 let close: () => void;
 
 beforeAll(async () => {
-  const { server, sockets } = createMockServer({ staticDir: 'dist-none' });
+  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const wsAddress: AddressInfo = await sockets.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

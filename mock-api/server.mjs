@@ -116,9 +116,7 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
     }
     if (pathname === '/__mock/requests' && method === 'GET') return sendJson(res, 200, api.state.requests);
     if (pathname === '/__mock/chat/seed' && method === 'POST') {
-      const { body } = await readBody(req);
-      const seed = /** @type {{ user_id?: unknown, messages?: unknown }} */ (body ?? {});
-      return sendJson(res, 200, seedConversation(api.state, seed));
+      return sendJson(res, 200, seedConversation(api.state, await readRecord(req)));
     }
     return sendJson(res, 404, { message: 'Unknown control' });
   }
