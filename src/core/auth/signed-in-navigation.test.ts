@@ -13,7 +13,7 @@ async function session(startPath = '/product/bike') {
 }
 
 const setFlag = async (auth: Awaited<ReturnType<typeof session>>['auth'], value: boolean) => {
-  auth.$storage.setState('loggedIn', value);
+  auth.session.setState('loggedIn', value);
   await flushPromises();
 };
 
@@ -45,7 +45,7 @@ describe('the sign-in client follows the signed-in flag', () => {
     await test.router.push('/chat');
     test.auth.setUniversal('redirect', '/create-ad');
     followSignedInFlag(test.auth, test.router);
-    test.auth.$storage.setState('loggedIn', true);
+    test.auth.session.setState('loggedIn', true);
     await test.auth.init();
     await flushPromises();
     expect(test.router.currentRoute.value.fullPath).toBe('/chat');

@@ -269,7 +269,7 @@ export class AppleAuthScheme extends BearerStrategy {
       state,
     });
     // The return page takes a token for this strategy only when this browser started its sign-in.
-    this.deps.auth.$storage.setUniversal(`${this.name}.state`, options.state ?? state);
+    this.session.write(`${this.name}.state`, options.state ?? state);
     return appleId.auth.signIn(options);
   }
 }
