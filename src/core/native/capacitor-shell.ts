@@ -1,13 +1,16 @@
 import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Badge } from '@capawesome/capacitor-badge';
-import type { NativeShell, Remove, ShellPlatform } from './shell';
+import type { NativeShell, Remove, ShareContent, ShellPlatform } from './shell';
+
+// The shell app carries the share plugin; its bridge is reached by name, so the client needs no package of it.
+const Share = registerPlugin<{ share(content: ShareContent): Promise<unknown> }>('Share');
 
 /** Shell listeners are added asynchronously; the remover works whenever it is called. */
 function listener(adding: Promise<PluginListenerHandle>): Remove {
@@ -53,6 +56,11 @@ export function createCapacitorShell(): NativeShell {
       isSupported: async () => (await Badge.isSupported()).isSupported,
       set: (count) => Badge.set({ count }),
       clear: () => Badge.clear(),
+    },
+    share: {
+      share: async (content) => {
+        await Share.share(content);
+      },
     },
     haptics: {
       impact: (style) =>

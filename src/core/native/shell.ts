@@ -20,6 +20,12 @@ export interface PushNotification {
   data?: unknown;
 }
 
+export interface ShareContent {
+  title?: string;
+  dialogTitle?: string;
+  url: string;
+}
+
 export interface NativeShell {
   /** True inside the phone app; the stand-in says false. */
   readonly native: boolean;
@@ -47,6 +53,8 @@ export interface NativeShell {
     clear(): Promise<void>;
   };
   haptics: { impact(style: ImpactStyle): Promise<void> };
+  /** The system share sheet; rejects when it cannot be opened. */
+  share: { share(content: ShareContent): Promise<void> };
   camera: {
     /** One photo from the camera; its web path. */
     takePhoto(): Promise<string>;
