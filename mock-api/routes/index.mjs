@@ -3,10 +3,22 @@
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import broadcasting from './broadcasting.mjs';
+import favourites from './favourites.mjs';
 import health from './health.mjs';
+import media from './media.mjs';
 import places from './places.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, catalog, places, support, broadcasting, textPages];
+export const ROUTE_MODULES = [
+  health,
+  auth,
+  catalog,
+  places,
+  support,
+  broadcasting,
+  textPages,
+  favourites,
+  media,
+];
