@@ -22,7 +22,7 @@ export interface FavouriteToggle {
 
 /** A list of advert ids, else an empty list: stored or served values are not trusted to be one. */
 export function toIdList(value: unknown): number[] {
-  return Array.isArray(value) && value.every((id) => typeof id === 'number') ? (value) : [];
+  return Array.isArray(value) && value.every((id) => typeof id === 'number') ? value : [];
 }
 
 export default defineStoreModule<FavouritesState>({

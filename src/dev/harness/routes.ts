@@ -22,5 +22,6 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
   },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
   { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
+  { path: '/__harness/frame', name: 'harness-frame', component: () => import('./frame.vue') },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
 ];
