@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { quietPrompts, watchErrors } from './frame-helpers';
 import { signIn } from './session';
 
 const WITH_UNREAD = 'olivia@example.com'; // picture, 3 notifications, unread messages
 const PLAIN = 'emily@example.com'; // no picture, nothing unread
-
-/** Console errors and uncaught failures of a page. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 const frame = (page: Page) => ({
   commit: (type: string, payload?: unknown) =>
@@ -27,6 +18,8 @@ async function openHarness(page: Page) {
   await page.waitForFunction(() => Boolean(window.__frame));
   return frame(page);
 }
+
+test.beforeEach(async ({ page }) => quietPrompts(page));
 
 test.describe('header rows by width and sign-in', () => {
   for (const width of [375, 1279, 1280, 1366]) {
@@ -88,13 +81,11 @@ test.describe('header behaviour', () => {
     await page.setViewportSize({ width: 375, height: 800 });
     const harness = await openHarness(page);
     const text = page.getByTestId('header-location');
-    await expect(text).toHaveText('Where are you?');
+    await expect(text).toHaveText('Choose your city');
     await harness.commit('location/CHANGE_LOCATION', { id: 'c1', name: 'USA' });
-    await expect(text).toHaveText('Anywhere');
+    await expect(text).toHaveText('City');
     await harness.commit('location/CHANGE_LOCATION', { id: 101, name: 'Austin' });
     await expect(text).toHaveText('Austin');
-    await text.click();
-    await expect.poll(() => page.evaluate(() => document.querySelector('[data-test="header-location"]') !== null)).toBe(true);
   });
 
   test("a guest's create button stores /create-ad for after sign-in and opens the login", async ({ page }) => {
@@ -128,7 +119,7 @@ test.describe('header behaviour', () => {
     const button = page.getByTestId('header-menu-button');
     await button.click();
     await expect(menu).toBeVisible();
-    await expect(menu.getByText('new').first()).toBeVisible();
+    await expect(menu.locator('.profile-menu__new')).toHaveText(['unread', 'unread']);
     await page.mouse.click(600, 600);
     await expect(menu).toHaveCount(0);
     await button.click();

@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+/** Console errors and uncaught failures of a page; the outside scripts the head names cannot be reached here. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED')) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Answers the cookie bar and the app prompt for today, so that they cover nothing. */
+export async function quietPrompts(page: Page) {
+  const day = new Date().toISOString().slice(0, 10);
+  await page.addInitScript((today) => {
+    document.cookie = 'acceptedCookies=true; path=/';
+    document.cookie = `mobile-apps-show=${today}; path=/`;
+  }, day);
+}

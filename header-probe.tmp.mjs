@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH });
+const page = await browser.newPage({ viewport: { width: Number(process.env.W || 375), height: 800 } });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(process.env.URL + '/');
+await page.waitForTimeout(2500);
+console.log((await page.content()).slice(0, 3000));
+await page.screenshot({ path: '/tmp/header-probe.png' });
+await browser.close();
