@@ -2,6 +2,7 @@
 // Every group of stand-in endpoints, one file each.
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
+import chat from './chat.mjs';
 import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
@@ -19,6 +20,7 @@ export const ROUTE_MODULES = [
   support,
   broadcasting,
   textPages,
+  chat,
   favourites,
   media,
 ];
