@@ -45,7 +45,9 @@ test.describe('bottom bar', () => {
     }
   });
 
-  test('a guest: /favorites is the favourites place; Add opens sign-in with the redirect', async ({ page }) => {
+  test('a guest: /favorites is the favourites place; Add opens sign-in with the redirect', async ({
+    page,
+  }) => {
     const bar = await openHarness(page);
     await bar.push('/favorites');
     await expect(page.getByTestId('bar-favourites')).toHaveClass(active);
@@ -97,7 +99,7 @@ test.describe('bottom bar', () => {
     await expect(page.locator('.modal-login')).toBeVisible();
   });
 
-  test("a signed-in menu: seven entries with markers, sign-out, and Reviews opens the own reviews", async ({
+  test('a signed-in menu: seven entries with markers, sign-out, and Reviews opens the own reviews', async ({
     page,
   }) => {
     await signIn(page, 'olivia@example.com');

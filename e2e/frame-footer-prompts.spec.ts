@@ -34,12 +34,22 @@ test.describe('footers', () => {
     await expect(page.getByTestId('footer-policy').last()).not.toHaveAttribute('target', /.+/);
   });
 
-  test('a copyright label under a Latin "c" leaves the copyright links unlabelled', async ({ page, device }) => {
+  test('a copyright label under a Latin "c" leaves the copyright links unlabelled', async ({
+    page,
+    device,
+  }) => {
     test.skip(device === 'mobile', 'web footer');
     await page.setViewportSize({ width: 1366, height: 800 });
     await page.route('**/api/text-pages?page_key=other-footer*', (route) =>
       route.fulfill({
-        json: { data: { content: JSON.stringify({ copyright: 'Latin', links: { policy: 'P', contacts: 'C', support: 'S' } }) } },
+        json: {
+          data: {
+            content: JSON.stringify({
+              copyright: 'Latin',
+              links: { policy: 'P', contacts: 'C', support: 'S' },
+            }),
+          },
+        },
       }),
     );
     await page.goto('/');
@@ -122,7 +132,12 @@ test.describe('prompts', () => {
     await page.goto('/');
     await expect(page.getByTestId('header-create')).toHaveText('Create advertise');
     await page.getByTestId('header-menu-button').click();
-    await expect(page.getByTestId('profile-menu-item')).toHaveText(['Registration', 'Log in', 'Contacts', 'Support']);
+    await expect(page.getByTestId('profile-menu-item')).toHaveText([
+      'Registration',
+      'Log in',
+      'Contacts',
+      'Support',
+    ]);
     expect(errors.filter((e) => !/500|text-pages|Stand-in fault|Page '/.test(e))).toEqual([]);
   });
 });

@@ -63,7 +63,9 @@ test.describe('header rows by width and sign-in', () => {
 });
 
 test.describe('header behaviour', () => {
-  test('the active look: at once on /contacts; elsewhere from 400 px of scroll, not 399', async ({ page }) => {
+  test('the active look: at once on /contacts; elsewhere from 400 px of scroll, not 399', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1366, height: 800 });
     await page.goto('/contacts');
     await expect(page.getByTestId('header-inner')).toHaveClass(/active/);
@@ -88,7 +90,9 @@ test.describe('header behaviour', () => {
     await expect(text).toHaveText('Austin');
   });
 
-  test("a guest's create button stores /create-ad for after sign-in and opens the login", async ({ page }) => {
+  test("a guest's create button stores /create-ad for after sign-in and opens the login", async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1366, height: 800 });
     await page.goto('/');
     await page.getByTestId('header-create').click();
@@ -136,7 +140,12 @@ test.describe('header behaviour', () => {
     const harness = await openHarness(page);
     await harness.commit('pages/CHANGE_PAGE_MENU_DEFAULT', {
       localeCode: 'en',
-      menu: { registration: '<img src=x onerror="window.hit=1">Join', login: 'Sign in', contacts: 'C', support: 'S' },
+      menu: {
+        registration: '<img src=x onerror="window.hit=1">Join',
+        login: 'Sign in',
+        contacts: 'C',
+        support: 'S',
+      },
     });
     await page.getByTestId('header-menu-button').click();
     const first = page.getByTestId('profile-menu-item').first();

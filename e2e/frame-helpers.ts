@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED')) errors.push(message.text());
+    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED'))
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;

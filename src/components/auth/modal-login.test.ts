@@ -5,6 +5,7 @@ import AppShell from '@/core/app/app-shell.vue';
 import { createAppShell } from '@/core/app/shell';
 import { createDialogService } from '@/core/ui/dialogs';
 import type { AppContext } from '@/core/app/context';
+import { FRAME_STUBS } from '@/test/frame-stubs';
 
 async function mountShell() {
   const router = createRouter({
@@ -15,6 +16,8 @@ async function mountShell() {
   const wrapper = mount(AppShell, {
     global: {
       plugins: [router],
+      // The frame around the page has its own tests; here only the layouts' choice matters.
+      stubs: FRAME_STUBS,
       config: {
         globalProperties: {
           $appShell: createAppShell(router, () => ({}) as AppContext),

@@ -8,6 +8,7 @@ import AppShell from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { MIN_FETCH_MS, pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { FRAME_STUBS } from '@/test/frame-stubs';
 
 const page = (name: string, options: Record<string, unknown> = {}) =>
   defineComponent({ name, ...options, render: () => h('h1', name) });
@@ -20,6 +21,8 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
   const wrapper = mount(AppShell, {
     global: {
       plugins: [router],
+      // The frame around the page has its own tests; here only the layouts' choice matters.
+      stubs: FRAME_STUBS,
       mixins: [pageFetchMixin],
       config: { globalProperties: { $appShell: shell, $modal: createDialogService() } as never },
     },
