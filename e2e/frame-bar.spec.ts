@@ -9,7 +9,7 @@ const harness = (page: Page) => ({
 });
 
 async function openHarness(page: Page) {
-  await page.goto('/__harness/frame');
+  await page.goto('/__harness/frame-probe');
   await page.waitForFunction(() => Boolean(window.__frame));
   await expect(page.getByTestId('mobile-menu')).toBeVisible();
   return harness(page);
@@ -76,15 +76,15 @@ test.describe('bottom bar', () => {
     const bar = await openHarness(page);
     await page.getByTestId('bar-profile').click();
     await expect(page.locator('.modal-menu')).toBeVisible();
-    await bar.push('/__harness/frame?q=1');
+    await bar.push('/__harness/frame-probe?q=1');
     await expect(page.locator('.modal-menu')).toHaveCount(0);
     await page.getByTestId('bar-add').click();
     await expect(page.locator('.modal-login')).toBeVisible();
-    await bar.push('/__harness/frame?q=2');
+    await bar.push('/__harness/frame-probe?q=2');
     await expect(page.locator('.modal-login')).toHaveCount(0);
     await page.getByTestId('bar-search').click();
     await expect(page.getByTestId('bar-search')).toHaveAttribute('aria-label', 'Close search');
-    await bar.push('/__harness/frame?q=3');
+    await bar.push('/__harness/frame-probe?q=3');
     await expect(page.getByTestId('bar-search')).toHaveAttribute('aria-label', 'Search');
   });
 

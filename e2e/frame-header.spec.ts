@@ -14,7 +14,7 @@ const frame = (page: Page) => ({
 });
 
 async function openHarness(page: Page) {
-  await page.goto('/__harness/frame');
+  await page.goto('/__harness/frame-probe');
   await page.waitForFunction(() => Boolean(window.__frame));
   return frame(page);
 }

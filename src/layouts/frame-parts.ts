@@ -1,8 +1,6 @@
 // What the layouts place around the page: the header arrives with the layout so that its height holds
 // from the first paint; the rest loads its code when first drawn.
 import { defineAsyncComponent } from 'vue';
-import { appsPromptDue } from '@/components/prompts/prompt-day';
-import type { CookieService } from '@/core/platform/cookies/cookies';
 
 export const framePieces = {
   PartFooter: defineAsyncComponent(() => import('@/components/footer/part-footer.vue')),
@@ -13,11 +11,3 @@ export const framePieces = {
   ModalCookie: defineAsyncComponent(() => import('@/components/prompts/modal-cookie.vue')),
   ModalMobileApps: defineAsyncComponent(() => import('@/components/prompts/modal-mobile-apps.vue')),
 };
-
-/** The prompts' starting state, read once when a layout is created. */
-export function promptsAtStart(cookies: CookieService | undefined) {
-  return {
-    acceptedCookies: Boolean(cookies?.get('acceptedCookies')),
-    appsDue: appsPromptDue(cookies?.get('mobile-apps-show')),
-  };
-}
