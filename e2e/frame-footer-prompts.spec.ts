@@ -28,7 +28,7 @@ test.describe('footers', () => {
     test.skip(device === 'web', 'phone build only');
     await page.setViewportSize({ width: 375, height: 800 });
     await page.goto('/');
-    await expect(page.locator('.layout_default')).toBeVisible();
+    await expect(page.locator('[data-layout="default"]')).toBeVisible();
     await expect(page.getByTestId('footer')).toHaveCount(0);
     await page.goto('/contacts');
     await expect(page.getByTestId('footer-policy').last()).not.toHaveAttribute('target', /.+/);
@@ -102,7 +102,7 @@ test.describe('prompts', () => {
     if (device === 'mobile') {
       await page.setViewportSize({ width: 375, height: 800 });
       await page.goto('/');
-      await expect(page.locator('.layout_default')).toBeVisible();
+      await expect(page.locator('[data-layout="default"]')).toBeVisible();
       await expect(page.getByTestId('modal-mobile-apps')).toHaveCount(0);
       await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
       return;

@@ -47,12 +47,14 @@ test.describe('start-up texts', () => {
     ]);
   });
 
-  test('the web build asks for no texts at start-up', async ({ page, mockApi, device }) => {
+  test('the web build runs none of the start-up text loads', async ({ page, mockApi, device }) => {
     test.skip(device !== 'web', 'the web build only');
     await page.goto('/__harness/texts');
     await expect(page.getByTestId('home-all-categories')).toHaveText('All categories');
-    await expect(page.getByTestId('footer-about')).toHaveText('no footer texts');
-    expect(await textRequests(mockApi)).toEqual([]);
+    // The header and the footer ask for their own records; the start-up action's are not asked for.
+    const asked = await textRequests(mockApi);
+    for (const key of ['page_key=home', 'page_key=seo-home', 'page_key=menu-default'])
+      expect(asked.filter((url) => url.includes(`${key}&`) || url.endsWith(key))).toEqual([]);
   });
 });
 
