@@ -39,12 +39,17 @@ test.describe('start-up texts', () => {
     await context.addCookies([{ name: 'acceptedCookies', value: 'true', url: baseURL! }]);
     await page.goto('/__harness/texts');
     await expect(page.getByTestId('cookie-accept')).toHaveText('no cookie texts');
-    expect(await textRequests(mockApi)).toEqual([
-      expect.stringContaining('page_key=home'),
-      expect.stringContaining('page_key=other-footer'),
-      expect.stringContaining('page_key=menu-default'),
-      expect.stringContaining('page_key=seo-home'),
-    ]);
+    // The start-up set without the cookie texts; the header asks for its own records beside them.
+    const asked = await textRequests(mockApi);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('page_key=home'),
+        expect.stringContaining('page_key=other-footer'),
+        expect.stringContaining('page_key=menu-default'),
+        expect.stringContaining('page_key=seo-home'),
+      ]),
+    );
+    expect(asked.filter((url) => url.includes('modal-cookie'))).toEqual([]);
   });
 
   test('the web build runs none of the start-up text loads', async ({ page, mockApi, device }) => {
