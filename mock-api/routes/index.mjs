@@ -8,6 +8,7 @@ import favourites from './favourites.mjs';
 import health from './health.mjs';
 import media from './media.mjs';
 import places from './places.mjs';
+import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
@@ -15,6 +16,7 @@ import textPages from './text-pages.mjs';
 export const ROUTE_MODULES = [
   health,
   auth,
+  signIn,
   catalog,
   places,
   support,

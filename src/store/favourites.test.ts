@@ -1,57 +1,46 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { api } from '@/core/http/endpoints';
+import { fakeApiClient } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
-import { toIdList } from './favourites';
+
+function storeWith(answer: unknown) {
+  const store = createAppStore();
+  const network = fakeApiClient({ [api.user.favorites]: answer });
+  Object.defineProperty(store, '$http', { value: network.client });
+  Object.defineProperty(store, '$api', { value: api });
+  return { store, network };
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function storeWith(post: (url: string, body?: unknown) => Promise<unknown>) {
-  const store = createAppStore();
-  const $post = vi.fn(post);
-  Object.assign(store, { $http: { $post } });
-  return { store, $post, list: () => store.getters['favourites/FAVOURITES'] as number[] | undefined };
-}
-
-beforeEach(() => localStorage.clear());
-
-describe('favourites toggle', () => {
-  it('a guest toggles the stored list; only an addition with a slug is counted', async () => {
-    const { store, $post, list } = storeWith(async () => ({}));
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 15, to: 'bike-15', auth: false });
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 42, auth: false });
-    expect(list()).toEqual([15, 42]);
-    expect(localStorage.getItem('favourites')).toBe('[15,42]');
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 15, to: 'bike-15', auth: false });
-    expect(localStorage.getItem('favourites')).toBe('[42]');
-    expect($post.mock.calls).toEqual([['/statistics/bike-15/favorite']]);
-  });
-
-  it.each([
-    ['adding', [], '/products/favorite', { advertises: [7] }, []],
-    ['removing', [3, 7], '/products/favorite/remove', { _method: 'DELETE', advertises: [7] }, [3, 7]],
-  ])('signed in, %s shows at once and a refused request undoes it', async (_, before, url, body, after) => {
-    let refuse = () => {};
-    const { store, $post, list } = storeWith(
-      () => new Promise((_resolve, reject) => (refuse = () => reject(new Error('500')))),
-    );
-    await store.dispatch('favourites/SET_USER_FAV', [...before]);
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 7, auth: true });
-    expect(list()).not.toEqual(before);
-    expect($post).toHaveBeenCalledWith(url, body);
-    refuse();
+describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
+  it('drops the guest list at once and takes the account list when it comes', async () => {
+    localStorage.setItem('favourites', '[15,42]');
+    const { store, network } = storeWith({ data: { favorites: [7, 9] } });
+    store.commit('favourites/CHANGE_FAVOURITE', { favorites: [15, 42], auth: false });
+    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS', [1, 2]);
+    expect(localStorage.getItem('favourites')).toBeNull();
+    expect(store.getters['favourites/FAVOURITES']).toEqual([15, 42]);
     await settle();
-    expect(list()).toEqual(after);
+    expect(network.sent).toEqual(['/users/products/favorites']);
+    expect(store.getters['favourites/FAVOURITES']).toEqual([7, 9]);
+    // The account's list lives on the server, not under the guest key.
     expect(localStorage.getItem('favourites')).toBeNull();
   });
 
-  it.each([
-    [
-      [1, 2],
-      [1, 2],
-    ],
-    ['[1,2]', []],
-    [['1'], []],
-    [null, []],
-  ])('keeps only real id lists: %j', (value, list) => {
-    expect(toIdList(value)).toEqual(list);
+  it('a failed load changes nothing but the guest key is gone', async () => {
+    localStorage.setItem('favourites', '[15]');
+    const { store } = storeWith(new Error('offline'));
+    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await settle();
+    expect(store.getters['favourites/FAVOURITES']).toBeNull();
+    expect(localStorage.getItem('favourites')).toBeNull();
+  });
+
+  it('keeps only whole-number ids of the answer', async () => {
+    const { store } = storeWith({ data: { favorites: [3, '4', null, 5.5, 6] } });
+    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await settle();
+    expect(store.getters['favourites/FAVOURITES']).toEqual([3, 6]);
   });
 });

@@ -1,17 +1,22 @@
 import { logger } from '@/core/log/logger';
 import { api, endpointPath } from '@/core/http/endpoints';
-import { writeJson } from '@/core/platform/local-storage';
+import { removeEntry, writeJson } from '@/core/platform/local-storage';
+import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
 
-/** Where a guest's favourite ids are kept between visits. */
+/** The guest's favourite advert ids, as a JSON list. */
 export const GUEST_FAVOURITES_KEY = 'favourites';
 
-const state = () => ({
-  /** The current visitor's favourite advert ids; unset until the first load. */
-  favourites: undefined as number[] | undefined,
-});
+/** Advert ids are whole numbers; anything else in a list is not an id. */
+export function toFavouriteIds(value: unknown): number[] {
+  return Array.isArray(value) ? value.filter((id): id is number => Number.isInteger(id)) : [];
+}
 
-export type FavouritesState = ReturnType<typeof state>;
+/** The id list of an answer of GET "/users/products/favorites", `data.favorites`. */
+export function favouritesOfAnswer(answer: unknown): number[] {
+  const data = isRecord(answer) ? answer.data : undefined;
+  return toFavouriteIds(isRecord(data) ? data.favorites : undefined);
+}
 
 export interface FavouriteToggle {
   id: number;
@@ -20,17 +25,20 @@ export interface FavouriteToggle {
   auth: boolean;
 }
 
-/** A list of advert ids, else an empty list: stored or served values are not trusted to be one. */
-export function toIdList(value: unknown): number[] {
-  return Array.isArray(value) && value.every((id) => typeof id === 'number') ? value : [];
-}
+const state = () => ({
+  /** The visitor's favourite ids; not set until first loaded. */
+  favourites: undefined as number[] | undefined,
+});
+
+export type FavouritesState = ReturnType<typeof state>;
 
 export default defineStoreModule<FavouritesState>({
   state,
   getters: {
-    FAVOURITES: (s) => s.favourites,
+    FAVOURITES: (s) => s.favourites ?? null,
   },
   mutations: {
+    /** A guest's list is also kept in storage; a signed-in user's lives on the server. */
     CHANGE_FAVOURITE(s, { favorites, auth }: { favorites: number[]; auth: boolean }) {
       s.favourites = favorites;
       if (!auth) writeJson(GUEST_FAVOURITES_KEY, favorites);
@@ -46,9 +54,10 @@ export default defineStoreModule<FavouritesState>({
     },
   },
   actions: {
-    SET_USER_FAV({ commit }, favorites: number[]) {
-      commit('CHANGE_FAVOURITE', { favorites, auth: true });
+    SET_USER_FAV({ commit }, favorites: unknown) {
+      commit('CHANGE_FAVOURITE', { favorites: toFavouriteIds(favorites), auth: true });
     },
+
     SET_ADD_FAVOURITE({ state, commit, dispatch }, { id, to, auth }: FavouriteToggle) {
       const list = [...(state.favourites ?? [])];
       const at = list.indexOf(id);
@@ -66,6 +75,7 @@ export default defineStoreModule<FavouritesState>({
         });
       }
     },
+
     SET_USER_FAVORITE({ commit }, { haveInArray, id }: { haveInArray: number; id: number }) {
       // Shown at once; a refused request puts the list back as it was for that advert.
       if (haveInArray === -1) {
@@ -83,6 +93,18 @@ export default defineStoreModule<FavouritesState>({
             commit('SET_FAVORITES_PUSH', id);
           });
       }
+    },
+
+    /**
+     * After sign-in the account's list replaces the guest's, which is dropped, not merged. Callers go on at
+     * once; a failed load changes nothing but the guest key is gone all the same.
+     */
+    SET_LOGIN_FAV_PRODUCTS({ commit }) {
+      const loading = this.$http.$get(this.$api.user.favorites);
+      removeEntry(GUEST_FAVOURITES_KEY);
+      loading
+        .then((answer) => commit('CHANGE_FAVOURITE', { favorites: favouritesOfAnswer(answer), auth: true }))
+        .catch((error: unknown) => logger.error('[favourites] could not load the account list', error));
     },
   },
 });

@@ -2,7 +2,7 @@
 // the list from its home (the user record when signed in, the browser otherwise).
 import { defineComponent } from 'vue';
 import { readJson } from '@/core/platform/local-storage';
-import { GUEST_FAVOURITES_KEY, toIdList } from '@/store/favourites';
+import { GUEST_FAVOURITES_KEY, toFavouriteIds } from '@/store/favourites';
 
 export const favouritesMixin = defineComponent({
   computed: {
@@ -24,8 +24,8 @@ export const favouritesMixin = defineComponent({
       const user = this.$store.getters['user/USER'] as { favorites_ids?: unknown } | null;
       // The signed-in list is the user record's own, so that toggles keep the record in step.
       const list = this.$auth?.loggedIn
-        ? toIdList(user?.favorites_ids)
-        : toIdList(readJson<unknown>(GUEST_FAVOURITES_KEY, []));
+        ? toFavouriteIds(user?.favorites_ids)
+        : toFavouriteIds(readJson<unknown>(GUEST_FAVOURITES_KEY, []));
       void this.$store.dispatch('favourites/SET_USER_FAV', list);
     },
     isFavorite(id: number | undefined): boolean {

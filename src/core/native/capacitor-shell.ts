@@ -7,10 +7,28 @@ import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Badge } from '@capawesome/capacitor-badge';
-import type { NativeShell, Remove, ShareContent, ShellPlatform } from './shell';
 
 // The shell app carries the share plugin; its bridge is reached by name, so the client needs no package of it.
 const Share = registerPlugin<{ share(content: ShareContent): Promise<unknown> }>('Share');
+import type { AppleSignInResult, NativeShell, Remove, ShareContent, ShellPlatform } from './shell';
+
+/**
+ * The phone app's own sign-in plugin, one bridge for the three providers. The app registers it under this
+ * name; each method answers what the provider's native sign-in gave.
+ */
+interface SocialSignInPlugin {
+  initialize(options: { provider: 'google' }): Promise<void>;
+  signIn(options: { provider: 'google' }): Promise<{ idToken?: string }>;
+  signIn(options: { provider: 'apple'; scopes: string[] }): Promise<Partial<AppleSignInResult>>;
+  signIn(options: { provider: 'facebook'; permissions: string[] }): Promise<{ accessToken?: string }>;
+}
+
+const SocialSignIn = registerPlugin<SocialSignInPlugin>('SocialSignIn');
+
+function required(value: string | undefined, what: string): string {
+  if (!value) throw new Error(`The sign-in gave no ${what}`);
+  return value;
+}
 
 /** Shell listeners are added asynchronously; the remover works whenever it is called. */
 function listener(adding: Promise<PluginListenerHandle>): Remove {
@@ -78,6 +96,22 @@ export function createCapacitorShell(): NativeShell {
     network: {
       onChange: (callback) =>
         listener(Network.addListener('networkStatusChange', (status) => callback(status))),
+    },
+    social: {
+      initGoogle: () => SocialSignIn.initialize({ provider: 'google' }),
+      google: async () => ({
+        idToken: required((await SocialSignIn.signIn({ provider: 'google' })).idToken, 'ID token'),
+      }),
+      apple: async ({ scopes }) => {
+        const answer = await SocialSignIn.signIn({ provider: 'apple', scopes });
+        return { ...answer, identityToken: required(answer.identityToken, 'identity token') };
+      },
+      facebook: async ({ permissions }) => ({
+        accessToken: required(
+          (await SocialSignIn.signIn({ provider: 'facebook', permissions })).accessToken,
+          'access token',
+        ),
+      }),
     },
   };
 }
