@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { quietPrompts, watchErrors } from './frame-helpers';
+import { quietPrompts, signInThroughDialog, watchErrors } from './frame-helpers';
+import { installFakeTurnstile } from './sign-in-helpers';
 import { signIn } from './session';
 
 const harness = (page: Page) => ({
@@ -45,19 +46,29 @@ test.describe('bottom bar', () => {
     }
   });
 
-  test('a guest: /favorites is the favourites place; Add opens sign-in with the redirect', async ({
+  test('a guest: /favorites is the favourites place; Add opens sign-in, closing clears it', async ({
     page,
   }) => {
     const bar = await openHarness(page);
     await bar.push('/favorites');
     await expect(page.getByTestId('bar-favourites')).toHaveClass(active);
+    const login = page.locator('[data-modal-id="modal-login"] [role="dialog"]');
     await page.getByTestId('bar-add').click();
-    await expect(page.locator('.modal-login')).toBeVisible();
+    await expect(login).toBeVisible();
     await expect(page.getByTestId('bar-add')).toHaveClass(active);
-    expect(await page.evaluate(() => localStorage.getItem('auth.redirect'))).toContain('/create-ad');
     await page.keyboard.press('Escape');
-    await expect(page.locator('.modal-login')).toHaveCount(0);
+    await expect(login).toBeHidden();
     await expect(page.getByTestId('bar-add')).not.toHaveClass(active);
+  });
+
+  test("a guest's Add lands on /create-ad after a password sign-in", async ({ page, device }) => {
+    test.skip(device !== 'web', 'the password form signs in with its bot check in the web build');
+    await installFakeTurnstile(page);
+    await openHarness(page);
+    await page.getByTestId('bar-add').click();
+    await signInThroughDialog(page);
+    await expect(page).toHaveURL(/\/create-ad$/);
+    await expect(page.getByTestId('bar-add')).toHaveClass(active);
   });
 
   test('a second Home tap scrolls to the top without navigating', async ({ page }) => {
@@ -79,9 +90,9 @@ test.describe('bottom bar', () => {
     await bar.push('/__harness/frame-probe?q=1');
     await expect(page.locator('.modal-menu')).toHaveCount(0);
     await page.getByTestId('bar-add').click();
-    await expect(page.locator('.modal-login')).toBeVisible();
+    await expect(page.locator('[data-modal-id="modal-login"] [role="dialog"]')).toBeVisible();
     await bar.push('/__harness/frame-probe?q=2');
-    await expect(page.locator('.modal-login')).toHaveCount(0);
+    await expect(page.locator('[data-modal-id="modal-login"] [role="dialog"]')).toBeHidden();
     await page.getByTestId('bar-search').click();
     await expect(page.getByTestId('bar-search')).toHaveAttribute('aria-label', 'Close search');
     await bar.push('/__harness/frame-probe?q=3');
@@ -96,7 +107,7 @@ test.describe('bottom bar', () => {
     await expect(menu.getByTestId('menu-login')).toBeVisible();
     await expect(menu.getByTestId('menu-exit')).toHaveCount(0);
     await menu.getByTestId('menu-login').click();
-    await expect(page.locator('.modal-login')).toBeVisible();
+    await expect(page.locator('[data-modal-id="modal-login"] [role="dialog"]')).toBeVisible();
   });
 
   test('a signed-in menu: seven entries with markers, sign-out, and Reviews opens the own reviews', async ({

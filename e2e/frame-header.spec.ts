@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { quietPrompts, watchErrors } from './frame-helpers';
+import { quietPrompts, signInThroughDialog, watchErrors } from './frame-helpers';
+import { installFakeTurnstile } from './sign-in-helpers';
 import { signIn } from './session';
 
 const WITH_UNREAD = 'olivia@example.com'; // picture, 3 notifications, unread messages
@@ -91,15 +92,14 @@ test.describe('header behaviour', () => {
     await expect(text).toHaveText('Austin');
   });
 
-  test("a guest's create button stores /create-ad for after sign-in and opens the login", async ({
-    page,
-  }) => {
+  test("a guest's create button opens the sign-in, which lands on /create-ad", async ({ page, device }) => {
+    test.skip(device !== 'web', 'the password form signs in with its bot check in the web build');
+    await installFakeTurnstile(page);
     await page.setViewportSize({ width: 1366, height: 800 });
     await page.goto('/');
     await page.getByTestId('header-create').click();
-    await expect(page.locator('.modal-login')).toBeVisible();
-    const stored = await page.evaluate(() => localStorage.getItem('auth.redirect'));
-    expect(stored).toContain('/create-ad');
+    await signInThroughDialog(page);
+    await expect(page).toHaveURL(/\/create-ad$/);
   });
 
   test('the logo reloads on / and navigates from /chat', async ({ page }) => {

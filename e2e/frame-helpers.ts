@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Console errors and uncaught failures of a page; the outside scripts the head names cannot be reached here. */
 export function watchErrors(page: Page): string[] {
@@ -18,4 +18,15 @@ export async function quietPrompts(page: Page) {
     document.cookie = 'acceptedCookies=true; path=/';
     document.cookie = `mobile-apps-show=${today}; path=/`;
   }, day);
+}
+
+/** Signs in through the open sign-in dialog with the sample member's password. */
+export async function signInThroughDialog(page: Page) {
+  const dialog = page.locator('[data-modal-id="modal-login"] [role="dialog"]');
+  await expect(dialog).toBeVisible();
+  const checked = page.waitForResponse((r) => r.url().includes('/api/auth/check-exists'));
+  await dialog.locator('input[name="email"]').fill('emily@example.com');
+  await checked;
+  await dialog.locator('input[name="password"]').fill('secret123');
+  await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
