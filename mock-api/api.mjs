@@ -2,7 +2,7 @@
 // The stand-in marketplace API: a table of routes over sample data that tests can reset, with faults
 // (a delay or an error status for matching requests) and a log of the requests that arrived.
 import { freshData } from './data/index.mjs';
-import { readBody, sendError, sendJson } from './http.mjs';
+import { PASS, readBody, sendError, sendJson } from './http.mjs';
 import { ROUTE_MODULES } from './routes/index.mjs';
 
 /**
@@ -113,7 +113,8 @@ export function createApi({ socketApp }) {
           route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]),
         );
         try {
-          return await route.handler({ req, res, params, query, body, state });
+          const answered = await route.handler({ req, res, params, query, body, state });
+          if (answered !== PASS) return answered;
         } catch (error) {
           console.error('[mock-api]', method, path, error);
           return sendError(res, 500, 'Server Error');

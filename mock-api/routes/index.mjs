@@ -3,6 +3,7 @@
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import chat from './chat.mjs';
+import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 import places from './places.mjs';
@@ -10,4 +11,4 @@ import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, catalog, places, support, broadcasting, textPages, chat];
+export const ROUTE_MODULES = [health, auth, editor, catalog, places, support, broadcasting, textPages, chat];
