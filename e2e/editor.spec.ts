@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { signIn, USERS } from './session';
 
-const SAMPLE = (name: string) => readFileSync(new URL(`../mock-api/data/pictures/${name}.jpg`, import.meta.url));
+const SAMPLE = (name: string) =>
+  readFileSync(new URL(`../mock-api/data/pictures/${name}.jpg`, import.meta.url));
 const photo = (name: string) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: SAMPLE(name) });
 
 /** A JPEG of the given size, drawn by the page itself. */
@@ -42,7 +43,9 @@ function watchConsole(page: Page) {
 async function pictureShown(page: Page, index: number) {
   const img = tiles(page).nth(index).locator('img');
   await expect(img).toBeVisible();
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 for (const width of [375, 1366]) {
@@ -144,6 +147,40 @@ for (const width of [375, 1366]) {
 test.describe('editor saves', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
+  test('dragging the main picture to the third place makes the second one main, sent in that order', async ({
+    page,
+    mockApi,
+  }) => {
+    await signIn(page, USERS.member);
+    await page.goto('/create-ad/road-bike-501');
+    await expect(tiles(page)).toHaveCount(3);
+    // The add tile stays where it is.
+    await expect(page.getByTestId('gallery-add')).not.toHaveClass(/canDrag/);
+    await page.waitForTimeout(300);
+    const from = (await tiles(page).nth(0).boundingBox())!;
+    const to = (await tiles(page).nth(2).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(
+        from.x + from.width / 2 + ((to.x - from.x + 10) * step) / 12,
+        to.y + to.height / 2,
+      );
+    }
+    await page.mouse.up();
+    await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('src', /bike-2\.jpg$/);
+    await expect(tiles(page).nth(2).locator('img')).toHaveAttribute('src', /bike-1\.jpg$/);
+    await page.getByTestId('publish').click();
+    await expect(page.locator('[data-modal-id="modal-thank"]')).toBeVisible();
+    const body = bodyOf(saves(await mockApi.requests())[0]);
+    const sent = [0, 1, 2].map((i) => [body[`pictures[${i}][media_id]`], body[`pictures[${i}][order]`]]);
+    expect(sent).toEqual([
+      ['9002', '0'],
+      ['9003', '1'],
+      ['9001', '2'],
+    ]);
+  });
+
   test('a published advert saved as a draft, then the draft saved again', async ({ page, mockApi }) => {
     await signIn(page, USERS.member);
     await page.goto('/create-ad/road-bike-501');
@@ -242,7 +279,9 @@ test.describe('editor saves', () => {
     await page.goto('/create-ad/road-bike-501');
     await page
       .locator('#files2')
-      .setInputFiles(['bike-1', 'bike-2', 'bike-3', 'sofa-1', 'sofa-2', 'camera-1', 'camera-2', 'lamp-1'].map(photo));
+      .setInputFiles(
+        ['bike-1', 'bike-2', 'bike-3', 'sofa-1', 'sofa-2', 'camera-1', 'camera-2', 'lamp-1'].map(photo),
+      );
     await expect(tiles(page)).toHaveCount(11);
     await expect(page.getByTestId('gallery-too-many')).toHaveText('* Max photo length 10, delete images');
     await expect(page.getByTestId('gallery-add')).toBeHidden();

@@ -1,5 +1,6 @@
 // Draws the stand-in's sample advert pictures (simple shapes on a gradient) in the headless browser and
 // writes them to mock-api/data/pictures/ as small JPEG files. Run it after changing the table.
+/* global document -- the drawing runs inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';

@@ -8,7 +8,6 @@ import { loadEditorResource } from './editor-loader';
 
 export const editorPageMixin = defineComponent({
   mixins: [pageTranslateMixin],
-  layout: 'sidebar',
   data() {
     return { pageLoad: false };
   },

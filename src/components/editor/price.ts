@@ -3,7 +3,6 @@
 /** Policy codes by tab position: Cost, For free, Exchange, Contractual. */
 export const POLICY_BY_TAB = [1, 0, 2, 3] as const;
 
-
 /** Digits and one dot, without a leading zero: "12a3" gives "123", "0.5" gives ".5", "0" gives "". */
 export function cleanPrice(text: string): string {
   const kept = text.replace(/[^\d.]/g, '');

@@ -12,7 +12,11 @@ export interface CompressRequest {
 export type CompressReply = { id: number; blob: Blob } | { id: number; error: string };
 
 /** The size that fits `maxSide` on the longest side, keeping the proportions; never larger. */
-export function fittedSize(width: number, height: number, maxSide?: number): { width: number; height: number } {
+export function fittedSize(
+  width: number,
+  height: number,
+  maxSide?: number,
+): { width: number; height: number } {
   const longest = Math.max(width, height);
   if (!maxSide || longest <= maxSide) return { width, height };
   const ratio = maxSide / longest;
