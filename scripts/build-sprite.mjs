@@ -60,6 +60,7 @@ const ICONS = {
   share: 'share-2',
   statistics: 'chart-column',
   tariffStar: 'star',
+  User: 'user',
   zipper: 'zap',
 };
 
