@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from './server.mjs';
 
 let base = '';
@@ -9,14 +8,18 @@ let close: () => void;
 let headers: Record<string, string> = {};
 
 beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none' });
+  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   close = () => server.close();
 });
 afterAll(() => close());
 beforeEach(async () => {
-  await fetch(`${base}/__mock/reset`, { method: 'POST' });
+  await fetch(`${base}/__mock/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   const login = await fetch(`${base}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,6 +1,5 @@
 // Draws the stand-in's sample advert pictures (simple shapes on a gradient) in the headless browser and
 // writes them to mock-api/data/pictures/ as small JPEG files. Run it after changing the table.
-/* global document -- the drawing runs inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -25,7 +24,8 @@ const page = await browser.newPage();
 for (const [name, [from, to, shape]] of Object.entries(PICTURES)) {
   const dataUrl = await page.evaluate(
     ({ from, to, shape }) => {
-      const canvas = document.createElement('canvas');
+      // Runs inside the page, where the document is.
+      const canvas = /** @type {any} */ (globalThis).document.createElement('canvas');
       canvas.width = 1200;
       canvas.height = 800;
       const c = canvas.getContext('2d');
