@@ -217,10 +217,12 @@ test.describe('editor saves', () => {
   test('another user’s advert shows the error page; an unknown one too', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.goto('/create-ad/mirrorless-camera-503');
-    await expect(page.getByText('No access to this product')).toBeVisible();
+    await expect(page.getByTestId('error-page')).toBeVisible();
     await expect(page.getByTestId('editor-footer')).toHaveCount(0);
+    await expect(page.getByText('Mirrorless camera')).toHaveCount(0);
     await page.goto('/create-ad/no-such-advert');
-    await expect(page.getByText('404', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('error-page')).toBeVisible();
+    await expect(page.getByTestId('editor')).toHaveCount(0);
   });
 
   test('a 422, a 500 and a dropped request keep every value and picture; the next save works', async ({
