@@ -7,8 +7,20 @@ import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 import places from './places.mjs';
+import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, editor, catalog, places, support, broadcasting, textPages, chat];
+export const ROUTE_MODULES = [
+  health,
+  auth,
+  signIn,
+  editor,
+  catalog,
+  places,
+  support,
+  broadcasting,
+  textPages,
+  chat,
+];
