@@ -5,8 +5,9 @@ import catalog from './catalog.mjs';
 import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 import places from './places.mjs';
+import products from './products.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, catalog, places, support, broadcasting, textPages];
+export const ROUTE_MODULES = [health, auth, products, catalog, places, support, broadcasting, textPages];
