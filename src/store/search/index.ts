@@ -1,6 +1,6 @@
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
-import type { UserLocation } from '../location';
+import { storedGuestLocation, type UserLocation } from '../location';
 import { defineStoreModule } from '../module';
 import {
   catalogueQuery,
@@ -39,40 +39,47 @@ export const SORTS = [
 
 export const PRICE_RANGE_AVAILABLE = { min: 0, max: 99999999 } as const;
 
-const state = () => ({
-  products: [] as ProductCard[],
-  top_products: [] as ProductCard[],
-  notfound_products: [] as ProductCard[],
-  page: 1,
-  per_page: 40,
-  total: 0,
-  productsLoading: false,
-  notfoundProductsLoading: false,
-  price_range_available: { ...PRICE_RANGE_AVAILABLE },
-  price_range: { min: null, max: null } as PriceRange,
-  search: {
-    city: { ...NO_SEARCH_CITY } as SearchCity,
-    mil: { ...DEFAULT_RADIUS },
+// The web build runs no start-up action, so the search starts from the guest's stored place itself; the
+// start-up action and sign-in overwrite it with the place they settle on.
+const startCity = (): SearchCity => storedGuestLocation() ?? { ...NO_SEARCH_CITY };
+
+const state = () => {
+  const city = startCity();
+  return {
+    products: [] as ProductCard[],
+    top_products: [] as ProductCard[],
+    notfound_products: [] as ProductCard[],
+    page: 1,
+    per_page: 40,
+    total: 0,
+    productsLoading: false,
+    notfoundProductsLoading: false,
+    price_range_available: { ...PRICE_RANGE_AVAILABLE },
+    price_range: { min: null, max: null } as PriceRange,
+    search: {
+      city: city,
+      mil: { ...DEFAULT_RADIUS },
+      costFrom: '' as string | number,
+      costTo: '' as string | number,
+      category_id: '' as string | number,
+      answersFiltersIds: {} as FilterSelection,
+    },
+    city: city,
+    searchText: '',
+    mil: DEFAULT_RADIUS.text,
     costFrom: '' as string | number,
     costTo: '' as string | number,
-    category_id: '' as string | number,
+    sort: 0,
+    sorts: [...SORTS] as string[],
+    mils: RADIUS_OPTIONS.map((option) => ({ ...option })),
+    category: {} as Record<string, unknown>,
+    citySearch: '',
+    openPage: false,
+    getProducts: false,
+    answersIds: [] as unknown[],
     answersFiltersIds: {} as FilterSelection,
-  },
-  city: { ...NO_SEARCH_CITY } as SearchCity,
-  searchText: '',
-  mil: DEFAULT_RADIUS.text,
-  costFrom: '' as string | number,
-  costTo: '' as string | number,
-  sort: 0,
-  sorts: [...SORTS] as string[],
-  mils: RADIUS_OPTIONS.map((option) => ({ ...option })),
-  category: {} as Record<string, unknown>,
-  citySearch: '',
-  openPage: false,
-  getProducts: false,
-  answersIds: [] as unknown[],
-  answersFiltersIds: {} as FilterSelection,
-});
+  };
+};
 
 export type SearchState = ReturnType<typeof state>;
 

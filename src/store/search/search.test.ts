@@ -293,3 +293,14 @@ describe('search selection and category', () => {
     expect(store.state.search.search.category_id).toBe(id);
   });
 });
+
+describe('the search place at start', () => {
+  it('starts from the guest place stored on the device, else from none', () => {
+    expect(createAppStore().getters['search/CITY']).toEqual({ id: 0, name: '' });
+    localStorage.setItem('city', '{"id":5,"name":"Austin","state_id":44}');
+    const store = createAppStore();
+    expect(store.state.search.search.city).toEqual({ id: 5, name: 'Austin', state_id: 44 });
+    expect(store.getters['search/CITY']).toBe(store.state.search.search.city);
+    localStorage.removeItem('city');
+  });
+});
