@@ -50,6 +50,12 @@ const ICONS = {
   share: 'share-2',
   statistics: 'chart-column',
   zipper: 'zap',
+  grid2: 'layout-grid',
+  location2: 'map-pin',
+  chatting: 'message-square',
+  phone: 'phone',
+  info: 'info',
+  arrowRight2: 'chevron-right',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));
