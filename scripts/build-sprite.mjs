@@ -38,6 +38,8 @@ const ICONS = {
   logout: 'log-out',
   menu: 'menu',
   minusCircle: 'circle-minus',
+  nativeCamera: 'camera',
+  nativePhotos: 'images',
   more: 'ellipsis',
   noneUser: 'user-x',
   penEdit: 'pencil',

@@ -22,7 +22,7 @@ function mayJoin(channel, user, data) {
   const conversation = CONVERSATION_CHANNEL.exec(channel);
   if (!conversation) return false;
   // Without sample conversations every signed-in user may join one; with them, only its participants.
-  const known = data.conversations;
+  const known = data.chat?.conversations ?? data.conversations;
   if (!Array.isArray(known)) return true;
   const record = known.find((/** @type {any} */ c) => c.conversation_id === Number(conversation[1]));
   return Boolean(record?.participant_ids?.includes(user.id));

@@ -2,6 +2,7 @@
 // Every group of stand-in endpoints, one file each.
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
+import chat from './chat.mjs';
 import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 import places from './places.mjs';
@@ -10,4 +11,14 @@ import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, products, catalog, places, support, broadcasting, textPages];
+export const ROUTE_MODULES = [
+  health,
+  auth,
+  products,
+  catalog,
+  places,
+  support,
+  broadcasting,
+  textPages,
+  chat,
+];

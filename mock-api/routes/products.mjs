@@ -7,7 +7,13 @@ import { drawPicture } from '../data/catalog/pictures.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
 import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
 import { BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
-import { paged } from './catalog.mjs';
+import { paged as pagedRows } from './catalog.mjs';
+
+/**
+ * @param {Record<string, any>[]} rows @param {URLSearchParams} query
+ * @returns {{ data: Record<string, any>[], meta: Record<string, number> }}
+ */
+const paged = (rows, query) => /** @type {any} */ (pagedRows(rows, query));
 
 const FLAT = flatCategories();
 const PRICE_CEILING = 99999999;

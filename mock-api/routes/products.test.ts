@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from '../server.mjs';
 
 let base = '';

@@ -173,6 +173,7 @@ export default defineStoreModule<UserState>({
         await auth.logout().catch(() => {});
         auth.setUser(null);
         commit('CHANGE_USER', null);
+        await dispatch('chat/RESET_CHAT', undefined, { root: true });
         try {
           await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
           const place = rootGetters['location/LOCATION'];

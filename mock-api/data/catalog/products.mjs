@@ -14,7 +14,10 @@ const CITIES = JSON.parse(readFileSync(join(here, '..', 'cities.json'), 'utf8'))
 
 export const ADVERT_COUNT = 320;
 
-/** mulberry32: a small seeded generator, so that the sample adverts never change between runs. */
+/**
+ * mulberry32: a small seeded generator, so that the sample adverts never change between runs.
+ * @param {number} seed
+ */
 function generator(seed) {
   let a = seed >>> 0;
   return () => {

@@ -3,7 +3,7 @@
 import { defineComponent, type PropType } from 'vue';
 import { logger } from '@/core/log/logger';
 import type { Category } from '@/store/category';
-import { locationPathOf } from '../kit/location-path';
+import { locationPathOf } from '../kit/navigation/location-path';
 import { categoryPath } from './category-path';
 
 export const MOBILE_CATEGORIES_MODAL = 'mobile-categories-modal';

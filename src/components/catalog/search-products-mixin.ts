@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
 import { stringifyQuery } from '@/core/utils/query';
-import { locationPathOf } from '../kit/location-path';
+import { locationPathOf } from '../kit/navigation/location-path';
 
 export const isCatalogueRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 

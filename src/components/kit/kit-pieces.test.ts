@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import ButtonDocs from './button-docs.vue';
-import ButtonLinkArrow from './button-link-arrow.vue';
-import ButtonSwitcher from './button-switcher.vue';
-import CoreStickyPolyfill from './core-sticky-polyfill.vue';
-import FormInputSearch from './form-input-search.vue';
-import ModuleAccordion from './module-accordion.vue';
-import PartNotNotification from './part-not-notification.vue';
+import ButtonDocs from './buttons/button-docs.vue';
+import ButtonLinkArrow from './buttons/button-link-arrow.vue';
+import ButtonSwitcher from './buttons/button-switcher.vue';
+import CoreStickyPolyfill from './layout/core-sticky-polyfill.vue';
+import FormInputSearch from './forms/form-input-search.vue';
+import ModuleAccordion from './feedback/module-accordion.vue';
+import PartNotNotification from './feedback/part-not-notification.vue';
 import { createHead } from '@unhead/vue/client';
 import { imageAssetIndex } from '@/core/media/images/asset-index';
 
@@ -29,6 +29,17 @@ describe('ButtonSwitcher', () => {
     const faces = wrapper.findAll('.button-switcher__face').map((f) => f.text());
     expect(faces).toEqual(['Web site', '<b>Categories</b>', 'forms (4)']);
     expect(wrapper.find('b').exists()).toBe(false);
+  });
+
+  it('names its radios "name" unless told otherwise', () => {
+    const names = (props: Record<string, unknown>) =>
+      mount(ButtonSwitcher, { props: { items: [{ text: 'a' }, { text: 'b' }], ...props } })
+        .findAll('input')
+        .map((input) => input.attributes('name'));
+    expect([names({}), names({ name: 'period' })]).toEqual([
+      ['name', 'name'],
+      ['period', 'period'],
+    ]);
   });
 
   it('selects nothing with active -1 and no checked entry', () => {
@@ -83,6 +94,17 @@ describe('FormInputSearch', () => {
     expect(wrapper.find('.input__close').exists()).toBe(false);
     await wrapper.setProps({ value: 'bike' });
     await wrapper.get('.input__close').trigger('click');
+    expect(wrapper.emitted('input')).toEqual([['']]);
+  });
+
+  it('drops a report still waiting for the pause when Clear is pressed', async () => {
+    vi.useFakeTimers();
+    const wrapper = mount(FormInputSearch, { props: { value: 'bi' } });
+    const field = wrapper.get('input');
+    (field.element as HTMLInputElement).value = 'bik';
+    await field.trigger('input');
+    await wrapper.get('.input__close').trigger('click');
+    vi.advanceTimersByTime(5000);
     expect(wrapper.emitted('input')).toEqual([['']]);
   });
 

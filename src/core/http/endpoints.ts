@@ -107,6 +107,11 @@ export const chat = freeze({
   closeChat: '/chat/conversations',
   searchMessages: '/chat/conversations/search',
   getAdvertiseChat: '/chat/conversations/advertise',
+  supportChat: '/support/chat',
+  supportTicket: '/support/ticket',
+  /** One user's activity: followed by the user id and "activity". */
+  userActivity: '/users',
+  usersActivity: '/users/activity',
 } as const);
 
 export type AuthApiMap = typeof authApi;

@@ -1,4 +1,5 @@
 import { logger } from '@/core/log/logger';
+import { ReconnectBackoff } from './backoff';
 import type { ChannelAuthorizer, ConnectionFactory, SocketConnection } from './connection';
 
 export type SubscriptionType = 'event' | 'whisper' | 'notification';
@@ -18,6 +19,8 @@ export interface RealtimeContext {
   authorize: ChannelAuthorizer;
   /** The socket client; the real one is loaded on the first connect. */
   createConnection?: ConnectionFactory;
+  /** The waits between the socket client's own reconnects. */
+  backoff?: ReconnectBackoff;
 }
 
 const loadEchoConnection: ConnectionFactory = async (settings) =>
@@ -40,6 +43,7 @@ export class WebSocketService {
   private refusalsBound = new Set<string>();
   private creating: Promise<SocketConnection | false> | null = null;
   private creationCancelled = false;
+  private backoff = new ReconnectBackoff();
 
   constructor(context: RealtimeContext) {
     if (!context) throw new Error('WebSocketService requires a context');
@@ -117,6 +121,7 @@ export class WebSocketService {
     this.isConnected = false;
     this.context = context;
     this.channels = new Map();
+    this.backoff = context.backoff ?? new ReconnectBackoff();
   }
 
   addSocketListeners(): boolean {
@@ -130,6 +135,7 @@ export class WebSocketService {
     socket.bind('connected', () => {
       if (!current()) return;
       this.isConnected = true;
+      this.backoff.connected();
       logger.info('Connected websocket!');
       // Subscriptions made while the client was reconnecting on its own take effect now.
       this.applyPending();
@@ -165,6 +171,7 @@ export class WebSocketService {
     socket.disconnect();
     if (this.connection === socket) this.connection = null;
     this.isConnected = false;
+    this.backoff.reset();
     return true;
   }
 
@@ -185,7 +192,18 @@ export class WebSocketService {
 
   private async create(): Promise<SocketConnection | false> {
     const { settings, authorize, createConnection = loadEchoConnection } = this.context;
-    const socket = await createConnection({ ...settings, authorize });
+    let socket: SocketConnection | null = null;
+    const retryDelay = () => {
+      const delay = this.backoff.next();
+      // The connection is down from the close on, not only when the client tries again.
+      if (socket && this.connection === socket && this.isConnected) {
+        this.isConnected = false;
+        this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+      }
+      logger.info(`[realtime] reconnecting in ${delay} ms`);
+      return delay;
+    };
+    socket = await createConnection({ ...settings, authorize, retryDelay });
     if (this.creationCancelled) {
       socket.disconnect();
       return false;

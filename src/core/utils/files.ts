@@ -19,13 +19,80 @@ export function base64toBlob(dataUrl: string, type = ''): Blob {
   return new Blob([bytes], { type });
 }
 
+import type { CompressReply } from './picture-compression';
+
 let compressor: Promise<typeof import('compressorjs')> | null = null;
 
-/** Compresses a picture; the compression library is only fetched when the first picture is attached. */
-export async function compressImage(file: File, quality: number): Promise<Blob> {
+/** The same compression on the page's own thread, where no worker can do it. */
+async function compressHere(file: File, quality: number): Promise<Blob> {
   compressor ??= import('compressorjs');
   const { default: Compressor } = await compressor;
   return new Promise((resolve, reject) => {
     new Compressor(file, { quality, success: resolve, error: reject });
+  });
+}
+
+interface Waiting {
+  file: File;
+  quality: number;
+  resolve: (blob: Blob) => void;
+  reject: (error: Error) => void;
+}
+
+let worker: Worker | null | undefined;
+let nextId = 0;
+const waiting = new Map<number, Waiting>();
+
+function canCompressInWorker(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof OffscreenCanvas !== 'undefined' &&
+    typeof createImageBitmap !== 'undefined'
+  );
+}
+
+// A worker that cannot start (an old engine, a blocked script) hands what it holds back to this thread.
+function giveUpWorker() {
+  worker?.terminate();
+  worker = null;
+  const left = [...waiting.values()];
+  waiting.clear();
+  for (const job of left) compressHere(job.file, job.quality).then(job.resolve, job.reject);
+}
+
+function compressionWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (!canCompressInWorker()) return (worker = null);
+  try {
+    worker = new Worker(new URL('./picture-compression.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return (worker = null);
+  }
+  worker.onmessage = (event: MessageEvent<CompressReply>) => {
+    const reply = event.data;
+    const job = waiting.get(reply.id);
+    if (!job) return;
+    waiting.delete(reply.id);
+    if ('blob' in reply) job.resolve(reply.blob);
+    else job.reject(new Error(reply.error));
+  };
+  worker.onerror = (event) => {
+    event.preventDefault?.();
+    giveUpWorker();
+  };
+  return worker;
+}
+
+/**
+ * Compresses a picture in a background worker, or on this thread where the browser has no worker canvas;
+ * a file that is not a picture rejects either way.
+ */
+export function compressImage(file: File, quality: number): Promise<Blob> {
+  const background = compressionWorker();
+  if (!background) return compressHere(file, quality);
+  return new Promise((resolve, reject) => {
+    const id = ++nextId;
+    waiting.set(id, { file, quality, resolve, reject });
+    background.postMessage({ id, file, quality });
   });
 }

@@ -21,4 +21,6 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     component: () => import('./http-client.vue'),
   },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
+  { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
+  { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
 ];

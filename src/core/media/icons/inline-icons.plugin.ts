@@ -8,7 +8,7 @@ export default definePlugin({
   install(app) {
     app.component(
       'InlineSvg',
-      defineAsyncComponent(() => import('@/components/kit/inline-svg.vue')),
+      defineAsyncComponent(() => import('@/components/kit/icons/inline-svg.vue')),
     );
   },
 });

@@ -1,0 +1,246 @@
+// The thread of the open conversation: message pages with a fixed cursor, realtime and optimistic
+// messages, the read marks, and sending (with a resend of a failed message).
+import type { ActionTree, MutationTree } from 'vuex';
+import { endpointPath } from '@/core/http/endpoints';
+import { logger } from '@/core/log/logger';
+import { DateTime } from '@/core/utils/date-time';
+import { isRecord } from '@/core/utils/records';
+import type { AppStore, RootState } from '../types';
+import {
+  dayKey,
+  findMessage,
+  groupPage,
+  mergeNewestPage,
+  mergeOlderPage,
+  placeMessage,
+  removeMessage,
+} from './day-groups';
+import {
+  isConversation,
+  isMessage,
+  messageLists,
+  tempConversationId,
+  whole,
+  type ChatMessage,
+  type Conversation,
+  type ConversationId,
+  type MessageId,
+  type ReadEvent,
+} from './records';
+import { runtimeOf, signedInId } from './runtime';
+import type { ChatState } from './state';
+
+const time = new DateTime();
+const LOCAL_ISO = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
+const nowText = () => time.now(LOCAL_ISO);
+
+export const NEWER_REQUEST = 'Operation canceled due to new request.';
+
+export interface FetchMessagesOptions {
+  conversation_id?: ConversationId | null;
+  firstPage?: boolean;
+  allPages?: boolean;
+  loading?: boolean;
+}
+
+export interface SendMessageOptions {
+  data: FormData;
+  conversation_id: ConversationId;
+  /** The optimistic message standing for this send: marked on failure, given the stored id on success. */
+  fakeId?: MessageId;
+}
+
+interface MessagePage {
+  lists: ChatMessage[][];
+  current_page: number;
+  last_page: number;
+}
+
+function toMessagePage(answer: unknown): MessagePage {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+  const lists = messageLists(data?.data);
+  const current = whole(data?.current_page);
+  const last = whole(data?.last_page);
+  if (!lists || current === undefined || last === undefined)
+    throw new Error('The message page answer has no messages or no paging');
+  return { lists, current_page: current, last_page: last };
+}
+
+const isOwn = (message: ChatMessage, userId: number | undefined) =>
+  message.is_sender === 0 || (userId !== undefined && message.participation?.messageable_id === userId);
+
+export const messageMutations: MutationTree<ChatState> = {
+  SET_MESSAGES(s, { data, current_page }: { data: unknown; current_page: number }) {
+    const page = groupPage(messageLists(data) ?? []);
+    s.messages = current_page === 1 ? mergeNewestPage(s.messages, page) : mergeOlderPage(s.messages, page);
+  },
+  SET_MESSAGE_TO_LIST(this: AppStore, s, message: ChatMessage) {
+    if (!isMessage(message) || message.conversation_id !== s.active_conversation_id) return;
+    const key = dayKey(message.created_at);
+    message.is_sender = message.participation?.messageable_id === signedInId(this) ? 0 : 1;
+    message.created_at = time.toLocalISO(message.created_at as string) ?? message.created_at;
+    message.date = key;
+    placeMessage(s.messages, message, key);
+  },
+  SET_FAKE_MESSAGE(s, { fakeMessage, date }: { fakeMessage: ChatMessage; date: string }) {
+    fakeMessage.date = date;
+    placeMessage(s.messages, fakeMessage, date);
+  },
+  UPDATE_MESSAGE(s, { id, date, message }: { id: MessageId; date: string; message: Partial<ChatMessage> }) {
+    const group = s.messages.find((g) => g.date === date);
+    if (!group) {
+      logger.warn('Message group not found');
+      return false;
+    }
+    const found = group.messages.find((m) => m.id === id);
+    if (!found) {
+      logger.warn('Message not found');
+      return false;
+    }
+    Object.assign(found, message);
+    return true;
+  },
+  /** Marks a message wherever it is in the thread; nothing when it is gone. */
+  MARK_MESSAGE(s, { id, fields }: { id: MessageId; fields: Partial<ChatMessage> }) {
+    const found = findMessage(s.messages, id);
+    if (found) Object.assign(found, fields);
+  },
+  /** The optimistic message takes the stored id, or goes when the stored message is shown already. */
+  SETTLE_SENT_MESSAGE(s, { fakeId, stored }: { fakeId: MessageId; stored: ChatMessage }) {
+    const fake = findMessage(s.messages, fakeId);
+    if (!fake) return;
+    if (findMessage(s.messages, stored.id)) {
+      removeMessage(s.messages, fakeId);
+      return;
+    }
+    Object.assign(fake, {
+      id: stored.id,
+      conversation_id: stored.conversation_id ?? fake.conversation_id,
+      participation_id: stored.participation_id ?? fake.participation_id,
+      created_at: time.toLocalISO(stored.created_at as string) ?? fake.created_at,
+      isLoading: false,
+      isErrorSending: false,
+    });
+  },
+  SET_MESSAGES_SEEN(this: AppStore, s, conversation: ReadEvent) {
+    if (
+      conversation?.conversation_id === undefined ||
+      conversation.conversation_id !== s.active_conversation_id
+    )
+      return;
+    const userId = signedInId(this);
+    const at = nowText();
+    for (const message of s.messages.flatMap((g) => g.messages)) {
+      if (isOwn(message, userId) && (message.read_at === null || message.read_at === undefined))
+        message.read_at = at;
+    }
+  },
+  SET_LAST_MESSAGE_OF_LIST(s, message: ChatMessage | null) {
+    s.lastMessage = message ?? null;
+  },
+  SET_LAST_MESSAGE_OF_LIST_MAKE_SEEN(s) {
+    if (s.lastMessage) s.lastMessage.read_at = nowText();
+  },
+  SET_LAST_OLD_MESSAGE_OF_LIST(s, message: ChatMessage | null) {
+    if (!s.lastOldMessage) s.lastOldMessage = message ?? null;
+  },
+  CLEAR_LAST_OLD_MESSAGE(s) {
+    s.lastOldMessage = null;
+  },
+};
+
+export const messageActions: ActionTree<ChatState, RootState> = {
+  async FETCH_MESSAGES({ state: s, commit }, options: FetchMessagesOptions = {}) {
+    const { conversation_id, firstPage = false, allPages = false, loading = false } = options;
+    if (!conversation_id || conversation_id === tempConversationId) return false;
+    const runtime = runtimeOf(this);
+    runtime.messagePage?.abort.abort(new Error(NEWER_REQUEST));
+    const call = { abort: new AbortController() };
+    runtime.messagePage = call;
+    const current = () => runtime.messagePage === call;
+
+    const params: Record<string, unknown> = {
+      page: firstPage ? 1 : s.conversation_messages_page,
+      perPage: allPages ? 999 : s.conversation_messages_perPage,
+      sorting: 'desc',
+    };
+    if (!firstPage && s.lastOldMessage) params.cursor = s.lastOldMessage.id;
+    if (loading) commit('SET_LOADING_MESSAGES', true);
+    try {
+      const answer = await this.$http.$get(
+        endpointPath(this.$chat.getMessages, conversation_id, 'messages'),
+        {
+          params,
+          signal: call.abort.signal,
+        },
+      );
+      // A newer call, or another open conversation, makes this answer stale.
+      if (!current() || s.active_conversation_id !== conversation_id) return false;
+      const page = toMessagePage(answer);
+      commit('SET_CONVERSATION_MESSAGES_LAST_PAGE', page.last_page);
+      commit('CHANGE_CONVERSATION_MESSAGES_PAGE', page.current_page + 1);
+      commit('SET_MESSAGES', { data: Object.assign({}, page.lists), current_page: page.current_page });
+      return page.current_page <= page.last_page;
+    } catch (error) {
+      if (current()) logger.error('[chat] could not load messages', error);
+      return false;
+    } finally {
+      if (current()) {
+        runtime.messagePage = null;
+        if (loading) commit('SET_LOADING_MESSAGES', false);
+      }
+    }
+  },
+
+  async SEND_MESSAGE({ state: s, commit, dispatch }, { data, conversation_id, fakeId }: SendMessageOptions) {
+    const runtime = runtimeOf(this);
+    if (fakeId !== undefined) runtime.forms.set(fakeId, data);
+    let target: ConversationId = conversation_id;
+    let created: Conversation | undefined;
+    try {
+      if (conversation_id === tempConversationId) {
+        if (!s.tempConversation) throw new Error('Chat creation error');
+        created = (await dispatch('ADD_CONVERSATION', s.tempConversation)) as Conversation;
+        commit('SET_TEMP_CONVERSATION', null);
+        // Listed and opened before the post: when the post fails, a resend goes to this conversation
+        // instead of creating another one.
+        commit('UNSHIFT_CHAT_USERS_LIST_ITEM', created);
+        await dispatch('SET_CHAT_DATA', created);
+        target = created.conversation_id;
+      }
+      const answer = await this.$http.$post(endpointPath(this.$chat.sendMessage, target, 'messages'), data);
+      const stored = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
+      if (!isMessage(stored)) throw new Error('The send answer has no message');
+      if (created && isConversation(created)) {
+        created.last_message = {
+          body: stored.body,
+          created_at: stored.created_at as string,
+          is_sender: 0,
+          is_seen: 0,
+        };
+      } else if (s.chat_top_type !== 'support') {
+        commit('SET_SENDER_SIDEBAR', { message: stored.body, created_at: stored.created_at });
+      }
+      if (fakeId !== undefined) {
+        commit('SETTLE_SENT_MESSAGE', { fakeId, stored });
+        runtime.forms.delete(fakeId);
+      }
+      return stored;
+    } catch (error) {
+      logger.error('[chat] the message was not sent', error);
+      if (fakeId !== undefined)
+        commit('MARK_MESSAGE', { id: fakeId, fields: { isErrorSending: true, isLoading: false } });
+      throw error;
+    }
+  },
+
+  /** Sends a failed message again, to the open conversation (the one its first try created, if any). */
+  async RESEND_MESSAGE({ state: s, commit, dispatch }, id: MessageId) {
+    const form = runtimeOf(this).forms.get(id);
+    const message = findMessage(s.messages, id);
+    const conversation = s.active_conversation_id;
+    if (!form || !message || !conversation) throw new Error('The message cannot be sent again');
+    commit('MARK_MESSAGE', { id, fields: { isLoading: true, isErrorSending: false } });
+    return dispatch('SEND_MESSAGE', { data: form, conversation_id: conversation, fakeId: id });
+  },
+};
