@@ -62,7 +62,11 @@ function build() {
     const id = 1000 + i;
     const { node: category, chain } = leaves[i % leaves.length];
     const city = CITIES[Math.floor(random() * CITIES.length)];
-    const name = `${pick(ADJECTIVES)} ${singular(category.name).toLowerCase()}${i % 7 === 0 ? ` ${2010 + (i % 14)}` : ''}`;
+    const root = chain[0].slug;
+    const name =
+      root === 'jobs'
+        ? `${category.name} job, ${i % 2 ? 'part time' : 'full time'}`
+        : `${pick(ADJECTIVES)} ${singular(category.name).toLowerCase()}${i % 7 === 0 && root === 'vehicles' ? ` ${2010 + (i % 14)}` : ''}`;
     const title = name.charAt(0).toUpperCase() + name.slice(1);
     const policy = i % 9 === 4 ? 0 : i % 9 === 6 ? 2 : i % 9 === 8 ? 3 : 1;
     const price = policy === 1 ? Math.round(random() * (chain[0].slug === 'vehicles' ? 40000 : 2500)) + (i % 5 === 0 ? 0.5 : 0) : 0;

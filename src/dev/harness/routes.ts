@@ -23,4 +23,10 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
   { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
+  // named "all..." so that the search block takes it for a catalogue route
+  {
+    path: '/__harness/catalog/:pathMatch(.*)*',
+    name: 'all-harness-catalog',
+    component: () => import('./catalog.vue'),
+  },
 ];
