@@ -159,3 +159,23 @@ test('the categories menu of the search block', async ({ page }) => {
   await page.getByTestId('search-backdrop').click({ position: { x: 5, y: 880 } });
   await expect(menu).toBeHidden();
 });
+
+test('the default layout places the search dialog below 1280 px and loads it on first use', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto('/');
+  await expect(page.locator('[data-layout="default"]')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
+  await page.evaluate(() => {
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
+    };
+    root.__vue_app__.config.globalProperties.$modal.show('modal-search');
+  });
+  const dialog = page.getByRole('dialog', { name: 'Search' });
+  // the dialog shows the tree the category store holds; this page has loaded none
+  await expect(dialog.getByTestId('modal-search-input')).toBeVisible();
+  await dialog.getByTestId('modal-search-input').locator('input').fill('sedan');
+  await expect(dialog.getByTestId('modal-search-suggestions')).toContainText('Sedans');
+});
