@@ -179,3 +179,24 @@ test('the default layout places the search dialog below 1280 px and loads it on 
   await dialog.getByTestId('modal-search-input').locator('input').fill('sedan');
   await expect(dialog.getByTestId('modal-search-suggestions')).toContainText('Sedans');
 });
+
+test('in the iOS app the search field is read-only and a tap opens the search dialog', async ({
+  browser,
+  device,
+  baseURL,
+}) => {
+  test.skip(device !== 'mobile', 'the read-only field is the phone app’s');
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+  const page = await context.newPage();
+  await page.goto(HARNESS);
+  const input = page.getByTestId('search-block').getByTestId('search-input');
+  await expect(input).toHaveAttribute('readonly', '');
+  await input.click();
+  await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
+  await context.close();
+});
