@@ -167,15 +167,23 @@ test('the default layout places the search dialog below 1280 px and loads it on 
   await page.goto('/');
   await expect(page.locator('[data-layout="default"]')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
-  await page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
+  // as the home page's category strip does it: announce the category, then open the dialog
+  await page.evaluate(async () => {
+    type Globals = {
+      $modal: { show(id: string): void };
+      $store: { dispatch(name: string): Promise<unknown> };
+      $appShell: { emit(event: string, payload: unknown): void };
     };
-    root.__vue_app__.config.globalProperties.$modal.show('modal-search');
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: Globals } };
+    };
+    const app = root.__vue_app__.config.globalProperties;
+    await app.$store.dispatch('category/SET_CATEGORIES');
+    app.$appShell.emit('scroll-to-category', { slug: 'fashion' });
+    app.$modal.show('modal-search');
   });
   const dialog = page.getByRole('dialog', { name: 'Search' });
-  // the dialog shows the tree the category store holds; this page has loaded none
-  await expect(dialog.getByTestId('modal-search-input')).toBeVisible();
+  await expect(dialog.locator('#category-fashion')).toBeFocused();
   await dialog.getByTestId('modal-search-input').locator('input').fill('sedan');
   await expect(dialog.getByTestId('modal-search-suggestions')).toContainText('Sedans');
 });
