@@ -1,3 +1,4 @@
+import { createHead } from '@unhead/vue/client';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
@@ -14,7 +15,8 @@ async function mountShell() {
   const modal = createDialogService();
   const wrapper = mount(AppShell, {
     global: {
-      plugins: [router],
+      // the default layout writes its head links, so the shell needs a head to write them into
+      plugins: [router, createHead()],
       config: {
         globalProperties: {
           $appShell: createAppShell(router, () => ({}) as AppContext),
