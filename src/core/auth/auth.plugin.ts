@@ -1,4 +1,5 @@
 import { AuthClient, forgetQueryKeys } from './client';
+import { followSignedInFlag } from './signed-in-navigation';
 import { definePlugin } from '../plugins/types';
 
 /** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
@@ -24,5 +25,6 @@ export default definePlugin({
     });
     publish('auth', auth);
     void auth.init();
+    followSignedInFlag(auth, context.router);
   },
 });

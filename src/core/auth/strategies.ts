@@ -115,9 +115,9 @@ export class SanctumStrategy extends TokenStrategy {
       headers: this.headers,
       withCredentials: true,
     });
-    // A marker until the sign-in flow stores the real token.
+    // A marker until the sign-in flow stores the real token. The user record is read by that flow, after
+    // it has stored its return path: reading it here would turn the flag signed in, and so navigate, first.
     this.setToken(true);
-    await this.fetchUser();
     return response;
   }
 
@@ -261,12 +261,15 @@ export class AppleAuthScheme extends BearerStrategy {
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
     const appleId = window.AppleID;
     if (!appleId) throw new Error('AppleID is not defined');
+    const state = `empty${Date.now()}`;
     appleId.auth.init({
       clientId: this.clientId,
       scope: 'name email',
       redirectURI: `${this.deps.apiUrl}/auth/social/apple/callback`,
-      state: `empty${Date.now()}`,
+      state,
     });
+    // The return page takes a token for this strategy only when this browser started its sign-in.
+    this.session.write(`${this.name}.state`, options.state ?? state);
     return appleId.auth.signIn(options);
   }
 }
