@@ -3,12 +3,22 @@ import { test, expect, type MockApi } from './fixtures';
 
 const HARNESS = '/__harness/catalog';
 
-/** Console errors and page errors of a test; a finished screen has none. */
+/**
+ * Console errors and page errors of a test; a finished screen has none. Outside scripts (sign-in
+ * providers) cannot load in the test machine, so failed loads count only on the app's own origin.
+ */
 function watchErrors(page: Page) {
   const errors: string[] = [];
+  const own = (url: string) => new URL(url).origin === new URL(page.url() || 'http://127.0.0.1').origin;
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('requestfailed', (request) => {
+    if (own(request.url())) errors.push(`${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    if (message.text().startsWith('Failed to load resource') && source && !own(source)) return;
+    errors.push(message.text());
   });
   return errors;
 }
