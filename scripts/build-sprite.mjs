@@ -86,6 +86,12 @@ const ICONS = {
   userway: 'accessibility',
   whatsapp: 'message-circle-more',
   youtube: 'circle-play',
+  grid2: 'layout-grid',
+  location2: 'map-pin',
+  chatting: 'message-square',
+  phone: 'phone',
+  info: 'info',
+  arrowRight2: 'chevron-right',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

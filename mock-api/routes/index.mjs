@@ -9,6 +9,7 @@ import favourites from './favourites.mjs';
 import health from './health.mjs';
 import media from './media.mjs';
 import places from './places.mjs';
+import products from './products.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -19,6 +20,7 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   editor,
+  products,
   catalog,
   places,
   support,

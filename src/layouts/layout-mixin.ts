@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import { runtimeConfig } from '@/core/config/runtime';
+import { keepSearchTarget } from '@/components/catalog/search-target';
 import { screenMixin } from '@/core/platform/screen/screen-mixin';
 import type { LayoutName } from './index';
 import { mountedPieces, todayUtc, type Pieces } from './mount-table';
@@ -19,6 +20,7 @@ export function layoutMixin(layout: LayoutName) {
         // Tested once, when the layout is first drawn; the prompt handles its own dismissal.
         appsDismissedToday: this.$cookies?.get('mobile-apps-show') === todayUtc(),
         pendingReview: false,
+        stopSearchTarget: null as (() => void) | null,
       };
     },
     computed: {
@@ -40,6 +42,13 @@ export function layoutMixin(layout: LayoutName) {
           pendingReview: this.pendingReview,
         });
       },
+    },
+    created() {
+      // the search dialog loads on first opening, after the category it should show was announced
+      this.stopSearchTarget = keepSearchTarget(this.$appShell);
+    },
+    beforeUnmount() {
+      this.stopSearchTarget?.();
     },
   });
 }

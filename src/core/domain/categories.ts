@@ -20,3 +20,25 @@ export function categoryBreadcrumbs<C extends CategoryNode>(category: C | null |
   }
   return chain;
 }
+
+/**
+ * The path from a root of `tree` down to the category with `id` (same type, exact match), root first and
+ * the category last; depth first in list order, the first match wins. Empty when nothing matches.
+ */
+export function categoryChain<C extends CategoryNode>(
+  id: number | string | null | undefined,
+  tree: readonly C[] | null | undefined,
+): C[] {
+  if (id === undefined || id === null || id === 0 || !tree?.length) return [];
+  const walk = (nodes: readonly CategoryNode[], seen: Set<CategoryNode>): CategoryNode[] | null => {
+    for (const node of nodes) {
+      if (node.id === id) return [node];
+      if (!node.allSubCategories?.length || seen.has(node)) continue;
+      seen.add(node);
+      const below = walk(node.allSubCategories, seen);
+      if (below) return [node, ...below];
+    }
+    return null;
+  };
+  return (walk(tree, new Set()) ?? []) as C[];
+}

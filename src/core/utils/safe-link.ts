@@ -12,3 +12,14 @@ export function isSafeLinkTarget(target: string): boolean {
   // No scheme: an in-app path. "//host" and "\\host" would leave the app for another host.
   return !/^[/\\]{2}/.test(compact);
 }
+
+/** Whether a link is an http or https address, the only ones a button may open in a new window. */
+export function isSafeWebLink(target: unknown): boolean {
+  if (typeof target !== 'string' || target.trim() === '') return false;
+  try {
+    const url = new URL(target.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -41,4 +41,10 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     component: () => import('./frame-probe.vue'),
   },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
+  // named "all..." so that the search block takes it for a catalogue route
+  {
+    path: '/__harness/catalog/:pathMatch(.*)*',
+    name: 'all-harness-catalog',
+    component: () => import('./catalog.vue'),
+  },
 ];

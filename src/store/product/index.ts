@@ -1,16 +1,18 @@
 import { defineStoreModule } from '../module';
+import { catalogActions, catalogGetters, catalogMutations, catalogState } from './catalog';
 import { detailGetters, detailMutations, detailState } from './detail';
 import { editorActions, editorGetters, editorMutations, editorState } from './editor';
 
 export type { Product } from './detail';
+export type { ReferralButtonType } from './editor';
 
-const state = () => ({ ...detailState(), ...editorState() });
+const state = () => ({ ...detailState(), ...catalogState(), ...editorState() });
 
 export type ProductState = ReturnType<typeof state>;
 
 export default defineStoreModule<ProductState>({
   state,
-  getters: { ...detailGetters, ...editorGetters },
-  mutations: { ...detailMutations, ...editorMutations },
-  actions: { ...editorActions },
+  getters: { ...detailGetters, ...catalogGetters, ...editorGetters },
+  mutations: { ...detailMutations, ...catalogMutations, ...editorMutations },
+  actions: { ...catalogActions, ...editorActions },
 });

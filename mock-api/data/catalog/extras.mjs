@@ -1,0 +1,65 @@
+// @ts-check
+// The smaller catalogue tables: filters, landing links, banners and referral-button types.
+import { pictureRecord } from './pictures.mjs';
+
+/** @param {number} id @param {string} name @param {Record<string, unknown>} [more] */
+const answer = (id, name, more = {}) => ({ id, name, value: name, sub_filters: [], ...more });
+
+export const FILTERS = [
+  { id: 1, name: 'Condition', type: 1, main: true, order: 1, roots: ['*'], answers: [answer(11, 'New'), answer(12, 'Used')] },
+  {
+    id: 2,
+    name: 'Make',
+    type: 1,
+    main: true,
+    order: 2,
+    roots: ['vehicles'],
+    answers: [
+      answer(21, 'Toyota', { sub_filters: [{ id: 5, name: 'Model', type: 1, answers: [answer(51, 'Camry'), answer(52, 'Corolla')] }] }),
+      answer(22, 'Ford', { sub_filters: [{ id: 5, name: 'Model', type: 1, answers: [answer(53, 'Focus'), answer(54, 'F-150')] }] }),
+    ],
+  },
+  { id: 3, name: 'Year', type: 3, main: true, order: 3, roots: ['vehicles'], answers: [] },
+  { id: 4, name: 'Brand', type: 1, main: true, order: 2, roots: ['electronics'], answers: [answer(41, 'Apple'), answer(42, 'Samsung'), answer(43, 'Sony')] },
+  { id: 6, name: 'Delivery', type: 2, main: false, order: 9, roots: ['*'], answers: [answer(61, 'Pick up'), answer(62, 'Shipping')] },
+];
+
+export const SEO_PAGES = [
+  { id: 1, slug: 'cheap-sedans', title: 'Cheap sedans', h1: 'Cheap sedans near you', description: 'Sedans under $10,000.', filter_category: { slug: 'sedans' }, filters: '{}', filter_values: '', filter_search: 'price:0,10000' },
+  { id: 2, slug: 'used-toyota', title: 'Used Toyota', h1: 'Used Toyota cars', description: 'Toyota cars from owners.', filter_category: { slug: 'cars' }, filters: '{"2":{"21":21}}', filter_values: '', filter_search: '' },
+  { id: 3, slug: 'free-stuff', title: 'Free stuff', h1: 'Free things near you', description: 'Everything given away.', filter_category: null, filters: '{}', filter_values: '', filter_search: 'price:0,0' },
+  { id: 4, slug: 'gaming-laptops', title: 'Gaming laptops', h1: 'Gaming laptops', description: 'Fast laptops for games.', filter_category: { slug: 'laptops' }, filters: '{}', filter_values: '', filter_search: '' },
+];
+
+export const BANNERS = [
+  {
+    id: 1,
+    type: 0,
+    status: 1,
+    link: 'https://example.com/spring-sale',
+    details: JSON.stringify({ textColor: '#ffffff', bgColor: '#4b68ff', title: '<strong>Sell faster</strong> with a TOP advert', mobileTitle: '<strong>Sell faster</strong>', showDescText: true, showMobileText: true }),
+    banner_images: [pictureRecord('banner-sell-faster-wide', 'Sell faster'), pictureRecord('banner-sell-faster-narrow', 'Sell faster')],
+  },
+  {
+    id: 2,
+    type: 0,
+    status: 1,
+    link: 'https://example.com/safety',
+    details: JSON.stringify({ textColor: '#1d1d1f', bgColor: '#FFF1E0', title: 'Meet in public places', mobileTitle: 'Stay safe', showDescText: true, showMobileText: false }),
+    banner_images: [pictureRecord('banner-safety-wide', 'Stay safe'), pictureRecord('banner-safety-narrow', 'Stay safe')],
+  },
+  {
+    id: 3,
+    type: 1,
+    status: 1,
+    details: JSON.stringify({ title: 'Promote your adverts', desc: 'VIP adverts are seen first on the home page.', showText: true }),
+    banner_images: [pictureRecord('banner-promote', 'Promote')],
+  },
+];
+
+export const REFERRAL_TYPES = [
+  { text: 'No referal button', value: 0 },
+  { text: 'Buy at Home Depot', value: 1, icon: 'homeDepot', color: '#f96302' },
+  { text: 'Buy at Lowe’s', value: 2, icon: 'lowes', color: '#004990' },
+  { text: 'Buy on Amazon', value: 3, icon: 'amazon', color: '#232f3e' },
+];

@@ -1,0 +1,307 @@
+// @ts-check
+// The catalogue: the category tree, advert lists with the API's list grammar (`search` clauses joined by
+// ";", `searchJoin`, `orderBy`/`sortedBy`, paging), TOP and VIP adverts, the feed tabs, price ranges,
+// suggestions, landing links, filters, banners, referral types, statistics and the drawn pictures.
+import { sendError, sendJson } from '../http.mjs';
+import { drawPicture } from '../data/catalog/pictures.mjs';
+import { ADVERTS } from '../data/catalog/products.mjs';
+import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
+import { BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
+import { paged as pagedRows } from './catalog.mjs';
+
+/**
+ * @param {Record<string, any>[]} rows @param {URLSearchParams} query
+ * @returns {{ data: Record<string, any>[], meta: Record<string, number> }}
+ */
+const paged = (rows, query) => /** @type {any} */ (pagedRows(rows, query));
+
+const FLAT = flatCategories();
+const PRICE_CEILING = 99999999;
+
+/** @param {string} text @returns {Record<string, string>} */
+function clausesOf(text) {
+  /** @type {Record<string, string>} */
+  const out = {};
+  for (const clause of text.split(';')) {
+    const colon = clause.indexOf(':');
+    if (colon > 0) out[clause.slice(0, colon).trim()] = clause.slice(colon + 1);
+  }
+  return out;
+}
+
+/** Great-circle distance in miles. @param {number} lat1 @param {number} lon1 @param {number} lat2 @param {number} lon2 */
+function miles(lat1, lon1, lat2, lon2) {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 3958.8 * 2 * Math.asin(Math.sqrt(a));
+}
+
+/** @param {number | string} value */
+function categoryOf(value) {
+  const text = String(value);
+  return FLAT.find(({ node }) => String(node.id) === text || node.slug === text);
+}
+
+/**
+ * The adverts a list query names.
+ * @param {URLSearchParams} query @param {Record<string, any>} data
+ * @param {{ ignoreText?: boolean, ignorePrice?: boolean }} [options]
+ */
+function matching(query, data, options = {}) {
+  const clauses = clausesOf(query.get('search') ?? '');
+  const statuses = (clauses.status ?? '1').split(',').map(Number);
+  let rows = ADVERTS.filter((advert) => statuses.includes(advert.status));
+  const text = (clauses.search_text ?? '').trim().toLowerCase();
+  if (text && !options.ignoreText) {
+    rows = rows.filter((advert) => `${advert.name} ${advert.description}`.toLowerCase().includes(text));
+  }
+  if (clauses.price && !options.ignorePrice) {
+    const [low, high] = clauses.price.split(',').map(Number);
+    rows = rows.filter(
+      (advert) =>
+        advert.price_policy !== 1 || (advert.price >= (low || 0) && advert.price <= (high || PRICE_CEILING)),
+    );
+  }
+  const category = query.get('category_id') ?? clauses.category_id;
+  if (category) {
+    const found = categoryOf(category);
+    rows = found ? rows.filter((advert) => advert.category_path.includes(found.node.id)) : [];
+  }
+  if (clauses.user_id) rows = rows.filter((advert) => String(advert.user_id) === clauses.user_id);
+  const stateCode = clauses['city.state.state_code'];
+  const radius = Number(clauses.mil) || 0;
+  if (stateCode) {
+    rows = rows.filter((advert) => advert.is_global || advert.state_code === stateCode.toUpperCase());
+  } else if (clauses.city_id) {
+    /** @type {Record<string, any> | undefined} */
+    const city = data.cities.find((/** @type {any} */ row) => String(row.id) === clauses.city_id);
+    rows = city
+      ? rows.filter(
+          (advert) =>
+            advert.is_global ||
+            (radius
+              ? miles(city.latitude, city.longitude, advert.latitude, advert.longitude) <= radius
+              : advert.city_id === city.id),
+        )
+      : rows.filter((advert) => advert.is_global);
+  }
+  if (query.get('vip_products') === 'true') rows = rows.filter((advert) => advert.is_vip);
+  const exclude = query.get('exclude');
+  if (exclude) rows = rows.filter((advert) => String(advert.id) !== exclude);
+  return rows;
+}
+
+/** @param {Record<string, any>[]} rows @param {string | null} field @param {string | null} direction */
+function sortRows(rows, field, direction) {
+  const sign = direction === 'asc' ? 1 : -1;
+  if (field === 'random') {
+    // a fixed shuffle: the feed looks mixed yet the same on every visit, so screenshots stay comparable
+    return [...rows].sort((a, b) => ((a.id * 7919) % 1009) - ((b.id * 7919) % 1009));
+  }
+  const key =
+    field === 'price' ? 'price' : field === 'created_at' || field === 'updated_at' ? 'created_at' : 'id';
+  return [...rows].sort((a, b) => (a[key] < b[key] ? -sign : a[key] > b[key] ? sign : 0));
+}
+
+/** The list form of an advert: its city and author, without the stand-in's own bookkeeping. */
+/** @param {Record<string, any>} advert @param {Record<string, any>} data */
+function listForm(advert, data) {
+  const { category_path: _path, is_vip: _vip, is_top: _top, state_code: _code, ...rest } = advert;
+  const author = data.users.find((/** @type {any} */ user) => user.id === advert.user_id);
+  return {
+    ...rest,
+    city: { id: advert.city_id, name: advert.city_name },
+    author: author
+      ? {
+          id: author.id,
+          first_name: author.first_name,
+          last_name: author.last_name,
+          avatar: author.avatar,
+          created_at: '2024-01-15T09:00:00.000Z',
+        }
+      : null,
+  };
+}
+
+/** @param {Record<string, any>[]} rows @param {URLSearchParams} query @param {Record<string, any>} data */
+function listAnswer(rows, query, data) {
+  const page = paged(sortRows(rows, query.get('orderBy'), query.get('sortedBy')), query);
+  return { ...page, data: page.data.map((advert) => listForm(advert, data)) };
+}
+
+/** @param {Record<string, any>} node */
+const withParents = (node) => {
+  const entry = FLAT.find((item) => item.node === node);
+  /** @type {Record<string, any> | null} */
+  let parent = null;
+  for (const ancestor of entry ? entry.chain.slice(0, -1) : []) {
+    parent = {
+      id: ancestor.id,
+      name: ancestor.name,
+      slug: ancestor.slug,
+      parentCategories: parent ? [parent] : [],
+    };
+  }
+  return parent ? [parent] : [];
+};
+
+/** @param {import('../api.mjs').Register} register */
+export default function products(register) {
+  register('GET', '/categories', ({ res, query }) => {
+    const search = query.get('search') ?? '';
+    if (search.includes('parent_category:0') || !search) return sendJson(res, 200, { data: CATEGORY_TREE });
+    const id = search.replace(/^.*?(\d+)$/, '$1');
+    const found = categoryOf(id);
+    return sendJson(res, 200, {
+      data: found ? [{ ...found.node, parentCategories: withParents(found.node) }] : [],
+    });
+  });
+  register('GET', '/categories/:slug', ({ res, params }) => {
+    const found = categoryOf(params.slug);
+    if (!found) return sendError(res, 404, 'Category not found');
+    return sendJson(res, 200, { data: found.node });
+  });
+  register('GET', '/category/price-range', ({ res, query, state }) => {
+    const prices = matching(query, state.data, { ignorePrice: true, ignoreText: true })
+      .filter((advert) => advert.price_policy === 1)
+      .map((advert) => advert.price);
+    return sendJson(res, 200, {
+      data: prices.length
+        ? { min: Math.floor(Math.min(...prices)), max: Math.ceil(Math.max(...prices)) }
+        : { min: 0, max: 0 },
+    });
+  });
+
+  register('GET', '/products', ({ res, query, state }) => {
+    const rows = matching(query, state.data);
+    const answer = listAnswer(rows, query, state.data);
+    if (query.get('is_top') === '1') {
+      const tops = rows.filter((advert) => advert.is_top).slice(0, 3);
+      return sendJson(res, 200, {
+        ...answer,
+        top_advertises: tops.map((advert) => listForm(advert, state.data)),
+      });
+    }
+    return sendJson(res, 200, answer);
+  });
+  for (const tab of ['recommendation', 'popular']) {
+    register('GET', `/products/${tab}`, ({ res, query, state }) => {
+      const rows = matching(query, state.data);
+      const sorted = tab === 'popular' ? [...rows].sort((a, b) => b.views - a.views) : rows;
+      const page = paged(tab === 'popular' ? sorted : sortRows(sorted, 'random', 'desc'), query);
+      return sendJson(res, 200, { ...page, data: page.data.map((advert) => listForm(advert, state.data)) });
+    });
+  }
+  register('GET', '/products/:id/images', ({ res, params }) => {
+    const advert = ADVERTS.find((row) => String(row.id) === params.id);
+    if (!advert) return sendError(res, 404, 'Product not found');
+    return sendJson(res, 200, { data: advert.gallery });
+  });
+  register('GET', '/products/:slug', ({ res, params, state }) => {
+    const advert = ADVERTS.find((row) => row.slug === params.slug || String(row.id) === params.slug);
+    if (!advert) return sendError(res, 404, 'Product not found');
+    const category = FLAT.find(({ node }) => node.id === advert.category_id)?.node;
+    return sendJson(res, 200, {
+      data: {
+        ...listForm(advert, state.data),
+        category: category ? { id: category.id, name: category.name, slug: category.slug } : null,
+        links: [],
+        answers: [],
+      },
+    });
+  });
+
+  register('GET', '/search-products', ({ res, query }) => {
+    const text = (query.get('search') ?? '').trim().toLowerCase();
+    if (text.length < 1) return sendJson(res, 200, { data: [], advertises: {} });
+    const hits = ADVERTS.filter((advert) => advert.status === 1 && advert.name.toLowerCase().includes(text));
+    /** @type {Map<number, Record<string, any>>} */
+    const byCategory = new Map();
+    for (const advert of hits) {
+      if (byCategory.has(advert.category_id) || byCategory.size >= 5) continue;
+      const node = FLAT.find((item) => item.node.id === advert.category_id)?.node;
+      if (node)
+        byCategory.set(advert.category_id, {
+          product_name: advert.name.toLowerCase(),
+          name: node.name,
+          slug: node.slug,
+          parentCategories: withParents(node),
+        });
+    }
+    /** @type {Record<string, { product_name: string, total: number }>} */
+    const advertises = {};
+    for (const advert of hits) {
+      const key = advert.name.toLowerCase();
+      advertises[key] = { product_name: key, total: (advertises[key]?.total ?? 0) + 1 };
+    }
+    const entries = Object.values(advertises).slice(0, 5);
+    return sendJson(res, 200, {
+      data: [...byCategory.values()],
+      advertises: Object.fromEntries(entries.map((entry, i) => [String(i), entry])),
+    });
+  });
+
+  register('GET', '/seo/pages', ({ res, query }) => {
+    const category = query.get('category_id');
+    const found = category ? categoryOf(category) : undefined;
+    const rows = SEO_PAGES.filter(
+      (page) =>
+        !found ||
+        page.filter_category?.slug === found.node.slug ||
+        found.chain.some((node) => node.slug === page.filter_category?.slug),
+    );
+    const page = paged(rows, query);
+    return sendJson(res, 200, {
+      ...page,
+      data: page.data.map(({ id, slug, title }) => ({ id, slug, title })),
+    });
+  });
+  register('GET', '/seo/pages/:slug', ({ res, params }) => {
+    const page = SEO_PAGES.find((row) => row.slug === params.slug);
+    if (!page) return sendError(res, 404, 'Page not found');
+    return sendJson(res, 200, { data: page });
+  });
+
+  register('GET', '/filters', ({ res, query }) => {
+    const found = categoryOf(query.get('category_id') ?? '');
+    const root = found?.chain[0]?.slug ?? '';
+    let rows = FILTERS.filter((filter) => filter.roots.includes(root) || filter.roots.includes('*'));
+    const ids = [...query.getAll('filter_id[]'), ...query.getAll('filter_id')];
+    if (ids.length) rows = rows.filter((filter) => ids.includes(String(filter.id)));
+    else if (query.has('main')) rows = rows.filter((filter) => filter.main);
+    return sendJson(res, 200, { data: rows, meta: { current_page: 1, last_page: 1 } });
+  });
+  register('GET', '/filters/answers', ({ res, query }) => {
+    const ids = [...query.getAll('answer_id[]'), ...query.getAll('answer_id')];
+    const answers = FILTERS.flatMap((filter) => filter.answers).filter((answer) =>
+      ids.includes(String(answer.id)),
+    );
+    return sendJson(res, 200, { data: answers, meta: { current_page: 1, last_page: 1 } });
+  });
+
+  register('GET', '/commercial/businesses', ({ res, query }) => {
+    const type = /type:(\d)/.exec(query.get('search') ?? '')?.[1] ?? '0';
+    return sendJson(res, 200, { data: BANNERS.filter((banner) => String(banner.type) === type) });
+  });
+  register('OPTIONS', '/options/referral-buttons', ({ res }) =>
+    sendJson(res, 200, { instances: REFERRAL_TYPES }),
+  );
+  register('GET', '/options/referral-buttons', ({ res }) =>
+    sendJson(res, 200, { instances: REFERRAL_TYPES }),
+  );
+  register('POST', '/statistics/:slug/:kind', ({ res, params }) => {
+    if (!['view-details', 'phone-view'].includes(params.kind))
+      return sendError(res, 404, 'Unknown statistic');
+    return sendJson(res, 200, { success: true });
+  });
+
+  register('GET', '/media/:name', ({ res, params, query }) => {
+    const name = params.name.replace(/\.svg$/, '');
+    if (!/^[a-z0-9-]+$/.test(name)) return sendError(res, 404, 'No such picture');
+    const body = drawPicture(name, query.get('label') ?? name, query.get('kind') ?? 'photo');
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+    res.end(body);
+  });
+}

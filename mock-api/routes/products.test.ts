@@ -1,0 +1,98 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createMockServer } from '../server.mjs';
+
+let base = '';
+let close: () => void;
+
+beforeAll(async () => {
+  const { server } = createMockServer({ staticDir: 'dist-none' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+
+interface Advert {
+  id: number;
+  name: string;
+  description: string;
+  price: number;
+  price_policy: number;
+  city_id: number;
+  category_id: number;
+  is_global: boolean;
+  gallery: unknown[];
+}
+interface List {
+  data: Advert[];
+  top_advertises?: Advert[];
+  meta: { current_page: number; last_page: number; total: number };
+}
+
+const get = async <T = List>(path: string): Promise<T> =>
+  (await fetch(`${base}/api${path}`)).json() as Promise<T>;
+const LIST = '/products?page=1&per_page=40&is_top=1&searchJoin=and&search=status:1,0';
+
+describe('stand-in catalogue', () => {
+  it('serves a nested tree with "cars/sedans", icons and pictures', async () => {
+    const tree = await get<{
+      data: {
+        slug: string;
+        icon: unknown;
+        picture: unknown;
+        allSubCategories: { slug: string; allSubCategories: { slug: string }[] }[];
+      }[];
+    }>('/categories?search=status:1,0;parent_category:0&with=picture;allSubCategories');
+    const vehicles = tree.data.find((root) => root.slug === 'vehicles');
+    const cars = vehicles?.allSubCategories.find((child) => child.slug === 'cars');
+    expect(cars?.allSubCategories.map((leaf) => leaf.slug)).toContain('sedans');
+    expect(vehicles).toMatchObject({
+      icon: { conversion_urls: expect.any(Object) },
+      picture: expect.any(Object),
+    });
+  });
+
+  it('filters by category (with its descendants), text, price, place and page', async () => {
+    const all = await get(`${LIST};price:0,99999999&orderBy=id&sortedBy=desc`);
+    const cars = await get(`${LIST};price:0,99999999&orderBy=id&sortedBy=desc&category_id=2`);
+    expect(cars.meta.total).toBeGreaterThan(0);
+    expect(cars.meta.total).toBeLessThan(all.meta.total);
+    expect(all.meta.total).toBeGreaterThan(200);
+
+    const text = await get(`${LIST};search_text:${encodeURIComponent('sedan')}&orderBy=id&sortedBy=desc`);
+    expect(text.data.length).toBeGreaterThan(0);
+    expect(text.data.every((advert) => /sedan/i.test(`${advert.name} ${advert.description}`))).toBe(true);
+
+    const cheap = await get(`${LIST};price:10,100&orderBy=price&sortedBy=asc`);
+    const priced = cheap.data.filter((advert) => advert.price_policy === 1);
+    expect(priced.every((advert) => advert.price >= 10 && advert.price <= 100)).toBe(true);
+
+    const near = await get(`${LIST};city_id:101;mil:10&orderBy=id&sortedBy=desc&per_page=400`);
+    expect(near.data.every((advert) => advert.city_id === 101 || advert.is_global)).toBe(true);
+
+    const second = await get(`/products?page=2&per_page=40&search=status:1,0`);
+    expect(second.meta.current_page).toBe(2);
+    expect(all.top_advertises?.length).toBeGreaterThan(0);
+  });
+
+  it('answers suggestions with parent chains, images, price ranges and referral types', async () => {
+    const hints = await get<{ data: { slug: string; parentCategories: unknown[] }[]; advertises: object }>(
+      '/search-products?search=sedan',
+    );
+    expect(hints.data[0]).toMatchObject({
+      slug: 'sedans',
+      parentCategories: [{ slug: 'cars', parentCategories: [{ slug: 'vehicles' }] }],
+    });
+    expect(Object.keys(hints.advertises).length).toBeGreaterThan(0);
+    expect((await get<{ data: unknown[] }>('/products/1003/images')).data.length).toBeGreaterThan(0);
+    expect(
+      (await get<{ data: { min: number; max: number } }>('/category/price-range?category_id=2')).data.max,
+    ).toBeGreaterThan(0);
+    const types = await (await fetch(`${base}/api/options/referral-buttons`, { method: 'OPTIONS' })).json();
+    expect(types.instances.length).toBe(4);
+    const picture = await fetch(`${base}/api/media/advert-1003-1.svg?label=x`);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});

@@ -1,0 +1,31 @@
+// priceMixin: the price text of the advert a component shows. A card passes `pricePolicy` and `price` as
+// its own inputs; a component with a whole record reads `item`.
+import { defineComponent } from 'vue';
+import { asNumber, costText, type PricePolicyTexts } from '@/core/domain/price';
+
+export const priceMixin = defineComponent({
+  computed: {
+    priceSource(): { policy: unknown; price: unknown } {
+      const own = this.$props as {
+        pricePolicy?: unknown;
+        price?: unknown;
+        item?: Record<string, unknown>;
+      };
+      return {
+        policy: own.pricePolicy !== undefined ? own.pricePolicy : own.item?.price_policy,
+        price: own.price !== undefined ? own.price : own.item?.price,
+      };
+    },
+    priceType(): number {
+      return asNumber(this.priceSource.policy);
+    },
+    priceNum(): number {
+      return asNumber(this.priceSource.price);
+    },
+    cost(): string {
+      const texts = this.$store.getters['pages/PAGE_PRODUCT_DETAILS'] as
+        { pricePolicy?: PricePolicyTexts } | undefined;
+      return costText(this.priceType, this.priceNum, texts?.pricePolicy);
+    },
+  },
+});

@@ -1,0 +1,23 @@
+// searchProductsMixin: `searchProducts(path?)` writes the search state into a catalogue address (page 1)
+// and opens it; without a path it stays on the catalogue path that is open, else goes to "/catalog".
+import { defineComponent } from 'vue';
+import { logger } from '@/core/log/logger';
+import { stringifyQuery } from '@/core/utils/query';
+import { locationPathOf } from '../kit/navigation/location-path';
+
+export const isCatalogueRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
+
+export const searchProductsMixin = defineComponent({
+  methods: {
+    async searchProducts(path?: string) {
+      const record = (await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>;
+      const target =
+        path ?? (isCatalogueRoute(this.$route?.name) ? this.$route.path : locationPathOf(this, '/catalog'));
+      try {
+        await this.$router.push(`${target}?${stringifyQuery(record)}`);
+      } catch (error) {
+        logger.warn('[search] the catalogue address could not be opened', error);
+      }
+    },
+  },
+});

@@ -1,0 +1,302 @@
+import { logger } from '@/core/log/logger';
+import { isRecord } from '@/core/utils/records';
+import { storedGuestLocation, type UserLocation } from '../location';
+import { defineStoreModule } from '../module';
+import { relabelRadius } from '../texts/menus';
+import type { TextRecord } from '../texts/record';
+import {
+  catalogueQuery,
+  catalogueRequest,
+  clampBound,
+  costRangeRequest,
+  recommendationRequest,
+  suggestionsRequest,
+  type CostRangeQuery,
+} from './queries';
+import type { FilterSelection, PriceRange, ProductCard, RadiusOption, SearchCity } from './types';
+
+export type * from './types';
+
+export const NO_SEARCH_CITY = { id: 0, name: '' } as const;
+
+export const RADIUS_OPTIONS: readonly RadiusOption[] = [
+  { text: '10 mi', key: '10' },
+  { text: '25 mi', key: '25' },
+  { text: '50 mi', key: '50' },
+  { text: '75 mi', key: '75' },
+  { text: '100 mi', key: '100' },
+  { text: '150 mi', key: '150' },
+  { text: '200 mi', key: '200' },
+  { text: '500 mi', key: '500' },
+  { text: 'Nationwide', key: 'all' },
+];
+export const DEFAULT_RADIUS = RADIUS_OPTIONS[2];
+
+export const SORTS = [
+  'orderBy=id&sortedBy=desc',
+  'orderBy=id&sortedBy=asc',
+  'orderBy=price&sortedBy=desc',
+  'orderBy=price&sortedBy=asc',
+] as const;
+
+export const PRICE_RANGE_AVAILABLE = { min: 0, max: 99999999 } as const;
+
+// The web build runs no start-up action, so the search starts from the guest's stored place itself; the
+// start-up action and sign-in overwrite it with the place they settle on.
+const startCity = (): SearchCity => storedGuestLocation() ?? { ...NO_SEARCH_CITY };
+
+const state = () => {
+  const city = startCity();
+  return {
+    products: [] as ProductCard[],
+    top_products: [] as ProductCard[],
+    notfound_products: [] as ProductCard[],
+    page: 1,
+    per_page: 40,
+    total: 0,
+    productsLoading: false,
+    notfoundProductsLoading: false,
+    price_range_available: { ...PRICE_RANGE_AVAILABLE },
+    price_range: { min: null, max: null } as PriceRange,
+    search: {
+      city: city,
+      mil: { ...DEFAULT_RADIUS },
+      costFrom: '' as string | number,
+      costTo: '' as string | number,
+      category_id: '' as string | number,
+      answersFiltersIds: {} as FilterSelection,
+    },
+    city: city,
+    searchText: '',
+    mil: DEFAULT_RADIUS.text,
+    costFrom: '' as string | number,
+    costTo: '' as string | number,
+    sort: 0,
+    sorts: [...SORTS] as string[],
+    mils: RADIUS_OPTIONS.map((option) => ({ ...option })),
+    category: {} as Record<string, unknown>,
+    citySearch: '',
+    openPage: false,
+    getProducts: false,
+    answersIds: [] as unknown[],
+    answersFiltersIds: {} as FilterSelection,
+  };
+};
+
+export type SearchState = ReturnType<typeof state>;
+
+export default defineStoreModule<SearchState>({
+  state,
+  getters: {
+    PRODUCTS: (s) => s.products,
+    TOP_PRODUCTS: (s) => s.top_products,
+    NOT_FOUND_PRODUCTS: (s) => s.notfound_products,
+    PRODUCTS_LOADING: (s) => s.productsLoading,
+    NOT_FOUND_PRODUCTS_LOADING: (s) => s.notfoundProductsLoading,
+    PRODUCTS_PAGE: (s) => Number(s.page),
+    PRODUCTS_TOTAL_PAGE: (s) => Number(s.total),
+    SORT: (s) => s.sort,
+    SEARCH: (s) => s.search,
+    CITY: (s) => s.city,
+    CITY_SEARCH: (s) => s.citySearch,
+    SEARCH_TEXT: (s) => s.searchText,
+    MILS: (s) => s.mils,
+    MIL: (s) => s.mil,
+    COST_FROM: (s) => s.costFrom,
+    COST_TO: (s) => s.costTo,
+    SEARCH_CATEGORY: (s) => s.category,
+    OPEN_PAGE: (s) => s.openPage,
+    GET_PRODUCTS: (s) => s.getProducts,
+    SEARCH_ANSWERS_IDS: (s) => s.answersIds,
+    SEARCH_ANSWERS_FILTERS_IDS: (s) => s.answersFiltersIds,
+    PRICE_RANGE: (s) => ({
+      min: s.price_range.min || s.price_range_available.min,
+      max: s.price_range.max || s.price_range_available.max,
+    }),
+  },
+  mutations: {
+    SEARCH_PRODUCTS(s, list: ProductCard[]) {
+      s.products = list;
+    },
+    NOT_FOUND_PRODUCTS(s, list: ProductCard[]) {
+      s.notfound_products = list;
+    },
+    SEARCH_TOP_PRODUCTS(s, list?: ProductCard[] | null) {
+      s.top_products = (Array.isArray(list) ? list : []).map((product) => ({ ...product, is_top: true }));
+    },
+    CHANGE_PAGE(s, page: number) {
+      s.page = page;
+    },
+    CHANGE_TOTAL_PAGE(s, total: number) {
+      s.total = total;
+    },
+    CHANGE_SORT(s, index: number) {
+      s.sort = index;
+    },
+    CHANGE_PRICE_RANGE(s, range: PriceRange) {
+      s.price_range = range;
+    },
+    CHANGE_PRODUCTS_LOADING(s, flag: boolean) {
+      s.productsLoading = flag;
+    },
+    CHANGE_NOTFOUND_PRODUCTS_LOADING(s, flag: boolean) {
+      s.notfoundProductsLoading = flag;
+    },
+    CHANGE_OPEN_PAGE(s, flag: boolean) {
+      s.openPage = flag;
+    },
+    CHANGE_GET_PRODUCTS(s, flag: boolean) {
+      s.getProducts = flag;
+    },
+    CHANGE_SEARCH_TEXT(s, text: string) {
+      s.searchText = text;
+    },
+    CHANGE_CITY_SEARCH(s, text: string) {
+      s.citySearch = text;
+    },
+    CHANGE_MIL(s, text: string) {
+      s.mil = text;
+    },
+    CHANGE_SEARCH_CITY(s, location?: UserLocation | null) {
+      const city = location ?? { ...NO_SEARCH_CITY };
+      s.search.city = city;
+      s.city = city;
+    },
+    CHANGE_SEARCH_MIL(s, option: RadiusOption) {
+      s.search.mil = option;
+    },
+    /** The catalogue record's unit and nationwide words relabel the radius options (see ../links.ts). */
+    RELABEL_RADIUS(s, record: TextRecord | null) {
+      relabelRadius(s, record);
+    },
+    CHANGE_COST_FROM(s, value: string | number) {
+      s.costFrom = value;
+      s.search.costFrom = value;
+    },
+    CHANGE_COST_TO(s, value: string | number) {
+      s.costTo = value;
+      s.search.costTo = value;
+    },
+    CHANGE_GLOBAL_SEARCH_ANSWERS(s, selection: FilterSelection) {
+      s.search.answersFiltersIds = selection;
+    },
+    CHANGE_SEARCH_CATEGORY_ID(s, record: { id: string | number; [field: string]: unknown }) {
+      s.search.category_id = record.id;
+      s.category = record;
+    },
+    SEARCH_CATEGORY(s, record: Record<string, unknown>) {
+      s.category = record;
+    },
+    CHANGE_SEARCH(s, record: SearchState['search']) {
+      s.search = record;
+    },
+    // The filter form and the header block commit these; the selection lives in `search.answersFiltersIds`.
+    GET_SEARCH_ANSWERS_IDS() {},
+    CHANGE_ITEM_SEARCH_ANSWERS_IDS() {},
+    ADD_SEARCH_ANSWERS_IDS() {},
+    REMOVE_SEARCH_ANSWERS_IDS() {},
+  },
+  actions: {
+    async SET_SEARCH_CITY({ commit }, location?: UserLocation | null) {
+      commit('CHANGE_SEARCH_CITY', location);
+    },
+    async SET_SEARCH_MIL({ commit }, option: RadiusOption) {
+      commit('CHANGE_SEARCH_MIL', option);
+    },
+    async SEARCH_PRODUCTS_NULL({ commit }) {
+      commit('SEARCH_PRODUCTS', []);
+    },
+    async SEARCH_PRODUCTS({ commit, state }, categoryId?: number | string) {
+      if (state.productsLoading) return undefined;
+      commit('CHANGE_PRODUCTS_LOADING', true);
+      try {
+        if (categoryId !== undefined && typeof categoryId !== 'number' && typeof categoryId !== 'string') {
+          throw new TypeError('a category is asked for by its id');
+        }
+        const answer = await this.$http.$get(
+          catalogueRequest({
+            page: state.page,
+            perPage: state.per_page,
+            searchText: state.searchText,
+            sort: state.sorts[state.sort] ?? state.sorts[0],
+            choice: state.search,
+            categoryId,
+          }),
+        );
+        if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
+        commit('SEARCH_PRODUCTS', Array.isArray(answer.data) ? answer.data : []);
+        commit('SEARCH_TOP_PRODUCTS', answer.top_advertises);
+        const meta = isRecord(answer.meta) ? answer.meta : {};
+        commit('CHANGE_TOTAL_PAGE', Number(meta.last_page) || 0);
+      } catch (error) {
+        logger.error('[search] the advert list could not be loaded', error);
+      } finally {
+        commit('CHANGE_PRODUCTS_LOADING', false);
+      }
+      return true;
+    },
+    async SET_NOTFOUND_PRODUCTS({ commit, state }, options?: { type?: string }) {
+      if (state.notfoundProductsLoading) return false;
+      commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', true);
+      try {
+        const answer = await this.$http.$get(
+          recommendationRequest(
+            options?.type ?? 'recommendation',
+            state.per_page,
+            state.sorts[state.sort] ?? state.sorts[0],
+            state.search,
+          ),
+        );
+        if (isRecord(answer) && Array.isArray(answer.data)) commit('NOT_FOUND_PRODUCTS', answer.data);
+        else throw new TypeError('the recommendations are not a list');
+      } catch (error) {
+        logger.error('[search] the recommendations could not be loaded', error);
+      } finally {
+        commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', false);
+      }
+      return true;
+    },
+    async GET_COST_RANGE({ commit, state }, query?: CostRangeQuery) {
+      try {
+        const answer = await this.$http.$get(costRangeRequest(this.$api.category.priceRange, query));
+        const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
+        if (!data) throw new TypeError('the price range is not a record');
+        const range: PriceRange = {
+          min: data.min === undefined || data.min === null ? null : Number(data.min),
+          max: data.max === undefined || data.max === null ? null : Number(data.max),
+        };
+        commit('CHANGE_PRICE_RANGE', range);
+        const min = Number(range.min) || 0;
+        const max = Number(range.max) || 0;
+        commit('CHANGE_COST_FROM', clampBound(state.costFrom, min, max));
+        commit('CHANGE_COST_TO', clampBound(state.costTo, min, max));
+        return range;
+      } catch (error) {
+        logger.error('[search] the price range could not be loaded', error);
+        return false;
+      }
+    },
+    async SET_SEARCH_PRODUCTS({ state }) {
+      return catalogueQuery(state.searchText, state.search);
+    },
+    async SEARCH_WITH_TEXT({ rootGetters }, text: string) {
+      try {
+        return await this.$http.$get(
+          suggestionsRequest(this.$api.search, text, rootGetters['location/LOCATION']),
+        );
+      } catch (error) {
+        logger.error('[search] the suggestions could not be loaded', error);
+        return [];
+      }
+    },
+    async SET_SEARCH_CATEGORY_ID({ commit }, record: unknown) {
+      commit('CHANGE_SEARCH_CATEGORY_ID', isRecord(record) && 'id' in record ? record : { id: '' });
+      return true;
+    },
+    async SET_GLOBAL_SEARCH_ANSWERS({ commit, dispatch }, selection: FilterSelection) {
+      commit('CHANGE_GLOBAL_SEARCH_ANSWERS', selection);
+      await dispatch('category/GET_SEO_PAGES', undefined, { root: true });
+    },
+    async SET_SEARCH_ANSWERS_IDS() {},
+  },
+});

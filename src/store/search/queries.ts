@@ -1,0 +1,164 @@
+// The advert list requests and the catalogue address, written from the search state. The API reads its
+// `search` parameter as clauses ("key:value" joined by ";"); every value that a user typed or picked is
+// percent-encoded on its own, so that a text such as "bike&per_page=1" stays one value of one clause.
+import { isRecord } from '@/core/utils/records';
+import type { FilterSelection, RadiusOption, SearchCity } from './types';
+
+export const PRICE_CEILING = 99999999;
+
+const encode = (value: unknown) => encodeURIComponent(String(value));
+
+/** The part of the search state the list requests read. */
+export interface SearchChoice {
+  city?: SearchCity | null;
+  mil?: RadiusOption | null;
+  costFrom?: unknown;
+  costTo?: unknown;
+  answersFiltersIds?: FilterSelection | null;
+}
+
+const isEmptyBound = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Location of a list request: clauses for a city (or none chosen), a text of its own for a state. */
+export function locationPart(choice: SearchChoice): { clauses: Record<string, unknown>; stateText: string } {
+  const key = choice.mil?.key;
+  const city = choice.city;
+  if (key === 'all' || !city || city.id === 'c1') return { clauses: {}, stateText: '' };
+  const stateCode = 'state_code' in city ? city.state_code : undefined;
+  const stateId = 'state_id' in city ? city.state_id : undefined;
+  if (!stateId && stateCode) {
+    return {
+      clauses: {},
+      stateText: `;city.state.state_code:${encode(stateCode)}${key ? `;mil:${encode(key)}` : ''}`,
+    };
+  }
+  return { clauses: { city_id: city.id, mil: key }, stateText: '' };
+}
+
+/** The price clause: none for two zero bounds; an open upper bound reaches the ceiling. */
+export function priceClause(from: unknown, to: unknown): string {
+  if (from === 0 && to === 0) return '';
+  const lower = isEmptyBound(from) ? '0' : encode(from);
+  if (isEmptyBound(to) || to === 0 || to === '0') return `${lower},${PRICE_CEILING}`;
+  return `${lower},${encode(to)}`;
+}
+
+/** Clauses as "key:value" joined by ";", leaving out empty, zero and missing values; values encoded. */
+export function clauseText(record: Record<string, unknown>, encoded: readonly string[] = []): string {
+  return Object.entries(record)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0)
+    .map(([key, value]) => `${key}:${encoded.includes(key) ? String(value) : encode(value)}`)
+    .join(';');
+}
+
+/** The selection's members that carry choices, as JSON parameters, `filters_values` first. */
+export function selectionParams(selection: FilterSelection | null | undefined): string {
+  if (!selection) return '';
+  const parts: string[] = [];
+  const values = selection.filters_values ?? {};
+  const filters = selection.filters ?? {};
+  if (Object.keys(values).length > 0) parts.push(`filters_values=${encode(JSON.stringify(values))}`);
+  if (Object.keys(filters).length > 0) parts.push(`filters=${encode(JSON.stringify(filters))}`);
+  return parts.join('&');
+}
+
+export interface CatalogueRequest {
+  page: number;
+  perPage: number;
+  searchText: string;
+  sort: string;
+  choice: SearchChoice;
+  categoryId?: number | string;
+}
+
+/** One catalogue page with its TOP adverts. */
+export function catalogueRequest(request: CatalogueRequest): string {
+  const { clauses, stateText } = locationPart(request.choice);
+  const price = priceClause(request.choice.costFrom, request.choice.costTo);
+  const clause = clauseText(
+    { search_text: request.searchText, price, ...clauses },
+    ['price'], // its bounds are encoded one by one, the comma between them is grammar
+  );
+  let text = `/products?page=${encode(request.page)}&per_page=${encode(request.perPage)}&is_top=1&searchJoin=and`;
+  text += '&search=status:1,0';
+  if (clause) text += `;${clause}`;
+  text += stateText;
+  text += `&${request.sort}`;
+  if (request.categoryId !== undefined && request.categoryId !== '') {
+    text += `&category_id=${encode(request.categoryId)}`;
+  }
+  const selection = selectionParams(request.choice.answersFiltersIds);
+  if (selection) text += `&${selection}`;
+  return text;
+}
+
+/** The recommendations: the place and the sort only. */
+export function recommendationRequest(type: string, perPage: number, sort: string, choice: SearchChoice) {
+  const { clauses, stateText } = locationPart(choice);
+  const clause = clauseText(clauses);
+  let text = `/products/${encode(type)}?page=1&per_page=${encode(perPage)}&searchJoin=and&search=status:1,0`;
+  if (clause) text += `;${clause}`;
+  return `${text}${stateText}&${sort}`;
+}
+
+export interface CostRangeQuery {
+  categoryId?: number | string;
+  filters?: unknown;
+  filtersValues?: unknown;
+}
+
+export function costRangeRequest(base: string, query: CostRangeQuery = {}): string {
+  let text = `${base}?is_top=1&searchJoin=and&search=status:1,0`;
+  if (query.categoryId !== undefined) text += `&category_id=${encode(query.categoryId)}`;
+  if (query.filters !== undefined) text += `&filters=${encode(JSON.stringify(query.filters))}`;
+  if (query.filtersValues !== undefined) {
+    text += `&filters_values=${encode(JSON.stringify(query.filtersValues))}`;
+  }
+  return text;
+}
+
+/** The catalogue address's query for a search: every search starts again at page 1. */
+export function catalogueQuery(searchText: string, choice: SearchChoice): Record<string, string | number> {
+  const record: Record<string, string | number> = { search_text: searchText || '' };
+  const city = choice.city;
+  if (city && city.id !== 0 && city.id !== 'c1') {
+    const stateCode = 'state_code' in city ? city.state_code : undefined;
+    const stateId = 'state_id' in city ? city.state_id : undefined;
+    if (!stateId && stateCode) record.state_code = String(stateCode);
+    else record.city_id = city.id;
+    const key = choice.mil?.key;
+    if (key && key !== 'all') record.mil = key;
+  }
+  const from = choice.costFrom;
+  const to = choice.costTo;
+  if (from === 0 && to === 0) record.price = '';
+  else if (isEmptyBound(to) || to === 0 || to === '0') record.price = isEmptyBound(from) ? '' : String(from);
+  else record.price = `${isEmptyBound(from) ? 0 : String(from)},${String(to)}`;
+  record.answersFiltersIds = JSON.stringify(choice.answersFiltersIds ?? {});
+  record.page = 1;
+  return record;
+}
+
+/** A bound brought into the range; an empty bound stays empty. */
+export function clampBound(value: unknown, min: number, max: number): unknown {
+  if (isEmptyBound(value)) return value;
+  const number = Number(value);
+  if (number < min) return min;
+  if (number > max) return max;
+  return value;
+}
+
+/** The suggestions request: the text, then the viewer's city or state. */
+export function suggestionsRequest(base: string, text: string, location: unknown): string {
+  let request = `${base}${encode(text)}`;
+  if (isRecord(location) && location.id !== 'c1') {
+    if (location.state_id !== undefined && location.state_id !== null) {
+      if (location.id !== undefined && location.id !== null) request += `&city_id=${encode(location.id)}`;
+    } else {
+      const state = isRecord(location.state_minimal_select) ? location.state_minimal_select.id : undefined;
+      const id = location.id ?? state;
+      if (id !== undefined && id !== null) request += `&state_id=${encode(id)}`;
+    }
+  }
+  return request;
+}
