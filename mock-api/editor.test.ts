@@ -99,6 +99,7 @@ describe('editor stand-in', () => {
     const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=21`)).json();
     expect(path.data[0]).toMatchObject({ id: 21, parentCategories: [{ id: 20 }] });
     const list = await (await fetch(`${base}/api/categories`)).json();
-    expect(list).toHaveProperty('meta');
+    // The catalogue's whole tree, not one category path.
+    expect(list.data.length).toBeGreaterThan(1);
   });
 });

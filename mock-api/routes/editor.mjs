@@ -200,7 +200,8 @@ export default function editor(register) {
       res.writeHead(200, { 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
       return res.end(upload.bytes);
     }
-    if (!/^[\w-]+\.jpg$/.test(params.name)) return sendError(res, 404, 'Not found');
+    // Other pictures are the catalogue's drawings.
+    if (!/^[\w-]+\.jpg$/.test(params.name)) return PASS;
     try {
       const bytes = readFileSync(new URL(params.name, PICTURES));
       res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
