@@ -25,8 +25,8 @@ describe('product/SET_DETAIL', () => {
   });
 
   it.each([
-    ['an empty slug', '', undefined],
-    ['no text', { slug: 'x' }, undefined],
+    ['an empty slug', ''],
+    ['no text', { slug: 'x' }],
   ])('sends nothing for %s and holds null', async (_name, slug) => {
     const { store, sent } = storeWithApi();
     store.commit('product/CHANGE_DETAIL', { id: 1 });
