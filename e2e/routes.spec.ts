@@ -55,7 +55,7 @@ test.describe('route table', () => {
     page,
   }) => {
     await page.goto('/product');
-    await expect(page.getByRole('heading', heading('product-slug___en'))).toBeVisible();
+    await expect(page.getByTestId('advert-skeleton')).toBeVisible();
     await page.goto('/product/a/b');
     await expect(page.getByRole('heading', heading('all___en'))).toBeVisible();
   });

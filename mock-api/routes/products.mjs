@@ -8,6 +8,7 @@ import { ADVERTS } from '../data/catalog/products.mjs';
 import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
 import { BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
 import { paged as pagedRows } from './catalog.mjs';
+import { detailForm } from '../data/catalog/adverts.mjs';
 
 /**
  * @param {Record<string, any>[]} rows @param {URLSearchParams} query
@@ -202,15 +203,7 @@ export default function products(register) {
   register('GET', '/products/:slug', ({ res, params, state }) => {
     const advert = ADVERTS.find((row) => row.slug === params.slug || String(row.id) === params.slug);
     if (!advert) return sendError(res, 404, 'Product not found');
-    const category = FLAT.find(({ node }) => node.id === advert.category_id)?.node;
-    return sendJson(res, 200, {
-      data: {
-        ...listForm(advert, state.data),
-        category: category ? { id: category.id, name: category.name, slug: category.slug } : null,
-        links: [],
-        answers: [],
-      },
-    });
+    return sendJson(res, 200, { data: detailForm(listForm(advert, state.data), advert, state.data) });
   });
 
   register('GET', '/search-products', ({ res, query }) => {
