@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
+import { quietPrompts, watchErrors } from './frame-helpers';
 
 async function open(page: Page, width: number, path: string) {
+  await quietPrompts(page);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockApi } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 
 const HARNESS = '/__harness/catalog';
 
@@ -30,8 +31,11 @@ async function listRequests(mockApi: MockApi) {
 }
 
 async function openHarness(page: Page, width: number, path = HARNESS) {
+  await quietPrompts(page);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
+  // The harness's own links sit at the bottom, where the phone's bottom bar would cover them.
+  await page.addStyleTag({ content: '.mobile-menu-holder { display: none !important; }' });
   await expect(page.getByTestId('item-card').first()).toBeVisible();
 }
 

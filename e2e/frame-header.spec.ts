@@ -158,8 +158,8 @@ test.describe('header behaviour', () => {
     const errors = watchErrors(page);
     await page.setViewportSize({ width: 375, height: 800 });
     const harness = await openHarness(page);
-    await harness.push('/product/road-bike-11');
-    await harness.commit('product/CHANGE_DETAIL', { id: 11, slug: 'road-bike-11', name: 'Road bike' });
+    await harness.push('/product/bench-advert');
+    await expect(page.getByTestId('advert-section')).toBeVisible();
     const header = page.getByTestId('header');
     await expect(header).toHaveClass(/header_product/);
     await expect(page.getByTestId('header-logo-compact')).toHaveCount(0);
@@ -169,7 +169,7 @@ test.describe('header behaviour', () => {
     const heart = page.getByTestId('header-product-heart');
     await heart.click();
     await expect(heart).toHaveClass(/header__favorite-blue/);
-    expect(await page.evaluate(() => localStorage.getItem('favourites'))).toBe('[11]');
+    expect(await page.evaluate(() => localStorage.getItem('favourites'))).toBe('[5001]');
     await heart.click();
     await expect(heart).not.toHaveClass(/header__favorite-blue/);
     expect(errors).toEqual([]);

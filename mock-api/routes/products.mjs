@@ -2,7 +2,7 @@
 // The catalogue: the category tree, advert lists with the API's list grammar (`search` clauses joined by
 // ";", `searchJoin`, `orderBy`/`sortedBy`, paging), TOP and VIP adverts, the feed tabs, price ranges,
 // suggestions, landing links, filters, banners, referral types, statistics and the drawn pictures.
-import { sendError, sendJson } from '../http.mjs';
+import { PASS, sendError, sendJson } from '../http.mjs';
 import { drawPicture } from '../data/catalog/pictures.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
 import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
@@ -285,8 +285,8 @@ export default function products(register) {
     sendJson(res, 200, { instances: REFERRAL_TYPES }),
   );
   register('POST', '/statistics/:slug/:kind', ({ res, params }) => {
-    if (!['view-details', 'phone-view'].includes(params.kind))
-      return sendError(res, 404, 'Unknown statistic');
+    // The favourite statistic is the favourites routes' own.
+    if (!['view-details', 'phone-view'].includes(params.kind)) return PASS;
     return sendJson(res, 200, { success: true });
   });
 
