@@ -18,6 +18,8 @@ export interface RealtimeContext {
   authorize: ChannelAuthorizer;
   /** The socket client; the real one is loaded on the first connect. */
   createConnection?: ConnectionFactory;
+  /** Called when the connection is back after it was lost (not on the first connect). */
+  onReconnect?: () => void;
 }
 
 const loadEchoConnection: ConnectionFactory = async (settings) =>
@@ -40,6 +42,8 @@ export class WebSocketService {
   private refusalsBound = new Set<string>();
   private creating: Promise<SocketConnection | false> | null = null;
   private creationCancelled = false;
+  /** The connection went down on its own since it was last up. */
+  private wasLost = false;
 
   constructor(context: RealtimeContext) {
     if (!context) throw new Error('WebSocketService requires a context');
@@ -90,6 +94,28 @@ export class WebSocketService {
     logger.info(`Unsubscribed from ${channel}`);
   }
 
+  /**
+   * Ends one listener of a channel and keeps the others; the channel is left with its last listener.
+   * A listener that is not recorded changes nothing.
+   */
+  removeListener(channel: string, callback: SocketCallback): void {
+    const entries = this.channels.get(channel);
+    const entry = entries?.find((candidate) => candidate.callback === callback);
+    if (!entries || !entry) return;
+    const rest = entries.filter((candidate) => candidate !== entry);
+    if (rest.length === 0) {
+      this.unsubscribe(channel);
+      return;
+    }
+    this.channels.set(channel, rest);
+    if (this.connection && this.applied.has(entry)) {
+      const target = this.connection.private(channel);
+      if (entry.type === 'whisper') target.stopListeningForWhisper(entry.event ?? '', callback);
+      else if (entry.type === 'event') target.stopListening(entry.event ?? '', callback);
+    }
+    this.applied.delete(entry);
+  }
+
   unsubscribeAll(): void {
     for (const channel of this.channels.keys()) this.connection?.leave(channel);
     this.applied = new WeakSet();
@@ -124,12 +150,26 @@ export class WebSocketService {
     if (!socket) return false;
     const current = () => this.connection === socket;
     const report = (flag: boolean) => this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', flag);
-    socket.bind('connecting', () => {
-      if (current()) logger.info('Connecting websocket...');
-    });
+    // A connection that drops goes to "connecting" (and then "unavailable") on its own; it is down from
+    // that moment, or a screen would go on showing it as up while nothing arrives.
+    const lost = (state: string) => () => {
+      if (!current()) return;
+      if (this.isConnected) {
+        this.isConnected = false;
+        this.wasLost = true;
+        report(false);
+      }
+      logger.info(`Websocket ${state}...`);
+    };
+    socket.bind('connecting', lost('connecting'));
+    socket.bind('unavailable', lost('unavailable'));
     socket.bind('connected', () => {
       if (!current()) return;
       this.isConnected = true;
+      if (this.wasLost) {
+        this.wasLost = false;
+        this.context.onReconnect?.();
+      }
       logger.info('Connected websocket!');
       // Subscriptions made while the client was reconnecting on its own take effect now.
       this.applyPending();
@@ -137,6 +177,7 @@ export class WebSocketService {
     });
     socket.bind('failed', () => {
       if (!current()) return;
+      if (this.isConnected) this.wasLost = true;
       this.isConnected = false;
       report(false);
       logger.warn('Connection failed, retrying...');
