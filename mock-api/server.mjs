@@ -95,7 +95,7 @@ export function createMockServer({ staticDir }) {
     } else if (action === 'trigger') {
       event = [String(body.channel), String(body.event), body.data];
     } else if (action === 'drop') {
-      sockets.dropAll();
+      sockets.dropAll(Math.max(0, Math.min(60_000, Number(body?.refuseMs) || 0)));
       return sendJson(res, 200, { dropped: true });
     }
     if (!event) return sendJson(res, 404, { message: 'Unknown control' });

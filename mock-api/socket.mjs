@@ -33,6 +33,8 @@ export function createSocketServer(app) {
   /** Every subscription attempt, in order: what a test checks after a reconnect. */
   /** @type {{ socket_id: string, channel: string, ok: boolean }[]} */
   let log = [];
+  /** Until this time new connections are closed at once (code 4100: the client tries again in a second). */
+  let refuseUntil = 0;
 
   const send = (/** @type {Client} */ client, /** @type {Record<string, unknown>} */ message) => {
     if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message));
@@ -104,6 +106,11 @@ export function createSocketServer(app) {
       ws.close(4001, 'Application does not exist');
       return;
     }
+    // The upgrade is taken and the socket then closed: a refused upgrade would send pusher-js to TLS for good.
+    if (Date.now() < refuseUntil) {
+      ws.close(4100, 'Refused by the stand-in');
+      return;
+    }
     /** @type {Client} */
     const client = { socketId: newSocketId(), ws, channels: new Set() };
     clients.add(client);
@@ -139,12 +146,18 @@ export function createSocketServer(app) {
       return [...clients].map((client) => ({ socket_id: client.socketId, channels: [...client.channels] }));
     },
     subscriptions: () => log,
-    /** Closes every connection with a code that tells the client to reconnect at once. */
-    dropAll() {
+    /**
+     * Closes every connection with a code that tells the client to reconnect at once; with `refuseMs`,
+     * new connections are closed for that long.
+     * @param {number} [refuseMs]
+     */
+    dropAll(refuseMs = 0) {
+      refuseUntil = refuseMs > 0 ? Date.now() + refuseMs : 0;
       for (const client of clients) client.ws.close(4200, 'Dropped by the stand-in');
     },
     reset() {
       log = [];
+      refuseUntil = 0;
     },
     /**
      * Listens on its own port; port 0 picks a free one.

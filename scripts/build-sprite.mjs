@@ -52,6 +52,21 @@ const ICONS = {
   share: 'share-2',
   statistics: 'chart-column',
   zipper: 'zap',
+  // the chat
+  typing: 'message-circle-more',
+  disconnection: 'wifi-off',
+  connecting: 'loader-circle',
+  // The name starts with the Cyrillic es (U+0441), as the chat's banner asks for it.
+  '\u0441loudOff': 'cloud-off',
+  connection: 'wifi',
+  readMessage: 'check-check',
+  'chat-counter': 'circle',
+  'filter-leverage': 'sliders-horizontal',
+  'cross-circle': 'circle-x',
+  deleteBig: 'x',
+  paper: 'file-text',
+  send: 'send-horizontal',
+  ticketClosed: 'ticket-check',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

@@ -11,12 +11,7 @@ export interface RealtimeChannel {
 }
 
 export type ConnectionState =
-  | 'connecting'
-  | 'connected'
-  | 'unavailable'
-  | 'failed'
-  | 'disconnected'
-  | 'error';
+  'connecting' | 'connected' | 'unavailable' | 'failed' | 'disconnected' | 'error';
 
 /** One connection to the socket server, as the service drives it. */
 export interface SocketConnection {

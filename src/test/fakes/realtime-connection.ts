@@ -31,7 +31,9 @@ export class FakeChannel implements RealtimeChannel {
     return this;
   }
   stopListening(event: string, callback: (payload: unknown) => void) {
-    this.bound = this.bound.filter((b) => !(b.kind === 'event' && b.event === event && b.callback === callback));
+    this.bound = this.bound.filter(
+      (b) => !(b.kind === 'event' && b.event === event && b.callback === callback),
+    );
     return this;
   }
   stopListeningForWhisper(event: string, callback: (payload: unknown) => void) {
