@@ -74,6 +74,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-test/**',
+      'dist-start/**',
       'dist-bench/**',
       'node_modules/**',
       'test-results/**',

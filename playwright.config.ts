@@ -34,7 +34,12 @@ export default defineConfig({
   webServer: E2E_BUILDS.map((target) => ({
     command: 'node mock-api/server.mjs',
     url: `http://127.0.0.1:${target.port}/api/health`,
-    env: { PORT: String(target.port), STATIC_DIR: target.dir, WS_PORT: String(target.wsPort) },
+    env: {
+      PORT: String(target.port),
+      STATIC_DIR: target.dir,
+      WS_PORT: String(target.wsPort),
+      MOCK_CONTROLS: '1',
+    },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -3,7 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
-import { startPageConfig, startPageCopies } from './build/start-pages.ts';
+import { securityHeadersFile } from './build/security-headers.ts';
+import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
 
 const ASSET_DIR = '_app';
@@ -31,7 +32,16 @@ export default defineConfig(({ mode }) => {
 
   return {
     base: assetHost ? `${assetHost}${basePath}` : basePath,
-    plugins: [vue(), startPageConfig({ device, basePath, assetPath }), startPageCopies(staticRoutePaths())],
+    plugins: [
+      vue(),
+      startPageConfig({ device, basePath, assetPath }),
+      startPageCopies(staticRoutePaths()),
+      securityHeadersFile({
+        env,
+        configScript: runtimeConfigScript({ device, basePath, assetPath }),
+        assetHost,
+      }),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

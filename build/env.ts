@@ -23,7 +23,8 @@ export const DEFAULT_PORT = '4173';
 
 /**
  * Local defaults: a build without deployment values talks to the stand-in backend on this machine.
- * The keys are empty on purpose: the map and bot-check widgets stay off until a deployment supplies its own.
+ * The keys are empty on purpose: the map, bot-check and Apple sign-in widgets stay off, and their scripts
+ * unloaded, until a deployment supplies its own.
  */
 export function localDefaults(port: string = DEFAULT_PORT): EnvTable {
   return {
@@ -34,7 +35,7 @@ export function localDefaults(port: string = DEFAULT_PORT): EnvTable {
     WS_PORT: '6001',
     GOOGLE_KEY: '',
     CLOUDFLARE_KEY: '',
-    APPLE_CLIENT_ID: 'com.quorvel.local',
+    APPLE_CLIENT_ID: '',
   };
 }
 

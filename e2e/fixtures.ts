@@ -23,7 +23,7 @@ export class MockApi {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.request.post('/__mock/reset')).ok()).toBe(true);
+    expect((await this.request.post('/__mock/reset', { data: {} })).ok()).toBe(true);
   }
 
   async fault(...faults: Fault[]): Promise<void> {

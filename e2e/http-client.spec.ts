@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fingerprint } from '../mock-api/redact.mjs';
 import { expect, test, type LoggedRequest, type MockApi } from './fixtures';
 
 // Headers the browser adds by itself; everything else on a request comes from the client.
@@ -56,7 +57,8 @@ test.describe('the HTTP client', () => {
     expect(sent).toEqual({
       accept: 'application/json',
       'accept-language': 'en',
-      authorization: 'Bearer harness-token',
+      // The log keeps a fingerprint of the token, never the token itself.
+      authorization: `Bearer ${fingerprint('harness-token')}`,
     });
   });
 

@@ -18,6 +18,7 @@ async function serverChannels(request: APIRequestContext) {
   return (await (await request.get('/__mock/socket/channels')).json()) as {
     connections: { socket_id: string; channels: string[] }[];
     subscriptions: { channel: string; ok: boolean }[];
+    opened: number;
   };
 }
 
@@ -151,5 +152,34 @@ test.describe('realtime', () => {
       });
       await expect(page.getByTestId('new-notifications')).toHaveText('1');
     }
+  });
+});
+
+test.describe('realtime reconnects', () => {
+  test('a server that closes every connection with "reconnect now" is asked again with growing waits', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    const opened = async () => (await serverChannels(request)).opened;
+    const before = await opened();
+    await socketControl(request, 'close-every', { code: 4200 });
+    await expect(page.getByTestId('socket')).toHaveText('not connected');
+    // Without waits the client comes back at once after each close: hundreds of times in these seconds.
+    // With them: about 1 s, then 2 s, then 4 s after the close.
+    await page.waitForTimeout(4500);
+    const attempts = (await opened()) - before;
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    expect(attempts).toBeLessThanOrEqual(3);
+
+    await socketControl(request, 'close-every', { code: null });
+    await expect(page.getByTestId('socket')).toHaveText('connected', { timeout: 15_000 });
+    await expect
+      .poll(async () => (await serverChannels(request)).connections.flatMap((c) => c.channels).sort())
+      .toEqual(
+        userChannels(EMILY)
+          .map((c) => `private-${c}`)
+          .sort(),
+      );
   });
 });

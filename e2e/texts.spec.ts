@@ -96,7 +96,7 @@ test.describe('page head from the head texts', () => {
     await expect(page.getByRole('heading', { name: 'Free classified ads in Austin, TX' })).toBeAttached();
   });
 
-  test('without its head record the home page keeps the site title and has an empty description', async ({
+  test('without its head record the home page has an empty title and the empty description', async ({
     page,
     mockApi,
   }) => {
@@ -105,8 +105,8 @@ test.describe('page head from the head texts', () => {
     await expect(
       page.getByRole('heading', { name: 'Quorvel in USA - Free Advertising Web Site' }),
     ).toBeAttached();
-    await expect(page).toHaveTitle('Quorvel');
-    // The head manager leaves out a description without content.
-    await expect(page.locator('meta[name="description"]')).toHaveCount(0);
+    await expect(page).toHaveTitle('');
+    await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', '');
   });
 });

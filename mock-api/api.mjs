@@ -2,8 +2,14 @@
 // The stand-in marketplace API: a table of routes over sample data that tests can reset, with faults
 // (a delay or an error status for matching requests) and a log of the requests that arrived.
 import { freshData } from './data/index.mjs';
-import { readBody, sendError, sendJson } from './http.mjs';
+import { isRecord, readBody, RequestError, sendError, sendJson } from './http.mjs';
+import { redactBody, redactHeaders, redactQuery } from './redact.mjs';
 import { ROUTE_MODULES } from './routes/index.mjs';
+
+/** How many requests the log keeps: the latest ones, enough for any one test. */
+export const REQUEST_LOG_SIZE = 300;
+/** The longest delay a fault may ask for; timers wrap around far above it. */
+export const MAX_FAULT_DELAY_MS = 60_000;
 
 /**
  * @typedef {object} Fault
@@ -37,6 +43,35 @@ import { ROUTE_MODULES } from './routes/index.mjs';
 /** @typedef {(input: HandlerInput) => unknown} Handler */
 /** @typedef {(method: string, path: string, handler: Handler) => void} Register */
 
+/**
+ * A fault as a test sent it, checked: a path is required, the other fields are optional but of their type.
+ * @param {unknown} input
+ * @returns {Fault}
+ */
+export function parseFault(input) {
+  if (!isRecord(input) || typeof input.path !== 'string') {
+    throw new RequestError(400, 'A fault needs a "path"');
+  }
+  const { path, method, query, status, delayMs, times } = input;
+  const optional = (/** @type {unknown} */ value, /** @type {(v: any) => boolean} */ check) =>
+    value === undefined || check(value);
+  const ok =
+    optional(method, (v) => typeof v === 'string') &&
+    optional(query, (v) => typeof v === 'string') &&
+    optional(status, (v) => Number.isInteger(v) && v >= 200 && v <= 599) &&
+    optional(delayMs, (v) => typeof v === 'number' && v >= 0) &&
+    optional(times, (v) => Number.isInteger(v) && v > 0);
+  if (!ok) throw new RequestError(400, 'A fault field has the wrong type or range');
+  /** @type {Fault} */
+  const fault = { path };
+  if (method !== undefined) fault.method = method;
+  if (query !== undefined) fault.query = query;
+  if (status !== undefined) fault.status = status;
+  if (delayMs !== undefined) fault.delayMs = Math.min(delayMs, MAX_FAULT_DELAY_MS);
+  if (times !== undefined) fault.times = times;
+  return fault;
+}
+
 /** @param {string} path */
 function compile(path) {
   /** @type {string[]} */
@@ -55,9 +90,18 @@ export function createApi({ socketApp }) {
   /** @type {{ method: string, pattern: RegExp, keys: string[], handler: Handler }[]} */
   const routes = [];
   /** @type {Register} */
-  const register = (method, path, handler) => routes.push({ method, ...compile(path), handler });
+  const register = (method, path, handler) => {
+    routes.push({ method, ...compile(path), handler });
+  };
   for (const install of ROUTE_MODULES) install(register);
 
+  const safeDecode = (/** @type {string} */ text) => {
+    try {
+      return decodeURIComponent(text);
+    } catch {
+      return text;
+    }
+  };
   const wait = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   /** @param {string} method @param {string} path @param {URLSearchParams} query */
@@ -66,7 +110,7 @@ export function createApi({ socketApp }) {
       (f) =>
         f.path === path &&
         (!f.method || f.method.toUpperCase() === method) &&
-        (!f.query || decodeURIComponent(query.toString()).includes(f.query)),
+        (!f.query || safeDecode(query.toString()).includes(f.query)),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
@@ -78,6 +122,12 @@ export function createApi({ socketApp }) {
 
   return {
     state,
+    /** Adds checked faults: one, or a list. @param {unknown} input */
+    addFaults(input) {
+      const faults = (Array.isArray(input) ? input : [input]).map(parseFault);
+      state.faults.push(...faults);
+      return state.faults;
+    },
     reset() {
       state.data = freshData();
       state.faults = [];
@@ -92,14 +142,18 @@ export function createApi({ socketApp }) {
     async handle(req, res, path, query) {
       const method = String(req.method ?? 'GET').toUpperCase();
       const at = Date.now();
-      const { body } = await readBody(req);
+      const parsed = (await readBody(req)).body;
+      const body = isRecord(parsed) ? parsed : {};
+      const logged = redactQuery(query);
       state.requests.push({
         method,
-        url: `${path}${query.size ? `?${query}` : ''}`,
-        headers: { ...req.headers },
-        body,
+        url: `${path}${logged.size ? `?${logged}` : ''}`,
+        headers: redactHeaders(req.headers),
+        body: redactBody(parsed),
         at,
       });
+      if (state.requests.length > REQUEST_LOG_SIZE)
+        state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
 
       const fault = takeFault(method, path, query);
       if (fault?.delayMs) await wait(fault.delayMs);
@@ -109,15 +163,15 @@ export function createApi({ socketApp }) {
         if (route.method !== method) continue;
         const match = route.pattern.exec(path);
         if (!match) continue;
-        const params = Object.fromEntries(
-          route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]),
-        );
+        /** @type {Record<string, string>} */
+        let params;
         try {
-          return await route.handler({ req, res, params, query, body, state });
-        } catch (error) {
-          console.error('[mock-api]', method, path, error);
-          return sendError(res, 500, 'Server Error');
+          params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]));
+        } catch {
+          throw new RequestError(400, 'A path parameter is not valid percent-encoding');
         }
+        // A handler's own failure reaches the server's catch-all, which answers 500 for this request alone.
+        return await route.handler({ req, res, params, query, body, state });
       }
       return sendJson(res, 404, { message: `No stand-in answer for ${method} ${path}` });
     },

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from './server.mjs';
 
 let base = '';
 let close: () => void;
 
 beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none' });
+  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   close = () => server.close();
@@ -86,5 +85,51 @@ describe('stand-in text records', () => {
     expect((await record('page_key=nothing-here')).content).toBe('');
     expect((await record('page_key=modal-tariffs-description')).background_images).toHaveProperty('vip');
     expect((await record('page_key=home')).background_images).toBeNull();
+  });
+
+  it.each([['page_key=constructor'], ['page_key=toString'], ['page_key=home&type=constructor']])(
+    'finds nothing an object inherits: %s',
+    async (query) => {
+      const data = await record(query);
+      expect(data.content).toBe('');
+      expect(data.background_images).toBeNull();
+    },
+  );
+});
+
+describe('stand-in test controls', () => {
+  const reset = (headers: Record<string, string>) =>
+    fetch(`${base}/__mock/reset`, { method: 'POST', headers, body: '{}' });
+
+  it.each([
+    ['another origin', { 'Content-Type': 'application/json', Origin: 'http://elsewhere.test' }],
+    ['a form content type', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a plain-text content type', { 'Content-Type': 'text/plain' }],
+  ])('refuse %s with 403', async (_case, headers) => {
+    expect((await reset(headers)).status).toBe(403);
+  });
+
+  it('take same-origin JSON', async () => {
+    const origin = base;
+    expect((await reset({ 'Content-Type': 'application/json', Origin: origin })).status).toBe(200);
+  });
+
+  it('are not there when the stand-in was started without them', async () => {
+    const { server } = createMockServer({ staticDir: 'dist-none', controls: false });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const plain = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      for (const path of ['/__mock/reset', '/__mock/faults', '/__mock/socket/notify']) {
+        const response = await fetch(plain + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+        expect(response.status).toBe(404);
+      }
+      expect((await fetch(`${plain}/__mock/requests`)).status).toBe(404);
+    } finally {
+      server.close();
+    }
   });
 });

@@ -2,7 +2,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from './server.mjs';
 
 const KEY = 'quorvel-local-app-key-0000000000000';
@@ -11,7 +10,7 @@ let wsBase = '';
 let close: () => void;
 
 beforeAll(async () => {
-  const { server, sockets } = createMockServer({ staticDir: 'dist-none' });
+  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const wsAddress: AddressInfo = await sockets.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -1,6 +1,20 @@
 // @ts-check
 // Small helpers for the stand-in's HTTP handlers.
 
+/** The largest JSON, url-encoded or plain body the stand-in reads. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+/** The largest multipart body (a form with its files). */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
+export class RequestError extends Error {
+  /** @param {number} status @param {string} message */
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
@@ -17,21 +31,75 @@ export function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
-/** The API's error shape: a message and, for field errors, `errors` per field. */
+/**
+ * The API's error shape: a message and, for field errors, `errors` per field.
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} message
+ * @param {Record<string, string[]>} [errors]
+ */
 export function sendError(res, status, message, errors) {
   sendJson(res, status, errors ? { message, errors } : { message });
 }
 
 /**
- * Reads a request body: JSON, url-encoded or multipart fields (files are kept as their names and sizes).
+ * The value a record holds under `key` itself: never one it inherits ("constructor", "__proto__").
+ * @param {unknown} record
+ * @param {string} key
+ * @returns {any}
+ */
+export function own(record, key) {
+  return record !== null && typeof record === 'object' && Object.hasOwn(record, key)
+    ? /** @type {Record<string, unknown>} */ (record)[key]
+    : undefined;
+}
+
+/** @param {unknown} value @returns {value is Record<string, any>} */
+export const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Reads the whole body, up to `limit` bytes. A longer body is read to its end and thrown away, so that the
+ * client still gets its 413 and the process never holds more than the limit.
  * @param {import('node:http').IncomingMessage} req
- * @returns {Promise<{ raw: Buffer, body: Record<string, unknown> }>}
+ * @param {number} limit
+ * @returns {Promise<Buffer>}
+ */
+function collect(req, limit) {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.reject(new RequestError(413, 'The request body is too large'));
+  }
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    req.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () =>
+      size > limit
+        ? reject(new RequestError(413, 'The request body is too large'))
+        : resolve(Buffer.concat(chunks)),
+    );
+    // A client that goes away mid-body: nothing is left to answer.
+    req.on('aborted', () => reject(new RequestError(400, 'The request body ended early')));
+    req.on('error', () => reject(new RequestError(400, 'The request body ended early')));
+  });
+}
+
+/**
+ * Reads a request body: JSON, url-encoded or multipart fields (files are kept as their names and sizes).
+ * A body that cannot be read, or is too large, throws a RequestError.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<{ raw: Buffer, body: unknown }>}
  */
 export async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  const raw = Buffer.concat(chunks);
   const type = String(req.headers['content-type'] ?? '');
+  const multipart = type.includes('multipart/form-data');
+  const raw = await collect(req, multipart ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES);
   if (raw.length === 0) return { raw, body: {} };
   if (type.includes('application/json')) {
     try {
@@ -43,7 +111,7 @@ export async function readBody(req) {
   if (type.includes('application/x-www-form-urlencoded')) {
     return { raw, body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
   }
-  if (type.includes('multipart/form-data')) {
+  if (multipart) {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
     return { raw, body: boundary ? parseMultipart(raw, boundary[1] ?? boundary[2]) : {} };
   }
@@ -52,8 +120,9 @@ export async function readBody(req) {
 
 /** @param {Buffer} raw @param {string} boundary */
 function parseMultipart(raw, boundary) {
-  /** @type {Record<string, unknown>} */
-  const fields = {};
+  // A Map, so that a part named "__proto__" is a field like any other.
+  /** @type {Map<string, unknown>} */
+  const fields = new Map();
   const text = raw.toString('latin1');
   for (const part of text.split(`--${boundary}`)) {
     const headerEnd = part.indexOf('\r\n\r\n');
@@ -67,9 +136,11 @@ function parseMultipart(raw, boundary) {
       filename !== undefined
         ? { filename, size: value.length }
         : Buffer.from(value, 'latin1').toString('utf8');
-    const previous = fields[name];
-    fields[name] =
-      previous === undefined ? entry : [...(Array.isArray(previous) ? previous : [previous]), entry];
+    const previous = fields.get(name);
+    fields.set(
+      name,
+      previous === undefined ? entry : [...(Array.isArray(previous) ? previous : [previous]), entry],
+    );
   }
-  return fields;
+  return Object.fromEntries(fields);
 }

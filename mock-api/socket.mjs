@@ -18,12 +18,28 @@ export function socketAppSettings(vars = process.env) {
   };
 }
 
+/** How many subscription attempts the log keeps: the latest ones. */
+export const SUBSCRIPTION_LOG_SIZE = 500;
+
 /**
  * @typedef {object} Client
  * @property {string} socketId
  * @property {import('ws').WebSocket} ws
  * @property {Set<string>} channels
+ * @property {Map<string, { user_id: unknown, user_info?: unknown }>} members this client's member record per presence channel
  */
+
+/** Channels only a signature admits: private ones and presence ones. @param {string} channel */
+export const needsAuth = (channel) => channel.startsWith('private-') || channel.startsWith('presence-');
+
+/** The path of an upgrade request, or null when its target is no URL. @param {string | undefined} target */
+function upgradePath(target) {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
 
 /** @param {{ key: string, secret: string }} app */
 export function createSocketServer(app) {
@@ -35,18 +51,50 @@ export function createSocketServer(app) {
   let log = [];
   /** Until this time new connections are closed at once (code 4100: the client tries again in a second). */
   let refuseUntil = 0;
+  /** Connections accepted since the last reset: what a test counts reconnect attempts by. */
+  let opened = 0;
+  /** While set, every connection is closed with this code as soon as it is established. */
+  /** @type {number | null} */
+  let closeCode = null;
 
   const send = (/** @type {Client} */ client, /** @type {Record<string, unknown>} */ message) => {
     if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message));
   };
   const newSocketId = () => `${Math.floor(Math.random() * 1e9)}.${Math.floor(Math.random() * 1e9)}`;
 
+  /** @param {string} channel */
+  const presenceMembers = (channel) => {
+    /** @type {Map<string, unknown>} */
+    const members = new Map();
+    for (const other of clients) {
+      const member = other.members.get(channel);
+      if (member) members.set(String(member.user_id), member.user_info ?? null);
+    }
+    return { ids: [...members.keys()], hash: Object.fromEntries(members), count: members.size };
+  };
+
+  /** A presence member record from the signed channel data, or null. @param {unknown} channelData */
+  const memberOf = (channelData) => {
+    try {
+      const member = JSON.parse(String(channelData));
+      return member && typeof member === 'object' && member.user_id !== undefined ? member : null;
+    } catch {
+      return null;
+    }
+  };
+
   /** @param {Client} client @param {any} data */
   function subscribe(client, data) {
     const channel = typeof data?.channel === 'string' ? data.channel : '';
-    const isPrivate = channel.startsWith('private-');
-    const ok = channel !== '' && (!isPrivate || verifyChannelAuth(app, client.socketId, channel, data.auth));
+    const presence = channel.startsWith('presence-');
+    const channelData = presence && typeof data?.channel_data === 'string' ? data.channel_data : undefined;
+    const member = presence ? memberOf(channelData) : null;
+    const ok =
+      channel !== '' &&
+      (!presence || member !== null) &&
+      (!needsAuth(channel) || verifyChannelAuth(app, client.socketId, channel, data.auth, channelData));
     log.push({ socket_id: client.socketId, channel, ok });
+    if (log.length > SUBSCRIPTION_LOG_SIZE) log.splice(0, log.length - SUBSCRIPTION_LOG_SIZE);
     if (!ok) {
       return send(client, {
         event: 'pusher:subscription_error',
@@ -55,13 +103,45 @@ export function createSocketServer(app) {
       });
     }
     client.channels.add(channel);
-    send(client, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+    if (!member) {
+      send(client, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+      return undefined;
+    }
+    client.members.set(channel, member);
+    for (const other of clients) {
+      if (other !== client && other.channels.has(channel)) {
+        send(other, { event: 'pusher_internal:member_added', channel, data: JSON.stringify(member) });
+      }
+    }
+    send(client, {
+      event: 'pusher_internal:subscription_succeeded',
+      channel,
+      data: JSON.stringify({ presence: presenceMembers(channel) }),
+    });
+    return undefined;
+  }
+
+  /** @param {Client} client @param {string} channel */
+  function leave(client, channel) {
+    client.channels.delete(channel);
+    const member = client.members.get(channel);
+    if (!member) return;
+    client.members.delete(channel);
+    for (const other of clients) {
+      if (other.channels.has(channel)) {
+        send(other, {
+          event: 'pusher_internal:member_removed',
+          channel,
+          data: JSON.stringify({ user_id: member.user_id }),
+        });
+      }
+    }
   }
 
   /** @param {Client} client @param {any} message */
   function relayClientEvent(client, message) {
     const channel = String(message.channel ?? '');
-    if (!channel.startsWith('private-') || !client.channels.has(channel)) {
+    if (!needsAuth(channel) || !client.channels.has(channel)) {
       return send(client, {
         event: 'pusher:error',
         data: { code: 4301, message: 'Client events need a private channel you are subscribed to' },
@@ -86,17 +166,15 @@ export function createSocketServer(app) {
     const event = String(message?.event ?? '');
     if (event === 'pusher:ping') return send(client, { event: 'pusher:pong', data: '{}' });
     if (event === 'pusher:subscribe') return subscribe(client, message.data);
-    if (event === 'pusher:unsubscribe') {
-      client.channels.delete(String(message.data?.channel ?? ''));
-      return undefined;
-    }
+    if (event === 'pusher:unsubscribe') return leave(client, String(message.data?.channel ?? ''));
     if (event.startsWith('client-')) return relayClientEvent(client, message);
     return undefined;
   }
 
   wss.on('connection', (ws, req) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname !== `/app/${app.key}`) {
+    // A broken frame from one client closes that one connection.
+    ws.on('error', () => ws.terminate());
+    if (upgradePath(req.url) !== `/app/${app.key}`) {
       ws.send(
         JSON.stringify({
           event: 'pusher:error',
@@ -112,14 +190,26 @@ export function createSocketServer(app) {
       return;
     }
     /** @type {Client} */
-    const client = { socketId: newSocketId(), ws, channels: new Set() };
+    const client = { socketId: newSocketId(), ws, channels: new Set(), members: new Map() };
     clients.add(client);
-    ws.on('message', (raw) => receive(client, raw));
-    ws.on('close', () => clients.delete(client));
+    ws.on('message', (raw) => {
+      try {
+        receive(client, raw);
+      } catch (error) {
+        console.error('[mock-socket]', error);
+        send(client, { event: 'pusher:error', data: { code: null, message: 'Server Error' } });
+      }
+    });
+    ws.on('close', () => {
+      for (const channel of [...client.members.keys()]) leave(client, channel);
+      clients.delete(client);
+    });
+    opened += 1;
     send(client, {
       event: 'pusher:connection_established',
       data: JSON.stringify({ socket_id: client.socketId, activity_timeout: 120 }),
     });
+    if (closeCode !== null) ws.close(closeCode, 'Closed by the stand-in');
   });
 
   /** @type {import('node:http').Server | undefined} */
@@ -146,6 +236,16 @@ export function createSocketServer(app) {
       return [...clients].map((client) => ({ socket_id: client.socketId, channels: [...client.channels] }));
     },
     subscriptions: () => log,
+    /** How many connections were accepted since the last reset. */
+    opened: () => opened,
+    /**
+     * From now on closes every connection, the live ones included, with this code; null stops it.
+     * @param {number | null} code
+     */
+    closeEvery(code) {
+      closeCode = code;
+      if (code !== null) for (const client of clients) client.ws.close(code, 'Closed by the stand-in');
+    },
     /**
      * Closes every connection with a code that tells the client to reconnect at once; with `refuseMs`,
      * new connections are closed for that long.
@@ -158,6 +258,8 @@ export function createSocketServer(app) {
     reset() {
       log = [];
       refuseUntil = 0;
+      opened = 0;
+      closeCode = null;
     },
     /**
      * Listens on its own port; port 0 picks a free one.
@@ -170,13 +272,20 @@ export function createSocketServer(app) {
         res.end('This port speaks websocket only');
       });
       http.on('upgrade', (req, socket, head) => {
+        socket.on('error', () => socket.destroy());
+        if (upgradePath(req.url) === null) {
+          socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+          return;
+        }
         wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
       });
       server = http;
-      return new Promise((resolve) => {
-        http.listen(port, host, () =>
-          resolve(/** @type {import('node:net').AddressInfo} */ (http.address())),
-        );
+      return new Promise((resolve, reject) => {
+        http.once('error', reject);
+        http.listen(port, host, () => {
+          http.off('error', reject);
+          resolve(/** @type {import('node:net').AddressInfo} */ (http.address()));
+        });
       });
     },
     close() {

@@ -2,9 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from './server.mjs';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { channelAuth, verifyChannelAuth } from './socket-auth.mjs';
 
 const KEY = 'quorvel-local-app-key-0000000000000';
@@ -13,7 +11,7 @@ let wsBase = '';
 let close: () => void;
 
 beforeAll(async () => {
-  const { server, sockets } = createMockServer({ staticDir: 'dist-none' });
+  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const wsAddress: AddressInfo = await sockets.listen(0, '127.0.0.1');
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -87,9 +85,46 @@ describe('channel signature', () => {
   ])('%s: %s', (_case, auth, ok) => {
     expect(verifyChannelAuth(app, '1.2', 'private-a', auth)).toBe(ok);
   });
+
+  it('covers the member record of a presence channel', () => {
+    const member = '{"user_id":1}';
+    const auth = channelAuth('k', 's', '1.2', 'presence-a', member);
+    expect(verifyChannelAuth(app, '1.2', 'presence-a', auth, member)).toBe(true);
+    expect(verifyChannelAuth(app, '1.2', 'presence-a', auth, '{"user_id":2}')).toBe(false);
+    expect(verifyChannelAuth(app, '1.2', 'presence-a', auth)).toBe(false);
+  });
 });
 
 describe('stand-in socket server', () => {
+  it('admits a presence channel only with a signed member record, and tells the members', async () => {
+    const channel = 'presence-chat.1';
+    const first = await connect();
+    first.send({ event: 'pusher:subscribe', data: { channel } });
+    expect(await first.next((f) => f.channel === channel)).toMatchObject({
+      event: 'pusher:subscription_error',
+    });
+
+    const join = async (client: Awaited<ReturnType<typeof connect>>, userId: number) => {
+      const member = JSON.stringify({ user_id: userId, user_info: { name: `User ${userId}` } });
+      const socketId = socketIdOf(client.established);
+      const auth = channelAuth(KEY, 'quorvel-local-app-secret', socketId, channel, member);
+      client.send({ event: 'pusher:subscribe', data: { channel, auth, channel_data: member } });
+      return client.next((f) => f.event === 'pusher_internal:subscription_succeeded');
+    };
+    await join(first, 1);
+    const second = await connect();
+    const joined = await join(second, 2);
+    expect(JSON.parse(String(joined.data)).presence).toMatchObject({ ids: ['1', '2'], count: 2 });
+    expect(await first.next((f) => f.event === 'pusher_internal:member_added')).toMatchObject({
+      data: JSON.stringify({ user_id: 2, user_info: { name: 'User 2' } }),
+    });
+    second.ws.close();
+    expect(await first.next((f) => f.event === 'pusher_internal:member_removed')).toMatchObject({
+      data: JSON.stringify({ user_id: 2 }),
+    });
+    first.ws.close();
+  });
+
   it('hands out a socket id, answers pings and refuses an unknown app key', async () => {
     const client = await connect();
     expect(client.established.event).toBe('pusher:connection_established');

@@ -1,10 +1,20 @@
 // @ts-check
 // Serves the built client: files as they are, each route's start page at its path, and the fallback
-// copy of the start page for every other path.
+// copy of the start page for every other path. Every answer carries the security headers the build wrote
+// for itself (its content security policy among them).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** The file a build writes its security headers into; see build/security-headers.ts. */
+const HEADERS_FILE = 'security-headers.json';
+/** What a page gets when the build wrote none (an older build): the headers that need no build settings. */
+const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -30,6 +40,17 @@ export function createStatic(root) {
   /** @param {string} file */
   const isFile = (file) => existsSync(file) && statSync(file).isFile();
 
+  /** @type {Record<string, string> | undefined} */
+  let security;
+  /** The build's own headers, read once it has written them. @returns {Record<string, string>} */
+  function securityHeaders() {
+    if (security) return security;
+    const file = join(base, HEADERS_FILE);
+    if (!isFile(file)) return BASE_HEADERS;
+    security = { ...BASE_HEADERS, ...JSON.parse(readFileSync(file, 'utf8')) };
+    return /** @type {Record<string, string>} */ (security);
+  }
+
   /** The file for a URL path, never outside the root. @param {string} pathname */
   function locate(pathname) {
     let decoded;
@@ -52,24 +73,35 @@ export function createStatic(root) {
    * @param {string} pathname
    */
   return function serve(req, res, pathname) {
-    const file = locate(pathname) ?? join(base, '200.html');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain', ...BASE_HEADERS });
+      res.end('Method Not Allowed');
+      return;
+    }
+    const found = locate(pathname);
+    const file = found && !found.endsWith(`${sep}${HEADERS_FILE}`) ? found : join(base, '200.html');
     if (!isFile(file)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.writeHead(404, { 'Content-Type': 'text/plain', ...BASE_HEADERS });
       res.end('The client is not built: run "npm run build".');
       return;
     }
     const ext = extname(file);
+    /** @type {Record<string, string>} */
     const headers = {
+      ...securityHeaders(),
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       // Built code carries a content hash in its name; start pages must always be asked for again.
       'Cache-Control': file.includes(`${sep}_app${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
+    /** @type {Buffer} */
     let body = readFileSync(file);
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
       body = /** @type {Buffer} */ (gzipped.get(file));
       Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
     }
+    // HEAD says how long the GET answer would be.
+    headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   };

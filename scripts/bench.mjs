@@ -26,9 +26,10 @@ process.env.WS_PORT = String(PORT + 1);
 await build({ logLevel: 'silent', build: { manifest: true } });
 
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
-const gzipSize = (file) => gzipSync(readFileSync(join(OUT, file))).length;
+const gzipSize = (/** @type {string} */ file) => gzipSync(readFileSync(join(OUT, file))).length;
 
 /** The entry and everything it imports statically: what the first page loads before it runs. */
+/** @param {string} key @param {Set<string>} [seen] @returns {Set<string>} */
 function staticClosure(key, seen = new Set()) {
   if (seen.has(key)) return seen;
   seen.add(key);
@@ -38,8 +39,9 @@ function staticClosure(key, seen = new Set()) {
 
 // The home page: the entry, then the default layout and the home page's own chunk, which it loads at once.
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+/** @type {Set<string>} */
 const firstPageKeys = new Set();
-for (const key of [entryKey, 'src/layouts/default.vue', 'src/pages/index.vue']) {
+for (const key of [entryKey ?? '', 'src/layouts/default.vue', 'src/pages/index.vue']) {
   if (manifest[key]) staticClosure(key, firstPageKeys);
 }
 const firstPage = [...firstPageKeys].map((key) => manifest[key].file);
@@ -50,8 +52,9 @@ const routeChunks = Object.entries(manifest)
   .map(([key, chunk]) => ({ page: key, bytes: gzipSize(chunk.file) }))
   .sort((a, b) => b.bytes - a.bytes);
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 let failed = false;
+/** @param {string} label @param {number} bytes @param {number} budget */
 const check = (label, bytes, budget) => {
   const ok = bytes <= budget;
   failed ||= !ok;
@@ -70,7 +73,7 @@ if (!chromium) {
   console.log('skip Lighthouse: no chromium on PATH (set CHROMIUM_PATH)');
 } else {
   const { server, sockets } = createMockServer({ staticDir: OUT });
-  await new Promise((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(undefined)));
   await sockets.listen(PORT + 1, '127.0.0.1');
   const flags = [
     '--headless=new',

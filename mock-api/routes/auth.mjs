@@ -1,7 +1,7 @@
 // @ts-check
 // Password sign-in with the CSRF cookie, the signed-in user's record, and sign-out.
 import { randomBytes } from 'node:crypto';
-import { sendError, sendJson } from '../http.mjs';
+import { own, sendError, sendJson } from '../http.mjs';
 
 /** @param {import('../api.mjs').ApiState} state */
 function tokens(state) {
@@ -13,7 +13,7 @@ function tokens(state) {
 export function userOf({ req, state }) {
   const header = String(req.headers.authorization ?? '');
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  const id = token ? tokens(state)[token] : undefined;
+  const id = token ? own(tokens(state), token) : undefined;
   return id === undefined ? undefined : state.data.users.find((/** @type {any} */ user) => user.id === id);
 }
 

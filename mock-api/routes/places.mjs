@@ -2,7 +2,7 @@
 // US states and cities with the API's list grammar: `search` clauses ("name:Port;state_code:OR",
 // "state_id:38", "order:0,6", or a bare text matched against names), `searchJoin=and`, `orderBy` with
 // `sortedBy`, the `state_minimal_select` relation, `filter` for the returned fields, and paging.
-import { sendJson } from '../http.mjs';
+import { own, sendJson } from '../http.mjs';
 import { paged } from './catalog.mjs';
 
 /** Fields compared as text: a name matches when it contains the value, a code when it equals it. */
@@ -42,7 +42,7 @@ function matches(row, { key, values }) {
         .includes(text) || String(row.state_code ?? '').toLowerCase() === text
     );
   }
-  const field = String(row[key] ?? '').toLowerCase();
+  const field = String(own(row, key) ?? '').toLowerCase();
   return values.some((value) =>
     CONTAINS.has(key) ? field.includes(value.toLowerCase()) : field === value.toLowerCase(),
   );
@@ -72,8 +72,8 @@ function sorted(rows, query) {
   return [...rows].sort((a, b) => {
     for (const [i, field] of fields.entries()) {
       const sign = directions[i] === 'desc' ? -1 : 1;
-      const x = /** @type {any} */ (a[field]);
-      const y = /** @type {any} */ (b[field]);
+      const x = own(a, field);
+      const y = own(b, field);
       if (x !== y) return (x < y ? -1 : 1) * sign;
     }
     return 0;
@@ -91,7 +91,9 @@ function shaped(rows, query, states) {
   const fields = (query.get('filter') ?? '').split(';').filter(Boolean);
   return rows.map((row) => {
     /** @type {Record<string, unknown>} */
-    const out = fields.length ? Object.fromEntries(fields.map((field) => [field, row[field]])) : { ...row };
+    const out = fields.length
+      ? Object.fromEntries(fields.map((field) => [field, own(row, field)]))
+      : { ...row };
     if (relations.includes('state_minimal_select') && row.state_id !== undefined) {
       const state = states.find((candidate) => candidate.id === row.state_id);
       out.state_minimal_select = state ? { id: state.id, name: state.name } : null;
@@ -102,18 +104,20 @@ function shaped(rows, query, states) {
 
 /** @param {import('../api.mjs').Register} register */
 export default function places(register) {
+  /** @type {(rows: unknown[]) => Record<string, unknown>[]} */
+  const asRows = (rows) => /** @type {Record<string, unknown>[]} */ (rows);
   register('GET', '/states', ({ res, query, state }) =>
     sendJson(res, 200, { data: shaped(sorted(state.data.states, query), query, state.data.states) }),
   );
   register('GET', '/search-states', ({ res, query, state }) => {
     const rows = sorted(searched(state.data.states, query), query);
     const page = paged(rows, query);
-    return sendJson(res, 200, { ...page, data: shaped(page.data, query, state.data.states) });
+    return sendJson(res, 200, { ...page, data: shaped(asRows(page.data), query, state.data.states) });
   });
   register('GET', '/search-cities', ({ res, query, state }) => {
     const rows = sorted(searched(state.data.cities, query), query);
     const page = paged(rows, query);
-    return sendJson(res, 200, { ...page, data: shaped(page.data, query, state.data.states) });
+    return sendJson(res, 200, { ...page, data: shaped(asRows(page.data), query, state.data.states) });
   });
   register('GET', '/get-city/:value', ({ res, params, state }) => {
     const value = params.value.toLowerCase();

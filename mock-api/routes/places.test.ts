@@ -1,14 +1,13 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error -- plain JavaScript module of the stand-in
 import { createMockServer } from '../server.mjs';
 
 let base = '';
 let close: () => void;
 
 beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none' });
+  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   close = () => server.close();

@@ -1,7 +1,7 @@
 // @ts-check
 // Server text records by page key (and, for dialogs, type), each sent as JSON text inside `content`,
 // the way the API keeps them. A key it holds no record for answers with an empty `content`.
-import { sendJson } from '../http.mjs';
+import { own, sendJson } from '../http.mjs';
 
 /** Pictures that belong to a record, keyed like its sections. */
 const BACKGROUND_IMAGES = {
@@ -17,13 +17,13 @@ export default function textPages(register) {
   register('GET', '/text-pages', ({ res, query, state }) => {
     const key = query.get('page_key') ?? '';
     const type = query.get('type') ?? 'page';
-    const record = state.data['text-pages']?.[type]?.[key];
+    const record = own(own(state.data['text-pages'], type), key);
     return sendJson(res, 200, {
       data: {
         page_key: key,
         type,
         content: record === undefined ? '' : JSON.stringify(record),
-        background_images: /** @type {Record<string, unknown>} */ (BACKGROUND_IMAGES)[key] ?? null,
+        background_images: own(BACKGROUND_IMAGES, key) ?? null,
       },
     });
   });

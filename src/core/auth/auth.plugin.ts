@@ -1,4 +1,4 @@
-import { AuthClient } from './client';
+import { AuthClient, forgetQueryKeys } from './client';
 import { definePlugin } from '../plugins/types';
 
 /** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
@@ -19,6 +19,7 @@ export default definePlugin({
         facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
       },
       location: () => ({ path: context.route.path, query: { ...context.route.query } }),
+      forgetQueryKeys: (keys) => void forgetQueryKeys(context.router, keys),
       // The session store holds the same record as the client, also when the client restored it itself.
       onUserChange: (user) => {
         const record = user && typeof user === 'object' ? user : null;

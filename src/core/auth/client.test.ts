@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { createTestSession } from '@/test/session';
+import { forgetQueryKeys } from './client';
 
 const USER = { id: 7, first_name: 'Ada' };
 
@@ -174,7 +176,9 @@ describe('OAuth sign-in', () => {
     const { auth } = createTestSession();
     await auth.setStrategy('google');
     const google = auth.strategies.google as unknown as { authorizationUrl(o: object): string };
-    const url = new URL(google.authorizationUrl({ params: { prompt: 'select_account' } }));
+    const address = google.authorizationUrl({ params: { prompt: 'select_account' } });
+    expect(address).toContain('&protocol=oauth2&access_type&code_challenge_method=&');
+    const url = new URL(address);
     expect(url.origin + url.pathname).toBe('https://accounts.google.com/o/oauth2/v2/auth');
     const query = Object.fromEntries(url.searchParams);
     expect(query).toMatchObject({
@@ -203,6 +207,38 @@ describe('OAuth sign-in', () => {
     facebook.authorizationUrl({ state: 'abc123' });
     expect(await facebook.handleCallback('/', { access_token: 't1', state: 'abc123' })).toBe(true);
     expect(auth.getToken()).toBe('Bearer t1');
+  });
+
+  it.each([
+    ['our state', 'abc123'],
+    ['another state', 'forged'],
+  ])('a token answer with %s leaves the address bar once read', async (_case, state) => {
+    const { auth, router } = createTestSession();
+    await auth.setStrategy('facebook');
+    (auth.strategies.facebook as unknown as { authorizationUrl(o: object): string }).authorizationUrl({
+      state: 'abc123',
+    });
+    const address = `/?access_token=t1&state=${state}&utm=mail#top`;
+    window.history.replaceState(null, '', address);
+    await router.push(address);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await auth.init();
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe('/?utm=mail#top');
+  });
+
+  it('takes the answer out of the route and its history entry through the router', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/:any(.*)*', component: {} }],
+    });
+    await router.push('/chat');
+    await router.push('/?code=c1&state=s1&utm=mail#top');
+    await forgetQueryKeys(router, ['code', 'state']);
+    expect(router.currentRoute.value.fullPath).toBe('/?utm=mail#top');
+    router.back();
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/chat'));
+    router.forward();
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/?utm=mail#top'));
   });
 
   it('fails an Apple sign-in when the Apple script has not loaded', async () => {

@@ -1,3 +1,4 @@
+import type { Router } from 'vue-router';
 import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { AppStore } from '@/store';
@@ -29,6 +30,27 @@ export interface AuthClientParts {
   location?: () => { path: string; query: Record<string, unknown> };
   /** Told of every new user record before the signed-in flag follows, so that its readers see the record. */
   onUserChange?: (user: unknown) => void;
+  /** Takes these query keys out of the address and its history entry. */
+  forgetQueryKeys?: (keys: string[]) => void;
+}
+
+/** The parts of an OAuth answer that must not stay in the address bar, the history or a shared link. */
+export const OAUTH_ANSWER_KEYS = ['access_token', 'code', 'state'];
+
+/** The address and its history entry without the given query keys, through the router once it has started. */
+export function forgetQueryKeys(router: Router, keys: string[]): Promise<unknown> {
+  return router.isReady().then(() => {
+    const { path, query, hash } = router.currentRoute.value;
+    if (!keys.some((key) => key in query)) return undefined;
+    const rest = Object.fromEntries(Object.entries(query).filter(([key]) => !keys.includes(key)));
+    return router.replace({ path, query: rest, hash });
+  });
+}
+
+function forgetInAddressBar(keys: string[]): void {
+  const url = new URL(window.location.href);
+  for (const key of keys) url.searchParams.delete(key);
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
 }
 
 /** The signed-in state: who is signed in, with which strategy and token. */
@@ -45,8 +67,19 @@ export class AuthClient {
     for (const strategy of Object.values(this.strategies)) strategy.reset();
   };
 
-  constructor({ store, cookies, http, settings, location, onUserChange = () => {} }: AuthClientParts) {
+  private readonly forgetQueryKeys: (keys: string[]) => void;
+
+  constructor({
+    store,
+    cookies,
+    http,
+    settings,
+    location,
+    onUserChange = () => {},
+    forgetQueryKeys = forgetInAddressBar,
+  }: AuthClientParts) {
     this.onUserChange = onUserChange;
+    this.forgetQueryKeys = forgetQueryKeys;
     this.$cookies = cookies;
     this.$storage = new AuthStorage(store, cookies);
     this.location =
@@ -172,7 +205,13 @@ export class AuthClient {
       const strategy = this.strategies[name];
       if (strategy instanceof OAuthStrategy) {
         const { path, query } = this.location();
-        await strategy.handleCallback(path, query);
+        const answer = OAUTH_ANSWER_KEYS.filter((key) => key in query);
+        try {
+          await strategy.handleCallback(path, query);
+        } finally {
+          // Taken or not, an answer's token and state are gone from the address once it has been read.
+          if (answer.length > 0) this.forgetQueryKeys(answer);
+        }
       }
       await strategy.mounted();
     } catch (error) {

@@ -196,6 +196,7 @@ export class OAuthStrategy extends BearerStrategy {
   authorizationUrl(options: { state?: string; params?: Record<string, string> } = {}): string {
     const state = options.state || randomState();
     this.deps.auth.$storage.setUniversal(this.stateKey, state);
+    const { access_type: accessType, ...params } = options.params ?? {};
     const query = new URLSearchParams({
       response_type: 'code',
       client_id: this.settings.clientId,
@@ -203,10 +204,12 @@ export class OAuthStrategy extends BearerStrategy {
       scope: this.settings.scope.join(' '),
       state,
       protocol: 'oauth2',
-      code_challenge_method: '',
-      ...options.params,
     });
-    return `${this.settings.authorizationEndpoint}?${query}`;
+    // `access_type` goes out as a bare key, without "=", unless the caller gives it a value.
+    const access =
+      accessType === undefined ? 'access_type' : new URLSearchParams({ access_type: accessType }).toString();
+    const rest = new URLSearchParams({ code_challenge_method: '', ...params });
+    return `${this.settings.authorizationEndpoint}?${query}&${access}&${rest}`;
   }
 
   async login(options: { state?: string; params?: Record<string, string> } = {}): Promise<unknown> {

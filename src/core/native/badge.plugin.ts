@@ -1,5 +1,5 @@
 import { logger } from '@/core/log/logger';
-import { nativeShell } from './shell';
+import { NativeUnsupportedError, nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
 /** The app icon shows the unread-message count while a user is signed in, and nothing otherwise. */
@@ -8,7 +8,11 @@ export default definePlugin({
   when: 'shell',
   async run({ store, $auth }) {
     const shell = await nativeShell();
-    const quiet = (work: Promise<void>) => work.catch((error: unknown) => logger.warn('[badge]', error));
+    const quiet = (work: Promise<void>) =>
+      work.catch((error: unknown) => {
+        // A shell without badges (the web) refuses to clear one; there is nothing to report then.
+        if (!(error instanceof NativeUnsupportedError)) logger.warn('[badge]', error);
+      });
     let stopWatch: (() => void) | null = null;
 
     const follow = async (loggedIn: unknown) => {
@@ -16,7 +20,8 @@ export default definePlugin({
       stopWatch?.();
       stopWatch = null;
       if (!loggedIn || !supported) {
-        if (supported) await quiet(shell.badge.clear());
+        // A launcher that stops reporting support may still show the count of an earlier session.
+        await quiet(shell.badge.clear());
         return;
       }
       stopWatch = store.watch(

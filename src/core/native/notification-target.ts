@@ -1,4 +1,4 @@
-import { isInAppPath } from '@/core/router/paths';
+import { isInAppPath, slugPath } from '@/core/router/paths';
 import { className } from '@/core/utils/server-class';
 import { isRecord } from '@/core/utils/records';
 
@@ -8,7 +8,11 @@ export type TapRoute =
   | { kind: 'navigate'; path: string }
   | { kind: 'none' };
 
-const CHAT_CLASSES: Record<string, boolean> = { ChatNewMessage: true, AdvertiseFirstMessage: false };
+/** Chat classes, and whether the tap is skipped while that conversation is open. */
+const CHAT_CLASSES = new Map([
+  ['ChatNewMessage', true],
+  ['AdvertiseFirstMessage', false],
+]);
 const PAGE_CLASSES = [
   'SupportFirstMessage',
   'ActionNotifications',
@@ -29,7 +33,7 @@ function idOf(raw: unknown): number | null {
  * start); anything that is still not an in-app path (another site, a script address) is not followed.
  */
 export function tapPath(slug: string, origin: string): string | null {
-  const path = origin && slug.startsWith(origin) ? `/${slug.slice(origin.length)}` : slug;
+  const path = origin && slug.startsWith(origin) ? slugPath(slug.slice(origin.length)) : slug;
   return isInAppPath(path) ? path : null;
 }
 
@@ -38,11 +42,10 @@ export function routeTap(notification: unknown, origin: string): TapRoute {
   const payload = isRecord(notification) ? notification.data : undefined;
   if (!isRecord(payload) || !payload.class || !payload.slug) return { kind: 'none' };
   const kind = className(String(payload.class));
-  if (kind in CHAT_CLASSES) {
+  const unlessActive = CHAT_CLASSES.get(kind);
+  if (unlessActive !== undefined) {
     const id = idOf(payload.id);
-    return id === null
-      ? { kind: 'none' }
-      : { kind: 'open-chat', conversationId: id, unlessActive: CHAT_CLASSES[kind] };
+    return id === null ? { kind: 'none' } : { kind: 'open-chat', conversationId: id, unlessActive };
   }
   if (!PAGE_CLASSES.includes(kind)) return { kind: 'none' };
   const path = tapPath(String(payload.slug), origin);

@@ -1,5 +1,14 @@
 import type { ResolvableHead } from '@unhead/vue';
+import type { CreateClientHeadOptions } from '@unhead/vue/client';
 import type { AppDevice } from '../config/runtime';
+
+/** The keys of the outside widgets; a widget whose key is empty stays off, its script is not loaded. */
+export interface WidgetKeys {
+  CLOUDFLARE_KEY?: string;
+  APPLE_CLIENT_ID?: string;
+}
+
+const isSet = (key: string | undefined) => typeof key === 'string' && key.trim() !== '';
 
 /** Version stamp of the site icons, so that browsers fetch them anew when they change. */
 const ICONS = 'v=1747321981182';
@@ -10,7 +19,9 @@ export const APPLE_ID_SCRIPT =
   'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
 
 /** Where every page's head starts from. An entry with a `key` is replaced by a page's entry of that key. */
-export function headDefaults(device: AppDevice): ResolvableHead {
+export function headDefaults(device: AppDevice, keys: WidgetKeys = {}): ResolvableHead {
+  const botCheck = isSet(keys.CLOUDFLARE_KEY);
+  const appleSignIn = isSet(keys.APPLE_CLIENT_ID);
   return {
     title: 'Quorvel',
     htmlAttrs: { lang: 'en', ...(device === 'mobile' ? { class: 'device-mobile' } : {}) },
@@ -33,11 +44,48 @@ export function headDefaults(device: AppDevice): ResolvableHead {
       { rel: 'manifest', href: `/site.webmanifest?${ICONS}` },
       { rel: 'mask-icon', href: `/safari-pinned-tab.svg?${ICONS}`, color: '#000000' },
       { rel: 'shortcut icon', href: `/favicon.ico?${ICONS}` },
-      { rel: 'preconnect', href: TURNSTILE_ORIGIN },
+      ...(botCheck ? [{ rel: 'preconnect' as const, href: TURNSTILE_ORIGIN }] : []),
     ],
     script: [
-      { key: 'cloudflare-turnstile', src: TURNSTILE_SCRIPT, async: true, defer: true },
-      { key: 'apple-id-auth', src: APPLE_ID_SCRIPT, async: true },
+      ...(botCheck ? [{ key: 'cloudflare-turnstile', src: TURNSTILE_SCRIPT, async: true, defer: true }] : []),
+      ...(appleSignIn ? [{ key: 'apple-id-auth', src: APPLE_ID_SCRIPT, async: true }] : []),
     ],
   };
 }
+
+const DESCRIPTION = 'meta[name="description"]';
+const STAND_IN = 'data-empty-description';
+
+/**
+ * The head manager leaves out a meta element whose content is empty, so the default empty description
+ * would vanish, and with it the element a page's description takes the place of. This keeps exactly one
+ * description element: an empty stand-in while no page gives a description, none once one does.
+ */
+export function keepDescriptionElement(doc: Document = document): void {
+  const standIn = doc.head.querySelector(`${DESCRIPTION}[${STAND_IN}]`);
+  const given = [...doc.head.querySelectorAll(DESCRIPTION)].some((element) => element !== standIn);
+  if (given) standIn?.remove();
+  else if (!standIn) {
+    const meta = doc.createElement('meta');
+    meta.setAttribute('name', 'description');
+    meta.setAttribute('content', '');
+    meta.setAttribute(STAND_IN, '');
+    doc.head.append(meta);
+  }
+}
+
+type HeadPlugin = NonNullable<CreateClientHeadOptions['plugins']>[number];
+
+/**
+ * Empty head texts stay empty. The defaults always carry a title, so a head without one is a page's
+ * empty title, which the head manager drops and answers with the start page's title instead.
+ */
+export const emptyHeadTextsPlugin: HeadPlugin = {
+  key: 'empty-head-texts',
+  hooks: {
+    'dom:rendered': ({ renders }: { renders: { tag: { tag: string } }[] }) => {
+      if (!renders.some((render) => render.tag.tag === 'title')) document.title = '';
+      keepDescriptionElement();
+    },
+  },
+};

@@ -31,6 +31,8 @@ export interface ConnectionSettings {
   host: string;
   port: number;
   authorize: ChannelAuthorizer;
+  /** Asked before each reconnect the socket client makes on its own: how long to wait, in ms. */
+  retryDelay?: () => number;
 }
 
 export type ConnectionFactory = (settings: ConnectionSettings) => Promise<SocketConnection>;

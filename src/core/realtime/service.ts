@@ -1,4 +1,5 @@
 import { logger } from '@/core/log/logger';
+import { ReconnectBackoff } from './backoff';
 import type { ChannelAuthorizer, ConnectionFactory, SocketConnection } from './connection';
 
 export type SubscriptionType = 'event' | 'whisper' | 'notification';
@@ -20,6 +21,8 @@ export interface RealtimeContext {
   createConnection?: ConnectionFactory;
   /** Called when the connection is back after it was lost (not on the first connect). */
   onReconnect?: () => void;
+  /** The waits between the socket client's own reconnects. */
+  backoff?: ReconnectBackoff;
 }
 
 const loadEchoConnection: ConnectionFactory = async (settings) =>
@@ -44,6 +47,7 @@ export class WebSocketService {
   private creationCancelled = false;
   /** The connection went down on its own since it was last up. */
   private wasLost = false;
+  private backoff = new ReconnectBackoff();
 
   constructor(context: RealtimeContext) {
     if (!context) throw new Error('WebSocketService requires a context');
@@ -143,6 +147,7 @@ export class WebSocketService {
     this.isConnected = false;
     this.context = context;
     this.channels = new Map();
+    this.backoff = context.backoff ?? new ReconnectBackoff();
   }
 
   addSocketListeners(): boolean {
@@ -170,6 +175,7 @@ export class WebSocketService {
         this.wasLost = false;
         this.context.onReconnect?.();
       }
+      this.backoff.connected();
       logger.info('Connected websocket!');
       // Subscriptions made while the client was reconnecting on its own take effect now.
       this.applyPending();
@@ -206,6 +212,7 @@ export class WebSocketService {
     socket.disconnect();
     if (this.connection === socket) this.connection = null;
     this.isConnected = false;
+    this.backoff.reset();
     return true;
   }
 
@@ -226,7 +233,18 @@ export class WebSocketService {
 
   private async create(): Promise<SocketConnection | false> {
     const { settings, authorize, createConnection = loadEchoConnection } = this.context;
-    const socket = await createConnection({ ...settings, authorize });
+    let socket: SocketConnection | null = null;
+    const retryDelay = () => {
+      const delay = this.backoff.next();
+      // The connection is down from the close on, not only when the client tries again.
+      if (socket && this.connection === socket && this.isConnected) {
+        this.isConnected = false;
+        this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+      }
+      logger.info(`[realtime] reconnecting in ${delay} ms`);
+      return delay;
+    };
+    socket = await createConnection({ ...settings, authorize, retryDelay });
     if (this.creationCancelled) {
       socket.disconnect();
       return false;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../app/context';
 import { localisedRedirect } from './localised';
-import { inAppPathOr, isInAppPath } from './paths';
+import { inAppPathOr, isInAppPath, slugPath } from './paths';
 
 describe('in-app paths', () => {
   it.each([
@@ -10,6 +10,11 @@ describe('in-app paths', () => {
     ['../up', true],
     ['//evil.example/x', false],
     ['/\\evil.example', false],
+    ['/\t/evil.example', false],
+    ['/\n/evil.example', false],
+    ['\r//evil.example', false],
+    ['/chat\u0000', false],
+    ['/search?q=a b', true],
     ['https://evil.example', false],
     ['javascript:alert(1)', false],
     ['chat', false],
@@ -17,6 +22,20 @@ describe('in-app paths', () => {
   ])('%j is inside the app: %s', (target, expected) => {
     expect(isInAppPath(target)).toBe(expected);
     expect(inAppPathOr(target)).toBe(expected ? target : '/');
+  });
+});
+
+describe('paths from server slugs', () => {
+  it.each([
+    [['cars'], '/cars'],
+    [['cars', 'sedan'], '/cars/sedan'],
+    [['/evil.example'], '/evil.example'],
+    [['//evil.example', 'x'], '/evil.example/x'],
+    [['\\evil.example'], '/evil.example'],
+    [[''], '/'],
+  ])('%j becomes %s, a path inside the app', (slugs, expected) => {
+    expect(slugPath(...slugs)).toBe(expected);
+    expect(isInAppPath(slugPath(...slugs))).toBe(true);
   });
 });
 

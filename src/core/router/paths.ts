@@ -1,9 +1,15 @@
 /**
  * Whether a navigation target is a path inside the app: it begins with a single "/" (not "//", which is
- * another host) or with "./" or "../".
+ * another host) or with "./" or "../". Browsers drop tabs and line breaks inside an address ("/\t/host"
+ * is "//host"), so a target with any control character is refused.
  */
 export function isInAppPath(target: unknown): target is string {
-  return typeof target === 'string' && /^(\/(?![/\\])|\.{1,2}\/)/.test(target);
+  return (
+    typeof target === 'string' &&
+    // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused here
+    !/[\u0000-\u001f\u007f]/.test(target) &&
+    /^(\/(?![/\\])|\.{1,2}\/)/.test(target)
+  );
 }
 
 /**
@@ -12,4 +18,12 @@ export function isInAppPath(target: unknown): target is string {
  */
 export function inAppPathOr(target: unknown, fallback = '/'): string {
   return isInAppPath(target) ? target : fallback;
+}
+
+/**
+ * A path made of server slugs: "/" and the slugs joined by "/". A slug that itself begins with "/" (or
+ * "\") would make the path start with "//", another host, so leading slashes collapse into one.
+ */
+export function slugPath(...slugs: string[]): string {
+  return `/${slugs.join('/')}`.replace(/^[/\\]+/, '/');
 }

@@ -42,7 +42,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     page: 'auth/reset-password-confirm',
   },
   { path: '/', name: 'index', page: 'index' },
-  { path: '/create-ad/:product?', name: 'create-ad-product', page: 'create-ad/_product' },
+  // The router ranks a path with a parameter segment above the same path without it, so an optional
+  // parameter here would take "/create-ad" from the new-advert route: the advert to edit is required.
+  { path: '/create-ad/:product', name: 'create-ad-product', page: 'create-ad/_product' },
   { path: '/notifications/:slug', name: 'notifications-slug', page: 'notifications/_slug' },
   { path: '/product/:slug?', name: 'product-slug', page: 'product/_slug' },
   { path: '/:pathMatch(.*)*', name: 'all', page: '_/index' },

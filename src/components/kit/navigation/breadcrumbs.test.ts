@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import PartBreadcrumbs, { breadcrumbJsonLd } from './part-breadcrumbs.vue';
+import PartBreadcrumbs, { breadcrumbJsonLd, buildCrumbs } from './part-breadcrumbs.vue';
 
 const chain = [
   { name: 'A', slug: 'a' },
@@ -114,5 +114,16 @@ describe('PartBreadcrumbs', () => {
     const texts = [...scripts].map((script) => script.textContent ?? '');
     expect(texts).toContain(own);
     expect(texts.some((text) => text.includes('"name":"Bike"'))).toBe(true);
+  });
+});
+
+describe('crumb paths from server slugs', () => {
+  it.each([
+    ['/evil.example', '/evil.example'],
+    ['//evil.example', '/evil.example'],
+    ['\\evil.example', '/evil.example'],
+  ])('a first slug %j stays on the site as %s', (slug, path) => {
+    const crumbs = buildCrumbs('category', '', [{ name: 'X', slug }], (p) => p);
+    expect(crumbs[2]).toEqual({ name: 'X', path });
   });
 });

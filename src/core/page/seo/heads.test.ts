@@ -37,6 +37,17 @@ describe('breadcrumb structured data', () => {
     });
   });
 
+  it.each(['/evil.example', '//evil.example'])('a category slug %j stays below the site origin', (slug) => {
+    const head = catalogHead({
+      seo: {},
+      searchText: '',
+      city: 'USA',
+      categories: [{ name: 'X', slug }],
+      origin: ORIGIN,
+    });
+    expect(ldOf(head).itemListElement[2].item).toBe(`${ORIGIN}/evil.example`);
+  });
+
   it('drops entries without a name and keeps the others numbered as they were', () => {
     const head = catalogHead({
       seo: {},

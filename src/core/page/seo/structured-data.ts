@@ -1,5 +1,6 @@
 // Structured data of the page head. Names in it come from the API, so the JSON text is written with every
 // "<" escaped: no server text can close the script element it sits in.
+import { slugPath } from '../../router/paths';
 
 export interface Crumb {
   name: unknown;
@@ -50,12 +51,7 @@ export function categoryCrumbs(
 ): Crumb[] {
   return chain.map((category, index) => ({
     name: category.name,
-    path: localise(
-      `/${chain
-        .slice(0, index + 1)
-        .map((link) => String(link.slug ?? ''))
-        .join('/')}`,
-    ),
+    path: localise(slugPath(...chain.slice(0, index + 1).map((link) => String(link.slug ?? '')))),
   }));
 }
 

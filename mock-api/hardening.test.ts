@@ -1,0 +1,234 @@
+// @vitest-environment node
+// Requests that once ended the whole stand-in, and the limits that keep one request from exhausting it.
+import { connect, type Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { MAX_FAULT_DELAY_MS, REQUEST_LOG_SIZE } from './api.mjs';
+import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http.mjs';
+import { fingerprint } from './redact.mjs';
+import { createMockServer } from './server.mjs';
+import { SUBSCRIPTION_LOG_SIZE } from './socket.mjs';
+
+const KEY = 'quorvel-local-app-key-0000000000000';
+let port = 0;
+let wsPort = 0;
+let base = '';
+let close: () => void;
+
+beforeAll(async () => {
+  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+  wsPort = (await sockets.listen(0, '127.0.0.1')).port;
+  base = `http://127.0.0.1:${port}`;
+  close = () => {
+    sockets.close();
+    server.close();
+  };
+});
+afterAll(() => close());
+
+/** Writes raw bytes and gives back whatever came back before the server closed or went quiet. */
+function raw(toPort: number, bytes: string | Buffer, { endEarly = false } = {}): Promise<string> {
+  return new Promise((resolve) => {
+    const socket: Socket = connect(toPort, '127.0.0.1');
+    let answer = '';
+    const done = () => {
+      socket.destroy();
+      resolve(answer);
+    };
+    socket.on('data', (chunk) => {
+      answer += chunk.toString('latin1');
+    });
+    socket.on('error', done);
+    socket.on('close', done);
+    socket.write(bytes, () => {
+      if (endEarly) socket.destroy();
+    });
+    setTimeout(done, 500);
+  });
+}
+
+const json = (path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+
+const stillServing = async () => {
+  expect((await fetch(`${base}/api/health`)).status).toBe(200);
+  const ws = new WebSocket(`ws://127.0.0.1:${wsPort}/app/${KEY}`);
+  const first = await new Promise<string>((resolve, reject) => {
+    ws.once('message', (data) => resolve(String(data)));
+    ws.once('error', reject);
+  });
+  ws.close();
+  expect(JSON.parse(first).event).toBe('pusher:connection_established');
+};
+
+describe('requests that must not end the stand-in', () => {
+  it.each([
+    ['an absolute target that is no URL', 'GET http://[::1 HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['an absolute target with a port out of range', 'GET http://a:99999/ HTTP/1.1\r\nHost: x\r\n\r\n'],
+  ])('%s answers 400', async (_case, bytes) => {
+    expect(await raw(port, bytes)).toMatch(/^HTTP\/1\.1 400/);
+    await stillServing();
+  });
+
+  it.each([['GET http://[::1 HTTP/1.1'], ['GET http://a:99999/ HTTP/1.1']])(
+    'a websocket upgrade to "%s" is refused on its own socket',
+    async (line) => {
+      const upgrade = [
+        line,
+        'Host: 127.0.0.1',
+        'Upgrade: websocket',
+        'Connection: Upgrade',
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+        'Sec-WebSocket-Version: 13',
+        '',
+        '',
+      ].join('\r\n');
+      expect(await raw(wsPort, upgrade)).toMatch(/^HTTP\/1\.1 400/);
+      await stillServing();
+    },
+  );
+
+  it('a malformed frame closes only the connection that sent it', async () => {
+    const upgrade = [
+      `GET /app/${KEY} HTTP/1.1`,
+      'Host: 127.0.0.1',
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+      'Sec-WebSocket-Version: 13',
+      '',
+      '',
+    ].join('\r\n');
+    // An unmasked frame with a reserved opcode: the socket library reports it as an error event.
+    const answer = await raw(wsPort, Buffer.concat([Buffer.from(upgrade), Buffer.from([0x8f, 0x00])]));
+    expect(answer).toMatch(/^HTTP\/1\.1 101/);
+    await stillServing();
+  });
+
+  it('a malformed percent-encoding in a path parameter answers 400', async () => {
+    expect((await fetch(`${base}/api/get-city/%ZZ`)).status).toBe(400);
+    await stillServing();
+  });
+
+  it('a client that goes away mid-body is forgotten', async () => {
+    const head = 'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
+    await raw(port, `${head}Content-Length: 1000\r\n\r\n{"email":1`, { endEarly: true });
+    await stillServing();
+  });
+
+  it.each([
+    ['notify', 'null'],
+    ['unread', '5'],
+    ['message', '"text"'],
+    ['trigger', '[]'],
+  ])('the socket control "%s" answers 400 to the body %s', async (action, body) => {
+    expect((await json(`/__mock/socket/${action}`, body)).status).toBe(400);
+    await stillServing();
+  });
+
+  it.each([['null'], ['[null]'], ['{"status":503}'], ['{"path":"/user","delayMs":"soon"}']])(
+    'the fault %s is refused and later calls still answer',
+    async (body) => {
+      expect((await json('/__mock/faults', body)).status).toBe(400);
+      expect((await fetch(`${base}/api/categories`)).status).toBe(200);
+    },
+  );
+});
+
+/** Sends a body in chunks, with no Content-Length, so that only counting can catch its size. */
+function chunked(path: string, type: string, bytes: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path, method: 'POST', headers: { 'Content-Type': type } },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.on('error', reject);
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    for (let sent = 0; sent < bytes; sent += chunk.length)
+      req.write(chunk.subarray(0, Math.min(chunk.length, bytes - sent)));
+    req.end();
+  });
+}
+
+describe('limits', () => {
+  it.each([
+    ['JSON at the limit', 'application/json', MAX_JSON_BYTES, 422],
+    ['JSON one byte over', 'application/json', MAX_JSON_BYTES + 1, 413],
+    ['a url-encoded body over the JSON limit', 'application/x-www-form-urlencoded', MAX_JSON_BYTES + 1, 413],
+    [
+      'an upload over the JSON limit but within its own',
+      'multipart/form-data; boundary=b',
+      MAX_JSON_BYTES * 2,
+      422,
+    ],
+    ['an upload one byte over its limit', 'multipart/form-data; boundary=b', MAX_UPLOAD_BYTES + 1, 413],
+  ])('%s, sent in chunks, gets its answer', async (_case, type, bytes, status) => {
+    expect(await chunked('/api/auth/login', type, bytes)).toBe(status);
+  });
+
+  it('a declared length over the limit is refused before the body arrives', async () => {
+    const head = `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${200 * 1024 * 1024}\r\n\r\n`;
+    expect(await raw(port, head)).toMatch(/^HTTP\/1\.1 413/);
+    await stillServing();
+  });
+
+  it('the request log keeps only the latest requests', async () => {
+    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i += 1) await fetch(`${base}/api/health?n=${i}`);
+    const log = (await (await fetch(`${base}/__mock/requests`)).json()) as { url: string }[];
+    expect(log).toHaveLength(REQUEST_LOG_SIZE);
+    expect(log.at(-1)?.url).toBe(`/health?n=${REQUEST_LOG_SIZE + 19}`);
+  });
+
+  it('the request log holds no password, code or bearer token', async () => {
+    await json(
+      '/api/auth/login?token=query-secret',
+      JSON.stringify({ email: 'emily@example.com', password: 'secret123', nested: { sms_code: '4821' } }),
+      { Authorization: 'Bearer header-secret', Cookie: 'session=cookie-secret' },
+    );
+    const log = await (await fetch(`${base}/__mock/requests`)).json();
+    const text = JSON.stringify(log);
+    for (const secret of ['query-secret', 'secret123', '4821', 'header-secret', 'cookie-secret']) {
+      expect(text).not.toContain(secret);
+    }
+    const entry = log.at(-1);
+    expect(entry.body).toMatchObject({ email: 'emily@example.com', password: '[redacted]' });
+    // The fingerprint still tells a test which token was sent.
+    expect(entry.headers.authorization).toBe(`Bearer ${fingerprint('header-secret')}`);
+  });
+
+  it('the subscription log keeps only the latest attempts', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${wsPort}/app/${KEY}`);
+    await new Promise((resolve) => ws.once('message', resolve));
+    let answers = 0;
+    const all = new Promise<void>((resolve) =>
+      ws.on('message', () => {
+        answers += 1;
+        if (answers === SUBSCRIPTION_LOG_SIZE + 10) resolve();
+      }),
+    );
+    for (let i = 0; i < SUBSCRIPTION_LOG_SIZE + 10; i += 1) {
+      ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: `public-${i}` } }));
+    }
+    await all;
+    ws.close();
+    const { subscriptions } = await (await fetch(`${base}/__mock/socket/channels`)).json();
+    expect(subscriptions).toHaveLength(SUBSCRIPTION_LOG_SIZE);
+    expect(subscriptions.at(-1).channel).toBe(`public-${SUBSCRIPTION_LOG_SIZE + 9}`);
+  });
+
+  it('a fault delay beyond what a timer holds is cut to the longest one allowed', async () => {
+    const answer = await json('/__mock/faults', JSON.stringify({ path: '/never', delayMs: 2 ** 31 }));
+    expect((await answer.json()).faults.at(-1)).toEqual({ path: '/never', delayMs: MAX_FAULT_DELAY_MS });
+    await fetch(`${base}/__mock/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+});

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createMockServer } from './server.mjs';
+
+const PAGE = '<!doctype html><title>Quorvel</title>';
+const POLICY = "default-src 'self'; frame-ancestors 'self'";
+let dir = '';
+let base = '';
+let close: () => void;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'quorvel-static-'));
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  writeFileSync(join(dir, '200.html'), PAGE);
+  writeFileSync(join(dir, 'security-headers.json'), JSON.stringify({ 'Content-Security-Policy': POLICY }));
+  const { server } = createMockServer({ staticDir: dir });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => {
+  close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('stand-in static server', () => {
+  it.each([['POST'], ['PUT'], ['DELETE'], ['PATCH']])(
+    'answers %s with 405 and the methods it takes',
+    async (method) => {
+      const response = await fetch(`${base}/`, { method });
+      expect(response.status).toBe(405);
+      expect(response.headers.get('allow')).toBe('GET, HEAD');
+    },
+  );
+
+  it('gives HEAD the length GET would send, compressed or not', async () => {
+    for (const encoding of ['identity', 'gzip']) {
+      const headers = { 'Accept-Encoding': encoding };
+      const get = await fetch(`${base}/`, { headers });
+      const head = await fetch(`${base}/`, { method: 'HEAD', headers });
+      expect(head.status).toBe(200);
+      expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
+      expect(Number(head.headers.get('content-length'))).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([['/'], ['/some/route'], ['/index.html']])(
+    'serves %s with the security headers of its build',
+    async (path) => {
+      const response = await fetch(base + path);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(response.headers.get('content-security-policy')).toBe(POLICY);
+    },
+  );
+
+  it('does not hand out the headers file itself', async () => {
+    expect(await (await fetch(`${base}/security-headers.json`)).text()).toBe(PAGE);
+  });
+});

@@ -1,0 +1,49 @@
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { describe, expect, it } from 'vitest';
+import { buildRoutes } from './routes';
+
+describe('route table', () => {
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+
+  it.each([
+    ['/announcements', 'announcements___en'],
+    ['/blacklist', 'blacklist___en'],
+    ['/chat', 'chat___en'],
+    ['/contacts', 'contacts___en'],
+    ['/copyright', 'copyright___en'],
+    ['/create-ad', 'create-ad___en'],
+    ['/create-ad/', 'create-ad___en'],
+    ['/favorites', 'favorites___en'],
+    ['/favorites-ad', 'favorites-ad___en'],
+    ['/not-blacklist', 'not-blacklist___en'],
+    ['/notifications', 'notifications___en'],
+    ['/privacy-policy', 'privacy-policy___en'],
+    ['/safety', 'safety___en'],
+    ['/settings', 'settings___en'],
+    ['/support', 'support___en'],
+    ['/ui-page', 'ui-page___en'],
+    ['/auth/login', 'auth-login___en'],
+    ['/auth/registration', 'auth-registration___en'],
+    ['/auth/registration-confirm', 'auth-registration-confirm___en'],
+    ['/auth/registration-done', 'auth-registration-done___en'],
+    ['/auth/reset', 'auth-reset___en'],
+    ['/auth/reset-password', 'auth-reset-password___en'],
+    ['/auth/reset-password-confirm', 'auth-reset-password-confirm___en'],
+    ['/', 'index___en'],
+    ['/create-ad/my-bike-42', 'create-ad-product___en'],
+    ['/create-ad/17', 'create-ad-product___en'],
+    ['/notifications/n-5', 'notifications-slug___en'],
+    ['/product', 'product-slug___en'],
+    ['/product/red-bike', 'product-slug___en'],
+    ['/product/red/bike', 'all___en'],
+    ['/create-ad/a/b', 'all___en'],
+    ['/cars/sedan', 'all___en'],
+  ])('%s opens %s', (path, name) => {
+    expect(router.resolve(path).name).toBe(name);
+  });
+
+  it('hands the advert to edit and the advert slug to their pages', () => {
+    expect(router.resolve('/create-ad/my-bike-42').params).toEqual({ product: 'my-bike-42' });
+    expect(router.resolve('/product').params).toEqual({ slug: '' });
+  });
+});
