@@ -78,7 +78,8 @@ export function rowWindow(heights: number[], fromEnd: number, height: number, ov
   let index = count - 1;
   for (; index >= 0; index -= 1) {
     const next = offset + heights[index];
-    if (next > low) break;
+    // A row of no height at the very edge stays drawn, or it could never be measured again.
+    if (next >= low) break;
     offset = next;
   }
   end = index + 1;

@@ -253,4 +253,16 @@ describe('WebSocketService listeners and lost connections', () => {
       expect(onReconnect).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('asks for a reload when the connection is back after the client closed and waited on its own', async () => {
+    const s = setUp();
+    const onReconnect = vi.fn();
+    s.service.context.onReconnect = onReconnect;
+    await connect(s);
+    const [{ retryDelay }] = s.factory.mock.calls[0] as unknown as [{ retryDelay: () => number }];
+    retryDelay();
+    expect(s.service.isConnected).toBe(false);
+    s.last().emit('connected');
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
 });

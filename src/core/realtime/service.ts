@@ -239,6 +239,7 @@ export class WebSocketService {
       // The connection is down from the close on, not only when the client tries again.
       if (socket && this.connection === socket && this.isConnected) {
         this.isConnected = false;
+        this.wasLost = true;
         this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
       }
       logger.info(`[realtime] reconnecting in ${delay} ms`);
