@@ -130,6 +130,7 @@ test('a dropped and refused socket shows Connecting, then Network restored, and 
   await expect(thread(a.page).getByText('Sent while you were away')).toHaveCount(1);
 
   // A message after the return arrives live, once.
+  await openConversation(b.page);
   await composer(b.page).fill('And one more');
   await b.page.getByTestId('send-message').click();
   await expect(thread(a.page).getByText('And one more')).toHaveCount(1);
