@@ -82,10 +82,6 @@ export async function benchChat({ baseURL, executablePath }) {
       thread.evaluate((box) => {
         box.scrollTop = -(box.scrollHeight - box.clientHeight - 40);
       });
-    const loaderStatus = () =>
-      page.evaluate(() =>
-        document.querySelector('[data-testid="chat-thread"] .infinite-loading')?.getAttribute('data-status'),
-      );
     /** The message standing in the middle of the thread's view, and where it stands. */
     const inView = () =>
       page.evaluate(() => {
@@ -123,10 +119,14 @@ export async function benchChat({ baseURL, executablePath }) {
     const shift = before && after !== null ? Math.abs(after - before.top) : Number.POSITIVE_INFINITY;
 
     let most = await thread.evaluate((box) => box.querySelectorAll('*').length);
-    for (let round = 0; round < 40 && (await loaderStatus()) !== 'complete'; round += 1) {
+    const held = () =>
+      page.evaluate(() =>
+        Number(document.querySelector('[data-testid="chat-thread"]')?.getAttribute('data-messages')),
+      );
+    for (let round = 0; round < 40 && (await held()) < MESSAGES; round += 1) {
       arriving = nextPage();
       await toTop();
-      await arriving;
+      if (!(await arriving)) break;
       most = Math.max(most, await thread.evaluate((box) => box.querySelectorAll('*').length));
     }
     for (const at of [0.5, 0]) {

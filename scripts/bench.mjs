@@ -17,7 +17,8 @@ const FIRST_PAGE_BUDGET = 110 * 1024;
 const ROUTE_CHUNK_BUDGET = 40 * 1024;
 const LIGHTHOUSE_SCORE_BUDGET = 95;
 const CLS_BUDGET = 0.05;
-const PORT = 4480;
+// E2E_PORT_OFFSET moves the port, as for the browser tests, so that two checkouts can measure at once.
+const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
 
 process.env.APP_DEVICE ||= 'web';
