@@ -2,6 +2,8 @@
 // opens within 200 ms of its first page arriving; with all of it loaded the thread holds at most 1,400
 // elements; an older page arriving above moves the message in view by at most 2 px.
 import { chromium as playwright } from '@playwright/test';
+// The functions handed to page.evaluate run in the page, where these exist.
+/* global document, window, getComputedStyle, requestAnimationFrame */
 
 export const OPEN_BUDGET_MS = 200;
 export const THREAD_ELEMENTS_BUDGET = 1400;
