@@ -44,6 +44,7 @@ for (const width of WIDTHS) {
       test.setTimeout(60_000);
       const a = await chatPage(browser, USERS.member, width);
       const b = await chatPage(browser, USERS.moderator, width);
+      await a.page.waitForTimeout(600);
       await a.page.screenshot({
         path: `test-results/screens/chat-list-${width}-${test.info().project.name}.png`,
       });
@@ -85,6 +86,7 @@ for (const width of WIDTHS) {
       await expect(thread(a.page).getByText('Yes, it is. Come by tomorrow.')).toHaveCount(1);
       if (width < 1280) await openConversation(b.page);
       await expect(thread(b.page).getByText('Yes, it is. Come by tomorrow.')).toHaveCount(1);
+      await a.page.waitForTimeout(600);
       await a.page.screenshot({
         path: `test-results/screens/chat-open-${width}-${test.info().project.name}.png`,
       });
@@ -123,6 +125,7 @@ test('a dropped and refused socket shows Connecting, then Network restored, and 
   expect(meanwhile.ok()).toBe(true);
   await expect(banner).toHaveText('Connecting');
   expect(Date.now() - dropped).toBeGreaterThanOrEqual(900);
+  await a.page.waitForTimeout(600);
   await a.page.screenshot({ path: `test-results/screens/chat-banner-1366-${test.info().project.name}.png` });
   await expect(banner).toHaveText('Network restored', { timeout: 10_000 });
   await expect(banner).toHaveClass(/part-connection-status_connection_restored/);
@@ -154,6 +157,7 @@ test('a failed post is marked, keeps its text and is sent again once', async ({ 
   await expect(banner).toHaveText('Message not delivered', { timeout: 800 });
   const bubble = thread(a.page).locator('.item-chat-message_error');
   await expect(bubble).toContainText('Can you hold it for me?');
+  await a.page.waitForTimeout(600);
   await a.page.screenshot({ path: `test-results/screens/chat-banner-375-${test.info().project.name}.png` });
 
   await bubble.getByTestId('send-again').click();
