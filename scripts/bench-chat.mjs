@@ -1,3 +1,5 @@
+/// <reference lib="dom" />
+/// <reference lib="dom.iterable" />
 // The chat's budgets, in Playwright's Chromium on the bench build: a seeded conversation of 1,000 messages
 // opens within 200 ms of its first page arriving; with all of it loaded the thread holds at most 1,400
 // elements; an older page arriving above moves the message in view by at most 2 px.
@@ -41,11 +43,11 @@ export async function benchChat({ baseURL, executablePath }) {
     // stood visible in the thread.
     await page.evaluate((conversation) => {
       const marks = { arrived: 0, shown: 0 };
-      window.__chatBench = marks;
+      /** @type {any} */ (window).__chatBench = marks;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           if (!marks.arrived && entry.name.includes(`/chat/conversations/${conversation}/messages`))
-            marks.arrived = entry.responseEnd;
+            marks.arrived = /** @type {PerformanceResourceTiming} */ (entry).responseEnd;
         }
       }).observe({ type: 'resource', buffered: false });
       const watch = () => {
@@ -62,8 +64,12 @@ export async function benchChat({ baseURL, executablePath }) {
       requestAnimationFrame(watch);
     }, id);
     await row.click();
-    await page.waitForFunction(() => window.__chatBench.shown > 0 && window.__chatBench.arrived > 0);
-    const marks = await page.evaluate(() => window.__chatBench);
+    await page.waitForFunction(
+      () =>
+        /** @type {any} */ (window).__chatBench.shown > 0 &&
+        /** @type {any} */ (window).__chatBench.arrived > 0,
+    );
+    const marks = await page.evaluate(() => /** @type {any} */ (window).__chatBench);
     const openMs = Math.max(0, marks.shown - marks.arrived);
 
     const thread = page.getByTestId('chat-thread');
@@ -88,6 +94,7 @@ export async function benchChat({ baseURL, executablePath }) {
     const inView = () =>
       page.evaluate(() => {
         const box = document.querySelector('[data-testid="chat-thread"]');
+        if (!box) return null;
         const view = box.getBoundingClientRect();
         const middle = view.top + view.height / 2;
         const target = [...box.querySelectorAll('[data-testid="chat-message"]')].find((element) => {
