@@ -45,7 +45,7 @@ for (const width of WIDTHS) {
     test('two users type, send, read and reply', async ({ browser, request, mockApi }) => {
       test.setTimeout(60_000);
       // The read mark comes after the sender's own answer, as over a real network; when it comes first,
-      // the sender's list row takes the new message as unread (noted in the chat store's send).
+      // the sender's list row takes the new message as unread.
       await mockApi.fault({
         path: `/chat/conversations/${CONVERSATION}/readAll`,
         method: 'PUT',
