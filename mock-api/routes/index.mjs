@@ -4,11 +4,25 @@ import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import chat from './chat.mjs';
 import broadcasting from './broadcasting.mjs';
+import favourites from './favourites.mjs';
 import health from './health.mjs';
+import media from './media.mjs';
 import places from './places.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, signIn, catalog, places, support, broadcasting, textPages, chat];
+export const ROUTE_MODULES = [
+  health,
+  auth,
+  signIn,
+  catalog,
+  places,
+  support,
+  broadcasting,
+  textPages,
+  chat,
+  favourites,
+  media,
+];
