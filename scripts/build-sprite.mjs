@@ -97,7 +97,6 @@ const ICONS = {
   'chat-counter': 'circle',
   'filter-leverage': 'sliders-horizontal',
   'cross-circle': 'circle-x',
-  deleteBig: 'x',
   paper: 'file-text',
   send: 'send-horizontal',
   ticketClosed: 'ticket-check',
