@@ -139,7 +139,10 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });
     if (action === 'drop') {
-      sockets.dropAll();
+      // An optional {refuseMs}: new connections are closed for that long too.
+      const { body: options } = await readBody(req);
+      const refuseMs = isRecord(options) ? Number(options.refuseMs) || 0 : 0;
+      sockets.dropAll(Math.max(0, Math.min(60_000, refuseMs)));
       return sendJson(res, 200, { dropped: true });
     }
     const body = await readRecord(req);

@@ -92,6 +92,20 @@ const ICONS = {
   phone: 'phone',
   info: 'info',
   arrowRight2: 'chevron-right',
+  // the chat
+  typing: 'message-circle-more',
+  disconnection: 'wifi-off',
+  connecting: 'loader-circle',
+  // The name starts with the Cyrillic es (U+0441), as the chat's banner asks for it.
+  '\u0441loudOff': 'cloud-off',
+  connection: 'wifi',
+  readMessage: 'check-check',
+  'chat-counter': 'circle',
+  'filter-leverage': 'sliders-horizontal',
+  'cross-circle': 'circle-x',
+  paper: 'file-text',
+  send: 'send-horizontal',
+  ticketClosed: 'ticket-check',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));
