@@ -118,6 +118,17 @@ export async function readBody(req) {
   return { raw, body: {} };
 }
 
+/**
+ * A file part: its name, type and size, with the bytes kept off the record's own listing so that the request
+ * log, which copies what it can list, never holds a file.
+ * @param {string} filename @param {string} type @param {string} latin1
+ */
+function fileEntry(filename, type, latin1) {
+  const entry = { filename, type, size: latin1.length };
+  Object.defineProperty(entry, 'bytes', { value: Buffer.from(latin1, 'latin1'), enumerable: false });
+  return entry;
+}
+
 /** @param {Buffer} raw @param {string} boundary */
 function parseMultipart(raw, boundary) {
   // A Map, so that a part named "__proto__" is a field like any other.
@@ -132,9 +143,10 @@ function parseMultipart(raw, boundary) {
     if (!name) continue;
     const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
     const filename = /filename="([^"]*)"/.exec(headers)?.[1];
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? '';
     const entry =
       filename !== undefined
-        ? { filename, size: value.length }
+        ? fileEntry(filename, type, value)
         : Buffer.from(value, 'latin1').toString('utf8');
     const previous = fields.get(name);
     fields.set(
