@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
+import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       startPageConfig({ device, basePath, assetPath }),
+      fontPreload(),
       startPageCopies(staticRoutePaths()),
       securityHeadersFile({
         env,
@@ -43,7 +45,11 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The typeface's files, as its package ships them.
+        '@fonts': fileURLToPath(new URL('./node_modules/@fontsource/urbanist/files', import.meta.url)),
+      },
     },
     define: {
       __APP_ENV__: JSON.stringify(env),

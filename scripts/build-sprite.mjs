@@ -51,6 +51,7 @@ const ICONS = {
   search: 'search',
   share: 'share-2',
   statistics: 'chart-column',
+  User: 'user',
   zipper: 'zap',
 };
 

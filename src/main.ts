@@ -1,9 +1,17 @@
-import { logger } from '@/core/log/logger';
+// The global sheets, in the order their rules must win: the utility classes first, then the kit's palette,
+// the typeface, the carousel, and the site's own sheets, which every component sheet builds on.
+import './assets/styles/lib.scss';
 import './assets/styles/kit-base.scss';
 import './assets/styles/kit-companion.scss';
 import './assets/styles/fonts.scss';
 import './assets/styles/carousel.scss';
-import './assets/styles/global.scss';
+import './assets/styles/typography.scss';
+import './assets/styles/keyframes.scss';
+import './assets/styles/layout.scss';
+import './assets/styles/tooltips.scss';
+import './assets/styles/modal.scss';
+import './assets/styles/transitions.scss';
+import { logger } from '@/core/log/logger';
 import { startApp } from './core/app/start';
 
 startApp().catch((error: unknown) => {

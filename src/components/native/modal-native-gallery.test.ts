@@ -104,7 +104,7 @@ describe('ModalNativeGallery', () => {
     ['Escape', () => key('Escape')],
     [
       'the backdrop',
-      () => (document.querySelector('.modal-native-gallery > :first-child') as HTMLElement).click(),
+      () => (document.querySelector('.modal-native-gallery + .modal-backdrop') as HTMLElement).click(),
     ],
     ['a close by id', (s: ReturnType<typeof setUp>) => s.$modal.hide(NATIVE_GALLERY_ID)],
   ])('forgets the targeted input when hidden by %s', async (_way, hide) => {

@@ -1,6 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
+import { createHead } from '@unhead/vue/client';
+import { createStore } from 'vuex';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDialogService } from '../ui/dialogs';
 import type { AppContext } from './context';
@@ -17,11 +19,28 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
   const context = {} as AppContext;
   const shell = createAppShell(router, () => context);
   connectNavigation(router, shell, () => context);
+  const store = createStore({
+    getters: {
+      'user/USER': () => null,
+      'location/GET_BASE_URL': () => '',
+      'seo/SEO_ERROR_PAGE': () => null,
+    },
+    actions: { 'seo/GET_SEO_ERROR_PAGE': () => undefined },
+  });
   const wrapper = mount(AppShell, {
     global: {
-      plugins: [router],
+      plugins: [router, store, createHead()],
       mixins: [pageFetchMixin],
-      config: { globalProperties: { $appShell: shell, $modal: createDialogService() } as never },
+      config: {
+        globalProperties: {
+          $appShell: shell,
+          $modal: createDialogService(),
+          $auth: null,
+          $screen: null,
+          $i18n: null,
+          $cookies: null,
+        } as never,
+      },
     },
     attachTo: document.body,
   });
@@ -69,11 +88,12 @@ describe('app shell layouts', () => {
       },
     ]);
     await router.push('/broken').catch(() => {});
-    await flushPromises();
-    await flushPromises();
+    // The error page's code loads when it is first shown.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true));
     expect(layoutShown(wrapper)).toBe('default');
-    expect(wrapper.find('[data-testid="error-page"]').text()).toContain('418');
-    expect(wrapper.text()).toContain('Nope');
+    // The error page tells none of the error, only its own fixed texts.
+    expect(wrapper.find('[data-testid="error-page"]').text()).toContain('Page not found');
+    expect(wrapper.text()).not.toContain('Nope');
     wrapper.unmount();
   });
 });
@@ -120,8 +140,7 @@ describe('page fetch and refresh', () => {
 
     fail = true;
     await shell.refresh();
-    await flushPromises();
-    expect(wrapper.find('[data-testid="error-page"]').text()).toContain('404');
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true));
     wrapper.unmount();
   });
 });

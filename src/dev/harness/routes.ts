@@ -20,6 +20,18 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     name: 'harness-http-client',
     component: () => import('./http-client.vue'),
   },
+  { path: '/__harness/frame', name: 'harness-frame', component: () => import('./frame.vue') },
+  {
+    path: '/__harness/frame-sidebar',
+    name: 'harness-frame-sidebar',
+    component: () => import('./frame-sidebar.vue'),
+  },
+  {
+    // A page whose code cannot be prepared: the frame shows the error page in its place.
+    path: '/__harness/missing',
+    name: 'harness-missing',
+    component: () => Promise.reject(Object.assign(new Error('Product not found'), { statusCode: 404 })),
+  },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
   { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },

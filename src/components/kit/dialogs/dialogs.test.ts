@@ -71,6 +71,41 @@ describe('dialog frames by id', () => {
     expect(wrapper.exists()).toBe(true);
   });
 
+  it('draws the frame parts with the size class and locks the body while any dialog is open', async () => {
+    place(ModalPanel, { id: 'first' });
+    const panel = modal;
+    panel.show('first');
+    await flushPromises();
+    const frame = document.body.querySelector('.modal[data-modal-id="first"]')!;
+    // Without a screen record the panel takes its phone form, which opens without the fade.
+    expect(frame.classList).not.toContain('fade');
+    const box = frame.querySelector(':scope > .modal-dialog')!;
+    expect([...box.classList]).toEqual(['modal-dialog', 'modal-users', 'modal-dialog-centered']);
+    expect(box.querySelector(':scope > .modal-content[role="dialog"] > .modal-body')).not.toBeNull();
+    expect(frame.nextElementSibling!.classList).toContain('modal-backdrop');
+    expect(document.body.classList).toContain('modal-open');
+    panel.hide('first');
+    await flushPromises();
+    expect(document.body.classList).not.toContain('modal-open');
+  });
+
+  it('keeps the body locked until the last of two dialogs closes, and closes on a click beside the box', async () => {
+    place(ModalPanel, { id: 'one' });
+    const first = modal;
+    place(ModalPanel, { id: 'two' });
+    const second = modal;
+    first.show('one');
+    second.show('two');
+    await flushPromises();
+    first.hide('one');
+    await flushPromises();
+    expect(document.body.classList).toContain('modal-open');
+    (document.body.querySelector('.modal[data-modal-id="two"]') as HTMLElement).click();
+    await flushPromises();
+    expect(second.isOpen('two')).toBe(false);
+    expect(document.body.classList).not.toContain('modal-open');
+  });
+
   it('shows "Cancel" without the global text', async () => {
     place(ModalPanel);
     modal.show('modal-panel');

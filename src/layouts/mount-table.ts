@@ -1,0 +1,113 @@
+import type { LayoutName } from './index';
+
+/** What a layout's pieces depend on. */
+export interface MountInput {
+  device: 'web' | 'mobile';
+  signedIn: boolean;
+  /** A user record is held (the own-reviews dialog shows it). */
+  hasUser: boolean;
+  /** The screen record's width. */
+  width: number;
+  /** The route is the contacts or the support page. */
+  contactsOrSupport: boolean;
+  acceptedCookies: boolean;
+  /** The app-install prompt was dismissed today. */
+  appsDismissedToday: boolean;
+  /** A pending review is held (sidebar layout). */
+  pendingReview: boolean;
+}
+
+export type Piece =
+  | 'modalMobileApps'
+  | 'statusBar'
+  | 'header'
+  | 'sideNav'
+  | 'footer'
+  | 'smallFooter'
+  | 'modalCard'
+  | 'modalSearch'
+  | 'modalLocation'
+  | 'modalLanguages'
+  | 'modalLogoutConfirm'
+  | 'modalSelfReviews'
+  | 'modalPendingReview'
+  | 'modalCookie';
+
+export type Pieces = Record<Piece, boolean>;
+
+/** The search dialog stands in for the desktop header's search below this width. */
+export const DESKTOP_WIDTH = 1280;
+
+/** Which pieces a layout mounts, by build, sign-in state and width. */
+export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
+  const web = input.device === 'web';
+  const mobile = !web;
+  const narrow = input.width < DESKTOP_WIDTH;
+  const none: Pieces = {
+    modalMobileApps: false,
+    statusBar: false,
+    header: false,
+    sideNav: false,
+    footer: false,
+    smallFooter: false,
+    modalCard: false,
+    modalSearch: false,
+    modalLocation: false,
+    modalLanguages: false,
+    modalLogoutConfirm: false,
+    modalSelfReviews: false,
+    modalPendingReview: false,
+    modalCookie: false,
+  };
+  switch (layout) {
+    case 'default':
+      return {
+        ...none,
+        modalMobileApps: web && !input.appsDismissedToday,
+        statusBar: mobile,
+        header: true,
+        footer: web || input.contactsOrSupport,
+        modalCard: true,
+        modalSearch: narrow,
+        modalLocation: true,
+        modalLanguages: true,
+        modalLogoutConfirm: input.signedIn,
+        modalSelfReviews: input.hasUser,
+        modalCookie: web && !input.acceptedCookies,
+      };
+    case 'default_small':
+      return {
+        ...none,
+        modalMobileApps: web && !input.appsDismissedToday,
+        statusBar: mobile,
+        header: true,
+        smallFooter: web,
+        modalSearch: narrow,
+        modalLocation: true,
+        modalLanguages: true,
+        modalSelfReviews: input.hasUser,
+        modalCookie: web && !input.acceptedCookies,
+      };
+    case 'sidebar':
+      return {
+        ...none,
+        statusBar: mobile,
+        header: true,
+        sideNav: true,
+        modalCard: true,
+        modalSearch: true,
+        modalLocation: true,
+        modalLanguages: true,
+        modalLogoutConfirm: true,
+        modalSelfReviews: input.hasUser,
+        modalPendingReview: input.pendingReview,
+      };
+    case 'clear':
+      return none;
+  }
+}
+
+/** Today's date in UTC as the app-install prompt's cookie holds it ("2025-05-15"). */
+export function todayUtc(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
