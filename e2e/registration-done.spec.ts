@@ -24,11 +24,16 @@ async function samplePicture(page: Page): Promise<Buffer> {
 test.describe('the registration-done page', () => {
   test.skip(({ device }) => device !== 'web', 'the web build');
 
-  test('adds a cropped avatar, saves the account form and goes on to the adverts', async ({ page, mockApi }) => {
+  test('adds a cropped avatar, saves the account form and goes on to the adverts', async ({
+    page,
+    mockApi,
+  }) => {
     const errors = consoleErrors(page);
     await signIn(page, USERS.member);
     await page.goto('/auth/registration-done');
-    await expect(page.getByRole('heading', { name: /Hello, +Emily! Let us set up your profile/ })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /Hello, +Emily! Let us set up your profile/ }),
+    ).toBeVisible();
     await page.locator('.add-avatar').click();
     const dialog = page.getByRole('dialog', { name: 'Your profile photo' });
     await expect(dialog).toBeVisible();
@@ -39,7 +44,7 @@ test.describe('the registration-done page', () => {
     });
     await expect(dialog.locator('.vue-advanced-cropper')).toBeVisible();
     await expect(dialog.locator('.vue-circle-stencil')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Keep' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.locator('.add-avatar img')).toHaveAttribute('src', /^blob:/);
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -51,7 +56,9 @@ test.describe('the registration-done page', () => {
       file: { filename: 'myImageName.png', type: 'image/png' },
     });
     expect(Object.keys(saved!.body as object)).toEqual(['file-no-go', '_method', 'file']);
-    const user = await (await page.request.get('/api/user', { headers: { Authorization: await bearerOf(page) } })).json();
+    const user = await (
+      await page.request.get('/api/user', { headers: { Authorization: await bearerOf(page) } })
+    ).json();
     const picture = await page.request.get(user.avatar.original_full_url);
     expect(picture.headers()['content-type']).toBe('image/png');
     expect(errors).toEqual([]);
