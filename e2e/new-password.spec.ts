@@ -5,7 +5,10 @@ import { signIn, USERS } from './session';
 test.describe('the new password page', () => {
   test.skip(({ device }) => device !== 'web', 'the web build');
 
-  test('sets the new password with the reset token once, then home; the token is spent', async ({ page, request }) => {
+  test('sets the new password with the reset token once, then home; the token is spent', async ({
+    page,
+    request,
+  }) => {
     const errors = consoleErrors(page);
     const token = await resetTokenFor(request, USERS.member);
     await page.addInitScript((value) => {

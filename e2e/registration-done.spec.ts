@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { consoleErrors, overflowsSideways } from './register-helpers';
+import { consoleErrors, overflowsSideways, samplePicture } from './register-helpers';
 import { signIn, USERS } from './session';
-
-/** A 240 px square PNG with a coloured disc, drawn in the page. */
-async function samplePicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#f4b400';
-    context.fillRect(0, 0, 240, 240);
-    context.fillStyle = '#556dee';
-    context.beginPath();
-    context.arc(120, 120, 80, 0, Math.PI * 2);
-    context.fill();
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 test.describe('the registration-done page', () => {
   test.skip(({ device }) => device !== 'web', 'the web build');
