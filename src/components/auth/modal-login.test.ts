@@ -58,8 +58,8 @@ async function mountShell() {
 const dialog = () => document.querySelector('[data-modal-id="modal-login"] [role="dialog"]');
 const shown = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
 
-// The shell loads the dialog's code when it first opens.
-beforeAll(() => import('./modal-login.vue'));
+// The shell loads the dialog's code when it first opens; compiling it the first time is slow on a busy machine.
+beforeAll(() => import('./modal-login.vue'), 60_000);
 
 describe('the login dialog', () => {
   it('is shown by id and closed by its button, reporting both', async () => {
