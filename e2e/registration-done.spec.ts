@@ -78,7 +78,7 @@ test.describe('the registration-done page', () => {
     expect(after.some((request) => request.url === '/users/settings')).toBe(false);
   });
 
-  test('the location field opens the location dialog; a guest is sent home', async ({ page }) => {
+  test('a guest is sent home', async ({ page }) => {
     await page.goto('/auth/registration-done');
     await expect(page).toHaveURL(/\/$/);
   });

@@ -164,7 +164,7 @@ test.describe('the registration page', () => {
     await expect(page).toHaveURL(/\/auth\/registration$/);
   });
 
-  test('the agreement link opens the privacy policy; a signed-in user lands home', async ({ page }) => {
+  test('a signed-in user lands home', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.goto('/auth/registration');
     await expect(page).toHaveURL(/\/$/);
