@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 import { codeFor, consoleErrors, overflowsSideways, typeCode } from './register-helpers';
 import { USERS } from './session';
 
@@ -29,6 +30,8 @@ async function pendingRegistration(
 }
 
 test.describe('the code confirmation page', () => {
+  // The cookie bar and the app prompt answered, so that they cover nothing.
+  test.beforeEach(async ({ page }) => quietPrompts(page));
   test.skip(({ device }) => device !== 'web', 'the web build');
 
   test('a registration confirmed after a reload ends signed in on the registration-done page', async ({

@@ -1,8 +1,11 @@
 import { test, expect } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 import { consoleErrors, overflowsSideways, passwordWorks, resetTokenFor } from './register-helpers';
 import { signIn, USERS } from './session';
 
 test.describe('the new password page', () => {
+  // The cookie bar and the app prompt answered, so that they cover nothing.
+  test.beforeEach(async ({ page }) => quietPrompts(page));
   test.skip(({ device }) => device !== 'web', 'the web build');
 
   test('sets the new password with the reset token once, then home; the token is spent', async ({

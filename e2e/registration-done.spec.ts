@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 import { consoleErrors, overflowsSideways, samplePicture } from './register-helpers';
 import { signIn, USERS } from './session';
 
 test.describe('the registration-done page', () => {
+  // The cookie bar and the app prompt answered, so that they cover nothing.
+  test.beforeEach(async ({ page }) => quietPrompts(page));
   test.skip(({ device }) => device !== 'web', 'the web build');
 
   test('adds a cropped avatar, saves the account form and goes on to the adverts', async ({
@@ -69,7 +72,11 @@ test.describe('the registration-done page', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1].body).not.toHaveProperty('file');
     // No favourite toggle without an advert.
-    expect((await mockApi.requests()).some((request) => request.url.includes('favorite'))).toBe(false);
+    expect(
+      (await mockApi.requests()).some(
+        (request) => request.method !== 'GET' && request.url.includes('favorite'),
+      ),
+    ).toBe(false);
     await page.goto('/auth/registration-done');
     const before = (await mockApi.requests()).length;
     await page.getByRole('button', { name: 'Later' }).click();

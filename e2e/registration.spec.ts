@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 import {
   codeFor,
   consoleErrors,
@@ -27,6 +28,8 @@ async function fillForm(page: Page, identifier: { email?: string; phone?: string
 const submit = (page: Page) => page.getByRole('button', { name: 'Create account' });
 
 test.describe('the registration page', () => {
+  // The cookie bar and the app prompt answered, so that they cover nothing.
+  test.beforeEach(async ({ page }) => quietPrompts(page));
   test.skip(({ device }) => device !== 'web', 'the web build');
 
   for (const way of ['e-mail', 'phone'] as const) {
@@ -196,6 +199,8 @@ test.describe('the registration page', () => {
 });
 
 test.describe('the reset request', () => {
+  // The cookie bar and the app prompt answered, so that they cover nothing.
+  test.beforeEach(async ({ page }) => quietPrompts(page));
   test.skip(({ device }) => device !== 'web', 'the web build');
 
   for (const way of ['e-mail', 'phone'] as const) {
