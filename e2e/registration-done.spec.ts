@@ -38,7 +38,7 @@ test.describe('the registration-done page', () => {
     expect(saved?.body).toMatchObject({
       'file-no-go': { filename: '', size: 0 },
       _method: 'PUT',
-      file: { filename: 'myImageName.png', type: 'image/png' },
+      file: { filename: 'myImageName.png' },
     });
     expect(Object.keys(saved!.body as object)).toEqual(['file-no-go', '_method', 'file']);
     const user = await (

@@ -31,6 +31,9 @@ export function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
+/** What a handler returns to let the next matching route answer instead. */
+export const PASS = Symbol('pass');
+
 /**
  * The API's error shape: a message and, for field errors, `errors` per field.
  * @param {import('node:http').ServerResponse} res
@@ -119,13 +122,14 @@ export async function readBody(req) {
 }
 
 /**
- * A file part: its name, type and size, with the bytes kept off the record's own listing so that the request
- * log, which copies what it can list, never holds a file.
- * @param {string} filename @param {string} type @param {string} latin1
+ * A file field: its name and size, plus its bytes and type for handlers that keep uploads. The bytes are
+ * not enumerable, so the request log stays small.
+ * @param {string} filename @param {string} value @param {string | undefined} type
  */
-function fileEntry(filename, type, latin1) {
-  const entry = { filename, type, size: latin1.length };
-  Object.defineProperty(entry, 'bytes', { value: Buffer.from(latin1, 'latin1'), enumerable: false });
+function fileEntry(filename, value, type) {
+  const entry = { filename, size: value.length };
+  Object.defineProperty(entry, 'bytes', { value: Buffer.from(value, 'latin1') });
+  Object.defineProperty(entry, 'type', { value: type?.trim() ?? 'application/octet-stream' });
   return entry;
 }
 
@@ -143,10 +147,9 @@ function parseMultipart(raw, boundary) {
     if (!name) continue;
     const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
     const filename = /filename="([^"]*)"/.exec(headers)?.[1];
-    const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? '';
     const entry =
       filename !== undefined
-        ? fileEntry(filename, type, value)
+        ? fileEntry(filename, value, /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1])
         : Buffer.from(value, 'latin1').toString('utf8');
     const previous = fields.get(name);
     fields.set(

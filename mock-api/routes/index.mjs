@@ -3,6 +3,7 @@
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import chat from './chat.mjs';
+import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
@@ -19,6 +20,7 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  editor,
   catalog,
   places,
   support,
