@@ -10,6 +10,7 @@ import health from './health.mjs';
 import media from './media.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
+import registration from './register.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -19,6 +20,7 @@ export const ROUTE_MODULES = [
   health,
   auth,
   signIn,
+  registration,
   editor,
   products,
   catalog,
