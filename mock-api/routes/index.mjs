@@ -5,9 +5,10 @@ import catalog from './catalog.mjs';
 import chat from './chat.mjs';
 import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
+import pictures from './pictures.mjs';
 import places from './places.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, catalog, places, support, broadcasting, textPages, chat];
+export const ROUTE_MODULES = [health, auth, catalog, places, support, broadcasting, textPages, chat, pictures];
