@@ -11,4 +11,14 @@ import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
 /** @type {((register: import('../api.mjs').Register) => void)[]} */
-export const ROUTE_MODULES = [health, auth, catalog, places, support, broadcasting, textPages, chat, pictures];
+export const ROUTE_MODULES = [
+  health,
+  auth,
+  catalog,
+  places,
+  support,
+  broadcasting,
+  textPages,
+  chat,
+  pictures,
+];

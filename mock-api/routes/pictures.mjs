@@ -48,7 +48,12 @@ export function pictureRecord(/** @type {string} */ origin, /** @type {string} *
   const sizes = ['small', 'thumb', 'medium', 'large'];
   return {
     original_full_url: url,
-    conversion_urls: Object.fromEntries(sizes.flatMap((size) => [[size, url], [`${size}-default`, url]])),
+    conversion_urls: Object.fromEntries(
+      sizes.flatMap((size) => [
+        [size, url],
+        [`${size}-default`, url],
+      ]),
+    ),
   };
 }
 

@@ -55,9 +55,15 @@ describe('loadTextPageContent', () => {
   });
 
   it('asks for the content only after the page SEO texts, and even when they failed', async () => {
-    const { ctx, calls } = context({ data: { content: '{}' } }, vi.fn(() => Promise.reject(new Error('seo'))));
+    const { ctx, calls } = context(
+      { data: { content: '{}' } },
+      vi.fn(() => Promise.reject(new Error('seo'))),
+    );
     await loadSupportPageContent(ctx, OPTIONS);
-    expect(calls).toEqual(['dispatch seo/GET_SEO_SUPPORT', 'get /text-pages?page_key=support&type=front_design']);
+    expect(calls).toEqual([
+      'dispatch seo/GET_SEO_SUPPORT',
+      'get /text-pages?page_key=support&type=front_design',
+    ]);
   });
 });
 
@@ -133,7 +139,10 @@ describe('link filter', () => {
   it('keeps an empty messenger link as an inert button and drops one of another scheme', () => {
     expect(
       messengerLinks(
-        { telegram: { link: 'javascript:alert(1)', title: 'Telegram' }, whatsapp: { link: '', title: 'WhatsApp' } },
+        {
+          telegram: { link: 'javascript:alert(1)', title: 'Telegram' },
+          whatsapp: { link: '', title: 'WhatsApp' },
+        },
         ['telegram', 'whatsapp'],
       ),
     ).toEqual([{ key: 'whatsapp', icon: 'whatsapp2', title: 'WhatsApp', link: '' }]);
@@ -143,8 +152,14 @@ describe('link filter', () => {
 
 describe('map point', () => {
   it.each([
-    [{ latitude: '37.7793', longitude: '-122.4193' }, { lat: 37.7793, lng: -122.4193 }],
-    [{ latitude: 40.7, longitude: -74 }, { lat: 40.7, lng: -74 }],
+    [
+      { latitude: '37.7793', longitude: '-122.4193' },
+      { lat: 37.7793, lng: -122.4193 },
+    ],
+    [
+      { latitude: 40.7, longitude: -74 },
+      { lat: 40.7, lng: -74 },
+    ],
     [{ latitude: '', longitude: '10' }, null],
     [{ latitude: 'north', longitude: '10' }, null],
     [{ latitude: 91, longitude: 0 }, null],

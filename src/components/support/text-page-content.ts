@@ -187,9 +187,14 @@ export function mailtoLink(address: string): string {
 export function mapPoint(map: ContactsPageContent['map']): { lat: number; lng: number } | null {
   if (!isRecord(map)) return null;
   const number = (value: unknown) =>
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   const lat = number(map.latitude);
   const lng = number(map.longitude);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return null;
   return { lat, lng };
 }

@@ -31,29 +31,55 @@ describe('ticket form rules', () => {
 
 describe('ticket body', () => {
   const file = new File(['%PDF'], 'receipt.pdf', { type: 'application/pdf' });
-  const parts = (body: FormData) => [...body.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+  const parts = (body: FormData) =>
+    [...body.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
   const input = { ...good, signedIn: false, files: [file], themeId: null, userEmail: '' };
 
   it.each<[TicketKind, boolean, string[][]]>([
     [
       'support',
       false,
-      [['name', 'Ann'], ['email', 'ann@example.com'], ['description', 'Where is my advert?'], ['files[]', 'receipt.pdf'], ['checkbox', 'false'], ['support_theme_id', '1']],
+      [
+        ['name', 'Ann'],
+        ['email', 'ann@example.com'],
+        ['description', 'Where is my advert?'],
+        ['files[]', 'receipt.pdf'],
+        ['checkbox', 'false'],
+        ['support_theme_id', '1'],
+      ],
     ],
     [
       'support',
       true,
-      [['name', 'Ann'], ['description', 'Where is my advert?'], ['files[]', 'receipt.pdf'], ['checkbox', 'false'], ['support_theme_id', '1']],
+      [
+        ['name', 'Ann'],
+        ['description', 'Where is my advert?'],
+        ['files[]', 'receipt.pdf'],
+        ['checkbox', 'false'],
+        ['support_theme_id', '1'],
+      ],
     ],
     [
       'contact',
       true,
-      [['name', 'Ann'], ['email', 'ann@example.com'], ['description', 'Where is my advert?'], ['files[]', 'receipt.pdf'], ['checkbox', 'false']],
+      [
+        ['name', 'Ann'],
+        ['email', 'ann@example.com'],
+        ['description', 'Where is my advert?'],
+        ['files[]', 'receipt.pdf'],
+        ['checkbox', 'false'],
+      ],
     ],
     [
       'help',
       true,
-      [['name', 'Ann'], ['description', 'Where is my advert?'], ['files[]', 'receipt.pdf'], ['support_theme_id', '1'], ['email', '']],
+      [
+        ['name', 'Ann'],
+        ['description', 'Where is my advert?'],
+        ['files[]', 'receipt.pdf'],
+        ['support_theme_id', '1'],
+        ['email', ''],
+      ],
     ],
   ])('the %s form (signed in: %s) sends its parts in order', (kind, signedIn, expected) => {
     expect(parts(ticketBody({ ...input, kind, signedIn }))).toEqual(expected);
