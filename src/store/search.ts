@@ -1,5 +1,7 @@
 import type { UserLocation } from './location';
 import { defineStoreModule } from './module';
+import { relabelRadius } from './texts/menus';
+import type { TextRecord } from './texts/record';
 
 export interface RadiusOption {
   text: string;
@@ -159,6 +161,10 @@ export default defineStoreModule<SearchState>({
     },
     CHANGE_SEARCH_MIL(s, option: RadiusOption) {
       s.search.mil = option;
+    },
+    /** The catalogue record's unit and nationwide words relabel the radius options (see ../links.ts). */
+    RELABEL_RADIUS(s, record: TextRecord | null) {
+      relabelRadius(s, record);
     },
     CHANGE_COST_FROM(s, value: string | number) {
       s.costFrom = value;
