@@ -25,7 +25,12 @@ function ticket(fields: Record<string, string>, files = 0, token?: string) {
   });
 }
 
-const GUEST = { name: 'Ann', email: 'ann@example.com', description: 'Where is my advert?', checkbox: 'false' };
+const GUEST = {
+  name: 'Ann',
+  email: 'ann@example.com',
+  description: 'Where is my advert?',
+  checkbox: 'false',
+};
 
 describe('stand-in support tickets', () => {
   it.each([
