@@ -3,8 +3,11 @@
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import chat from './chat.mjs';
+import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
+import favourites from './favourites.mjs';
 import health from './health.mjs';
+import media from './media.mjs';
 import pictures from './pictures.mjs';
 import places from './places.mjs';
 import signIn from './sign-in.mjs';
@@ -16,11 +19,14 @@ export const ROUTE_MODULES = [
   health,
   auth,
   signIn,
+  editor,
   catalog,
   places,
   support,
   broadcasting,
   textPages,
   chat,
+  favourites,
+  media,
   pictures,
 ];
