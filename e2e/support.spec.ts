@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockApi } from './fixtures';
+import { quietPrompts, watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
 
 const WIDTHS = [375, 1366] as const;
 
-/**
- * Console errors and page errors of a test; each test asserts there are none. The outside widget scripts
- * cannot be reached from the test machine, so their failed loads are not counted.
- */
-function watchProblems(page: Page) {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('net::ERR_NAME_NOT_RESOLVED')) {
-      problems.push(message.text());
-    }
-  });
-  return problems;
-}
+// The cookie bar and the app prompt are answered for today, so that they cover nothing.
+test.beforeEach(async ({ page }) => quietPrompts(page));
 
 async function shoot(page: Page, name: string, device: string, width: number) {
   await page.evaluate(() => document.fonts.ready);
@@ -60,7 +49,7 @@ test.describe('support page', () => {
   );
 
   test('wide screens list the groups as buttons and keep one entry open', async ({ page }) => {
-    const problems = watchProblems(page);
+    const problems = watchErrors(page);
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto('/support');
     const groups = page.locator('.part-faq__groups .button-faq');
@@ -130,7 +119,7 @@ test.describe('support page', () => {
 
   for (const width of WIDTHS) {
     test(`looks finished at ${width} px`, async ({ page, device }) => {
-      const problems = watchProblems(page);
+      const problems = watchErrors(page);
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/support');
       await expect(page.getByTestId('need-help')).toBeVisible();
@@ -186,7 +175,7 @@ test.describe('contacts page', () => {
   });
 
   test('server markup and script links never reach the page', async ({ page }) => {
-    const problems = watchProblems(page);
+    const problems = watchErrors(page);
     const record = {
       title: '<img src=x onerror="window.__hit=1">Contacts',
       supportTitle: 'Write',
@@ -250,7 +239,7 @@ test.describe('contacts page', () => {
 
   for (const width of WIDTHS) {
     test(`looks finished at ${width} px`, async ({ page, device }) => {
-      const problems = watchProblems(page);
+      const problems = watchErrors(page);
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/contacts');
       await expect(page.getByTestId('contacts-footer')).toBeVisible();
@@ -403,18 +392,19 @@ test.describe('ticket forms', () => {
 test.describe('legal pages', () => {
   test('the policy contents move to their heading by the fragment alone', async ({ page, device }) => {
     test.skip(device !== 'web', 'one build is enough for the document');
-    const problems = watchProblems(page);
+    const problems = watchErrors(page);
     await page.goto('/privacy-policy');
     const entries = page.locator('.pp-contents a');
     await expect(entries).toHaveCount(10);
-    const before = (await mockRequests(page)).length;
+    // A mark on the window survives only if the page is not loaded again.
+    await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
     await entries.nth(2).click();
     await expect(page).toHaveURL(/\/privacy-policy#_Toc145424233$/);
     await expect(page.locator('#_Toc145424233')).toBeInViewport();
     await entries.nth(9).evaluate((link) => (link as HTMLAnchorElement).scrollIntoView());
     await entries.nth(9).click();
     await expect(page.locator('#_Toc145424240')).toBeInViewport();
-    expect((await mockRequests(page)).length).toBe(before);
+    expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
     const labels = await page.evaluate(() => {
       const label = (selector: string) =>
         getComputedStyle(document.querySelector(selector)!, '::before').content;
@@ -436,7 +426,7 @@ test.describe('legal pages', () => {
 
   for (const width of WIDTHS) {
     test(`legal pages look finished at ${width} px`, async ({ page, device }) => {
-      const problems = watchProblems(page);
+      const problems = watchErrors(page);
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/privacy-policy');
       await page.locator('#_Toc145424231').scrollIntoViewIfNeeded();
@@ -453,7 +443,7 @@ test.describe('legal pages', () => {
 test.describe('phone build', () => {
   test('support and contacts carry the footer there', async ({ page, device }) => {
     test.skip(device !== 'mobile', 'the phone build places the footer on these pages only');
-    const problems = watchProblems(page);
+    const problems = watchErrors(page);
     await page.setViewportSize({ width: 375, height: 800 });
     await page.goto('/support');
     await expect(page.getByTestId('need-help')).toBeVisible();
@@ -475,7 +465,7 @@ test.describe('component showcase', () => {
 
   for (const width of WIDTHS) {
     test(`a moderator switches between its two blocks at ${width} px`, async ({ page, device }) => {
-      const problems = watchProblems(page);
+      const problems = watchErrors(page);
       await signIn(page, USERS.moderator);
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/ui-page');
@@ -492,7 +482,3 @@ test.describe('component showcase', () => {
     });
   }
 });
-
-async function mockRequests(page: Page) {
-  return (await page.request.get('/__mock/requests')).json() as Promise<unknown[]>;
-}
