@@ -69,6 +69,6 @@ test.describe('the HTTP client', () => {
 
     const [request] = await requestsTo(mockApi, '/supports/add-ticket');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
-    expect(request.body).toMatchObject({ subject: 'Harness ticket', file: { filename: 'note.txt' } });
+    expect(request.body).toMatchObject({ description: 'Harness ticket', file: { filename: 'note.txt' } });
   });
 });

@@ -106,6 +106,11 @@ const ICONS = {
   paper: 'file-text',
   send: 'send-horizontal',
   ticketClosed: 'ticket-check',
+  envelope: 'mail',
+  telegram2: 'send',
+  whatsapp2: 'message-circle-more',
+  dots: 'ellipsis',
+  dotsRotate: 'ellipsis-vertical',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

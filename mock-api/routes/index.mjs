@@ -8,6 +8,7 @@ import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
 import media from './media.mjs';
+import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
@@ -31,4 +32,5 @@ export const ROUTE_MODULES = [
   chat,
   favourites,
   media,
+  pictures,
 ];
