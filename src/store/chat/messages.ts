@@ -2,13 +2,13 @@
 // messages, the read marks, and sending (with a resend of a failed message).
 import type { MutationTree } from 'vuex';
 import { logger } from '@/core/log/logger';
-import { DateTime } from '@/core/utils/date-time';
+import { localIsoText, localTimeText } from '@/core/utils/local-day';
 import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '../types';
 import {
-  dayKey,
   findMessage,
   groupPage,
+  localise,
   mergeNewestPage,
   mergeOlderPage,
   placeMessage,
@@ -26,9 +26,7 @@ import {
 import { signedInId } from './runtime';
 import type { ChatState } from './state';
 
-const time = new DateTime();
-const LOCAL_ISO = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
-const nowText = () => time.now(LOCAL_ISO);
+const nowText = () => localIsoText(new Date());
 
 export const NEWER_REQUEST = 'Operation canceled due to new request.';
 
@@ -72,11 +70,9 @@ export const messageMutations: MutationTree<ChatState> = {
   },
   SET_MESSAGE_TO_LIST(this: AppStore, s, message: ChatMessage) {
     if (!isMessage(message) || message.conversation_id !== s.active_conversation_id) return;
-    const key = dayKey(message.created_at);
     message.is_sender = message.participation?.messageable_id === signedInId(this) ? 0 : 1;
-    message.created_at = time.toLocalISO(message.created_at as string) ?? message.created_at;
-    message.date = key;
-    placeMessage(s.messages, message, key);
+    localise(message);
+    placeMessage(s.messages, message, message.date as string);
   },
   SET_FAKE_MESSAGE(s, { fakeMessage, date }: { fakeMessage: ChatMessage; date: string }) {
     fakeMessage.date = date;
@@ -113,7 +109,7 @@ export const messageMutations: MutationTree<ChatState> = {
       id: stored.id,
       conversation_id: stored.conversation_id ?? fake.conversation_id,
       participation_id: stored.participation_id ?? fake.participation_id,
-      created_at: time.toLocalISO(stored.created_at as string) ?? fake.created_at,
+      created_at: localTimeText(stored.created_at) ?? fake.created_at,
       isLoading: false,
       isErrorSending: false,
     });
