@@ -4,6 +4,7 @@ import type { MutationTree } from 'vuex';
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '../types';
+import { findMessage } from './day-groups';
 import {
   isConversation,
   isMessage,
@@ -13,6 +14,7 @@ import {
   type Conversation,
   type ConversationId,
   type ListEvent,
+  type MessageId,
   type ReadEvent,
 } from './records';
 import { signedInId } from './runtime';
@@ -132,20 +134,25 @@ export const listMutations: MutationTree<ChatState> = {
     }
     s.all_messages_unread_count = unreadSum(s.list);
   },
-  SET_SENDER_SIDEBAR(s, { message, created_at }: { message?: string | null; created_at?: string }) {
+  SET_SENDER_SIDEBAR(
+    s,
+    { message, created_at, id }: { message?: string | null; created_at?: string; id?: MessageId },
+  ) {
     const row = s.list.find((entry) => entry.conversation_id === s.active_conversation_id);
     if (!row) {
       logger.warn('Active conversation not found');
       return;
     }
     moveFirst(s.list, row);
-    // The row's last message is the user's own, with or without text.
+    // The row's last message is the user's own, with or without text. The other participant may have
+    // read it before the answer to the send came back: the bubble then holds a read time already.
+    const shown = id === undefined ? undefined : findMessage(s.messages, id);
     row.last_message = {
       ...(row.last_message ?? {}),
       body: message ?? '',
       created_at,
       is_sender: 0,
-      is_seen: 0,
+      is_seen: shown?.read_at ? 1 : 0,
     };
   },
   SET_MESSAGES_SEEN_ON_SIDEBAR(s, conversation: ReadEvent) {

@@ -86,12 +86,14 @@ export const messageActions: ActionTree<ChatState, RootState> = {
           is_sender: 0,
           is_seen: 0,
         };
-      } else if (s.chat_top_type !== 'support') {
-        commit('SET_SENDER_SIDEBAR', { message: stored.body, created_at: stored.created_at });
       }
       if (fakeId !== undefined) {
         commit('SETTLE_SENT_MESSAGE', { fakeId, stored });
         runtime.forms.delete(fakeId);
+      }
+      // After the bubble took its stored id, so that the row can see a read mark that came first.
+      if (!created && s.chat_top_type !== 'support') {
+        commit('SET_SENDER_SIDEBAR', { message: stored.body, created_at: stored.created_at, id: stored.id });
       }
       return stored;
     } catch (error) {
