@@ -14,4 +14,8 @@ export const EDIT_PAGES: Readonly<Record<string, () => Promise<{ default: Compon
 /** Settings pieces reachable by name from any screen, each in its own chunk. */
 export function registerSettingsPieces(app: App): void {
   for (const [tag, load] of Object.entries(EDIT_PAGES)) app.component(tag, defineAsyncComponent(load));
+  app.component(
+    'PartEditSelect',
+    defineAsyncComponent(() => import('./part-edit-select.vue')),
+  );
 }
