@@ -15,6 +15,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
 
 declare module './services' {
@@ -54,6 +55,7 @@ export async function startApp({
   app.use(store);
   app.mixin(pageFetchMixin);
   registerDeveloperPieces(app);
+  registerChatPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {
