@@ -74,7 +74,7 @@ export class FilterAnswer extends BaseModel {
 
   setUpMySubfilters(): false | void {
     if (!Array.isArray(this.sub_filters) || this.sub_filters.length === 0) return false;
-    this.sub_filters = this.sub_filters.map((record) => new Filter(record as unknown as Fields));
+    this.sub_filters = this.sub_filters.map((record) => new Filter(record));
   }
 }
 
@@ -121,7 +121,7 @@ export class Filter extends BaseModel {
 
   setUpMyAnswers(): false | void {
     if (!Array.isArray(this.answers) || this.answers.length === 0) return false;
-    this.answers = this.answers.map((record) => new FilterAnswer(record as unknown as Fields));
+    this.answers = this.answers.map((record) => new FilterAnswer(record));
   }
 }
 
@@ -258,9 +258,7 @@ export class FiltersRepository extends BaseRepository {
   }
 
   setUpInstances(list: Fields[] | undefined): void {
-    this.instances = (list ?? [])
-      .filter((record) => !record.answer_id)
-      .map((record) => new Filter(record));
+    this.instances = (list ?? []).filter((record) => !record.answer_id).map((record) => new Filter(record));
   }
 
   clearInstances(): void {

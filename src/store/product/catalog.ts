@@ -1,0 +1,93 @@
+// The product store's members that the lists use: the quick view's advert and list, the card layout
+// of the catalogue and the referral-button types.
+import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { endpointPath } from '@/core/http/endpoints';
+import { logger } from '@/core/log/logger';
+import { writeJson } from '@/core/platform/local-storage';
+import { isRecord } from '@/core/utils/records';
+import type { RootState } from '../types';
+
+/** One kind of outside-shop button of alias-seller adverts; value 0 is none. */
+export interface ReferralButtonType {
+  value: number;
+  text: string;
+  /** "homeDepot", "lowes" or "amazon" */
+  icon?: string;
+  color?: string;
+}
+
+/** Where the catalogue's card layout is kept between visits. */
+export const CART_TYPE_KEY = 'cartType';
+
+const NO_REFERRAL: ReferralButtonType = { text: 'No referal button', value: 0 };
+
+export const catalogState = () => ({
+  modal_detail: null as Record<string, unknown> | null,
+  /** Slugs of the list the quick view was opened from, in its order. */
+  detailList: [] as string[],
+  detailListActive: 0,
+  /** true: one card per row ("inline" cards); false: the grid. */
+  productCartsType: false,
+  referalButtonTypes: [{ ...NO_REFERRAL }] as ReferralButtonType[],
+});
+
+export type CatalogProductState = ReturnType<typeof catalogState>;
+
+export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
+  MODAL_DETAIL: (s) => s.modal_detail,
+  DETAIL_LIST: (s) => s.detailList,
+  DETAIL_ACTIVE: (s) => s.detailListActive,
+  PRODUCT_CART_TYPE: (s) => s.productCartsType,
+  REFERAL_BUTTON_TYPES: (s) => s.referalButtonTypes,
+};
+
+export const catalogMutations: MutationTree<CatalogProductState> = {
+  CHANGE_MODAL_DETAIL(s, advert: Record<string, unknown> | null) {
+    s.modal_detail = advert;
+  },
+  CHANGE_DETAIL_LIST(s, slugs: string[]) {
+    s.detailList = slugs;
+  },
+  CHANGE_DETAIL_ACTIVE(s, index: number) {
+    s.detailListActive = index;
+  },
+  CHANGE_PRODUCT_CART_TYPE(s, inline: boolean) {
+    // stored before the state changes, so a reload right after the click already finds it
+    writeJson(CART_TYPE_KEY, inline);
+    s.productCartsType = inline;
+  },
+  SET_REFERAL_BUTTON_TYPES(s, list: ReferralButtonType[]) {
+    s.referalButtonTypes = list;
+  },
+};
+
+export const catalogActions: ActionTree<CatalogProductState, RootState> = {
+  /** The quick view's advert; a failure reaches the caller and the quick view keeps its skeleton. */
+  async SET_MODAL_DETAIL({ commit }, slug: string) {
+    commit('CHANGE_MODAL_DETAIL', null);
+    const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
+      params: { with: 'category;links;author.avatar;gallery;city;answers' },
+    });
+    commit('CHANGE_MODAL_DETAIL', isRecord(answer) && isRecord(answer.data) ? answer.data : null);
+  },
+  async SET_DETAIL_LIST({ commit }, slugs: string[]) {
+    commit('CHANGE_DETAIL_LIST', slugs);
+  },
+  async SET_DETAIL_ACTIVE({ commit }, index: number) {
+    commit('CHANGE_DETAIL_ACTIVE', index);
+  },
+  async SET_PRODUCT_CART_TYPE({ commit }, inline: unknown) {
+    commit('CHANGE_PRODUCT_CART_TYPE', inline === true);
+  },
+  async GET_REFERAL_BUTTON_TYPES({ commit, state }) {
+    if (state.referalButtonTypes.length > 1) return;
+    try {
+      const answer = await this.$http.$options(this.$api.referalButton.types);
+      const list = isRecord(answer) ? answer.instances : undefined;
+      if (!Array.isArray(list)) throw new Error('no referal button types');
+      commit('SET_REFERAL_BUTTON_TYPES', list);
+    } catch (error) {
+      logger.error('[product] the referral button types could not be loaded', error);
+    }
+  },
+};
