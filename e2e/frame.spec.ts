@@ -57,11 +57,11 @@ test.describe('layouts by route group', () => {
   test('the sign-in dialog is reachable on the sidebar and clear layouts', async ({ page }) => {
     await page.goto('/__harness/clear-layout');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByRole('dialog', { name: 'Sign in' })).toBeVisible();
+    await expect(page.locator('[data-modal-id="modal-login"]').getByRole('dialog')).toBeVisible();
     await signIn(page, USERS.member);
     await page.goto('/__harness/frame-sidebar');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByRole('dialog', { name: 'Sign in' })).toBeVisible();
+    await expect(page.locator('[data-modal-id="modal-login"]').getByRole('dialog')).toBeVisible();
   });
 });
 

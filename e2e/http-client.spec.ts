@@ -35,7 +35,7 @@ test.describe('the HTTP client', () => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Load my settings' }).click();
 
-    const dialog = page.getByRole('dialog', { name: 'Sign in' });
+    const dialog = page.locator('[data-modal-id="modal-login"]').getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(results(page)).toHaveText(['settings failed (401)']);
     expect(await requestsTo(mockApi, '/users/settings')).toHaveLength(1);

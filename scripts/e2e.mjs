@@ -20,6 +20,9 @@ for (const target of E2E_BUILDS) {
     WS_PORT: String(target.wsPort),
     BUILD_OUT_DIR: target.dir,
     QUORVEL_TEST_HARNESS: '1',
+    // Social client ids, so that the tests see the Google and Apple sign-in; no provider is ever reached.
+    VITE_GOOGLE_CLIENT_ID: 'e2e-client.apps.googleusercontent.test',
+    APPLE_CLIENT_ID: 'com.quorvel.e2e',
   });
   await build({ logLevel: 'warn' });
 }

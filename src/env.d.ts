@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   /** The deployment's Facebook application id. */
   readonly VITE_FACEBOOK_APP_ID?: string;
+  /** The IP-to-country lookup that preselects a phone field's country (empty: nothing is asked). */
+  readonly VITE_IP_COUNTRY_URL?: string;
 }

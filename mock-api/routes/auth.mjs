@@ -17,6 +17,27 @@ export function userOf({ req, state }) {
   return id === undefined ? undefined : state.data.users.find((/** @type {any} */ user) => user.id === id);
 }
 
+/** A new token for the user. @param {import('../api.mjs').ApiState} state @param {number} id */
+export function issueToken(state, id) {
+  const token = randomBytes(20).toString('hex');
+  tokens(state)[token] = id;
+  return token;
+}
+
+export const SESSION_COOKIE = 'quorvel_session';
+
+/** The user of the request's session cookie, which the password sign-in sets. @param {import('../api.mjs').HandlerInput} input */
+export function sessionUser({ req, state }) {
+  const cookie = String(req.headers.cookie ?? '')
+    .split(/;\s*/)
+    .find((entry) => entry.startsWith(`${SESSION_COOKIE}=`));
+  const token = cookie ? decodeURIComponent(cookie.slice(SESSION_COOKIE.length + 1)) : '';
+  const id = token ? tokens(state)[token] : undefined;
+  return id === undefined ? undefined : state.data.users.find((/** @type {any} */ user) => user.id === id);
+}
+
+const digitsOf = (/** @type {unknown} */ text) => String(text ?? '').replace(/\D/g, '');
+
 /** The record as the API shows it: never the password. @param {any} user */
 export function publicUser(user) {
   const { password: _password, ...rest } = user;
@@ -33,7 +54,8 @@ export default function auth(register) {
   });
 
   register('POST', '/auth/login', ({ res, body, state }) => {
-    const login = String(body.email ?? body.phone ?? '')
+    // The client sends one identifier: an e-mail, or a phone number as its E.164 digits.
+    const login = String(body.confirmation_auth ?? body.email ?? body.phone ?? '')
       .trim()
       .toLowerCase();
     const password = String(body.password ?? '');
@@ -43,20 +65,27 @@ export default function auth(register) {
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length) return sendError(res, 422, 'The given data was invalid.', errors);
     const user = state.data.users.find(
-      (/** @type {any} */ candidate) => candidate.email?.toLowerCase() === login || candidate.phone === login,
+      (/** @type {any} */ candidate) =>
+        candidate.email?.toLowerCase() === login ||
+        candidate.phone === login ||
+        (/^\+?\d+$/.test(login) && digitsOf(candidate.phone) === digitsOf(login)),
     );
     if (!user || user.password !== password) {
       return sendError(res, 422, 'These credentials do not match our records.', {
         email: ['These credentials do not match our records.'],
       });
     }
-    const token = randomBytes(20).toString('hex');
-    tokens(state)[token] = user.id;
-    return sendJson(res, 200, { data: { access_token: token, token_type: 'Bearer' } });
+    const token = issueToken(state, user.id);
+    return sendJson(
+      res,
+      200,
+      { data: { access_token: token, token_type: 'Bearer' } },
+      { 'Set-Cookie': `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax` },
+    );
   });
 
   register('GET', '/user', (input) => {
-    const user = userOf(input);
+    const user = userOf(input) ?? sessionUser(input);
     if (!user) return sendError(input.res, 401, 'Unauthenticated.');
     return sendJson(input.res, 200, publicUser(user));
   });

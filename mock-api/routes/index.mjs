@@ -7,6 +7,7 @@ import broadcasting from './broadcasting.mjs';
 import health from './health.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
+import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
 
@@ -14,6 +15,7 @@ import textPages from './text-pages.mjs';
 export const ROUTE_MODULES = [
   health,
   auth,
+  signIn,
   products,
   catalog,
   places,

@@ -6,7 +6,7 @@ import { STORE_MODULES } from './registry';
 describe('store assembly', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('registers the 23 namespaces in order, each namespaced', () => {
+  it('registers the namespaces in order, each namespaced, the sign-in session and locale last', () => {
     expect(Object.keys(STORE_MODULES)).toEqual([
       'advertises',
       'native',
@@ -31,6 +31,8 @@ describe('store assembly', () => {
       'statistic',
       'tariffs',
       'user',
+      'i18n',
+      'auth',
     ]);
     const store = createAppStore();
     expect(Object.keys(store.state)).toEqual(Object.keys(STORE_MODULES));

@@ -1,5 +1,6 @@
 import { logger } from '@/core/log/logger';
 import { createStore, type Module, type ModuleTree } from 'vuex';
+import { storeLinks } from './links';
 import type { StoreModuleParts } from './module';
 import { STORE_MODULES } from './registry';
 import { rootActions } from './root';
@@ -45,5 +46,10 @@ export function createAppStore(modules: Record<string, AnyModule> = STORE_MODULE
   for (const [namespace, parts] of Object.entries(modules))
     tree[namespace] = assembleModule(namespace, parts);
   // Not strict: several services write state outside mutations by design.
-  return createStore<RootState>({ strict: false, actions: rootActions, modules: tree });
+  return createStore<RootState>({
+    strict: false,
+    actions: rootActions,
+    modules: tree,
+    plugins: [storeLinks],
+  });
 }

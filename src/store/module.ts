@@ -15,4 +15,4 @@ export function defineStoreModule<S extends object>(parts: StoreModuleParts<S>):
 }
 
 /** The state type of a module definition. */
-export type StateOf<M> = M extends StoreModuleParts<infer S> ? S : never;
+export type StateOf<M> = M extends { state?: infer S } ? (S extends () => infer Made ? Made : S) : never;

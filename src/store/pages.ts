@@ -1,86 +1,189 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { defineStoreModule } from './module';
-import { accountSidebar, mobileMenu, profileMenu, relabelRadius, type MenuInputs } from './texts/menus';
+import { accountSidebar, mobileMenu, profileMenu, type MenuInputs } from './texts/menus';
 import { pagesDefaults } from './texts/pages-defaults';
-import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
+import { loadTextRecord, type TextRecord } from './texts/record';
+import { textRecordParts, type TextRecordRow } from './texts/module';
 import type { RootState } from './types';
 
 /** One page record: its loader, the key it asks for, where it lives, its setter and its getter. */
 const PAGE_RECORDS = [
-  ['SET_PAGE_HOME', 'home', 'home', 'CHANGE_PAGE_HOME', 'PAGE_HOME'],
-  ['SET_PAGE_CATALOG', 'catalog', 'catalog', 'CHANGE_PAGE_CATALOG', 'PAGE_CATALOG'],
-  [
-    'SET_PAGE_PRODUCT_DETAILS',
-    'product-details',
-    'productDetails',
-    'CHANGE_PAGE_PRODUCT_DETAILS',
-    'PAGE_PRODUCT_DETAILS',
-  ],
-  ['SET_PAGE_REGISTRATION', 'register', 'registration', 'CHANGE_PAGE_REGISTRATION', 'PAGE_REGISTRATION'],
-  [
-    'SET_PAGE_REGISTRATION_CONFIRM',
-    'other-confirm',
-    'registerConfirm',
-    'CHANGE_PAGE_REGISTRATION_CONFIRM',
-    'PAGE_REGISTER_CONFIRM',
-  ],
-  ['SET_PAGE_DONE', 'other-register-done', 'registerDone', 'CHANGE_PAGE_DONE', 'PAGE_REGISTER_DONE'],
-  ['SET_PAGE_RESET', 'other-reset', 'reset', 'CHANGE_PAGE_RESET', 'PAGE_RESET'],
-  [
-    'SET_PAGE_PASSWORD_ERROR',
-    'other-password-error',
-    'passwordError',
-    'CHANGE_PAGE_PASSWORD_ERROR',
-    'PASSWORD_ERROR',
-  ],
-  ['SET_PAGE_LOGOUT', 'logout', 'logout', 'CHANGE_PAGE_LOGOUT', 'LOGOUT'],
-  ['SET_PAGE_POPUP', 'popup', 'popup', 'CHANGE_PAGE_POPUP', 'PAGE_POPUP'],
-  ['SET_PAGE_PAGE_SETTINGS', 'settings', 'settings', 'CHANGE_PAGE_SETTINGS', 'PAGE_SETTINGS'],
-  ['SET_PAGE_ERRORS', 'errors', 'errors', 'CHANGE_PAGE_ERRORS', 'PAGE_ERRORS'],
-  ['SET_PAGE_FAVORITE', 'favorites', 'favorite', 'CHANGE_PAGE_FAVORITE', 'PAGE_FAVORITE'],
-  ['SET_PAGE_ADD_PRODUCT', 'add-product', 'addProduct', 'CHANGE_PAGE_ADD_PRODUCT', 'PAGE_ADD_PRODUCT'],
-  ['SET_MY_ADVERTISES', 'my-advertises', 'myAdvertises', 'CHANGE_MY_ADVERTISES', 'PAGE_MY_ADVERTISES'],
-  [
-    'SET_PAGE_NOTIFICATIONS',
-    'notifications',
-    'notifications',
-    'CHANGE_PAGE_NOTIFICATIONS',
-    'PAGE_NOTIFICATIONS',
-  ],
-  ['SET_PAGE_CHAT', 'chat', 'chat', 'CHANGE_PAGE_CHAT', 'PAGE_CHAT'],
-  ['SET_PAGE_MODAL_TARIFF', 'modal-tariffs', 'modalTariff', 'CHANGE_PAGE_MODAL_TARIFF', 'PAGE_MODAL_TARIFF'],
-  [
-    'SET_PAGE_MODAL_TARIFFS_DESCRIPTION',
-    'modal-tariffs-description',
-    'modalTariffsDescription',
-    'CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION',
-    'PAGE_MODAL_TARIFFS_DESCRIPTION',
-  ],
-  [
-    'SET_PAGE_MODAL_ADVERT_STATUS',
-    'modal-advert-status',
-    'modalAdvertStatus',
-    'CHANGE_PAGE_MODAL_ADVERT_STATUS',
-    'PAGE_MODAL_ADVERT_STATUS',
-  ],
-  [
-    'SET_PAGE_MODAL_STATISTIC',
-    'modal-statistics',
-    'modalStatistic',
-    'CHANGE_PAGE_MODAL_STATISTIC',
-    'PAGE_MODAL_STATISTIC',
-  ],
-  ['SET_PAGE_MENU_DEFAULT', 'menu-default', 'menuDefault', 'CHANGE_PAGE_MENU_DEFAULT', 'PAGE_MENU_DEFAULT'],
-  ['SET_PAGE_MENU_AUTH', 'menu-auth', 'menuAuth', 'CHANGE_PAGE_MENU_AUTH', 'PAGE_MENU_AUTH'],
-  ['SET_PAGE_MODAL_MENU', 'menu-mobile', 'modalMenu', 'CHANGE_PAGE_MODAL_MENU', 'PAGE_MODAL_MENU'],
-  ['SET_PAGE_FOOTER', 'other-footer', 'footer', 'CHANGE_PAGE_FOOTER', 'FOOTER'],
-  ['SET_PAGE_SMALL_FOOTER', 'reset-footer', 'smallFooter', 'CHANGE_PAGE_SMALL_FOOTER', 'PAGE_SMALL_FOOTER'],
-] as const;
+  { action: 'SET_PAGE_HOME', key: 'home', field: 'home', setter: 'CHANGE_PAGE_HOME', getter: 'PAGE_HOME' },
+  {
+    action: 'SET_PAGE_CATALOG',
+    key: 'catalog',
+    field: 'catalog',
+    setter: 'CHANGE_PAGE_CATALOG',
+    getter: 'PAGE_CATALOG',
+  },
+  {
+    action: 'SET_PAGE_PRODUCT_DETAILS',
+    key: 'product-details',
+    field: 'productDetails',
+    setter: 'CHANGE_PAGE_PRODUCT_DETAILS',
+    getter: 'PAGE_PRODUCT_DETAILS',
+  },
+  {
+    action: 'SET_PAGE_REGISTRATION',
+    key: 'register',
+    field: 'registration',
+    setter: 'CHANGE_PAGE_REGISTRATION',
+    getter: 'PAGE_REGISTRATION',
+  },
+  {
+    action: 'SET_PAGE_REGISTRATION_CONFIRM',
+    key: 'other-confirm',
+    field: 'registerConfirm',
+    setter: 'CHANGE_PAGE_REGISTRATION_CONFIRM',
+    getter: 'PAGE_REGISTER_CONFIRM',
+  },
+  {
+    action: 'SET_PAGE_DONE',
+    key: 'other-register-done',
+    field: 'registerDone',
+    setter: 'CHANGE_PAGE_DONE',
+    getter: 'PAGE_REGISTER_DONE',
+  },
+  {
+    action: 'SET_PAGE_RESET',
+    key: 'other-reset',
+    field: 'reset',
+    setter: 'CHANGE_PAGE_RESET',
+    getter: 'PAGE_RESET',
+  },
+  {
+    action: 'SET_PAGE_PASSWORD_ERROR',
+    key: 'other-password-error',
+    field: 'passwordError',
+    setter: 'CHANGE_PAGE_PASSWORD_ERROR',
+    getter: 'PASSWORD_ERROR',
+  },
+  {
+    action: 'SET_PAGE_LOGOUT',
+    key: 'logout',
+    field: 'logout',
+    setter: 'CHANGE_PAGE_LOGOUT',
+    getter: 'LOGOUT',
+  },
+  {
+    action: 'SET_PAGE_POPUP',
+    key: 'popup',
+    field: 'popup',
+    setter: 'CHANGE_PAGE_POPUP',
+    getter: 'PAGE_POPUP',
+  },
+  {
+    action: 'SET_PAGE_PAGE_SETTINGS',
+    key: 'settings',
+    field: 'settings',
+    setter: 'CHANGE_PAGE_SETTINGS',
+    getter: 'PAGE_SETTINGS',
+  },
+  {
+    action: 'SET_PAGE_ERRORS',
+    key: 'errors',
+    field: 'errors',
+    setter: 'CHANGE_PAGE_ERRORS',
+    getter: 'PAGE_ERRORS',
+  },
+  {
+    action: 'SET_PAGE_FAVORITE',
+    key: 'favorites',
+    field: 'favorite',
+    setter: 'CHANGE_PAGE_FAVORITE',
+    getter: 'PAGE_FAVORITE',
+  },
+  {
+    action: 'SET_PAGE_ADD_PRODUCT',
+    key: 'add-product',
+    field: 'addProduct',
+    setter: 'CHANGE_PAGE_ADD_PRODUCT',
+    getter: 'PAGE_ADD_PRODUCT',
+  },
+  {
+    action: 'SET_MY_ADVERTISES',
+    key: 'my-advertises',
+    field: 'myAdvertises',
+    setter: 'CHANGE_MY_ADVERTISES',
+    getter: 'PAGE_MY_ADVERTISES',
+  },
+  {
+    action: 'SET_PAGE_NOTIFICATIONS',
+    key: 'notifications',
+    field: 'notifications',
+    setter: 'CHANGE_PAGE_NOTIFICATIONS',
+    getter: 'PAGE_NOTIFICATIONS',
+  },
+  { action: 'SET_PAGE_CHAT', key: 'chat', field: 'chat', setter: 'CHANGE_PAGE_CHAT', getter: 'PAGE_CHAT' },
+  {
+    action: 'SET_PAGE_MODAL_TARIFF',
+    key: 'modal-tariffs',
+    field: 'modalTariff',
+    setter: 'CHANGE_PAGE_MODAL_TARIFF',
+    getter: 'PAGE_MODAL_TARIFF',
+  },
+  {
+    action: 'SET_PAGE_MODAL_TARIFFS_DESCRIPTION',
+    key: 'modal-tariffs-description',
+    field: 'modalTariffsDescription',
+    setter: 'CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION',
+    getter: 'PAGE_MODAL_TARIFFS_DESCRIPTION',
+  },
+  {
+    action: 'SET_PAGE_MODAL_ADVERT_STATUS',
+    key: 'modal-advert-status',
+    field: 'modalAdvertStatus',
+    setter: 'CHANGE_PAGE_MODAL_ADVERT_STATUS',
+    getter: 'PAGE_MODAL_ADVERT_STATUS',
+  },
+  {
+    action: 'SET_PAGE_MODAL_STATISTIC',
+    key: 'modal-statistics',
+    field: 'modalStatistic',
+    setter: 'CHANGE_PAGE_MODAL_STATISTIC',
+    getter: 'PAGE_MODAL_STATISTIC',
+  },
+  {
+    action: 'SET_PAGE_MENU_DEFAULT',
+    key: 'menu-default',
+    field: 'menuDefault',
+    setter: 'CHANGE_PAGE_MENU_DEFAULT',
+    getter: 'PAGE_MENU_DEFAULT',
+  },
+  {
+    action: 'SET_PAGE_MENU_AUTH',
+    key: 'menu-auth',
+    field: 'menuAuth',
+    setter: 'CHANGE_PAGE_MENU_AUTH',
+    getter: 'PAGE_MENU_AUTH',
+  },
+  {
+    action: 'SET_PAGE_MODAL_MENU',
+    key: 'menu-mobile',
+    field: 'modalMenu',
+    setter: 'CHANGE_PAGE_MODAL_MENU',
+    getter: 'PAGE_MODAL_MENU',
+  },
+  {
+    action: 'SET_PAGE_FOOTER',
+    key: 'other-footer',
+    field: 'footer',
+    setter: 'CHANGE_PAGE_FOOTER',
+    getter: 'FOOTER',
+  },
+  {
+    action: 'SET_PAGE_SMALL_FOOTER',
+    key: 'reset-footer',
+    field: 'smallFooter',
+    setter: 'CHANGE_PAGE_SMALL_FOOTER',
+    getter: 'PAGE_SMALL_FOOTER',
+  },
+] as const satisfies readonly TextRecordRow[];
 
 /** The one record whose pictures come with it. */
 const WITH_IMAGES = 'modalTariffsDescription';
 
-type PageField = (typeof PAGE_RECORDS)[number][2];
+type PageField = (typeof PAGE_RECORDS)[number]['field'];
 
 export type PagesState = Record<PageField, TextRecord | null> & { modalTariffsDescriptionImages: unknown };
 
@@ -100,16 +203,45 @@ interface GetPage {
   withImage?: boolean;
 }
 
+const records = textRecordParts<PagesState, typeof PAGE_RECORDS>(PAGE_RECORDS, {
+  loader: 'getPage',
+  payload: (row) => ({
+    page_key: row.key,
+    stateKey: row.field,
+    commitKey: row.setter,
+    withImage: row.field === WITH_IMAGES,
+  }),
+});
+
+function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>): MenuInputs {
+  const loggedIn = rootState.auth.loggedIn === true;
+  return {
+    loggedIn,
+    unreadMessages: loggedIn && Boolean(rootGetters['user/NEW_MESSAGES']),
+    unreadNotifications: loggedIn && Boolean(rootGetters['user/NEW_NOTIFICATIONS']),
+  };
+}
+
 const getters: GetterTree<PagesState, RootState> = {
+  ...records.getters,
   PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES: (s) => s.modalTariffsDescriptionImages,
+  PAGE_MENU_DEFAULT: (s, _g, rootState, rootGetters) =>
+    profileMenu(s.menuDefault, menuInputs(rootState, rootGetters)),
+  PAGE_MENU_AUTH: (s, _g, rootState, rootGetters) =>
+    accountSidebar(s.menuAuth, menuInputs(rootState, rootGetters)),
+  PAGE_MODAL_MENU: (s, _g, rootState, rootGetters) =>
+    mobileMenu(s.modalMenu, menuInputs(rootState, rootGetters)),
 };
+
 const mutations: MutationTree<PagesState> = {
-  CHANGE_TEXT_LOADING_STATE: changeTextLoadingState,
+  ...records.mutations,
   CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES(s, images: unknown) {
     s.modalTariffsDescriptionImages = images;
   },
 };
+
 const actions: ActionTree<PagesState, RootState> = {
+  ...records.actions,
   async getPage(context, { page_key, stateKey, commitKey, withImage = false }: GetPage) {
     await loadTextRecord(this, context, {
       stateKey,
@@ -119,43 +251,6 @@ const actions: ActionTree<PagesState, RootState> = {
       imagesCommitKey: withImage ? `${commitKey}_IMAGES` : undefined,
     });
   },
-};
-
-for (const [action, pageKey, field, setter, getter] of PAGE_RECORDS) {
-  getters[getter] = (s) => s[field];
-  mutations[setter] = (s, record: TextRecord | null) => {
-    s[field] = record;
-  };
-  actions[action] = ({ dispatch }) =>
-    dispatch('getPage', {
-      page_key: pageKey,
-      stateKey: field,
-      commitKey: setter,
-      withImage: field === WITH_IMAGES,
-    });
-}
-
-function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>): MenuInputs {
-  const auth = (rootState as unknown as { auth?: { loggedIn?: unknown } }).auth;
-  const loggedIn = auth?.loggedIn === true;
-  return {
-    loggedIn,
-    unreadMessages: loggedIn && Boolean(rootGetters['user/NEW_MESSAGES']),
-    unreadNotifications: loggedIn && Boolean(rootGetters['user/NEW_NOTIFICATIONS']),
-  };
-}
-
-getters.PAGE_MENU_DEFAULT = (s, _g, rootState, rootGetters) =>
-  profileMenu(s.menuDefault, menuInputs(rootState, rootGetters));
-getters.PAGE_MENU_AUTH = (s, _g, rootState, rootGetters) =>
-  accountSidebar(s.menuAuth, menuInputs(rootState, rootGetters));
-getters.PAGE_MODAL_MENU = (s, _g, rootState, rootGetters) =>
-  mobileMenu(s.modalMenu, menuInputs(rootState, rootGetters));
-
-// A mutation's `this` is the store: the radius labels live in the search store and change in the same commit.
-mutations.CHANGE_PAGE_CATALOG = function (this: { state: RootState }, s, record: TextRecord | null) {
-  s.catalog = record;
-  relabelRadius(this.state.search, record);
 };
 
 export default defineStoreModule<PagesState>({ state, getters, mutations, actions });

@@ -1,52 +1,151 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { defineStoreModule } from './module';
 import { popupDefaults } from './texts/popup-defaults';
-import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
+import { loadTextRecord, type TextRecord } from './texts/record';
+import { textRecordParts, type TextRecordRow } from './texts/module';
 import type { RootState } from './types';
 
 /** One dialog record: its loader, the key and type it asks for, where it lives, its setter and its getter. */
 const POPUP_RECORDS = [
-  ['SET_POPUP_GLOBAL', 'modal-global', 'popup', 'global', 'CHANGE_POPUP_GLOBAL', 'POPUP_GLOBAL'],
-  ['SET_POPUP_LOCAL', 'city', 'popup', 'localModal', 'CHANGE_POPUP_LOCAL', 'POPUP_LOCAL'],
-  ['SET_POPUP_AVATAR', 'picture', 'popup', 'avatarModal', 'CHANGE_POPUP_AVATAR', 'POPUP_AVATAR'],
-  ['SET_POPUP_LANG', 'lang', 'popup', 'lang', 'CHANGE_POPUP_LANG', 'POPUP_LANG'],
-  ['SET_POPUP_CONTACTS', 'modal-contacts', 'popup', 'contacts', 'CHANGE_POPUP_CONTACTS', 'POPUP_CONTACTS'],
-  ['SET_POPUP_SUPPORT', 'modal-support', 'popup', 'support', 'CHANGE_POPUP_SUPPORT', 'POPUP_SUPPORT'],
-  ['SET_POPUP_THANK', 'modal-thanks', 'popup', 'thank', 'CHANGE_POPUP_THANK', 'POPUP_THANK'],
-  ['SET_POPUP_ERROR', 'modal-error', 'popup', 'error', 'CHANGE_POPUP_ERROR', 'POPUP_ERROR'],
-  ['SET_POPUP_COOKIE', 'modal-cookie', 'popup', 'cookie', 'CHANGE_POPUP_COOKIE', 'POPUP_COOKIE'],
-  ['SET_POPUP_APPS', 'modal-mobile-apps', 'popup', 'apps', 'CHANGE_POPUP_APPS', 'POPUP_APPS'],
-  ['SET_POPUP_LOGIN', 'login', 'front_design', 'LOGIN', 'CHANGE_POPUP_LOGIN', 'POPUP_LOGIN'],
-  ['SET_POPUP_CONFIRM', 'modal-confirm', 'popup', 'confirm', 'CHANGE_POPUP_CONFIRM', 'POPUP_CONFIRM'],
-  [
-    'SET_POPUP_COMING_SOON',
-    'modal-coming-soon',
-    'popup',
-    'comingSoon',
-    'CHANGE_POPUP_COMING_SOON',
-    'POPUP_COMING_SOON',
-  ],
-  [
-    'SET_POPUP_NOT_FOUND',
-    'modal-not-found',
-    'popup',
-    'notFound',
-    'CHANGE_POPUP_NOT_FOUND',
-    'POPUP_NOT_FOUND',
-  ],
-  ['SET_POPUP_USER_ADS', 'modal-user-ads', 'popup', 'userAds', 'CHANGE_POPUP_USER_ADS', 'POPUP_USER_ADS'],
-  ['SET_POPUP_REVIEWS', 'modal-reviews', 'popup', 'reviews', 'CHANGE_POPUP_REVIEWS', 'POPUP_REVIEWS'],
-  [
-    'SET_POPUP_PAY_CONFIRM',
-    'pay-confirmation',
-    'back_design',
-    'payConfirmation',
-    'CHANGE_POPUP_PAY_CONFIRM',
-    'POPUP_PAY_CONFIRM',
-  ],
-] as const;
+  {
+    action: 'SET_POPUP_GLOBAL',
+    key: 'modal-global',
+    type: 'popup',
+    field: 'global',
+    setter: 'CHANGE_POPUP_GLOBAL',
+    getter: 'POPUP_GLOBAL',
+  },
+  {
+    action: 'SET_POPUP_LOCAL',
+    key: 'city',
+    type: 'popup',
+    field: 'localModal',
+    setter: 'CHANGE_POPUP_LOCAL',
+    getter: 'POPUP_LOCAL',
+  },
+  {
+    action: 'SET_POPUP_AVATAR',
+    key: 'picture',
+    type: 'popup',
+    field: 'avatarModal',
+    setter: 'CHANGE_POPUP_AVATAR',
+    getter: 'POPUP_AVATAR',
+  },
+  {
+    action: 'SET_POPUP_LANG',
+    key: 'lang',
+    type: 'popup',
+    field: 'lang',
+    setter: 'CHANGE_POPUP_LANG',
+    getter: 'POPUP_LANG',
+  },
+  {
+    action: 'SET_POPUP_CONTACTS',
+    key: 'modal-contacts',
+    type: 'popup',
+    field: 'contacts',
+    setter: 'CHANGE_POPUP_CONTACTS',
+    getter: 'POPUP_CONTACTS',
+  },
+  {
+    action: 'SET_POPUP_SUPPORT',
+    key: 'modal-support',
+    type: 'popup',
+    field: 'support',
+    setter: 'CHANGE_POPUP_SUPPORT',
+    getter: 'POPUP_SUPPORT',
+  },
+  {
+    action: 'SET_POPUP_THANK',
+    key: 'modal-thanks',
+    type: 'popup',
+    field: 'thank',
+    setter: 'CHANGE_POPUP_THANK',
+    getter: 'POPUP_THANK',
+  },
+  {
+    action: 'SET_POPUP_ERROR',
+    key: 'modal-error',
+    type: 'popup',
+    field: 'error',
+    setter: 'CHANGE_POPUP_ERROR',
+    getter: 'POPUP_ERROR',
+  },
+  {
+    action: 'SET_POPUP_COOKIE',
+    key: 'modal-cookie',
+    type: 'popup',
+    field: 'cookie',
+    setter: 'CHANGE_POPUP_COOKIE',
+    getter: 'POPUP_COOKIE',
+  },
+  {
+    action: 'SET_POPUP_APPS',
+    key: 'modal-mobile-apps',
+    type: 'popup',
+    field: 'apps',
+    setter: 'CHANGE_POPUP_APPS',
+    getter: 'POPUP_APPS',
+  },
+  {
+    action: 'SET_POPUP_LOGIN',
+    key: 'login',
+    type: 'front_design',
+    field: 'LOGIN',
+    setter: 'CHANGE_POPUP_LOGIN',
+    getter: 'POPUP_LOGIN',
+  },
+  {
+    action: 'SET_POPUP_CONFIRM',
+    key: 'modal-confirm',
+    type: 'popup',
+    field: 'confirm',
+    setter: 'CHANGE_POPUP_CONFIRM',
+    getter: 'POPUP_CONFIRM',
+  },
+  {
+    action: 'SET_POPUP_COMING_SOON',
+    key: 'modal-coming-soon',
+    type: 'popup',
+    field: 'comingSoon',
+    setter: 'CHANGE_POPUP_COMING_SOON',
+    getter: 'POPUP_COMING_SOON',
+  },
+  {
+    action: 'SET_POPUP_NOT_FOUND',
+    key: 'modal-not-found',
+    type: 'popup',
+    field: 'notFound',
+    setter: 'CHANGE_POPUP_NOT_FOUND',
+    getter: 'POPUP_NOT_FOUND',
+  },
+  {
+    action: 'SET_POPUP_USER_ADS',
+    key: 'modal-user-ads',
+    type: 'popup',
+    field: 'userAds',
+    setter: 'CHANGE_POPUP_USER_ADS',
+    getter: 'POPUP_USER_ADS',
+  },
+  {
+    action: 'SET_POPUP_REVIEWS',
+    key: 'modal-reviews',
+    type: 'popup',
+    field: 'reviews',
+    setter: 'CHANGE_POPUP_REVIEWS',
+    getter: 'POPUP_REVIEWS',
+  },
+  {
+    action: 'SET_POPUP_PAY_CONFIRM',
+    key: 'pay-confirmation',
+    type: 'back_design',
+    field: 'payConfirmation',
+    setter: 'CHANGE_POPUP_PAY_CONFIRM',
+    getter: 'POPUP_PAY_CONFIRM',
+  },
+] as const satisfies readonly TextRecordRow[];
 
-type PopupField = (typeof POPUP_RECORDS)[number][3];
+type PopupField = (typeof POPUP_RECORDS)[number]['field'];
 
 export type PopupState = Record<PopupField, TextRecord | null>;
 
@@ -68,9 +167,15 @@ interface GetPopup {
   commitKey: string;
 }
 
-const getters: GetterTree<PopupState, RootState> = {};
-const mutations: MutationTree<PopupState> = { CHANGE_TEXT_LOADING_STATE: changeTextLoadingState };
+const records = textRecordParts<PopupState, typeof POPUP_RECORDS>(POPUP_RECORDS, {
+  loader: 'getPopup',
+  payload: (row) => ({ page_key: row.key, type: row.type, stateKey: row.field, commitKey: row.setter }),
+});
+
+const getters: GetterTree<PopupState, RootState> = { ...records.getters };
+const mutations: MutationTree<PopupState> = { ...records.mutations };
 const actions: ActionTree<PopupState, RootState> = {
+  ...records.actions,
   async getPopup(context, { page_key, type = 'popup', stateKey, commitKey }: GetPopup) {
     await loadTextRecord(this, context, {
       stateKey,
@@ -80,14 +185,5 @@ const actions: ActionTree<PopupState, RootState> = {
     });
   },
 };
-
-for (const [action, pageKey, type, field, setter, getter] of POPUP_RECORDS) {
-  getters[getter] = (s) => s[field];
-  mutations[setter] = (s, record: TextRecord | null) => {
-    s[field] = record;
-  };
-  actions[action] = ({ dispatch }) =>
-    dispatch('getPopup', { page_key: pageKey, type, stateKey: field, commitKey: setter });
-}
 
 export default defineStoreModule<PopupState>({ state, getters, mutations, actions });

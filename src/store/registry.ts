@@ -1,4 +1,5 @@
 import advertises from './advertises';
+import auth from './auth';
 import category from './category';
 import chat from './chat';
 import city from './city';
@@ -6,6 +7,7 @@ import favourites from './favourites';
 import filters from './filters';
 import gtm from './gtm';
 import home from './home';
+import i18n from './i18n';
 import location from './location';
 import modal from './modal';
 import nav from './nav';
@@ -22,7 +24,7 @@ import statistic from './statistic';
 import tariffs from './tariffs';
 import user from './user';
 
-/** The namespaced modules in the order they are registered. */
+/** The namespaced modules in the order they are registered; the state type follows from this list. */
 export const STORE_MODULES = {
   advertises,
   native,
@@ -47,4 +49,6 @@ export const STORE_MODULES = {
   statistic,
   tariffs,
   user,
+  i18n,
+  auth,
 };

@@ -18,12 +18,12 @@ async function launch({ path = '/', cookies = {}, storage = {}, user = { id: 7 }
   for (const [key, value] of Object.entries(cookies)) document.cookie = `${key}=${value}; path=/`;
   const session = createTestSession({ 'GET /user': user, 'GET /auth/logout': {} });
   const pages = withTextPages(session.store, fakeTextPages(texts));
-  session.auth.$storage.setState('strategy', 'laravelSanctum');
+  session.session.setState('strategy', 'laravelSanctum');
   await session.router.push(path);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await session.store.dispatch('INIT_APP', {
     route: session.router.currentRoute.value,
-    $auth: session.auth,
+    $session: session.session,
     $cookies: session.cookies,
   });
   const userRequests = session.http.sent.filter((request) => request.url === '/user');

@@ -1,22 +1,14 @@
 import { logger } from '@/core/log/logger';
 import type { ActionTree } from 'vuex';
-import { isUsableToken } from '@/core/auth/types';
 import type { AppContext } from '@/core/app/context';
-import { readJson, readText } from '@/core/platform/local-storage';
+import { readJson } from '@/core/platform/local-storage';
 import { GUEST_CITY_KEY } from './location';
 import type { RootState } from './types';
 
 /** The social sign-in landing page signs in by itself; a restore there would race it. */
 const SOCIAL_LANDING = '/auth/login';
 
-type StartContext = Pick<AppContext, 'route' | '$auth' | '$cookies'>;
-
-/** The stored signed-in flag: the cookie when it reads as true, else the local-storage text. */
-function storedSignedInFlag(context: StartContext): unknown {
-  if (context.route?.path.includes(SOCIAL_LANDING)) return false;
-  const cookie = context.$cookies?.get('auth.loggedIn');
-  return cookie ? cookie : readText('auth.loggedIn');
-}
+type StartContext = Pick<AppContext, 'route' | '$session' | '$cookies'>;
 
 /** The root module: no state of its own; its one action prepares the phone build's first page. */
 export const rootActions: ActionTree<RootState, RootState> = {
@@ -30,15 +22,11 @@ export const rootActions: ActionTree<RootState, RootState> = {
     if (!context.$cookies?.get('acceptedCookies')) started.push(dispatch('popup/SET_POPUP_COOKIE'));
 
     try {
-      const auth = context.$auth;
-      const flag = storedSignedInFlag(context);
-      const token = flag === true || flag === 'true' ? auth?.getToken() : undefined;
-      if (typeof token === 'string' && isUsableToken(token)) {
-        await dispatch('user/SET_USER_LOCAL', token);
-      } else if (auth) {
-        auth.$storage.setUniversal('loggedIn', false);
-        auth.resetAll();
-      }
+      const session = context.$session;
+      const onLanding = context.route?.path.includes(SOCIAL_LANDING);
+      const token = onLanding ? undefined : session?.restore();
+      if (token) await dispatch('user/SET_USER_LOCAL', token);
+      else session?.clear();
     } catch (error) {
       logger.error('[start] the stored sign-in could not be restored', error);
     }

@@ -1,20 +1,51 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { defineStoreModule } from './module';
-import { changeTextLoadingState, loadTextRecord, type TextRecord } from './texts/record';
+import { loadTextRecord, type TextRecord } from './texts/record';
+import { textRecordParts, type TextRecordRow } from './texts/module';
 import type { RootState } from './types';
 
 /** One head record: its loader (none for the advert's, which its page loader commits), code, field, setter, getter. */
 const SEO_RECORDS = [
-  ['GET_SEO_HOME', 'seo-home', 'home', 'SET_SEO_HOME', 'SEO_HOME'],
-  ['GET_SEO_CATALOG', 'seo-catalog', 'catalog', 'SET_SEO_CATALOG', 'SEO_CATALOG'],
-  ['GET_SEO_CONTACTS', 'seo-contacts', 'contacts', 'SET_SEO_CONTACTS', 'SEO_CONTACTS'],
-  ['GET_SEO_SUPPORT', 'seo-support', 'support', 'SET_SEO_SUPPORT', 'SEO_SUPPORT'],
-  ['GET_SEO_SIGN_UP', 'seo-sign-up', 'signUp', 'SET_SEO_SIGN_UP', 'SEO_SIGN_UP'],
-  ['GET_SEO_ERROR_PAGE', 'seo-error-page', 'errorPage', 'SET_SEO_ERROR_PAGE', 'SEO_ERROR_PAGE'],
-  [null, null, 'product', 'SET_SEO_PRODUCT', 'SEO_PRODUCT'],
-] as const;
+  { action: 'GET_SEO_HOME', key: 'seo-home', field: 'home', setter: 'SET_SEO_HOME', getter: 'SEO_HOME' },
+  {
+    action: 'GET_SEO_CATALOG',
+    key: 'seo-catalog',
+    field: 'catalog',
+    setter: 'SET_SEO_CATALOG',
+    getter: 'SEO_CATALOG',
+  },
+  {
+    action: 'GET_SEO_CONTACTS',
+    key: 'seo-contacts',
+    field: 'contacts',
+    setter: 'SET_SEO_CONTACTS',
+    getter: 'SEO_CONTACTS',
+  },
+  {
+    action: 'GET_SEO_SUPPORT',
+    key: 'seo-support',
+    field: 'support',
+    setter: 'SET_SEO_SUPPORT',
+    getter: 'SEO_SUPPORT',
+  },
+  {
+    action: 'GET_SEO_SIGN_UP',
+    key: 'seo-sign-up',
+    field: 'signUp',
+    setter: 'SET_SEO_SIGN_UP',
+    getter: 'SEO_SIGN_UP',
+  },
+  {
+    action: 'GET_SEO_ERROR_PAGE',
+    key: 'seo-error-page',
+    field: 'errorPage',
+    setter: 'SET_SEO_ERROR_PAGE',
+    getter: 'SEO_ERROR_PAGE',
+  },
+  { action: null, key: null, field: 'product', setter: 'SET_SEO_PRODUCT', getter: 'SEO_PRODUCT' },
+] as const satisfies readonly TextRecordRow[];
 
-type SeoField = (typeof SEO_RECORDS)[number][2];
+type SeoField = (typeof SEO_RECORDS)[number]['field'];
 
 export type SeoState = Record<SeoField, TextRecord> & {
   /** Counts the category texts the catalogue loader has committed, so that a late general answer yields. */
@@ -38,9 +69,23 @@ interface GetSeo {
   commitKey: string;
 }
 
-const getters: GetterTree<SeoState, RootState> = {};
-const mutations: MutationTree<SeoState> = { CHANGE_TEXT_LOADING_STATE: changeTextLoadingState };
+const records = textRecordParts<SeoState, typeof SEO_RECORDS>(SEO_RECORDS, {
+  loader: 'getSeo',
+  payload: (row) => ({ code: row.key, stateKey: row.field, commitKey: row.setter }),
+  // A head record is never missing: none stores an empty record.
+  stored: (record) => record ?? {},
+});
+
+const getters: GetterTree<SeoState, RootState> = { ...records.getters };
+const mutations: MutationTree<SeoState> = {
+  ...records.mutations,
+  SET_SEO_CATALOG(s, record: TextRecord | null) {
+    if (record && record.localeCode === undefined) s.catalogOwnTexts += 1;
+    s.catalog = record ?? {};
+  },
+};
 const actions: ActionTree<SeoState, RootState> = {
+  ...records.actions,
   async getSeo(context, { code, stateKey, commitKey }: GetSeo) {
     // A category's own texts, committed while the general catalogue record was on its way, stay.
     const ownTextsAtStart = context.state.catalogOwnTexts;
@@ -53,20 +98,6 @@ const actions: ActionTree<SeoState, RootState> = {
         stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,
     });
   },
-};
-
-for (const [action, code, field, setter, getter] of SEO_RECORDS) {
-  getters[getter] = (s) => s[field];
-  mutations[setter] = (s, record: TextRecord | null) => {
-    s[field] = record ?? {};
-  };
-  if (action)
-    actions[action] = ({ dispatch }) => dispatch('getSeo', { code, stateKey: field, commitKey: setter });
-}
-
-mutations.SET_SEO_CATALOG = (s, record: TextRecord | null) => {
-  if (record && record.localeCode === undefined) s.catalogOwnTexts += 1;
-  s.catalog = record ?? {};
 };
 
 export default defineStoreModule<SeoState>({ state, getters, mutations, actions });

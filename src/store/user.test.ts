@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/log/logger';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from './index';
 
@@ -54,6 +55,82 @@ describe('SET_USER_LOCAL', () => {
     expect(auth.getToken()).toBe(false);
     expect(http.defaultToken).toBe(false);
     expect(localStorage.getItem('user')).toBe('null');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('answers of "/user" that are no user', () => {
+  const NOT_USERS: [string, unknown][] = [
+    ['an HTML proxy page', '<!doctype html><title>502 Bad Gateway</title>'],
+    ['a text', 'ok'],
+    ['an empty list', []],
+    ['an empty record', {}],
+    ['a record without an id', { first_name: 'Ada' }],
+  ];
+
+  it.each(NOT_USERS)(
+    '%s: SET_USER_LOCAL leaves the client signed out, logged, nothing thrown',
+    async (_c, body) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+      vi.spyOn(logger, 'error').mockImplementation(() => {});
+      const { store, auth, http } = createTestSession({ 'GET /user': body });
+      await auth.init();
+      const flags: unknown[] = [];
+      auth.watchState('loggedIn', (value) => flags.push(value));
+      await expect(store.dispatch('user/SET_USER_LOCAL', 'tok')).resolves.toBeUndefined();
+      await Promise.resolve();
+      expect(store.getters['user/USER']).toBeNull();
+      expect(auth.loggedIn).toBe(false);
+      expect(auth.user).toBeNull();
+      expect(flags).not.toContain(true);
+      expect(localStorage.getItem('auth.loggedIn')).toBe('false');
+      expect(http.defaultToken).toBe(false);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a user record'));
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each(NOT_USERS)('%s: LOAD_USER_INFO changes nothing', async (_c, body) => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { store, auth, http } = await signedIn();
+    http.answers['GET /user'] = body;
+    await expect(store.dispatch('user/LOAD_USER_INFO', 'tok')).resolves.toBeUndefined();
+    expect(store.getters['user/USER']).toEqual(USER);
+    expect(auth.loggedIn).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it.each(NOT_USERS)('%s: the start-up fetch of the sign-in client stays signed out', async (_c, body) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { store, auth, cookies } = createTestSession({ 'GET /user': body });
+    localStorage.setItem('auth._token.laravelSanctum', 'tok');
+    cookies.set('XSRF-TOKEN', 'csrf');
+    await expect(auth.init()).resolves.toBeUndefined();
+    expect(auth.user).toBeNull();
+    expect(auth.loggedIn).toBe(false);
+    expect(store.getters['user/USER']).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('DELETE_AVATAR', () => {
+  it('asks the API to remove the picture and resolves with its answer, leaving the user as it was', async () => {
+    const { store, http } = await signedIn({
+      'GET /users/settings/avatar/delete': { success: true },
+      'GET /user': { ...USER, avatar: { original_full_url: 'https://files.test/a.png' } },
+    });
+    await expect(store.dispatch('user/DELETE_AVATAR')).resolves.toEqual({ success: true });
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /users/settings/avatar/delete']);
+    expect(store.getters['user/USER'].avatar).toEqual({ original_full_url: 'https://files.test/a.png' });
+  });
+
+  it('resolves with nothing when the request fails, and logs it', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store } = await signedIn({ 'GET /users/settings/avatar/delete': new Error('500') });
+    await expect(store.dispatch('user/DELETE_AVATAR')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('picture'), expect.any(Error));
+    expect(store.getters['user/USER']).toEqual(USER);
     vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,7 @@
-import { logger } from '@/core/log/logger';
+import { toUser } from '@/core/auth/session';
 import { bearer, isUsableToken } from '@/core/auth/types';
-import { authApi } from '@/core/http/endpoints';
+import { api, authApi } from '@/core/http/endpoints';
+import { logger } from '@/core/log/logger';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
@@ -37,7 +38,6 @@ export interface User {
 const USER_KEY = 'user';
 const TRANSLATE_KEY = 'translate';
 const USER_PATH = authApi.user;
-const LOGOUT_PATH = authApi.logout;
 
 const readTranslate = (): number => (readJson<unknown>(TRANSLATE_KEY, 0) === 1 ? 1 : 0);
 
@@ -51,8 +51,16 @@ export type UserState = ReturnType<typeof state>;
 
 /** The token to use: the one given, else the current strategy's stored token. */
 function tokenFor(store: AppStore, given: unknown): string | null {
-  const token = given ?? store.$auth?.getToken();
+  const token = given ?? store.$session?.token();
   return isUsableToken(token) && token !== true ? token : null;
+}
+
+/** GET "/user" with the token; only a record with an id is a user. */
+async function fetchUser(store: AppStore, token: string): Promise<User | null> {
+  const answer: unknown = await store.$http.$get(USER_PATH, { headers: { Authorization: bearer(token) } });
+  const user = toUser(answer);
+  if (!user) logger.warn('[user] the "/user" answer is not a user record');
+  return user;
 }
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -101,51 +109,45 @@ export default defineStoreModule<UserState>({
     },
 
     /** Signs in with a token. A failure leaves every trace of the sign-in removed and is not passed on. */
-    async SET_USER_LOCAL({ commit }, given?: unknown) {
-      const auth = this.$auth;
-      const http = this.$http;
+    async SET_USER_LOCAL(_context, given?: unknown) {
+      const session = this.$session;
       try {
         const token = tokenFor(this, given);
         if (!token) throw new Error('No token to sign in with');
-        if (!auth.getUniversal('redirect'))
-          auth.setUniversal('redirect', this.$router?.currentRoute.value.path ?? '/');
-        auth.setToken(token);
-        http.setToken(bearer(token));
-        const { data } = await http.get(USER_PATH, { headers: { Authorization: bearer(token) } });
-        auth.setUser(data);
-        commit('CHANGE_USER', data);
-        auth.$storage.setUniversal('loggedIn', true);
-        auth.$storage.setState('loggedIn', true);
+        if (!session.read('redirect'))
+          session.write('redirect', this.$router?.currentRoute.value.path ?? '/');
+        session.setToken(token);
+        const user = await fetchUser(this, token);
+        if (!user) throw new Error('No user record for the token');
+        session.signIn(token, user);
       } catch (error) {
         logger.error('[user] sign-in failed', error);
-        auth.setUser(null);
-        commit('CHANGE_USER', null);
-        auth.setToken(false);
-        await auth.logout().catch(() => {});
-        http.setToken(false);
-        auth.$storage.setUniversal('loggedIn', false);
-        auth.$storage.setState('loggedIn', false);
-        auth.resetAll();
+        await this.$auth?.logout().catch(() => {});
+        session.clear();
       }
     },
 
-    async LOAD_USER_INFO({ commit }, given?: unknown) {
+    /** Reloads the user with a token; a failure is logged and changes nothing. */
+    async LOAD_USER_INFO(_context, given?: unknown) {
       const token = tokenFor(this, given);
       if (!token) return false;
       try {
-        const auth = this.$auth;
-        const http = this.$http;
-        const { data } = await http.get(USER_PATH, { headers: { Authorization: bearer(token) } });
-        auth.setUser(data);
-        auth.setToken(token);
-        http.setToken(bearer(token));
-        commit('CHANGE_USER', data);
-        auth.$storage.setUniversal('loggedIn', true);
-        auth.$storage.setState('loggedIn', true);
+        const user = await fetchUser(this, token);
+        if (user) this.$session.signIn(token, user);
       } catch (error) {
         logger.error('[user] could not reload the user', error);
       }
       return undefined;
+    },
+
+    /** Asks the API to remove the user's picture; resolves with the answer, or nothing when it failed. */
+    async DELETE_AVATAR(): Promise<unknown> {
+      try {
+        return await this.$http.$get(api.changeSettings.deleteAvatar);
+      } catch (error) {
+        logger.error('[user] the picture could not be removed', error);
+        return undefined;
+      }
     },
 
     /** Signs out; `false` skips the API's sign-out. Only one sign-out runs at a time. */
@@ -160,19 +162,15 @@ export default defineStoreModule<UserState>({
         return;
       }
       commit('CHANGE_LOGGED_STATE', false);
-      const auth = this.$auth;
-      const http = this.$http;
       try {
         const token = given === false ? null : tokenFor(this, given);
         const guestPlace = s.user?.city ?? storedGuestLocation();
         if (token) {
-          await http
-            .get(LOGOUT_PATH, { headers: { Authorization: bearer(token) } })
+          await this.$http
+            .$get(authApi.logout, { headers: { Authorization: bearer(token) } })
             .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
         }
-        await auth.logout().catch(() => {});
-        auth.setUser(null);
-        commit('CHANGE_USER', null);
+        await this.$auth?.logout().catch(() => {});
         await dispatch('chat/RESET_CHAT', undefined, { root: true });
         try {
           await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
@@ -182,11 +180,7 @@ export default defineStoreModule<UserState>({
         } catch (error) {
           logger.error('[user] could not restore the guest location', error);
         }
-        auth.setToken(false);
-        http.setToken(false);
-        auth.$storage.setUniversal('loggedIn', false);
-        auth.$storage.setState('loggedIn', false);
-        auth.resetAll();
+        this.$session.clear();
       } finally {
         await nextTurn();
         commit('CHANGE_LOGGED_STATE', true);

@@ -1,6 +1,7 @@
 // A store with a sign-in client over a fake HTTP layer, for tests of the session and its guards.
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { AuthClient } from '@/core/auth/client';
+import { createSession } from '@/core/auth/session';
 import type { AuthRequest } from '@/core/auth/types';
 import { createCookieService } from '@/core/platform/cookies/cookies';
 import { createAppStore, type AppStore } from '@/store';
@@ -27,11 +28,17 @@ export function fakeHttp(answers: Record<string, Answer> = {}) {
     async get<T>(url: string, config: { headers?: Record<string, string> } = {}): Promise<{ data: T }> {
       return http.send('get', url, config.headers ?? {}) as Promise<{ data: T }>;
     },
+    async $get(url: string, config: { headers?: Record<string, string> } = {}): Promise<unknown> {
+      return (await http.get(url, config)).data;
+    },
     async delete<T>(
       url: string,
       config: { headers?: Record<string, string>; data?: unknown } = {},
     ): Promise<{ data: T }> {
       return http.send('delete', url, config.headers ?? {}, config.data) as Promise<{ data: T }>;
+    },
+    async $delete(url: string, config: { headers?: Record<string, string>; data?: unknown } = {}) {
+      return (await http.delete(url, config)).data;
     },
     async send(method: string, url: string, headers: Record<string, string>, data?: unknown) {
       const request = {
@@ -63,8 +70,9 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
     history: createMemoryHistory(),
     routes: [{ path: '/:any(.*)*', component: {} }],
   });
+  const session = createSession({ store, cookies, http });
   const auth = new AuthClient({
-    store,
+    session,
     cookies,
     http,
     settings: {
@@ -77,11 +85,12 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
   });
   for (const [key, value] of Object.entries({
     $auth: auth,
+    $session: session,
     $cookies: cookies,
     $http: http,
     $router: router,
   })) {
     Object.defineProperty(store, key, { value, configurable: true });
   }
-  return { store: store as AppStore, auth, cookies, http, router };
+  return { store: store as AppStore, auth, session, cookies, http, router };
 }

@@ -69,12 +69,12 @@ describe('ModalLogoutConfirm', () => {
     expect(logout.mock.calls[0]![1]).toBeUndefined();
   });
 
-  it('shows the title and description defaults with empty buttons before the record has loaded', async () => {
+  it('shows the built-in texts, also on the buttons, before the record has loaded', async () => {
     const { modal } = place({ title: 'Logout?', description: 'Are you sure want exit from site?' });
     modal.show('modal-logout-confirm');
     await flushPromises();
     expect(document.body.querySelector('.modal-logout-confirm__title')!.textContent).toBe('Logout?');
-    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['', '']);
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Exit']);
   });
 
   it('opens under its own id, apart from another instance', async () => {

@@ -1,4 +1,5 @@
 import { AuthClient, forgetQueryKeys } from './client';
+import { followSignedInFlag } from './signed-in-navigation';
 import { definePlugin } from '../plugins/types';
 
 /** The sign-in client. Its start-up work runs in the background; start-up does not wait for it. */
@@ -6,10 +7,11 @@ export default definePlugin({
   name: 'auth',
   when: 'every',
   run(context, publish) {
-    const { $cookies: cookies, $http: http } = context;
-    if (!cookies || !http) throw new Error('[auth] the cookie service and the HTTP client must start first');
+    const { $cookies: cookies, $http: http, $session: session } = context;
+    if (!cookies || !http || !session)
+      throw new Error('[auth] the cookie service, the HTTP client and the session must start first');
     const auth = new AuthClient({
-      store: context.store,
+      session,
       cookies,
       http,
       settings: {
@@ -20,13 +22,9 @@ export default definePlugin({
       },
       location: () => ({ path: context.route.path, query: { ...context.route.query } }),
       forgetQueryKeys: (keys) => void forgetQueryKeys(context.router, keys),
-      // The session store holds the same record as the client, also when the client restored it itself.
-      onUserChange: (user) => {
-        const record = user && typeof user === 'object' ? user : null;
-        if (context.store.state.user.user !== record) context.store.commit('user/CHANGE_USER', record);
-      },
     });
     publish('auth', auth);
     void auth.init();
+    followSignedInFlag(auth, context.router);
   },
 });

@@ -48,7 +48,7 @@ describe('token prefix', () => {
 describe('stored entries', () => {
   it('read the cookie first, then local storage, then the store', () => {
     const { auth, cookies } = createTestSession();
-    auth.$storage.setState('redirect', '/from-store');
+    auth.session.setState('redirect', '/from-store');
     expect(auth.getUniversal('redirect')).toBe('/from-store');
     localStorage.setItem('auth.redirect', '/from-storage');
     expect(auth.getUniversal('redirect')).toBe('/from-storage');
@@ -69,9 +69,9 @@ describe('stored entries', () => {
     const { auth } = createTestSession();
     const seen: unknown[] = [];
     auth.watchState('loggedIn', (value) => seen.push(value));
-    auth.$storage.setState('loggedIn', true);
+    auth.session.setState('loggedIn', true);
     await Promise.resolve();
-    auth.$storage.setState('loggedIn', false);
+    auth.session.setState('loggedIn', false);
     await Promise.resolve();
     expect(seen).toEqual([true, false]);
   });

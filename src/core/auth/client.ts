@@ -1,8 +1,7 @@
 import type { Router } from 'vue-router';
 import { logger } from '@/core/log/logger';
 import type { CookieService } from '../platform/cookies/cookies';
-import type { AppStore } from '@/store';
-import { AuthStorage } from './storage';
+import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import {
   AppleAuthScheme,
   OAuthStrategy,
@@ -12,7 +11,7 @@ import {
 } from './strategies';
 import type { AuthHttp, StoredToken } from './types';
 
-export const DEFAULT_STRATEGY = 'laravelSanctum';
+export { DEFAULT_STRATEGY };
 
 export interface AuthSettings {
   apiUrl: string;
@@ -22,14 +21,12 @@ export interface AuthSettings {
 }
 
 export interface AuthClientParts {
-  store: AppStore;
+  session: Session;
   cookies: CookieService;
   http: AuthHttp;
   settings: AuthSettings;
   /** Where the app is at start-up: an OAuth answer may arrive on the callback path. */
   location?: () => { path: string; query: Record<string, unknown> };
-  /** Told of every new user record before the signed-in flag follows, so that its readers see the record. */
-  onUserChange?: (user: unknown) => void;
   /** Takes these query keys out of the address and its history entry. */
   forgetQueryKeys?: (keys: string[]) => void;
 }
@@ -55,33 +52,28 @@ function forgetInAddressBar(keys: string[]): void {
 
 /** The signed-in state: who is signed in, with which strategy and token. */
 export class AuthClient {
-  readonly $storage: AuthStorage;
+  readonly session: Session;
   readonly $cookies: CookieService;
   readonly strategies: Record<string, Strategy>;
   private readonly location: NonNullable<AuthClientParts['location']>;
-  private readonly onUserChange: (user: unknown) => void;
   /** Settles when the start-up restore has finished, however it ended. */
   ready: Promise<void> = Promise.resolve();
-  /** Added by the sign-out reset at start-up. */
-  resetAll: () => void = () => {
-    for (const strategy of Object.values(this.strategies)) strategy.reset();
-  };
+  /** Resets every strategy: the session clears every trace of the sign-in. */
+  resetAll: () => void = () => this.session.clear();
 
   private readonly forgetQueryKeys: (keys: string[]) => void;
 
   constructor({
-    store,
+    session,
     cookies,
     http,
     settings,
     location,
-    onUserChange = () => {},
     forgetQueryKeys = forgetInAddressBar,
   }: AuthClientParts) {
-    this.onUserChange = onUserChange;
     this.forgetQueryKeys = forgetQueryKeys;
     this.$cookies = cookies;
-    this.$storage = new AuthStorage(store, cookies);
+    this.session = session;
     this.location =
       location ??
       (() => ({
@@ -108,15 +100,15 @@ export class AuthClient {
   }
 
   get loggedIn(): boolean {
-    return this.$storage.state.loggedIn === true;
+    return this.session.loggedIn;
   }
 
   get user(): unknown {
-    return this.$storage.state.user;
+    return this.session.user;
   }
 
   get strategyName(): string | null {
-    return this.$storage.state.strategy;
+    return this.session.strategy;
   }
 
   /** The current strategy; undefined while the stored name is not one of ours. */
@@ -125,19 +117,22 @@ export class AuthClient {
     return name ? this.strategies[name] : undefined;
   }
 
-  /** The signed-in flag becomes true only with a record and a passing check of the current strategy. */
-  setUser(user: unknown): void {
-    this.$storage.setState('user', user);
-    this.onUserChange(user);
-    this.$storage.setState('loggedIn', Boolean(user) && Boolean(this.strategy?.check()));
+  /**
+   * The signed-in flag becomes true only with a user record (one with an id) and a passing check of the
+   * current strategy. Any other answer leaves no user.
+   */
+  setUser(answer: unknown): void {
+    const user = toUser(answer);
+    if (answer && !user) logger.warn('[auth] the user answer is not a user record; staying signed out');
+    this.session.setUser(user, Boolean(this.strategy?.check()));
   }
 
   getToken(): StoredToken {
-    return this.strategy?.getToken();
+    return this.session.token();
   }
 
   setToken(token: StoredToken): StoredToken {
-    return this.strategy?.setToken(token);
+    return this.session.setToken(token);
   }
 
   async setStrategy(name: string): Promise<void> {
@@ -145,8 +140,7 @@ export class AuthClient {
     const next = this.strategies[name];
     if (!next) throw new Error(`Strategy ${name} is not defined!`);
     this.reset();
-    this.$storage.setUniversal('strategy', name);
-    this.$storage.setState('strategy', name);
+    this.session.setStrategy(name);
     await next.mounted();
   }
 
@@ -167,21 +161,21 @@ export class AuthClient {
     this.strategy?.reset();
   }
 
-  /** The stored entries by name without the prefix. */
+  /** The session's stored entries by name without the prefix. */
   setUniversal(key: string, value: unknown) {
-    return this.$storage.setUniversal(key, value);
+    return this.session.write(key, value);
   }
 
   getUniversal(key: string) {
-    return this.$storage.getUniversal(key);
+    return this.session.read(key);
   }
 
   removeUniversal(key: string) {
-    this.$storage.removeUniversal(key);
+    this.session.remove(key);
   }
 
   watchState(key: string, callback: (value: unknown, old: unknown) => void) {
-    return this.$storage.watchState(key, callback);
+    return this.session.watch(key, callback);
   }
 
   /**
@@ -195,13 +189,13 @@ export class AuthClient {
 
   private async restore(): Promise<void> {
     try {
-      let name = this.$storage.getUniversal('strategy');
+      let name = this.session.read('strategy');
       if (name === undefined || name === null || name === '') {
         name = DEFAULT_STRATEGY;
-        this.$storage.setUniversal('strategy', name);
+        this.session.setStrategy(DEFAULT_STRATEGY);
       }
       if (typeof name !== 'string' || !this.strategies[name]) return;
-      this.$storage.setState('strategy', name);
+      this.session.setState('strategy', name);
       const strategy = this.strategies[name];
       if (strategy instanceof OAuthStrategy) {
         const { path, query } = this.location();

@@ -2,8 +2,8 @@ import { logger } from '@/core/log/logger';
 import { definePlugin } from '../plugins/types';
 
 /**
- * Gives the sign-in client `resetAll` and reloads the current page as a guest whenever the user becomes
- * signed out: a fresh `hash` query replaces the page's query and the page fetches its data again.
+ * Reloads the current page as a guest whenever the user becomes signed out: a fresh `hash` query replaces
+ * the page's query and the page fetches its data again. (`resetAll` is the session's own `clear`.)
  */
 export default definePlugin({
   name: 'sign-out-reset',
@@ -11,9 +11,6 @@ export default definePlugin({
   run(context) {
     const auth = context.$auth;
     if (!auth) throw new Error('[sign-out-reset] the sign-in client must start first');
-    auth.resetAll = () => {
-      for (const strategy of Object.values(auth.strategies)) strategy.reset();
-    };
     const reloadAsGuest = async () => {
       await context.router.replace({
         path: context.router.currentRoute.value.path,

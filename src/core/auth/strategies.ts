@@ -1,8 +1,9 @@
 import type { AuthClient } from './client';
-import { bearer, isUsableToken, tokenExpiry, type AuthHttp, type StoredToken } from './types';
+import { XSRF_COOKIE } from './session';
+import { bearer, isUsableToken, type AuthHttp, type StoredToken } from './types';
 import { isRecord } from '../utils/records';
 
-export const XSRF_COOKIE = 'XSRF-TOKEN';
+export { XSRF_COOKIE };
 
 export interface Strategy {
   readonly name: string;
@@ -24,9 +25,8 @@ interface StrategyDeps {
   apiUrl: string;
 }
 
-/** What every strategy shares: its token entry and how a user record is fetched. */
+/** What every strategy shares: its token entry in the session and how a user record is fetched. */
 abstract class TokenStrategy implements Strategy {
-  protected abstract readonly prefixesToken: boolean;
   protected abstract readonly userEndpoint: string;
 
   constructor(
@@ -34,29 +34,16 @@ abstract class TokenStrategy implements Strategy {
     protected readonly deps: StrategyDeps,
   ) {}
 
-  protected get tokenKey() {
-    return `_token.${this.name}`;
-  }
-
-  protected get expirationKey() {
-    return `_token_expiration.${this.name}`;
+  protected get session() {
+    return this.deps.auth.session;
   }
 
   getToken(): StoredToken {
-    return this.deps.auth.$storage.syncUniversal(this.tokenKey) as StoredToken;
+    return this.session.token(this.name);
   }
 
   setToken(token: StoredToken): StoredToken {
-    const { $storage } = this.deps.auth;
-    if (!isUsableToken(token)) {
-      $storage.setUniversal(this.tokenKey, false);
-      $storage.setUniversal(this.expirationKey, false);
-      return false;
-    }
-    const value = typeof token === 'string' && this.prefixesToken ? bearer(token) : token;
-    $storage.setUniversal(this.tokenKey, value);
-    $storage.setUniversal(this.expirationKey, typeof value === 'string' ? tokenExpiry(value) : false);
-    return value;
+    return this.session.setToken(token, this.name);
   }
 
   check(): boolean {
@@ -99,7 +86,6 @@ abstract class TokenStrategy implements Strategy {
 
 /** The API's own sign-in: a CSRF cookie, then the form, then the user record. */
 export class SanctumStrategy extends TokenStrategy {
-  protected readonly prefixesToken = false;
   protected readonly userEndpoint = '/user';
 
   private readonly headers = {
@@ -129,9 +115,9 @@ export class SanctumStrategy extends TokenStrategy {
       headers: this.headers,
       withCredentials: true,
     });
-    // A marker until the sign-in flow stores the real token.
+    // A marker until the sign-in flow stores the real token. The user record is read by that flow, after
+    // it has stored its return path: reading it here would turn the flag signed in, and so navigate, first.
     this.setToken(true);
-    await this.fetchUser();
     return response;
   }
 
@@ -141,20 +127,13 @@ export class SanctumStrategy extends TokenStrategy {
   }
 }
 
-/** Token strategies put their token on every request of the HTTP client. */
+/** Token strategies put their stored token on every request of the HTTP client as they become current. */
 abstract class BearerStrategy extends TokenStrategy {
-  protected readonly prefixesToken = true;
   protected readonly userEndpoint = '/user';
 
-  override setToken(token: StoredToken): StoredToken {
-    const value = super.setToken(token);
-    this.deps.http.setToken(typeof value === 'string' ? value : false);
-    return value;
-  }
-
   override async mounted(): Promise<void> {
-    const token = this.getToken();
-    if (typeof token === 'string' && isUsableToken(token)) this.deps.http.setToken(token);
+    this.getToken();
+    this.session.useStoredToken();
     await super.mounted();
   }
 }
@@ -195,7 +174,7 @@ export class OAuthStrategy extends BearerStrategy {
   /** The provider's authorisation address for a sign-in with these options. */
   authorizationUrl(options: { state?: string; params?: Record<string, string> } = {}): string {
     const state = options.state || randomState();
-    this.deps.auth.$storage.setUniversal(this.stateKey, state);
+    this.session.write(this.stateKey, state);
     const { access_type: accessType, ...params } = options.params ?? {};
     const query = new URLSearchParams({
       response_type: 'code',
@@ -226,8 +205,8 @@ export class OAuthStrategy extends BearerStrategy {
     const token = query.access_token;
     const code = query.code;
     if (typeof token !== 'string' && typeof code !== 'string') return false;
-    const expected = this.deps.auth.$storage.getUniversal(this.stateKey);
-    this.deps.auth.$storage.removeUniversal(this.stateKey);
+    const expected = this.session.read(this.stateKey);
+    this.session.remove(this.stateKey);
     if (typeof query.state !== 'string' || query.state !== expected) return false;
     if (typeof token === 'string') {
       this.setToken(token);
@@ -274,7 +253,7 @@ export class AppleAuthScheme extends BearerStrategy {
   }
 
   override async mounted(): Promise<void> {
-    const expiry = this.deps.auth.$storage.getUniversal(this.expirationKey);
+    const expiry = this.session.expiry(this.name);
     if (typeof expiry === 'number' && expiry < Date.now()) this.setToken(false);
     await super.mounted();
   }
@@ -282,12 +261,15 @@ export class AppleAuthScheme extends BearerStrategy {
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
     const appleId = window.AppleID;
     if (!appleId) throw new Error('AppleID is not defined');
+    const state = `empty${Date.now()}`;
     appleId.auth.init({
       clientId: this.clientId,
       scope: 'name email',
       redirectURI: `${this.deps.apiUrl}/auth/social/apple/callback`,
-      state: `empty${Date.now()}`,
+      state,
     });
+    // The return page takes a token for this strategy only when this browser started its sign-in.
+    this.session.write(`${this.name}.state`, options.state ?? state);
     return appleId.auth.signIn(options);
   }
 }

@@ -9,11 +9,10 @@ export interface AuthRequest {
   maxRedirects?: number;
 }
 
+/** The session (./session.ts) alone sets the HTTP client's default token, so strategies only send. */
 export interface AuthHttp {
   /** The answer's body is unknown until the caller narrows it. */
   request(config: AuthRequest): Promise<{ data: unknown }>;
-  /** Puts a token on every later request of the HTTP client, or removes it (false). */
-  setToken(token: string | false): void;
 }
 
 /** A stored token: text, the marker `true` of a CSRF sign-in in progress, or false when cleared. */

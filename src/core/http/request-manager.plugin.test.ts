@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createCookieService } from '../platform/cookies/cookies';
 import { createDialogService } from '../ui/dialogs';
 import { createHttpClient } from './client';
+import { createAppStore } from '@/store';
 import type { AppContext } from '../app/context';
 import requestManager from './request-manager.plugin';
 
@@ -11,9 +12,11 @@ function start() {
     $http: http,
     $cookies: createCookieService(),
     $modal: createDialogService(),
-    store: { dispatch: () => undefined },
+    store: createAppStore(),
   } as unknown as AppContext;
-  requestManager.run?.(context, () => {});
+  const published: Record<string, unknown> = {};
+  requestManager.run?.(context, (name, value) => (published[name] = value));
+  expect(published.session).toBeDefined();
   return http;
 }
 

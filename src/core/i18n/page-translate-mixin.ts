@@ -1,14 +1,16 @@
 // pageTranslateMixin: screens that include it load their texts anew whenever the locale changes, through
 // their own `getPageTranslate` method. Nothing happens when the screen is created; its fetch step loads them.
 import type { ComponentOptions, ComponentPublicInstance } from 'vue';
-import type { I18nState } from './service';
+import type { RootState } from '@/store';
 
 type TranslatingComponent = ComponentPublicInstance & { getPageTranslate?: () => unknown };
 
 export const pageTranslateMixin: ComponentOptions = {
   computed: {
     pageTranslateLocale(this: ComponentPublicInstance): string | undefined {
-      return (this.$store.state as unknown as { i18n?: I18nState }).i18n?.locale;
+      // A screen mounted over a partial store (its own tests) has no locale module.
+      const i18n = this.$store.state.i18n as RootState['i18n'] | undefined;
+      return i18n?.locale;
     },
   },
   watch: {

@@ -1,7 +1,6 @@
-import type { Module } from 'vuex';
 import type { Router } from 'vue-router';
 import type { CookieService } from '../platform/cookies/cookies';
-import type { AppStore, RootState } from '@/store';
+import type { AppStore } from '@/store';
 import {
   DEFAULT_LOCALE,
   LOCALE_COOKIE,
@@ -13,12 +12,6 @@ import {
   type LocaleInfo,
 } from './locales';
 
-export interface I18nState {
-  locale: string;
-  /** The current route's parameters, kept in step with every navigation. */
-  routeParams: Record<string, unknown>;
-}
-
 export interface I18nService {
   readonly locale: string;
   readonly locales: readonly LocaleInfo[];
@@ -29,19 +22,6 @@ export interface I18nService {
   /** The language remembered in the locale cookie, if any. */
   getLocaleCookie(): string | undefined;
 }
-
-const i18nModule: Module<I18nState, RootState> = {
-  namespaced: true,
-  state: () => ({ locale: DEFAULT_LOCALE, routeParams: {} }),
-  mutations: {
-    setLocale(state, locale: string) {
-      state.locale = locale;
-    },
-    setRouteParams(state, params: Record<string, unknown>) {
-      state.routeParams = params;
-    },
-  },
-};
 
 interface I18nParts {
   store: AppStore;
@@ -57,8 +37,7 @@ export function createI18n({
   cookies,
   languages = () => navigator.languages ?? [],
 }: I18nParts): I18nService {
-  store.registerModule('i18n', i18nModule as Module<unknown, RootState>);
-  const state = () => (store.state as unknown as { i18n: I18nState }).i18n;
+  const state = () => store.state.i18n;
 
   const rememberLocale = (code: string) =>
     cookies.set(LOCALE_COOKIE, code, { expires: LOCALE_COOKIE_DAYS, sameSite: 'Lax', secure: false });

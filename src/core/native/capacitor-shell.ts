@@ -1,13 +1,31 @@
 import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Badge } from '@capawesome/capacitor-badge';
-import type { NativeShell, Remove, ShellPlatform } from './shell';
+import type { AppleSignInResult, NativeShell, Remove, ShellPlatform } from './shell';
+
+/**
+ * The phone app's own sign-in plugin, one bridge for the three providers. The app registers it under this
+ * name; each method answers what the provider's native sign-in gave.
+ */
+interface SocialSignInPlugin {
+  initialize(options: { provider: 'google' }): Promise<void>;
+  signIn(options: { provider: 'google' }): Promise<{ idToken?: string }>;
+  signIn(options: { provider: 'apple'; scopes: string[] }): Promise<Partial<AppleSignInResult>>;
+  signIn(options: { provider: 'facebook'; permissions: string[] }): Promise<{ accessToken?: string }>;
+}
+
+const SocialSignIn = registerPlugin<SocialSignInPlugin>('SocialSignIn');
+
+function required(value: string | undefined, what: string): string {
+  if (!value) throw new Error(`The sign-in gave no ${what}`);
+  return value;
+}
 
 /** Shell listeners are added asynchronously; the remover works whenever it is called. */
 function listener(adding: Promise<PluginListenerHandle>): Remove {
@@ -70,6 +88,22 @@ export function createCapacitorShell(): NativeShell {
     network: {
       onChange: (callback) =>
         listener(Network.addListener('networkStatusChange', (status) => callback(status))),
+    },
+    social: {
+      initGoogle: () => SocialSignIn.initialize({ provider: 'google' }),
+      google: async () => ({
+        idToken: required((await SocialSignIn.signIn({ provider: 'google' })).idToken, 'ID token'),
+      }),
+      apple: async ({ scopes }) => {
+        const answer = await SocialSignIn.signIn({ provider: 'apple', scopes });
+        return { ...answer, identityToken: required(answer.identityToken, 'identity token') };
+      },
+      facebook: async ({ permissions }) => ({
+        accessToken: required(
+          (await SocialSignIn.signIn({ provider: 'facebook', permissions })).accessToken,
+          'access token',
+        ),
+      }),
     },
   };
 }

@@ -20,6 +20,24 @@ export interface PushNotification {
   data?: unknown;
 }
 
+/** What the shell's Sign in with Apple answers; the names are given only on the first authorisation. */
+export interface AppleSignInResult {
+  identityToken: string;
+  givenName?: string | null;
+  familyName?: string | null;
+}
+
+/** The phone shell's own sign-in services; each rejects when the user cancels or the service fails. */
+export interface NativeSocialSignIn {
+  /** Prepares the Google service; harmless to call more than once. */
+  initGoogle(): Promise<void>;
+  /** The ID token of the Google account the user picked. */
+  google(): Promise<{ idToken: string }>;
+  apple(options: { scopes: string[] }): Promise<AppleSignInResult>;
+  /** The access token of the Facebook login. */
+  facebook(options: { permissions: string[] }): Promise<{ accessToken: string }>;
+}
+
 export interface NativeShell {
   /** True inside the phone app; the stand-in says false. */
   readonly native: boolean;
@@ -54,6 +72,7 @@ export interface NativeShell {
     pickPhotos(): Promise<string[]>;
   };
   network: { onChange(callback: (status: { connected: boolean }) => void): Remove };
+  social: NativeSocialSignIn;
 }
 
 /** The shell injects its bridge before the page loads; a browser has none. */

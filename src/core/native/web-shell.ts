@@ -29,6 +29,12 @@ export function createWebShell(): NativeShell {
     },
     haptics: { impact: unsupported('Haptics') },
     camera: { takePhoto: unsupported('The camera'), pickPhotos: unsupported('The photo library') },
+    social: {
+      initGoogle: unsupported('Google sign-in'),
+      google: unsupported('Google sign-in'),
+      apple: unsupported('Sign in with Apple'),
+      facebook: unsupported('Facebook login'),
+    },
     network: {
       onChange(callback) {
         const online = () => callback({ connected: true });

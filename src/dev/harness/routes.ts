@@ -13,6 +13,7 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     component: () => import('./clear-layout.vue'),
   },
   { path: '/__harness/texts', name: 'harness-texts', component: () => import('./texts.vue') },
+  { path: '/__harness/sign-in', name: 'harness-sign-in', component: () => import('./sign-in.vue') },
   { path: '/__harness/session', name: 'harness-session', component: () => import('./session.vue') },
   { path: '/__harness/lightbox', name: 'harness-lightbox', component: () => import('./lightbox.vue') },
   {

@@ -2,6 +2,8 @@ import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { storedGuestLocation, type UserLocation } from '../location';
 import { defineStoreModule } from '../module';
+import { relabelRadius } from '../texts/menus';
+import type { TextRecord } from '../texts/record';
 import {
   catalogueQuery,
   catalogueRequest,
@@ -182,6 +184,10 @@ export default defineStoreModule<SearchState>({
     },
     CHANGE_SEARCH_MIL(s, option: RadiusOption) {
       s.search.mil = option;
+    },
+    /** The catalogue record's unit and nationwide words relabel the radius options (see ../links.ts). */
+    RELABEL_RADIUS(s, record: TextRecord | null) {
+      relabelRadius(s, record);
     },
     CHANGE_COST_FROM(s, value: string | number) {
       s.costFrom = value;

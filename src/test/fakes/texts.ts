@@ -41,8 +41,15 @@ export const recordAnswer = (record: unknown, extra: Record<string, unknown> = {
 
 /** Puts the text endpoint on the store's HTTP client, beside whatever else that client answers. */
 export function withTextPages(store: AppStore, texts: FakeTextPages = fakeTextPages()): FakeTextPages {
-  const http = (store as unknown as { $http?: object }).$http;
-  if (http) Object.assign(http, { $get: texts.$get });
-  else Object.defineProperty(store, '$http', { value: { $get: texts.$get }, configurable: true });
+  type Get = (url: string, config?: unknown) => Promise<unknown>;
+  const http = (store as unknown as { $http?: { $get?: Get } }).$http;
+  if (http) {
+    const other = http.$get;
+    const $get: Get = (url, config) =>
+      url.startsWith('/text-pages') || !other
+        ? texts.$get(url, config as HttpRequestConfig | undefined)
+        : other(url, config);
+    Object.assign(http, { $get });
+  } else Object.defineProperty(store, '$http', { value: { $get: texts.$get }, configurable: true });
   return texts;
 }

@@ -1,0 +1,123 @@
+import type { Store } from 'vuex';
+import { logger } from '@/core/log/logger';
+import { readText, removeEntry } from '@/core/platform/local-storage';
+import { isInAppPath } from '@/core/router/paths';
+import { isRecord } from '@/core/utils/records';
+
+/** A guest's request to write to a seller, kept until the guest has signed in. */
+export const CHAT_START_KEY = 'send_message';
+export const REVIEW_INTENT_KEY = 'review_any_user';
+
+export interface ChatStartRequest {
+  participant_id: number;
+  advertise_id: number;
+}
+
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value)) ||
+  (typeof value === 'string' && /^\d+$/.test(value));
+
+/** The stored chat start when it is one; anything else in the key is no request. */
+export function readChatStart(): ChatStartRequest | null {
+  const raw = readText(CHAT_START_KEY);
+  if (raw === null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (isRecord(value) && isId(value.participant_id) && isId(value.advertise_id)) {
+      return { participant_id: Number(value.participant_id), advertise_id: Number(value.advertise_id) };
+    }
+  } catch {
+    // Not JSON: dropped below like any other unreadable entry.
+  }
+  logger.warn('[sign-in] a stored chat start was not readable and was dropped');
+  return null;
+}
+
+/** Starts an action nobody waits for; its failure is logged, never left unhandled. */
+export function inBackground(store: ChoreStore, type: string, payload?: unknown): void {
+  store.dispatch(type, payload).catch((error: unknown) => logger.error(`[sign-in] ${type} failed`, error));
+}
+
+export interface ChoreStore {
+  dispatch(type: string, payload?: unknown): Promise<unknown>;
+  /** Whether an action of that name is registered. */
+  hasAction(type: string): boolean;
+}
+
+export function choreStore(store: Store<unknown>): ChoreStore {
+  const actions = (store as unknown as { _actions: Record<string, unknown> })._actions;
+  return { dispatch: (type, payload) => store.dispatch(type, payload), hasAction: (type) => type in actions };
+}
+
+/**
+ * Opens the pending chat start, if there is one; true when the chat opened. A refusal counts as not opened.
+ * The key is removed in every case.
+ */
+export async function openPendingChat(store: ChoreStore): Promise<boolean> {
+  try {
+    const request = readChatStart();
+    if (!request) return false;
+    if (!store.hasAction('chat/OPEN_CHAT')) {
+      logger.warn('[sign-in] no chat to open the pending conversation with');
+      return false;
+    }
+    await store.dispatch('chat/OPEN_CHAT', request);
+    return true;
+  } catch (error) {
+    logger.warn('[sign-in] the pending chat did not open', error);
+    return false;
+  } finally {
+    removeEntry(CHAT_START_KEY);
+  }
+}
+
+export interface ChoreDeps {
+  store: ChoreStore;
+  auth: {
+    getUniversal(key: string): unknown;
+    setUniversal(key: string, value: unknown): unknown;
+  };
+  /** The current path, without its query. */
+  currentPath(): string;
+  /** The signed-in user record, or null. */
+  user(): { favorites_ids?: unknown } | null;
+  /** Starts a navigation; nobody waits for it. */
+  go(path: string): void;
+  localePath(path: string): string;
+}
+
+/** A sign-in that ended without a user: nothing came back to show. */
+export class SignInIncompleteError extends Error {
+  constructor() {
+    super('The signed-in user could not be read');
+    this.name = 'SignInIncompleteError';
+  }
+}
+
+/**
+ * What follows a password sign-in, in this order; only the token and the chat start are waited for.
+ * `redirect` is the dialog's own return path. A failure rejects; chores that ran stay done.
+ */
+export async function passwordSignInChores(
+  answer: unknown,
+  redirect: string | null,
+  deps: ChoreDeps,
+): Promise<void> {
+  const { store, auth } = deps;
+  const onAuthPage = deps.currentPath().includes('auth');
+  if (!onAuthPage) auth.setUniversal('redirect', deps.currentPath());
+  inBackground(store, 'gtm/SET_EVENT', 'login');
+  const data = isRecord(answer) ? answer.data : undefined;
+  await store.dispatch('user/SET_USER_LOCAL', isRecord(data) ? data.access_token : undefined);
+  const user = deps.user();
+  if (!user) throw new SignInIncompleteError();
+  inBackground(store, 'favourites/SET_LOGIN_FAV_PRODUCTS', user.favorites_ids);
+  inBackground(store, 'location/SET_USER_LOCATION', user);
+  if (onAuthPage) deps.go(deps.localePath('/'));
+  const chatOpened = await openPendingChat(store);
+  if (!chatOpened) {
+    const target = redirect ?? auth.getUniversal('redirect');
+    if (isInAppPath(target)) deps.go(target);
+  }
+  removeEntry(REVIEW_INTENT_KEY);
+}
