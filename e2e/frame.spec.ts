@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 import { signIn, USERS } from './session';
 
 const WIDTHS = [375, 1366] as const;
@@ -23,6 +24,9 @@ const routeTo = async (page: Page, path: string) => {
     await page.waitForURL((url) => url.pathname === path);
   }
 };
+
+// The cookie bar and the app prompt are answered, so that they cover nothing these checks press.
+test.beforeEach(async ({ page }) => quietPrompts(page));
 
 test.describe('layouts by route group', () => {
   for (const width of WIDTHS) {
@@ -68,7 +72,7 @@ test.describe('layouts by route group', () => {
 test.describe('sign-out confirmation', () => {
   test('a guest on a default page has no sign-out confirmation', async ({ page }) => {
     await page.goto('/__harness/frame');
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -81,7 +85,7 @@ test.describe('sign-out confirmation', () => {
     await page.goto('/__harness/frame-sidebar');
     await expect(page.getByRole('heading', { name: 'Sidebar frame' })).toBeVisible();
     expect(chunks).toEqual([]);
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Sign out' }).click();
     const dialog = page.getByRole('dialog', { name: 'Sign out?' });
     await expect(dialog).toBeVisible();
     expect(chunks.length).toBeGreaterThan(0);
@@ -90,7 +94,7 @@ test.describe('sign-out confirmation', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Sidebar frame' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Sign out' }).click();
     await dialog.getByRole('button', { name: 'Sign out' }).click();
     await expect(dialog).toBeHidden();
     // Signed out, the sidebar page is no longer allowed: the guard sends the guest home.

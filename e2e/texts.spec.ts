@@ -39,20 +39,27 @@ test.describe('start-up texts', () => {
     await context.addCookies([{ name: 'acceptedCookies', value: 'true', url: baseURL! }]);
     await page.goto('/__harness/texts');
     await expect(page.getByTestId('cookie-accept')).toHaveText('no cookie texts');
-    expect(await textRequests(mockApi)).toEqual([
-      expect.stringContaining('page_key=home'),
-      expect.stringContaining('page_key=other-footer'),
-      expect.stringContaining('page_key=menu-default'),
-      expect.stringContaining('page_key=seo-home'),
-    ]);
+    // The start-up set without the cookie texts; the header asks for its own records beside them.
+    const asked = await textRequests(mockApi);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('page_key=home'),
+        expect.stringContaining('page_key=other-footer'),
+        expect.stringContaining('page_key=menu-default'),
+        expect.stringContaining('page_key=seo-home'),
+      ]),
+    );
+    expect(asked.filter((url) => url.includes('modal-cookie'))).toEqual([]);
   });
 
-  test('the web build asks for no texts at start-up', async ({ page, mockApi, device }) => {
+  test('the web build runs none of the start-up text loads', async ({ page, mockApi, device }) => {
     test.skip(device !== 'web', 'the web build only');
     await page.goto('/__harness/texts');
     await expect(page.getByTestId('home-all-categories')).toHaveText('All categories');
-    await expect(page.getByTestId('footer-about')).toHaveText('no footer texts');
-    expect(await textRequests(mockApi)).toEqual([]);
+    // The header and the footer ask for their own records; the start-up action's are not asked for.
+    const asked = await textRequests(mockApi);
+    for (const key of ['page_key=home', 'page_key=seo-home', 'page_key=menu-default'])
+      expect(asked.filter((url) => url.includes(`${key}&`) || url.endsWith(key))).toEqual([]);
   });
 });
 

@@ -4,7 +4,9 @@ import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import chat from './chat.mjs';
 import broadcasting from './broadcasting.mjs';
+import favourites from './favourites.mjs';
 import health from './health.mjs';
+import media from './media.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import signIn from './sign-in.mjs';
@@ -23,4 +25,6 @@ export const ROUTE_MODULES = [
   broadcasting,
   textPages,
   chat,
+  favourites,
+  media,
 ];

@@ -5,6 +5,7 @@ import AppShell from '@/core/app/app-shell.vue';
 import { createAppShell } from '@/core/app/shell';
 import { createDialogService } from '@/core/ui/dialogs';
 import type { AppContext } from '@/core/app/context';
+import { FRAME_STUBS } from '@/test/frame-stubs';
 import { createTestSession } from '@/test/session';
 
 /** The app shell with the services the dialog uses; the sign-in request waits until the test lets it go. */
@@ -33,6 +34,8 @@ async function mountShell() {
   const wrapper = mount(AppShell, {
     global: {
       plugins: [router, store, createHead()],
+      // The frame around the page has its own tests; here only the dialog matters.
+      stubs: FRAME_STUBS,
       config: {
         globalProperties: {
           $appShell: createAppShell(router, () => ({}) as AppContext),

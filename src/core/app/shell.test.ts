@@ -10,6 +10,7 @@ import AppShell from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { MIN_FETCH_MS, pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { FRAME_STUBS } from '@/test/frame-stubs';
 
 const page = (name: string, options: Record<string, unknown> = {}) =>
   defineComponent({ name, ...options, render: () => h('h1', name) });
@@ -31,6 +32,8 @@ async function mountShell(routes: RouteRecordRaw[], start = '/') {
     global: {
       plugins: [router, store, createHead()],
       mixins: [pageFetchMixin],
+      // The header, footers and prompts have their own tests; here only the layouts' choice matters.
+      stubs: FRAME_STUBS,
       config: {
         globalProperties: {
           $appShell: shell,

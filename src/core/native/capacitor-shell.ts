@@ -7,7 +7,10 @@ import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Badge } from '@capawesome/capacitor-badge';
-import type { AppleSignInResult, NativeShell, Remove, ShellPlatform } from './shell';
+
+// The shell app carries the share plugin; its bridge is reached by name, so the client needs no package of it.
+const Share = registerPlugin<{ share(content: ShareContent): Promise<unknown> }>('Share');
+import type { AppleSignInResult, NativeShell, Remove, ShareContent, ShellPlatform } from './shell';
 
 /**
  * The phone app's own sign-in plugin, one bridge for the three providers. The app registers it under this
@@ -71,6 +74,11 @@ export function createCapacitorShell(): NativeShell {
       isSupported: async () => (await Badge.isSupported()).isSupported,
       set: (count) => Badge.set({ count }),
       clear: () => Badge.clear(),
+    },
+    share: {
+      share: async (content) => {
+        await Share.share(content);
+      },
     },
     haptics: {
       impact: (style) =>

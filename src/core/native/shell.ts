@@ -20,6 +20,12 @@ export interface PushNotification {
   data?: unknown;
 }
 
+export interface ShareContent {
+  title?: string;
+  dialogTitle?: string;
+  url: string;
+}
+
 /** What the shell's Sign in with Apple answers; the names are given only on the first authorisation. */
 export interface AppleSignInResult {
   identityToken: string;
@@ -65,6 +71,8 @@ export interface NativeShell {
     clear(): Promise<void>;
   };
   haptics: { impact(style: ImpactStyle): Promise<void> };
+  /** The system share sheet; rejects when it cannot be opened. */
+  share: { share(content: ShareContent): Promise<void> };
   camera: {
     /** One photo from the camera; its web path. */
     takePhoto(): Promise<string>;

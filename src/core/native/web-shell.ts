@@ -28,6 +28,7 @@ export function createWebShell(): NativeShell {
       clear: unsupported('The app badge'),
     },
     haptics: { impact: unsupported('Haptics') },
+    share: { share: unsupported('The share sheet') },
     camera: { takePhoto: unsupported('The camera'), pickPhotos: unsupported('The photo library') },
     social: {
       initGoogle: unsupported('Google sign-in'),

@@ -19,6 +19,7 @@ import keyboard from '../native/keyboard.plugin';
 import localeLookups from '../i18n/locale-lookups.plugin';
 import localisedNavigation from '../router/localised-navigation.plugin';
 import locationPath from '../router/location-path.plugin';
+import mobileMenu from '@/components/menu/mobile-menu.plugin';
 import mapLoader from '../geo/map-loader.plugin';
 import platform from '../platform/window/platform.plugin';
 import push from '../native/push.plugin';
@@ -38,7 +39,6 @@ import { definePlugin, type StartupPlugin } from './types';
 // Places kept in the order with nothing to do at them: what they stood for is done elsewhere.
 const lightbox = definePlugin({ name: 'lightbox', when: 'at-load' });
 const extension = definePlugin({ name: 'extension', when: 'at-load' });
-const bottomMenu = definePlugin({ name: 'bottom-menu', when: 'every' });
 
 export const STARTUP_PLUGINS: readonly StartupPlugin[] = [
   toasts, //               1  the toast service
@@ -69,7 +69,7 @@ export const STARTUP_PLUGINS: readonly StartupPlugin[] = [
   splash, //               26 splash screen and saved notification
   keyboard, //             27 keyboard events
   resumeNetwork, //        28 reconnect on resume and network return
-  bottomMenu, //           29 bottom navigation bar
+  mobileMenu, //           29 bottom navigation bar, created once the app is ready
   inlineIcons, //          30 inline picture component
   auth, //                 31 sign-in client
   signOutReset, //         32 reset and reload on sign-out

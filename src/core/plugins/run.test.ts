@@ -93,7 +93,7 @@ describe('the start-up plugin table', () => {
       'splash:mobile',
       'keyboard:mobile',
       'resume-network:shell',
-      'bottom-menu:every',
+      'mobile-menu:every',
       'inline-icons:at-load',
       'auth:every',
       'sign-out-reset:every',

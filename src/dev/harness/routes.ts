@@ -35,6 +35,11 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
   },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
   { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
+  {
+    path: '/__harness/frame-probe',
+    name: 'harness-frame-probe',
+    component: () => import('./frame-probe.vue'),
+  },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
   // named "all..." so that the search block takes it for a catalogue route
   {

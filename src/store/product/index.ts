@@ -3,13 +3,30 @@ import { catalogActions, catalogGetters, catalogMutations, catalogState } from '
 
 export type { ReferralButtonType } from './catalog';
 
-const state = () => ({ ...catalogState() });
+/** An advert as the API delivers it; the fields read so far. */
+export interface Product {
+  id: number;
+  slug?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+const state = () => ({
+  /** The advert the advert page shows; null while it loads. */
+  detail: null as Product | null,
+  ...catalogState(),
+});
 
 export type ProductState = ReturnType<typeof state>;
 
 export default defineStoreModule<ProductState>({
   state,
-  getters: { ...catalogGetters },
-  mutations: { ...catalogMutations },
+  getters: { DETAIL: (s) => s.detail, ...catalogGetters },
+  mutations: {
+    CHANGE_DETAIL(s, detail: Product | null) {
+      s.detail = detail;
+    },
+    ...catalogMutations,
+  },
   actions: { ...catalogActions },
 });

@@ -54,10 +54,7 @@ describe('seoMixin', () => {
 
   it("lets a page replace a value and add its own: the advert's name and city", () => {
     const store = storeWith({ id: 1, name: 'Austin', state_code: 'TX' });
-    store.registerModule('product', {
-      namespaced: true,
-      getters: { DETAIL: () => ({ city: { name: 'Reno', state_code: 'NV' } }) },
-    });
+    store.commit('product/CHANGE_DETAIL', { id: 9, city: { name: 'Reno', state_code: 'NV' } });
     const wrapper = mount(AdvertLike, { global: { plugins: [store] } });
     expect(wrapper.text()).toBe('Red bike in Reno, NV');
   });

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { quietPrompts, watchErrors } from './frame-helpers';
+
+const goals = (page: Page) =>
+  page.evaluate(() => (window.dataLayer as { event?: string }[]).map((entry) => entry.event).filter(Boolean));
+
+test.describe('footers', () => {
+  test.beforeEach(async ({ page }) => quietPrompts(page));
+
+  test('no links before the record arrives; then the order by width', async ({ page, mockApi, device }) => {
+    test.skip(device === 'mobile', 'the phone build shows the footer only on contacts and support');
+    await mockApi.fault({ path: '/text-pages', query: 'page_key=other-footer', delayMs: 1500, times: 1 });
+    await page.setViewportSize({ width: 1300, height: 800 });
+    await page.goto('/');
+    await expect(page.getByTestId('footer')).toBeVisible();
+    await expect(page.getByTestId('footer-links')).toHaveCount(0);
+    const links = page.getByTestId('footer-links').locator('a:visible');
+    await expect(links).toHaveText(['© 2027 Quorvel', 'Privacy policy', 'Contact us', 'Help centre']);
+    await expect(page.getByTestId('footer-policy').first()).toHaveAttribute('target', '_blank');
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(links).toHaveText(['Contact us', 'Help centre']);
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect(links).toHaveText(['Contact us', 'Help centre', 'Privacy policy', '© 2027 Quorvel']);
+  });
+
+  test('the phone build shows the footer on contacts only, policy in place', async ({ page, device }) => {
+    test.skip(device === 'web', 'phone build only');
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.goto('/');
+    await expect(page.locator('[data-layout="default"]')).toBeVisible();
+    await expect(page.getByTestId('footer')).toHaveCount(0);
+    await page.goto('/contacts');
+    await expect(page.getByTestId('footer-policy').last()).not.toHaveAttribute('target', /.+/);
+  });
+
+  test('a copyright label under a Latin "c" leaves the copyright links unlabelled', async ({
+    page,
+    device,
+  }) => {
+    test.skip(device === 'mobile', 'web footer');
+    await page.setViewportSize({ width: 1366, height: 800 });
+    await page.route('**/api/text-pages?page_key=other-footer*', (route) =>
+      route.fulfill({
+        json: {
+          data: {
+            content: JSON.stringify({
+              copyright: 'Latin',
+              links: { policy: 'P', contacts: 'C', support: 'S' },
+            }),
+          },
+        },
+      }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('footer-contacts')).toHaveText('C');
+    await expect(page.getByTestId('footer-copyright').first()).toHaveText('');
+  });
+
+  test('"beware" opens the safety dialog before the chat texts arrive', async ({ page, mockApi, device }) => {
+    test.skip(device === 'mobile', 'the small footer is web only');
+    await mockApi.fault({ path: '/text-pages', query: 'page_key=chat', delayMs: 4000, times: 1 });
+    await page.setViewportSize({ width: 1366, height: 800 });
+    await page.goto('/auth/registration');
+    await page.getByTestId('small-footer-beware').click();
+    await expect(page.getByTestId('modal-safety')).toBeVisible();
+    await expect(page.locator('.modal-safety__title')).toHaveText('');
+  });
+});
+
+test.describe('prompts', () => {
+  test('allowing cookies sends "cookies-allow" alone and writes the cookie', async ({ page, device }) => {
+    test.skip(device === 'mobile', 'no cookie bar in the phone build');
+    await page.setViewportSize({ width: 1366, height: 800 });
+    await page.goto('/');
+    await page.getByTestId('cookie-allow').click();
+    await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
+    expect(await goals(page)).toEqual(['cookies-allow']);
+    expect((await page.context().cookies()).find((c) => c.name === 'acceptedCookies')?.value).toBe('true');
+  });
+
+  test('declining sends "cookies-decline" alone; a default_small page shows the bar again', async ({
+    page,
+    device,
+  }) => {
+    test.skip(device === 'mobile', 'no cookie bar in the phone build');
+    await page.setViewportSize({ width: 1366, height: 800 });
+    await page.goto('/');
+    await page.getByTestId('cookie-decline').click();
+    await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
+    expect(await goals(page)).toEqual(['cookies-decline']);
+    await page.getByTestId('header-menu-button').click();
+    await page.getByTestId('profile-menu-item').first().click();
+    await expect(page.locator('[data-layout="default_small"]')).toBeVisible();
+    await expect(page.getByTestId('modal-cookie')).toBeVisible();
+  });
+
+  test('the app prompt: hidden at 1280 with the page scrolling, shown and locking at 580', async ({
+    page,
+    device,
+  }) => {
+    if (device === 'mobile') {
+      await page.setViewportSize({ width: 375, height: 800 });
+      await page.goto('/');
+      await expect(page.locator('[data-layout="default"]')).toBeVisible();
+      await expect(page.getByTestId('modal-mobile-apps')).toHaveCount(0);
+      await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
+      return;
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(page.getByTestId('modal-mobile-apps')).toBeAttached();
+    await expect(page.getByTestId('modal-mobile-apps')).toBeHidden();
+    expect(await page.evaluate(() => getComputedStyle(document.body).position)).not.toBe('fixed');
+    await page.setViewportSize({ width: 580, height: 800 });
+    await expect(page.getByTestId('modal-mobile-apps')).toBeVisible();
+    await expect(page.locator('body')).toHaveAttribute('data-lock-apps-modal', 'true');
+    expect(await page.evaluate(() => getComputedStyle(document.body).position)).toBe('fixed');
+    await page.getByTestId('apps-continue').click();
+    await expect(page.getByTestId('modal-mobile-apps')).toHaveCount(0);
+    await expect(page.locator('body')).toHaveAttribute('data-lock-apps-modal', 'false');
+    const cookie = (await page.context().cookies()).find((c) => c.name === 'mobile-apps-show');
+    expect(cookie?.value).toBe(new Date().toISOString().slice(0, 10));
+    expect(cookie?.path).toBe('/');
+  });
+
+  test('failing text records keep the defaults', async ({ page, mockApi }) => {
+    const errors = watchErrors(page);
+    await quietPrompts(page);
+    await mockApi.fault({ path: '/text-pages', status: 500 });
+    await page.setViewportSize({ width: 1366, height: 800 });
+    await page.goto('/');
+    await expect(page.getByTestId('header-create')).toHaveText('Create advertise');
+    await page.getByTestId('header-menu-button').click();
+    await expect(page.getByTestId('profile-menu-item')).toHaveText([
+      'Registration',
+      'Log in',
+      'Contacts',
+      'Support',
+    ]);
+    expect(errors.filter((e) => !/500|text-pages|Stand-in fault|Page '/.test(e))).toEqual([]);
+  });
+});
