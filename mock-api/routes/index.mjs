@@ -22,7 +22,9 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
   catalog,
   places,
@@ -30,7 +32,6 @@ export const ROUTE_MODULES = [
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
   pictures,
 ];
