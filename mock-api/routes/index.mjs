@@ -24,7 +24,9 @@ export const ROUTE_MODULES = [
   signIn,
   registration,
   settings,
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
   catalog,
   places,
@@ -32,7 +34,6 @@ export const ROUTE_MODULES = [
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
   pictures,
 ];
