@@ -60,7 +60,6 @@ const ICONS = {
   share: 'share-2',
   statistics: 'chart-column',
   tariffStar: 'star',
-  star: 'star',
   report: 'flag',
   complaint: 'flag',
   edit: 'pencil',

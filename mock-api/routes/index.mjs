@@ -12,6 +12,7 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import sellers from './sellers.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -24,6 +25,7 @@ export const ROUTE_MODULES = [
   registration,
   editor,
   products,
+  sellers,
   catalog,
   places,
   support,
