@@ -250,3 +250,43 @@ for (const width of [375, 1366]) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a signed-in seller's own reviews: no form, the complaint menu on each", async ({ page }) => {
+  await signIn(page, USERS.member);
+  await open(page, 1366);
+  await page.evaluate(() => {
+    const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
+      __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
+    };
+    app.__vue_app__.config.globalProperties.$modal.show('modal-self-reviews');
+  });
+  const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
+  await expect(dialog.getByTestId('review').first()).toBeVisible();
+  await expect(dialog.getByTestId('form-review')).toHaveCount(0);
+  await dialog.getByTestId('review').first().getByRole('button', { name: 'More' }).click();
+  await dialog.getByRole('menuitem', { name: 'Complaint' }).click();
+  await expect(page.locator('[data-modal-id="modal-complaint-refactor"]')).toBeVisible();
+});
+
+test('a review begun as a guest opens on the sidebar layout after sign-in', async ({ page }) => {
+  await signIn(page, USERS.moderator);
+  await quietPrompts(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('intent-set')) return;
+    sessionStorage.setItem('intent-set', '1');
+    localStorage.setItem(
+      'review_any_user',
+      JSON.stringify({
+        advertiseId: 5001,
+        user: { id: 1, name: 'Emily Carter', rating_reviews: null, fake: null },
+      }),
+    );
+  });
+  await page.goto('/announcements');
+  const dialog = page.locator('[data-modal-id="any-modal-self-reviews"]');
+  await expect(dialog.getByTestId('form-review')).toBeVisible();
+  await expect(dialog).toContainText('Emily Carter');
+  expect(await page.evaluate(() => localStorage.getItem('review_any_user'))).toBeNull();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+});
