@@ -43,7 +43,7 @@ const press = async (text: string) => {
 };
 /** A code offered by the phone arrives in the first box at once. */
 const enterCode = async (digits: string) => {
-  const box = inDialog('.settings-confirm-code__box') as HTMLInputElement;
+  const box = inDialog('.settings-confirm-code input') as HTMLInputElement;
   box.value = digits;
   box.dispatchEvent(new Event('input'));
   await flushPromises();
