@@ -1,32 +1,27 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiFailure, fakeSettingsApi, settingsServices } from '@/test/fakes/settings-api';
+import { apiFailure, mountSettingsPiece } from '@/test/fakes/settings-api';
 import ModalUser from './modal-user.vue';
 import PartEditField from './part-edit-field.vue';
 import PartEditFields from './part-edit-fields.vue';
 import SectionUser from './section-user.vue';
+
+const STUBS = {
+  ItemCard: { props: ['name'], template: '<article class="card-stub">{{ name }}</article>' },
+  ModalCard: true,
+  ModuleUserInfo: true,
+};
 
 function mountWith(
   component: object,
   props: Record<string, unknown> = {},
   answers: Record<string, unknown> = {},
 ) {
-  const api = fakeSettingsApi({ 'PUT /users/settings': { status: 'Success' }, ...answers });
-  const services = settingsServices(api, { id: 1 });
-  const wrapper = mount(component, {
+  return mountSettingsPiece(component, {
     props,
-    attachTo: document.body,
-    global: {
-      plugins: [services.store],
-      stubs: {
-        ItemCard: { props: ['name'], template: '<article class="card-stub">{{ name }}</article>' },
-        ModalCard: true,
-        ModuleUserInfo: true,
-      },
-      config: { globalProperties: services.globalProperties as never },
-    },
+    answers: { 'PUT /users/settings': { status: 'Success' }, ...answers },
+    stubs: STUBS,
   });
-  return { wrapper, api, ...services };
 }
 
 afterEach(() => {
