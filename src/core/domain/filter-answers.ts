@@ -13,7 +13,7 @@ export interface PickerAnswer {
   name?: string;
   popular?: boolean;
   color?: string | null;
-  sub_filters?: { answers?: PickerAnswer[] }[];
+  sub_filters?: { answers?: PickerAnswer[]; [field: string]: unknown }[];
   [field: string]: unknown;
 }
 
@@ -207,7 +207,7 @@ export function chosenChildIds(tree: unknown, parentId: number | string): number
 export interface ParentRecord {
   id?: number | string;
   name?: string;
-  sub_filters?: { answers?: PickerAnswer[] }[];
+  sub_filters?: { answers?: PickerAnswer[]; [field: string]: unknown }[];
   [field: string]: unknown;
 }
 
