@@ -88,7 +88,7 @@ test.describe('the filter sidebar at 1366 px', () => {
     await open(
       page,
       1024,
-      `/cars/sedans?search_text=clean&price=100,30000&orderBy=price&sortedBy=asc&page=2&answersFiltersIds=${selection}`,
+      `/cars/sedans?search_text=clean&city_id=101&mil=25&price=100,2000&orderBy=price&sortedBy=asc&page=2&answersFiltersIds=${selection}`,
     );
     const tree = page.getByRole('navigation', { name: 'Categories' });
     await expect(tree.getByRole('button', { name: 'Sedans', exact: true })).toHaveAttribute(
@@ -101,7 +101,9 @@ test.describe('the filter sidebar at 1366 px', () => {
     const { query, selection: kept } = addressOf(page);
     expect(query).toMatchObject({
       search_text: 'clean',
-      price: '100,30000',
+      city_id: '101',
+      mil: '25',
+      price: '100,2000',
       orderBy: 'price',
       sortedBy: 'asc',
       page: '1',
@@ -143,11 +145,20 @@ test.describe('the filter dialog', () => {
     await tick(models, 'F-150');
     await expect(models.getByText('All', { exact: true })).toBeVisible();
     await shot(page, 'dialog-models-800');
+    await dialog.getByText('Filters', { exact: true }).click();
+
+    // a from/to value outlives a visit to the category step that comes back to the same category
+    await tick(filterItem(dialog, 7), 'Yes');
+    await dialog.getByTestId('filter-enter-value').getByPlaceholder('From').fill('2');
+    await dialog.getByRole('button', { name: /^Categories/ }).click();
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect(dialog.getByTestId('filter-enter-value').getByPlaceholder('From')).toHaveValue('2');
+
     await dialog.getByRole('button', { name: 'Show results' }).click();
     await expect(dialog).toBeHidden();
     expect(addressOf(page).selection).toEqual({
-      filters: { 2: { 21: 21, 22: { 54: 54 } } },
-      filters_values: {},
+      filters: { 2: { 21: 21, 22: { 54: 54 } }, 7: { 71: 71 } },
+      filters_values: { 7: [{ c: '>=', n: '2' }] },
     });
     expect(errors).toEqual([]);
   });
@@ -196,6 +207,20 @@ test.describe('the filter dialog', () => {
 });
 
 test.describe('bad answers', () => {
+  test('failed filters leave the price usable and Apply still opens the address', async ({
+    page,
+    mockApi,
+  }) => {
+    await mockApi.fault({ path: '/filters', status: 500, times: 1 });
+    await open(page, 1366, '/cars/sedans');
+    const sidebar = page.getByTestId('part-filter');
+    await expect(sidebar.locator('#from')).toBeVisible();
+    await expect(sidebar.getByTestId('filters-selectable')).toHaveCount(0);
+    await sidebar.locator('#from').fill('200');
+    await sidebar.getByRole('button', { name: 'Show results' }).click();
+    await expect.poll(() => addressOf(page).query.price).toBe('200');
+  });
+
   test('failed sub-answers say so and can be asked again; a failed price range still applies', async ({
     page,
     mockApi,

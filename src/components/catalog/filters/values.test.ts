@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, nextTick, reactive } from 'vue';
+import { mountCatalog } from '@/test/catalog';
+import PartFiltersSelectable from '../part-filters-selectable.vue';
+import ModelFilterSelectableItem from './model-filter-selectable-item.vue';
 import ModelFilterSelectableDropdownValue from './model-filter-selectable-dropdown-value.vue';
 import ModelFilterSelectableEnterValue from './model-filter-selectable-enter-value.vue';
 import ModuleRangeSlider from './module-range-slider.vue';
@@ -51,6 +54,41 @@ describe('ModelFilterSelectableEnterValue', () => {
     await wrapper.setProps({ value: undefined });
     expect(wrapper.findAll('input').map((input) => input.element.value)).toEqual(['', '']);
   });
+});
+
+it('inside the filter list a typed bound lands in the selection and stays in its field', async () => {
+  const value = reactive({
+    filters: { 7: { 71: 71 } } as Record<string, unknown>,
+    filters_values: {} as Record<string, unknown>,
+  });
+  const answers = [
+    { id: 71, name: 'Yes', boolean_value: 1 },
+    { id: 72, name: 'No', boolean_value: 0 },
+  ];
+  const { wrapper } = await mountCatalog(
+    PartFiltersSelectable,
+    { categoryId: 1, value },
+    {
+      answers: { '/filters': { data: [{ id: 7, type: 3, name: 'Warranty', answers }] } },
+      components: {
+        ModelFilterSelectableItem,
+        ModelFilterSelectableEnterValue,
+        ModelFilterSelectableDropdownValue,
+      },
+    },
+  );
+  await flushPromises();
+  await wrapper.find('[data-testid="filter-enter-value"] input').setValue('2');
+  await nextTick();
+  expect(value.filters_values).toEqual({ 7: [{ c: '>=', n: '2' }] });
+  expect((wrapper.find('[data-testid="filter-enter-value"] input').element as HTMLInputElement).value).toBe(
+    '2',
+  );
+  // choosing the other answer removes the input, and its condition with it
+  await wrapper.find('input[value="72"]').setValue(true);
+  await nextTick();
+  expect(value.filters_values).toEqual({});
+  wrapper.unmount();
 });
 
 describe('ModelFilterSelectableDropdownValue', () => {
