@@ -1,17 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockApi } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 
 const HARNESS = '/__harness/catalog';
 
-/** Console errors and page errors of a test; a finished screen has none. */
+/**
+ * Console errors and page errors of a test; a finished screen has none. Outside scripts (sign-in
+ * providers) cannot load in the test machine, so failed loads count only on the app's own origin.
+ */
 function watchErrors(page: Page) {
   const errors: string[] = [];
+  const own = (url: string) => new URL(url).origin === new URL(page.url() || 'http://127.0.0.1').origin;
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('requestfailed', (request) => {
+    if (own(request.url())) errors.push(`${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
   page.on('console', (message) => {
-    // the outside sign-in script cannot load without a network; that is no fault of these screens
-    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED')) {
-      errors.push(message.text());
-    }
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    if (message.text().startsWith('Failed to load resource') && source && !own(source)) return;
+    errors.push(message.text());
   });
   return errors;
 }
@@ -23,14 +31,11 @@ async function listRequests(mockApi: MockApi) {
 }
 
 async function openHarness(page: Page, width: number, path = HARNESS) {
-  // the first visit's app prompt and cookie bar are the frame's to test
-  const origin = String(test.info().project.use.baseURL);
-  await page.context().addCookies([
-    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
-    { name: 'acceptedCookies', value: 'true', url: origin },
-  ]);
+  await quietPrompts(page);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
+  // The harness's own links sit at the bottom, where the phone's bottom bar would cover them.
+  await page.addStyleTag({ content: '.mobile-menu-holder { display: none !important; }' });
   await expect(page.getByTestId('item-card').first()).toBeVisible();
 }
 
@@ -62,11 +67,7 @@ for (const width of [375, 1366]) {
       ).toBeVisible();
       await page.mouse.wheel(0, 600);
       const before = (await listRequests(mockApi)).length;
-      // at 375 px the phone menu bar covers the bottom of the view, where the scroll left the link
-      await page
-        .getByRole('navigation', { name: 'Pages' })
-        .getByRole('link', { name: '2' })
-        .dispatchEvent('click');
+      await page.getByRole('navigation', { name: 'Pages' }).getByRole('link', { name: '2' }).click();
       await expect.poll(async () => (await listRequests(mockApi)).length).toBeGreaterThan(before);
       const last = (await listRequests(mockApi)).at(-1)!;
       expect(last).toContain('page=2');
@@ -221,3 +222,33 @@ test('in the iOS app the search field is read-only and a tap opens the search di
   await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
   await context.close();
 });
+
+for (const width of [375, 1366]) {
+  test(`the header's search block searches from the home page at ${width} px`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await quietPrompts(page);
+    await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
+    await page.goto('/');
+    const block = page.getByTestId('header').getByTestId('search-block');
+    // the block is built at every width; below 1280 px its row is hidden and the bottom bar searches
+    await expect(block).toBeAttached();
+    if (width === 1366) {
+      await expect(block).toBeVisible();
+      const input = block.getByTestId('search-input');
+      await input.pressSequentially('sedan');
+      await expect(block.getByTestId('search-suggestions')).toContainText('Sedans');
+      await input.press('Enter');
+    } else {
+      await expect(block).toBeHidden();
+      await page.getByTestId('bar-search').click();
+      const dialog = page.getByRole('dialog', { name: 'Search' });
+      const input = dialog.getByTestId('modal-search-input').locator('input');
+      await input.fill('sedan');
+      await expect(dialog.getByTestId('modal-search-suggestions')).toContainText('sedan');
+      await input.press('Enter');
+    }
+    await expect(page).toHaveURL(/\/catalog\?search_text=sedan&.*page=1$/);
+    await expect(block).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+}

@@ -80,14 +80,14 @@ test.describe('header behaviour', () => {
     await expect(inner).toHaveClass(/active/);
   });
 
-  test('the location text with no place, the whole country and a city', async ({ page, device }) => {
+  test('the location text with no place, the whole country and a city', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 800 });
     const harness = await openHarness(page);
     const text = page.getByTestId('header-location');
     await expect(text).toHaveText('Choose your city');
     await harness.commit('location/CHANGE_LOCATION', { id: 'c1', name: 'USA' });
-    // The phone build's start-up loads the home texts, whose word for the whole country then shows.
-    await expect(text).toHaveText(device === 'mobile' ? 'Anywhere' : 'City');
+    // The header's search block loads the home texts, whose word for the whole country then shows.
+    await expect(text).toHaveText('Anywhere');
     await harness.commit('location/CHANGE_LOCATION', { id: 101, name: 'Austin' });
     await expect(text).toHaveText('Austin');
   });
@@ -158,8 +158,8 @@ test.describe('header behaviour', () => {
     const errors = watchErrors(page);
     await page.setViewportSize({ width: 375, height: 800 });
     const harness = await openHarness(page);
-    await harness.push('/product/road-bike-11');
-    await harness.commit('product/CHANGE_DETAIL', { id: 11, slug: 'road-bike-11', name: 'Road bike' });
+    await harness.push('/product/bench-advert');
+    await expect(page.getByTestId('advert-section')).toBeVisible();
     const header = page.getByTestId('header');
     await expect(header).toHaveClass(/header_product/);
     await expect(page.getByTestId('header-logo-compact')).toHaveCount(0);
@@ -169,7 +169,7 @@ test.describe('header behaviour', () => {
     const heart = page.getByTestId('header-product-heart');
     await heart.click();
     await expect(heart).toHaveClass(/header__favorite-blue/);
-    expect(await page.evaluate(() => localStorage.getItem('favourites'))).toBe('[11]');
+    expect(await page.evaluate(() => localStorage.getItem('favourites'))).toBe('[5001]');
     await heart.click();
     await expect(heart).not.toHaveClass(/header__favorite-blue/);
     expect(errors).toEqual([]);

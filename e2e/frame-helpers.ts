@@ -15,6 +15,8 @@ export function watchErrors(page: Page): string[] {
 export async function quietPrompts(page: Page) {
   const day = new Date().toISOString().slice(0, 10);
   await page.addInitScript((today) => {
+    // Sandboxed frames (video players) have no cookies of their own.
+    if (window !== window.top) return;
     document.cookie = 'acceptedCookies=true; path=/';
     document.cookie = `mobile-apps-show=${today}; path=/`;
   }, day);

@@ -442,7 +442,7 @@ test.describe('screens', () => {
       await expect(page.getByRole('heading', { name: 'index___en' })).toBeVisible();
       await shoot('home');
       await page.goto('/auth/registration');
-      await expect(page.getByRole('heading', { name: 'auth-registration___en' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Join Quorvel' })).toBeVisible();
       await shoot('auth');
       await page.goto('/__harness/missing');
       await expect(page).toHaveTitle('Page not found | Quorvel');

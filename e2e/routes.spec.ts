@@ -36,7 +36,7 @@ test.describe('route guards', () => {
   test('a moderator opens the component showcase', async ({ page }) => {
     await signIn(page, USERS.moderator);
     await page.goto('/ui-page');
-    await expect(page.getByRole('heading', heading('ui-page___en'))).toBeVisible();
+    await expect(page.getByTestId('ui-page')).toBeVisible();
   });
 
   test('a reload of a signed-in page keeps the user there, signed in', async ({ page }) => {
@@ -55,7 +55,7 @@ test.describe('route table', () => {
     page,
   }) => {
     await page.goto('/product');
-    await expect(page.getByRole('heading', heading('product-slug___en'))).toBeVisible();
+    await expect(page.getByTestId('advert-skeleton')).toBeVisible();
     await page.goto('/product/a/b');
     await expect(page.getByTestId('error-page')).toHaveAttribute(
       'data-message',

@@ -10,6 +10,7 @@ import { isRecord, readBody, RequestError, sendJson } from './http.mjs';
 import { createSocketServer, NOTIFICATION_EVENT, socketAppSettings } from './socket.mjs';
 import { createStatic } from './static.mjs';
 import { seedConversation } from './routes/chat.mjs';
+import { lastCodes } from './routes/register.mjs';
 
 /**
  * The path and query of a request target, or null when it is no URL at all ("http://[::1",
@@ -90,7 +91,7 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
   });
 
   /**
-   * Test controls: reset the sample data, add or clear faults, read the request log.
+   * Test controls: reset the sample data, add or clear faults, read the request log and the codes sent.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {string} pathname
@@ -115,6 +116,8 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
       return sendJson(res, 200, { faults: [] });
     }
     if (pathname === '/__mock/requests' && method === 'GET') return sendJson(res, 200, api.state.requests);
+    // The confirmation codes the stand-in "sent": the last one per identifier.
+    if (pathname === '/__mock/codes' && method === 'GET') return sendJson(res, 200, lastCodes(api.state));
     if (pathname === '/__mock/chat/seed' && method === 'POST') {
       return sendJson(res, 200, seedConversation(api.state, await readRecord(req)));
     }
@@ -139,7 +142,10 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });
     if (action === 'drop') {
-      sockets.dropAll();
+      // An optional {refuseMs}: new connections are closed for that long too.
+      const { body: options } = await readBody(req);
+      const refuseMs = isRecord(options) ? Number(options.refuseMs) || 0 : 0;
+      sockets.dropAll(Math.max(0, Math.min(60_000, refuseMs)));
       return sendJson(res, 200, { dropped: true });
     }
     const body = await readRecord(req);

@@ -49,6 +49,8 @@ export function createSocketServer(app) {
   /** Every subscription attempt, in order: what a test checks after a reconnect. */
   /** @type {{ socket_id: string, channel: string, ok: boolean }[]} */
   let log = [];
+  /** Until this time new connections are closed at once (code 4100: the client tries again in a second). */
+  let refuseUntil = 0;
   /** Connections accepted since the last reset: what a test counts reconnect attempts by. */
   let opened = 0;
   /** While set, every connection is closed with this code as soon as it is established. */
@@ -182,6 +184,11 @@ export function createSocketServer(app) {
       ws.close(4001, 'Application does not exist');
       return;
     }
+    // The upgrade is taken and the socket then closed: a refused upgrade would send pusher-js to TLS for good.
+    if (Date.now() < refuseUntil) {
+      ws.close(4100, 'Refused by the stand-in');
+      return;
+    }
     /** @type {Client} */
     const client = { socketId: newSocketId(), ws, channels: new Set(), members: new Map() };
     clients.add(client);
@@ -239,12 +246,18 @@ export function createSocketServer(app) {
       closeCode = code;
       if (code !== null) for (const client of clients) client.ws.close(code, 'Closed by the stand-in');
     },
-    /** Closes every connection with a code that tells the client to reconnect at once. */
-    dropAll() {
+    /**
+     * Closes every connection with a code that tells the client to reconnect at once; with `refuseMs`,
+     * new connections are closed for that long.
+     * @param {number} [refuseMs]
+     */
+    dropAll(refuseMs = 0) {
+      refuseUntil = refuseMs > 0 ? Date.now() + refuseMs : 0;
       for (const client of clients) client.ws.close(4200, 'Dropped by the stand-in');
     },
     reset() {
       log = [];
+      refuseUntil = 0;
       opened = 0;
       closeCode = null;
     },

@@ -1,7 +1,8 @@
 // Measures the client against its budgets, on a fresh web build served by the stand-in: the JavaScript
 // the first page loads and each route's own chunk (gzip bytes), then Lighthouse's mobile performance
-// score and layout shift on the home, catalogue and advert pages, and how fast the catalogue paints its
-// cards under a slowed CPU. `npm run bench`.
+// score and layout shift on the home, catalogue and advert pages, the chat thread's budgets on a seeded
+// conversation of 1,000 messages, and how fast the catalogue paints its cards under a slowed CPU.
+// `npm run bench`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium as playwrightChromium } from '@playwright/test';
 import { build } from 'vite';
 import { createMockServer } from '../mock-api/server.mjs';
+import { benchChat, OPEN_BUDGET_MS, SHIFT_BUDGET_PX, THREAD_ELEMENTS_BUDGET } from './bench-chat.mjs';
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
@@ -17,7 +19,8 @@ const FIRST_PAGE_BUDGET = 110 * 1024;
 const ROUTE_CHUNK_BUDGET = 40 * 1024;
 const LIGHTHOUSE_SCORE_BUDGET = 95;
 const CLS_BUDGET = 0.05;
-const PORT = 4480;
+// E2E_PORT_OFFSET moves the port, as for the browser tests, so that two checkouts can measure at once.
+const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
 const CARD_PAINT_BUDGET_MS = 100;
 const CARD_PAINT_RUNS = 5;
@@ -104,7 +107,8 @@ const chromium = findChromium();
 if (!chromium) {
   console.log('skip Lighthouse: no chromium on PATH (set CHROMIUM_PATH)');
 } else {
-  const { server, sockets } = createMockServer({ staticDir: OUT });
+  // The chat bench seeds its conversation through the stand-in's test controls.
+  const { server, sockets } = createMockServer({ staticDir: OUT, controls: true });
   await new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(undefined)));
   await sockets.listen(PORT + 1, '127.0.0.1');
   const flags = [
@@ -147,6 +151,28 @@ if (!chromium) {
     console.log(
       `${ok ? 'ok  ' : 'OVER'} Lighthouse ${name} (${path}): performance ${score} (budget ${LIGHTHOUSE_SCORE_BUDGET}), CLS ${cls.toFixed(3)} (budget ${CLS_BUDGET})`,
     );
+  }
+  const chat = await benchChat({ baseURL: `http://127.0.0.1:${PORT}`, executablePath: chromium });
+  const chatChecks = [
+    [
+      `chat opens ${chat.openMs.toFixed(0)} ms after its page arrived`,
+      chat.openMs <= OPEN_BUDGET_MS,
+      `${OPEN_BUDGET_MS} ms`,
+    ],
+    [
+      `chat thread holds at most ${chat.elements} elements with ${chat.messages} messages loaded`,
+      chat.elements <= THREAD_ELEMENTS_BUDGET && chat.messages === 1000,
+      `${THREAD_ELEMENTS_BUDGET}, all 1000 loaded`,
+    ],
+    [
+      `an older page moves the message in view by ${chat.shift.toFixed(1)} px`,
+      chat.shift <= SHIFT_BUDGET_PX,
+      `${SHIFT_BUDGET_PX} px`,
+    ],
+  ];
+  for (const [label, ok, budget] of chatChecks) {
+    failed ||= !ok;
+    console.log(`${ok ? 'ok  ' : 'OVER'} ${label} (budget ${budget})`);
   }
   await measureCardPaint(chromium);
   sockets.close();

@@ -200,7 +200,7 @@ export default function editor(register) {
       res.writeHead(200, { 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
       return res.end(upload.bytes);
     }
-    // the catalogue draws its own pictures
+    // Other pictures are the catalogue's drawings.
     if (!/^[\w-]+\.jpg$/.test(params.name)) return PASS;
     try {
       const bytes = readFileSync(new URL(params.name, PICTURES));

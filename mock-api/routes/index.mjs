@@ -8,8 +8,10 @@ import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
 import media from './media.mjs';
+import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
+import registration from './register.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -19,6 +21,7 @@ export const ROUTE_MODULES = [
   health,
   auth,
   signIn,
+  registration,
   // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
   favourites,
@@ -30,4 +33,5 @@ export const ROUTE_MODULES = [
   textPages,
   chat,
   media,
+  pictures,
 ];

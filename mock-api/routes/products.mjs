@@ -2,12 +2,13 @@
 // The catalogue: the category tree, advert lists with the API's list grammar (`search` clauses joined by
 // ";", `searchJoin`, `orderBy`/`sortedBy`, paging), TOP and VIP adverts, the feed tabs, price ranges,
 // suggestions, landing links, filters, banners, referral types, statistics and the drawn pictures.
-import { sendError, sendJson } from '../http.mjs';
+import { PASS, sendError, sendJson } from '../http.mjs';
 import { drawPicture } from '../data/catalog/pictures.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
 import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
 import { BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
 import { paged as pagedRows } from './catalog.mjs';
+import { detailForm } from '../data/catalog/adverts.mjs';
 
 /**
  * @param {Record<string, any>[]} rows @param {URLSearchParams} query
@@ -274,15 +275,7 @@ export default function products(register) {
   register('GET', '/products/:slug', ({ res, params, state }) => {
     const advert = ADVERTS.find((row) => row.slug === params.slug || String(row.id) === params.slug);
     if (!advert) return sendError(res, 404, 'Product not found');
-    const category = FLAT.find(({ node }) => node.id === advert.category_id)?.node;
-    return sendJson(res, 200, {
-      data: {
-        ...listForm(advert, state.data),
-        category: category ? { id: category.id, name: category.name, slug: category.slug } : null,
-        links: [],
-        answers: [],
-      },
-    });
+    return sendJson(res, 200, { data: detailForm(listForm(advert, state.data), advert, state.data) });
   });
 
   register('GET', '/search-products', ({ res, query }) => {
@@ -362,8 +355,8 @@ export default function products(register) {
     sendJson(res, 200, { instances: REFERRAL_TYPES }),
   );
   register('POST', '/statistics/:slug/:kind', ({ res, params }) => {
-    if (!['view-details', 'phone-view'].includes(params.kind))
-      return sendError(res, 404, 'Unknown statistic');
+    // The favourite statistic is the favourites routes' own.
+    if (!['view-details', 'phone-view'].includes(params.kind)) return PASS;
     return sendJson(res, 200, { success: true });
   });
 

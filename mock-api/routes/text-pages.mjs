@@ -2,6 +2,7 @@
 // Server text records by page key (and, for dialogs, type), each sent as JSON text inside `content`,
 // the way the API keeps them. A key it holds no record for answers with an empty `content`.
 import { own, sendJson } from '../http.mjs';
+import { pictureRecord } from './pictures.mjs';
 
 /** Pictures that belong to a record, keyed like its sections. */
 const BACKGROUND_IMAGES = {
@@ -12,9 +13,22 @@ const BACKGROUND_IMAGES = {
   },
 };
 
+/** The drawn pictures of the support and contacts pages, as picture records on the request's own host. */
+const PAGE_PICTURES = {
+  support: { background: 'support-hero', bannerBackground: 'support-banner' },
+  contacts: { background: 'contacts-hero', bannerBackground: 'contacts-banner' },
+};
+
+/** @param {string} key @param {string} origin */
+function pagePictures(key, origin) {
+  const names = own(PAGE_PICTURES, key);
+  if (!names) return own(BACKGROUND_IMAGES, key) ?? null;
+  return Object.fromEntries(Object.entries(names).map(([role, name]) => [role, pictureRecord(origin, name)]));
+}
+
 /** @param {import('../api.mjs').Register} register */
 export default function textPages(register) {
-  register('GET', '/text-pages', ({ res, query, state }) => {
+  register('GET', '/text-pages', ({ req, res, query, state }) => {
     const key = query.get('page_key') ?? '';
     const type = query.get('type') ?? 'page';
     const record = own(own(state.data['text-pages'], type), key);
@@ -23,7 +37,7 @@ export default function textPages(register) {
         page_key: key,
         type,
         content: record === undefined ? '' : JSON.stringify(record),
-        background_images: own(BACKGROUND_IMAGES, key) ?? null,
+        background_images: pagePictures(key, `http://${req.headers.host ?? '127.0.0.1'}`),
       },
     });
   });

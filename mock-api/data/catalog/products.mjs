@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pageAdverts } from './adverts.mjs';
 import { pictureRecord } from './pictures.mjs';
 import { flatCategories } from './tree.mjs';
 import { COLOURS, MAKES } from './extras.mjs';
@@ -143,3 +144,5 @@ function build() {
 }
 
 export const ADVERTS = build();
+// the advert page's own samples come after the generated ones
+ADVERTS.push(...pageAdverts(ADVERTS));

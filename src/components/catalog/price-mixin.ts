@@ -11,9 +11,12 @@ export const priceMixin = defineComponent({
         price?: unknown;
         item?: Record<string, unknown>;
       };
+      // the advert page and the quick view name their shown advert as `priceAdvert`
+      const shown = (this as { priceAdvert?: Record<string, unknown> }).priceAdvert;
+      const record = own.item ?? shown;
       return {
-        policy: own.pricePolicy !== undefined ? own.pricePolicy : own.item?.price_policy,
-        price: own.price !== undefined ? own.price : own.item?.price,
+        policy: own.pricePolicy !== undefined ? own.pricePolicy : record?.price_policy,
+        price: own.price !== undefined ? own.price : record?.price,
       };
     },
     priceType(): number {

@@ -15,6 +15,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
 
 declare module './services' {
   interface Services {
@@ -52,6 +53,7 @@ export async function startApp({
   app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env)], plugins: [emptyHeadTextsPlugin] }));
   app.use(store);
   app.mixin(pageFetchMixin);
+  registerDeveloperPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {

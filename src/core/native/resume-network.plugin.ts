@@ -1,20 +1,9 @@
 import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
+import { reloadOpenConversation } from '../realtime/reload-conversation';
 import { webSocketHolder } from '../realtime/service';
 import { definePlugin } from '../plugins/types';
 import type { AppContext } from '../app/context';
-
-/** Reloads the newest page of the open conversation after the app was away or offline. */
-async function reloadOpenConversation({ store }: AppContext): Promise<void> {
-  const id = store.state.chat.active_conversation_id;
-  if (!id) return;
-  store.commit('chat/SET_TRY_TO_FETCH_MESSAGES_AFTER_CONNECTION_LOSS', true);
-  try {
-    await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: id, firstPage: true, loading: true });
-  } finally {
-    store.commit('chat/SET_TRY_TO_FETCH_MESSAGES_AFTER_CONNECTION_LOSS', false);
-  }
-}
 
 export function watchResumeAndNetwork(
   context: AppContext,
@@ -22,7 +11,7 @@ export function watchResumeAndNetwork(
 ): void {
   const signedIn = () => context.$auth?.loggedIn === true;
   const reload = () =>
-    reloadOpenConversation(context).catch((error: unknown) => logger.error('[resume-network]', error));
+    reloadOpenConversation(context.store).catch((error: unknown) => logger.error('[resume-network]', error));
 
   shell.app.onResume(() => {
     if (!signedIn()) return;

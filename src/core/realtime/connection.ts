@@ -5,9 +5,13 @@ export interface RealtimeChannel {
   notification(callback: (payload: unknown) => void): unknown;
   whisper(event: string, data: unknown): unknown;
   error(callback: (error: unknown) => void): unknown;
+  /** Ends one listener of an event (or whisper, named "client-" + its name by the protocol). */
+  stopListening(event: string, callback: (payload: unknown) => void): unknown;
+  stopListeningForWhisper(event: string, callback: (payload: unknown) => void): unknown;
 }
 
-export type ConnectionState = 'connecting' | 'connected' | 'failed' | 'disconnected' | 'error';
+export type ConnectionState =
+  'connecting' | 'connected' | 'unavailable' | 'failed' | 'disconnected' | 'error';
 
 /** One connection to the socket server, as the service drives it. */
 export interface SocketConnection {

@@ -1,5 +1,6 @@
 import { logger } from '@/core/log/logger';
 import { createChannelAuthorizer, type AuthPost } from './authorize';
+import { reloadOpenConversation } from './reload-conversation';
 import { webSocketHolder, type WebSocketService } from './service';
 import { subscribeUserChannels } from './user-channels';
 import { definePlugin } from '../plugins/types';
@@ -42,6 +43,9 @@ export default definePlugin({
       store: context.store,
       settings: { key: context.env.WS_KEY, host: context.env.WS_HOST, port: Number(context.env.WS_PORT) },
       authorize: createChannelAuthorizer(authPost(context), () => context.$auth?.getToken()),
+      onReconnect: () => {
+        reloadOpenConversation(context.store).catch((error: unknown) => logger.error('[realtime]', error));
+      },
     };
     webSocketHolder.create(context_, (service) => followSignIn(context, service));
   },

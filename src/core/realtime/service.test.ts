@@ -214,3 +214,55 @@ describe('WebSocketService connection', () => {
     );
   });
 });
+
+describe('WebSocketService listeners and lost connections', () => {
+  it('removes one listener of a shared channel and leaves the channel with the last one', async () => {
+    const s = setUp();
+    const row = vi.fn();
+    const header = vi.fn();
+    await connect(s);
+    s.service.subscribe('chat-conversation-readAt-all.7-1', '.chat-conversation-readAt-all', row);
+    s.service.subscribe('chat-conversation-readAt-all.7-1', '.chat-conversation-readAt-all', header);
+    const channel = s.last().channels.get('chat-conversation-readAt-all.7-1')!;
+
+    s.service.removeListener('chat-conversation-readAt-all.7-1', row);
+    channel.deliver('event', '.chat-conversation-readAt-all', { conversation: {} });
+    expect(row).not.toHaveBeenCalled();
+    expect(header).toHaveBeenCalledTimes(1);
+    expect(s.last().left).toEqual([]);
+
+    s.service.removeListener('chat-conversation-readAt-all.7-1', vi.fn());
+    s.service.removeListener('chat-conversation-readAt-all.7-1', header);
+    expect(s.last().left).toEqual(['chat-conversation-readAt-all.7-1']);
+    expect(s.service.channels.has('chat-conversation-readAt-all.7-1')).toBe(false);
+  });
+
+  it.each(['connecting', 'unavailable'] as const)(
+    'reports not connected at once when the connection goes %s, and asks for a reload when it is back',
+    async (state) => {
+      const s = setUp();
+      const onReconnect = vi.fn();
+      s.service.context.onReconnect = onReconnect;
+      await connect(s);
+      s.commit.mockClear();
+      s.last().emit(state);
+      expect(s.service.isConnected).toBe(false);
+      expect(s.commit).toHaveBeenCalledWith('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+      expect(onReconnect).not.toHaveBeenCalled();
+      s.last().emit('connected');
+      expect(onReconnect).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks for a reload when the connection is back after the client closed and waited on its own', async () => {
+    const s = setUp();
+    const onReconnect = vi.fn();
+    s.service.context.onReconnect = onReconnect;
+    await connect(s);
+    const [{ retryDelay }] = s.factory.mock.calls[0] as unknown as [{ retryDelay: () => number }];
+    retryDelay();
+    expect(s.service.isConnected).toBe(false);
+    s.last().emit('connected');
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
+});

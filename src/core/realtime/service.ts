@@ -19,6 +19,8 @@ export interface RealtimeContext {
   authorize: ChannelAuthorizer;
   /** The socket client; the real one is loaded on the first connect. */
   createConnection?: ConnectionFactory;
+  /** Called when the connection is back after it was lost (not on the first connect). */
+  onReconnect?: () => void;
   /** The waits between the socket client's own reconnects. */
   backoff?: ReconnectBackoff;
 }
@@ -43,6 +45,8 @@ export class WebSocketService {
   private refusalsBound = new Set<string>();
   private creating: Promise<SocketConnection | false> | null = null;
   private creationCancelled = false;
+  /** The connection went down on its own since it was last up. */
+  private wasLost = false;
   private backoff = new ReconnectBackoff();
 
   constructor(context: RealtimeContext) {
@@ -94,6 +98,28 @@ export class WebSocketService {
     logger.info(`Unsubscribed from ${channel}`);
   }
 
+  /**
+   * Ends one listener of a channel and keeps the others; the channel is left with its last listener.
+   * A listener that is not recorded changes nothing.
+   */
+  removeListener(channel: string, callback: SocketCallback): void {
+    const entries = this.channels.get(channel);
+    const entry = entries?.find((candidate) => candidate.callback === callback);
+    if (!entries || !entry) return;
+    const rest = entries.filter((candidate) => candidate !== entry);
+    if (rest.length === 0) {
+      this.unsubscribe(channel);
+      return;
+    }
+    this.channels.set(channel, rest);
+    if (this.connection && this.applied.has(entry)) {
+      const target = this.connection.private(channel);
+      if (entry.type === 'whisper') target.stopListeningForWhisper(entry.event ?? '', callback);
+      else if (entry.type === 'event') target.stopListening(entry.event ?? '', callback);
+    }
+    this.applied.delete(entry);
+  }
+
   unsubscribeAll(): void {
     for (const channel of this.channels.keys()) this.connection?.leave(channel);
     this.applied = new WeakSet();
@@ -129,12 +155,26 @@ export class WebSocketService {
     if (!socket) return false;
     const current = () => this.connection === socket;
     const report = (flag: boolean) => this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', flag);
-    socket.bind('connecting', () => {
-      if (current()) logger.info('Connecting websocket...');
-    });
+    // A connection that drops goes to "connecting" (and then "unavailable") on its own; it is down from
+    // that moment, or a screen would go on showing it as up while nothing arrives.
+    const lost = (state: string) => () => {
+      if (!current()) return;
+      if (this.isConnected) {
+        this.isConnected = false;
+        this.wasLost = true;
+        report(false);
+      }
+      logger.info(`Websocket ${state}...`);
+    };
+    socket.bind('connecting', lost('connecting'));
+    socket.bind('unavailable', lost('unavailable'));
     socket.bind('connected', () => {
       if (!current()) return;
       this.isConnected = true;
+      if (this.wasLost) {
+        this.wasLost = false;
+        this.context.onReconnect?.();
+      }
       this.backoff.connected();
       logger.info('Connected websocket!');
       // Subscriptions made while the client was reconnecting on its own take effect now.
@@ -143,6 +183,7 @@ export class WebSocketService {
     });
     socket.bind('failed', () => {
       if (!current()) return;
+      if (this.isConnected) this.wasLost = true;
       this.isConnected = false;
       report(false);
       logger.warn('Connection failed, retrying...');
@@ -198,6 +239,7 @@ export class WebSocketService {
       // The connection is down from the close on, not only when the client tries again.
       if (socket && this.connection === socket && this.isConnected) {
         this.isConnected = false;
+        this.wasLost = true;
         this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
       }
       logger.info(`[realtime] reconnecting in ${delay} ms`);

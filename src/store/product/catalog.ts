@@ -11,6 +11,8 @@ export const CART_TYPE_KEY = 'cartType';
 
 export const catalogState = () => ({
   modal_detail: null as Record<string, unknown> | null,
+  /** The last quick-view load failed: the dialog says so instead of showing its skeleton for ever. */
+  modalDetailFailed: false,
   /** Slugs of the list the quick view was opened from, in its order. */
   detailList: [] as string[],
   detailListActive: 0,
@@ -22,6 +24,7 @@ export type CatalogProductState = ReturnType<typeof catalogState>;
 
 export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
   MODAL_DETAIL: (s) => s.modal_detail,
+  MODAL_DETAIL_FAILED: (s) => s.modalDetailFailed,
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
   PRODUCT_CART_TYPE: (s) => s.productCartsType,
@@ -30,6 +33,9 @@ export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
 export const catalogMutations: MutationTree<CatalogProductState> = {
   CHANGE_MODAL_DETAIL(s, advert: Record<string, unknown> | null) {
     s.modal_detail = advert;
+  },
+  CHANGE_MODAL_DETAIL_FAILED(s, failed: boolean) {
+    s.modalDetailFailed = failed;
   },
   CHANGE_DETAIL_LIST(s, slugs: string[]) {
     s.detailList = slugs;
@@ -48,10 +54,17 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   /** The quick view's advert; a failure reaches the caller and the quick view keeps its skeleton. */
   async SET_MODAL_DETAIL({ commit }, slug: string) {
     commit('CHANGE_MODAL_DETAIL', null);
-    const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
-      params: { with: 'category;links;author.avatar;gallery;city;answers' },
-    });
-    commit('CHANGE_MODAL_DETAIL', isRecord(answer) && isRecord(answer.data) ? answer.data : null);
+    commit('CHANGE_MODAL_DETAIL_FAILED', false);
+    try {
+      const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
+        params: { with: 'category;links;author.avatar;gallery;city;answers' },
+      });
+      if (!isRecord(answer) || !isRecord(answer.data)) throw new TypeError('the advert is not a record');
+      commit('CHANGE_MODAL_DETAIL', answer.data);
+    } catch (error) {
+      commit('CHANGE_MODAL_DETAIL_FAILED', true);
+      throw error;
+    }
   },
   async SET_DETAIL_LIST({ commit }, slugs: string[]) {
     commit('CHANGE_DETAIL_LIST', slugs);

@@ -1,7 +1,17 @@
-import type { GetterTree, MutationTree } from 'vuex';
+// The product store's members of the advert page: the shown advert, its recommendations, its seller's
+// other adverts, and the category chain its breadcrumbs are built from.
+import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { categoryChain } from '@/core/domain/categories';
+import { ADVERT_STATUS } from '@/core/domain/advert-status';
+import { endpointPath } from '@/core/http/endpoints';
+import { logger } from '@/core/log/logger';
+import { isRecord } from '@/core/utils/records';
+import type { Category } from '../category';
 import type { RootState } from '../types';
 
-/** An advert as the API delivers it; the fields read so far. */
+export type Advert = Record<string, unknown>;
+
+/** An advert with the fields the header reads. */
 export interface Product {
   id: number;
   slug?: string;
@@ -9,19 +19,139 @@ export interface Product {
   [field: string]: unknown;
 }
 
+export const DETAIL_RELATIONS = 'category;links;author.avatar;gallery;city;answers.filter;specification';
+export const RECOMMEND_RELATIONS = 'category;author;gallery;city;answers';
+export const RECOMMEND_SORT = 'orderBy=updated_at&sortedBy=desc';
+export const RECOMMEND_PAGE_SIZE = 6;
+export const SELLER_RELATIONS = 'city;author;gallery;category';
+
+export interface RecommendRequest {
+  categoryId?: number | string | null;
+  excludeId?: number | string | null;
+}
+
 export const detailState = () => ({
-  /** The advert the advert page shows; null while it loads. */
-  detail: null as Product | null,
+  detail: null as Advert | null,
+  recomend: [] as Advert[],
+  lastPageRecomend: 1,
+  currentPageRecomend: 0,
+  userProduct: { active: [] as Advert[], noActive: [] as Advert[] },
 });
 
-type DetailState = ReturnType<typeof detailState>;
+export type DetailProductState = ReturnType<typeof detailState>;
 
-export const detailGetters: GetterTree<DetailState, RootState> = {
-  DETAIL: (s) => s.detail,
+const dataOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : undefined);
+const listOf = (answer: unknown): Advert[] => {
+  const data = dataOf(answer);
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+};
+const pageNumber = (value: unknown, fallback: number) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : fallback;
 };
 
-export const detailMutations: MutationTree<DetailState> = {
-  CHANGE_DETAIL(s, detail: Product | null) {
-    s.detail = detail;
+export const detailGetters: GetterTree<DetailProductState, RootState> = {
+  DETAIL: (s) => s.detail,
+  RECOMEND: (s) => s.recomend,
+  LAST_PAGE_RECOMEND: (s) => s.lastPageRecomend,
+  CURRENT_PAGE_RECOMEND: (s) => s.currentPageRecomend,
+  USER_PRODUCT: (s) => s.userProduct,
+  /** Root first, the advert's own category last; empty until the category tree is loaded. */
+  PRODUCT_BREADCRUMBS: (s, _getters, root): Category[] => {
+    const category = s.detail?.category;
+    if (!isRecord(category)) return [];
+    return categoryChain(category.id as number | undefined, root.category?.categories ?? []);
+  },
+};
+
+export const detailMutations: MutationTree<DetailProductState> = {
+  CHANGE_DETAIL(s, advert: Advert | null) {
+    s.detail = advert;
+  },
+  CHANGE_RECOMEND(s, list: Advert[]) {
+    s.recomend = list;
+  },
+  CHANGE_MORE_RECOMEND(s, list: Advert[]) {
+    s.recomend = [...s.recomend, ...list];
+  },
+  CHANGE_CURRENT_PAGE_RECOMEND(s, page: number) {
+    s.currentPageRecomend = page;
+  },
+  CHANGE_LAST_PAGE_RECOMEND(s, page: number) {
+    s.lastPageRecomend = page;
+  },
+  CHANGE_USER_PRODUCTS(s, list: Advert[]) {
+    s.userProduct = {
+      active: list.filter((advert) => Number(advert.status) === ADVERT_STATUS.active),
+      noActive: list.filter((advert) => Number(advert.status) === ADVERT_STATUS.nonActive),
+    };
+  },
+};
+
+/** The recommendations' query, in the order the API is sent it; `sort` is one value. */
+function recommendParams({ categoryId, excludeId }: RecommendRequest, page: number) {
+  return {
+    sort: RECOMMEND_SORT,
+    searchJoin: 'and',
+    with: RECOMMEND_RELATIONS,
+    page,
+    per_page: RECOMMEND_PAGE_SIZE,
+    search: `status:0,1;category_id:${String(categoryId ?? '')}`,
+    ...(excludeId !== undefined && excludeId !== null && excludeId !== '' ? { exclude: excludeId } : {}),
+  };
+}
+
+export const detailActions: ActionTree<DetailProductState, RootState> = {
+  /** The advert page's advert; null afterwards tells the page it was not found. Never rejects. */
+  async SET_DETAIL({ commit }, slug: unknown) {
+    commit('CHANGE_DETAIL', null);
+    if (typeof slug !== 'string' || slug === '') return;
+    try {
+      const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
+        params: { with: DETAIL_RELATIONS },
+      });
+      const advert = dataOf(answer);
+      commit('CHANGE_DETAIL', isRecord(advert) ? advert : null);
+    } catch (error) {
+      commit('CHANGE_DETAIL', null);
+      logger.error('[product] the advert could not be loaded', error);
+    }
+  },
+  async SET_RECOMEND({ commit }, request: RecommendRequest = {}) {
+    try {
+      const answer = await this.$http.$get(this.$api.products, { params: recommendParams(request, 1) });
+      const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
+      commit('CHANGE_RECOMEND', listOf(answer));
+      commit('CHANGE_CURRENT_PAGE_RECOMEND', pageNumber(meta.current_page, 1));
+      commit('CHANGE_LAST_PAGE_RECOMEND', pageNumber(meta.last_page, 1));
+    } catch (error) {
+      logger.error('[product] the recommendations could not be loaded', error);
+    }
+  },
+  async SET_MORE_RECOMEND({ commit, state }, request: RecommendRequest = {}) {
+    const next = state.currentPageRecomend + 1;
+    try {
+      const answer = await this.$http.$get(this.$api.products, { params: recommendParams(request, next) });
+      const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
+      commit('CHANGE_MORE_RECOMEND', listOf(answer));
+      commit('CHANGE_CURRENT_PAGE_RECOMEND', pageNumber(meta.current_page, next));
+      commit('CHANGE_LAST_PAGE_RECOMEND', pageNumber(meta.last_page, state.lastPageRecomend));
+    } catch (error) {
+      logger.error('[product] more recommendations could not be loaded', error);
+    }
+  },
+  /** The shown advert's seller's other adverts, one page. */
+  async SET_USER_PRODUCTS({ commit, state }) {
+    try {
+      const author = state.detail?.author;
+      const id = isRecord(author) ? author.id : undefined;
+      if (id === undefined || id === null) throw new Error('the advert has no author');
+      const answer = await this.$http.$get(this.$api.products, {
+        params: { page: 1, with: SELLER_RELATIONS, search: `user_id:${String(id)}` },
+      });
+      commit('CHANGE_USER_PRODUCTS', listOf(answer));
+    } catch (error) {
+      logger.error("[product] the seller's adverts could not be loaded", error);
+    }
   },
 };

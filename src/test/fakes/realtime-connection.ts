@@ -30,6 +30,18 @@ export class FakeChannel implements RealtimeChannel {
     this.errorHandlers.push(callback);
     return this;
   }
+  stopListening(event: string, callback: (payload: unknown) => void) {
+    this.bound = this.bound.filter(
+      (b) => !(b.kind === 'event' && b.event === event && b.callback === callback),
+    );
+    return this;
+  }
+  stopListeningForWhisper(event: string, callback: (payload: unknown) => void) {
+    this.bound = this.bound.filter(
+      (b) => !(b.kind === 'whisper' && b.event === event && b.callback === callback),
+    );
+    return this;
+  }
   /** Delivers a payload to every listener of that kind and event. */
   deliver(kind: 'event' | 'whisper' | 'notification', event: string | undefined, payload: unknown) {
     for (const entry of this.bound) if (entry.kind === kind && entry.event === event) entry.callback(payload);

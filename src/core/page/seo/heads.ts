@@ -101,7 +101,7 @@ export interface ProductContext {
 export function productHead({ seo, advert, categories, origin, localise }: ProductContext): PageHead {
   const crumbs = [
     ...shopCrumbs(categories, localise),
-    { name: advert?.name, path: `/product/${text(advert?.slug)}` },
+    { name: advert?.name, path: `/product/${encodeURIComponent(text(advert?.slug))}` },
   ];
   return recordHead(seo, INDEX, [jsonLdScript('breadcrumbs', breadcrumbList(origin, crumbs))]);
 }

@@ -62,3 +62,52 @@ export function supportRobots(path: string): string {
   const section = /^[a-z]{2}$/i.test(segments[0]) ? (segments[1] ?? '') : segments[0];
   return /^[A-Za-z\u0400-\u04FF0-9_-]+$/.test(section) ? 'noindex, nofollow' : 'index, follow';
 }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const recordOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** "Austin, TX"; the name alone without a state code; empty without a city. */
+export function cityText(city: unknown): string {
+  const { name, state_code: code } = recordOf(city);
+  if (!text(name)) return '';
+  return text(code) ? `${text(name)}, ${text(code)}` : text(name);
+}
+
+/** The word between an advert's name and its city in its structured-data name. */
+const IN_WORD: Record<string, string> = { en: 'in', ru: 'в', es: 'en' };
+
+/** The Product record of an advert page; `origin` is the public site without a trailing slash. */
+export function productRecord(advert: Record<string, unknown>, origin: string, locale = 'en') {
+  const city = recordOf(advert.city);
+  const first = recordOf(Array.isArray(advert.gallery) ? advert.gallery[0] : undefined);
+  const conversions = recordOf(first.conversion_urls);
+  const fake = recordOf(advert.fake_data);
+  const sellerName = advert.is_fake ? `${text(fake.first_name)} ${text(fake.last_name)}`.trim() : '';
+  return {
+    '@context': `${SCHEMA}/`,
+    '@type': 'Product',
+    name: `${text(advert.name)} ${IN_WORD[locale] ?? IN_WORD.en} ${cityText(advert.city)}`,
+    image: text(conversions.small),
+    description: text(advert.description),
+    sku: advert.id ?? 0,
+    offers: {
+      '@type': 'Offer',
+      url: `${origin}/product/${encodeURIComponent(text(advert.slug))}`,
+      priceCurrency: 'USD',
+      price: advert.price ?? 0,
+      seller: {
+        '@type': 'Person',
+        name: sellerName,
+        address: {
+          '@type': 'PostalAddress',
+          addressLocality: text(city.name),
+          addressRegion: text(city.state_code),
+          addressCountry: 'USA',
+        },
+      },
+    },
+  };
+}

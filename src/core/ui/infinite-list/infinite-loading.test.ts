@@ -61,4 +61,11 @@ describe('InfiniteLoading', () => {
     await flushPromises();
     expect(pages).toHaveLength(2);
   });
+
+  it('in the upward mode watches the top edge of its container', async () => {
+    const { pages } = mountLoader({ direction: 'top', distance: 100 });
+    expect(observed?.options?.rootMargin).toBe('100px 0px 0px 0px');
+    await setInView(true);
+    expect(pages).toHaveLength(1);
+  });
 });

@@ -1,0 +1,251 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn, USERS } from './session';
+
+// Emily (1) and Marcus (2) talk about advert 11 in conversation 101 of the sample data.
+const CONVERSATION = 101;
+const WIDTHS = [375, 1366] as const;
+
+async function chatPage(browser: Browser, email: string, width: number) {
+  const context = await browser.newContext({ viewport: { width, height: width < 600 ? 740 : 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The outside widget scripts of the frame cannot be reached from the test machine.
+    if (message.type() === 'error' && !message.text().includes('net::ERR_NAME_NOT_RESOLVED'))
+      errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  const token = await signIn(page, email);
+  await page.goto('/chat');
+  await expect(page.getByTestId('section-chat')).toBeVisible();
+  return { page, context, token, errors };
+}
+
+async function openConversation(page: Page, id = CONVERSATION) {
+  await page.locator(`[data-testid="chat-row"][data-conversation="${id}"]`).click();
+  await expect(page.getByTestId('chat-body')).toBeVisible();
+  await expect(page.getByTestId('chat-thread')).toHaveCSS('opacity', '1');
+}
+
+async function socketReady(request: APIRequestContext, channel: string, connections = 1) {
+  await expect
+    .poll(async () => {
+      const { connections: live } = await (await request.get('/__mock/socket/channels')).json();
+      return (live as { channels: string[] }[]).filter((c) => c.channels.includes(channel)).length;
+    })
+    .toBeGreaterThanOrEqual(connections);
+}
+
+const composer = (page: Page) => page.getByTestId('chat-form').locator('textarea[name="message"]');
+const thread = (page: Page) => page.getByTestId('chat-thread');
+
+for (const width of WIDTHS) {
+  test.describe(`chat at ${width} px`, () => {
+    test('two users type, send, read and reply', async ({ browser, request, mockApi }) => {
+      test.setTimeout(60_000);
+      // The read mark comes after the sender's own answer, as over a real network; when it comes first,
+      // the sender's list row takes the new message as unread.
+      await mockApi.fault({
+        path: `/chat/conversations/${CONVERSATION}/readAll`,
+        method: 'PUT',
+        delayMs: 400,
+      });
+      const a = await chatPage(browser, USERS.member, width);
+      const b = await chatPage(browser, USERS.moderator, width);
+      await a.page.waitForTimeout(600);
+      await a.page.screenshot({
+        path: `test-results/screens/chat-list-${width}-${test.info().project.name}.png`,
+      });
+
+      await openConversation(a.page);
+      if (width < 1280) {
+        // One column at a time: the list gives way to the open conversation.
+        await expect(a.page.getByTestId('chat-sidebar')).toBeHidden();
+        await expect(a.page.locator('body')).toHaveAttribute('data-conversation', String(CONVERSATION));
+      } else {
+        await expect(a.page.getByTestId('chat-sidebar')).toBeVisible();
+      }
+      await openConversation(b.page);
+      await socketReady(request, `private-send-message.${CONVERSATION}`, 2);
+
+      await composer(b.page).pressSequentially('Hi Em');
+      await expect(a.page.getByTestId('typing-row')).toBeVisible();
+      await expect(a.page.getByTestId('header-typing')).toBeVisible();
+      await expect(a.page.getByTestId('typing-row')).toBeHidden({ timeout: 13_000 });
+
+      await composer(b.page).pressSequentially('ily, is the bike still for sale?');
+      await composer(b.page).press('Enter');
+      const sent = 'Hi Emily, is the bike still for sale?';
+      await expect(thread(a.page).getByText(sent)).toHaveCount(1);
+      await expect(thread(b.page).getByText(sent)).toHaveCount(1);
+
+      // Emily's screen marked it read: Marcus's tick turns blue.
+      if (width < 1280) {
+        await b.page.getByRole('button', { name: 'Back' }).click();
+        await expect(b.page.getByTestId('chat-sidebar')).toBeVisible();
+      }
+      const tick = b.page.locator(
+        `[data-testid="chat-row"][data-conversation="${CONVERSATION}"] [data-testid="read-tick"]`,
+      );
+      await expect(tick).toHaveAttribute('data-seen', 'true');
+
+      await composer(a.page).fill('Yes, it is. Come by tomorrow.');
+      await a.page.getByTestId('send-message').click();
+      await expect(thread(a.page).getByText('Yes, it is. Come by tomorrow.')).toHaveCount(1);
+      if (width < 1280) await openConversation(b.page);
+      await expect(thread(b.page).getByText('Yes, it is. Come by tomorrow.')).toHaveCount(1);
+      await a.page.waitForTimeout(600);
+      await a.page.screenshot({
+        path: `test-results/screens/chat-open-${width}-${test.info().project.name}.png`,
+      });
+
+      if (width < 1280) {
+        await a.page.getByRole('button', { name: 'Back' }).click();
+        await expect(a.page.getByTestId('chat-sidebar')).toBeVisible();
+        await expect(a.page.getByTestId('chat-body')).toHaveCount(0);
+      }
+      expect(a.errors).toEqual([]);
+      expect(b.errors).toEqual([]);
+      await a.context.close();
+      await b.context.close();
+    });
+  });
+}
+
+test('a dropped and refused socket shows Connecting, then Network restored, and loses no message', async ({
+  browser,
+  request,
+  mockApi: _reset,
+}) => {
+  test.setTimeout(45_000);
+  const a = await chatPage(browser, USERS.member, 1366);
+  const b = await chatPage(browser, USERS.moderator, 1366);
+  await openConversation(a.page);
+  await socketReady(request, `private-send-message.${CONVERSATION}`);
+  const banner = a.page.getByTestId('connection-status');
+
+  const dropped = Date.now();
+  expect((await request.post('/__mock/socket/drop', { data: { refuseMs: 2500 } })).ok()).toBe(true);
+  const meanwhile = await b.page.request.post(`/api/chat/conversations/${CONVERSATION}/messages`, {
+    headers: { Authorization: `Bearer ${b.token}`, Accept: 'application/json' },
+    multipart: { message: 'Sent while you were away', conversation_type: 'buying' },
+  });
+  expect(meanwhile.ok()).toBe(true);
+  await expect(banner).toHaveText('Connecting');
+  expect(Date.now() - dropped).toBeGreaterThanOrEqual(900);
+  await a.page.waitForTimeout(600);
+  await a.page.screenshot({ path: `test-results/screens/chat-banner-1366-${test.info().project.name}.png` });
+  await expect(banner).toHaveText('Network restored', { timeout: 10_000 });
+  await expect(banner).toHaveClass(/part-connection-status_connection_restored/);
+  await expect(banner).toBeHidden({ timeout: 4_000 });
+  await expect(thread(a.page).getByText('Sent while you were away')).toHaveCount(1);
+
+  // A message after the return arrives live, once.
+  await openConversation(b.page);
+  await composer(b.page).fill('And one more');
+  await b.page.getByTestId('send-message').click();
+  await expect(thread(a.page).getByText('And one more')).toHaveCount(1);
+  expect(a.errors).toEqual([]);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('a failed post is marked, keeps its text and is sent again once', async ({ browser, mockApi }) => {
+  const a = await chatPage(browser, USERS.member, 375);
+  await openConversation(a.page);
+  await mockApi.fault({
+    path: `/chat/conversations/${CONVERSATION}/messages`,
+    method: 'POST',
+    status: 500,
+    times: 1,
+  });
+  await composer(a.page).fill('Can you hold it for me?');
+  await composer(a.page).press('Enter');
+  const banner = a.page.getByTestId('connection-status');
+  await expect(banner).toHaveText('Message not delivered', { timeout: 800 });
+  const bubble = thread(a.page).locator('.item-chat-message_error');
+  await expect(bubble).toContainText('Can you hold it for me?');
+  await a.page.waitForTimeout(600);
+  await a.page.screenshot({ path: `test-results/screens/chat-banner-375-${test.info().project.name}.png` });
+
+  await bubble.getByTestId('send-again').click();
+  await expect(thread(a.page).locator('.item-chat-message_error')).toHaveCount(0);
+  await expect(thread(a.page).getByText('Can you hold it for me?')).toHaveCount(1);
+  const posts = (await mockApi.requests()).filter(
+    (r) => r.method === 'POST' && r.url.includes(`/chat/conversations/${CONVERSATION}/messages`),
+  );
+  expect(posts).toHaveLength(2);
+  await a.context.close();
+});
+
+test.describe('bad input', () => {
+  test('a failed chat text record still shows the chat with English labels', async ({ browser, mockApi }) => {
+    await mockApi.fault({ path: '/text-pages', query: 'page_key=chat', status: 500 });
+    const a = await chatPage(browser, USERS.member, 1366);
+    await openConversation(a.page);
+    await expect(composer(a.page)).toHaveAttribute('placeholder', 'Write a message');
+    await a.context.close();
+  });
+
+  test('a failed list shows the empty state; a failed message page leaves the thread empty', async ({
+    browser,
+    mockApi,
+  }) => {
+    await mockApi.fault({ path: '/chat/conversations', method: 'GET', status: 500, times: 1 });
+    const a = await chatPage(browser, USERS.member, 1366);
+    await expect(a.page.getByTestId('chat-empty')).toContainText('You have’t message yet');
+    await a.page.reload();
+    await mockApi.fault({
+      path: `/chat/conversations/${CONVERSATION}/messages`,
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
+    await openConversation(a.page);
+    await expect(thread(a.page).getByTestId('chat-message')).toHaveCount(0);
+    await expect(a.page.getByTestId('chat-form')).toBeVisible();
+    await a.context.close();
+  });
+
+  test('a malformed socket payload changes nothing and the next message still arrives', async ({
+    browser,
+    request,
+    mockApi: _reset,
+  }) => {
+    const a = await chatPage(browser, USERS.member, 1366);
+    await openConversation(a.page);
+    await socketReady(request, `private-send-message.${CONVERSATION}`);
+    const before = await thread(a.page).getByTestId('chat-message').count();
+    for (const data of [
+      'not json at all',
+      { message: '<img src=x onerror=alert(1)>' },
+      { message: { id: 'x' } },
+    ]) {
+      await request.post('/__mock/socket/trigger', {
+        data: { channel: `private-send-message.${CONVERSATION}`, event: 'private-send-message', data },
+      });
+    }
+    await request.post('/__mock/socket/message', {
+      data: {
+        conversation_id: CONVERSATION,
+        message: {
+          message: {
+            id: 99001,
+            conversation_id: CONVERSATION,
+            participation: { messageable_id: 2 },
+            body: '<b>bold?</b> 1 < 2 & 3',
+            type: 0,
+            created_at: new Date().toISOString(),
+          },
+        },
+      },
+    });
+    await expect(thread(a.page).getByText('<b>bold?</b> 1 < 2 & 3')).toHaveCount(1);
+    await expect(thread(a.page).locator('img[src="x"]')).toHaveCount(0);
+    await expect(thread(a.page).locator('b')).toHaveCount(0);
+    await expect(thread(a.page).getByTestId('chat-message')).toHaveCount(before + 1);
+    expect(a.errors).toEqual([]);
+    await a.context.close();
+  });
+});

@@ -1,0 +1,155 @@
+/// <reference lib="dom" />
+/// <reference lib="dom.iterable" />
+// The chat's budgets, in Playwright's Chromium on the bench build: a seeded conversation of 1,000 messages
+// opens within 200 ms of its first page arriving; with all of it loaded the thread holds at most 1,400
+// elements; an older page arriving above moves the message in view by at most 2 px.
+import { chromium as playwright } from '@playwright/test';
+// The functions handed to page.evaluate run in the page, where these exist.
+/* global document, window, getComputedStyle, requestAnimationFrame */
+
+export const OPEN_BUDGET_MS = 200;
+export const THREAD_ELEMENTS_BUDGET = 1400;
+export const SHIFT_BUDGET_PX = 2;
+const MESSAGES = 1000;
+
+/** @param {{ baseURL: string, executablePath: string }} options */
+export async function benchChat({ baseURL, executablePath }) {
+  const browser = await playwright.launch({ executablePath, args: ['--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ baseURL, viewport: { width: 1366, height: 860 } });
+    const page = await context.newPage();
+    await page.request.get('/api/sanctum/csrf-cookie');
+    const login = await page.request.post('/api/auth/login', {
+      data: { email: 'emily@example.com', password: 'secret123' },
+    });
+    const token = (await login.json()).data.access_token;
+    const seeded = await page.request.post('/__mock/chat/seed', { data: { user_id: 1, messages: MESSAGES } });
+    const { conversation_id: id } = await seeded.json();
+    await page.addInitScript((value) => {
+      for (const [key, text] of Object.entries({
+        'auth.strategy': 'laravelSanctum',
+        'auth._token.laravelSanctum': value,
+        'auth.loggedIn': 'true',
+      })) {
+        localStorage.setItem(key, text);
+        document.cookie = `${key}=${encodeURIComponent(text)}; path=/`;
+      }
+    }, token);
+    await page.goto('/chat');
+    const row = page.locator(`[data-testid="chat-row"][data-conversation="${id}"]`);
+    await row.waitFor();
+
+    // In the page's own clock: when the first message page finished arriving, and when its newest message
+    // stood visible in the thread.
+    await page.evaluate((conversation) => {
+      const marks = { arrived: 0, shown: 0 };
+      /** @type {any} */ (window).__chatBench = marks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (!marks.arrived && entry.name.includes(`/chat/conversations/${conversation}/messages`))
+            marks.arrived = /** @type {PerformanceResourceTiming} */ (entry).responseEnd;
+        }
+      }).observe({ type: 'resource', buffered: false });
+      const watch = () => {
+        const thread = document.querySelector('[data-testid="chat-thread"]');
+        const newest = [...document.querySelectorAll('[data-testid="chat-message"]')].find((element) =>
+          element.textContent?.includes('Message 1000'),
+        );
+        if (thread && newest && getComputedStyle(thread).opacity === '1') {
+          marks.shown = performance.now();
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, id);
+    await row.click();
+    await page.waitForFunction(
+      () =>
+        /** @type {any} */ (window).__chatBench.shown > 0 &&
+        /** @type {any} */ (window).__chatBench.arrived > 0,
+    );
+    const marks = await page.evaluate(() => /** @type {any} */ (window).__chatBench);
+    const openMs = Math.max(0, marks.shown - marks.arrived);
+
+    const thread = page.getByTestId('chat-thread');
+    const nextPage = () =>
+      page
+        .waitForResponse((response) => response.url().includes(`/chat/conversations/${id}/messages`), {
+          timeout: 5000,
+        })
+        .then(async (response) => {
+          await response.finished();
+          await page.evaluate(
+            () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+          );
+          return response;
+        })
+        .catch(() => null);
+    const toTop = () =>
+      thread.evaluate((box) => {
+        box.scrollTop = -(box.scrollHeight - box.clientHeight - 40);
+      });
+    /** The message standing in the middle of the thread's view, and where it stands. */
+    const inView = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="chat-thread"]');
+        if (!box) return null;
+        const view = box.getBoundingClientRect();
+        const middle = view.top + view.height / 2;
+        const target = [...box.querySelectorAll('[data-testid="chat-message"]')].find((element) => {
+          const rect = element.getBoundingClientRect();
+          return rect.top <= middle && rect.bottom >= middle;
+        });
+        return target ? { id: target.id, top: target.getBoundingClientRect().top } : null;
+      });
+
+    // The older page is held back a little, so that the reader's place is taken while it is on its way.
+    await page.request.post('/__mock/faults', {
+      data: {
+        path: `/chat/conversations/${id}/messages`,
+        method: 'GET',
+        query: 'cursor',
+        delayMs: 400,
+        times: 1,
+      },
+    });
+    let arriving = nextPage();
+    await toTop();
+    await page.waitForTimeout(150);
+    const before = await inView();
+    await arriving;
+    const after = before
+      ? await page.evaluate(
+          (target) => document.getElementById(target.id)?.getBoundingClientRect().top ?? null,
+          before,
+        )
+      : null;
+    const shift = before && after !== null ? Math.abs(after - before.top) : Number.POSITIVE_INFINITY;
+
+    let most = await thread.evaluate((box) => box.querySelectorAll('*').length);
+    const held = () =>
+      page.evaluate(() =>
+        Number(document.querySelector('[data-testid="chat-thread"]')?.getAttribute('data-messages')),
+      );
+    for (let round = 0; round < 40 && (await held()) < MESSAGES; round += 1) {
+      arriving = nextPage();
+      await toTop();
+      if (!(await arriving)) break;
+      most = Math.max(most, await thread.evaluate((box) => box.querySelectorAll('*').length));
+    }
+    for (const at of [0.5, 0]) {
+      await thread.evaluate((box, share) => {
+        box.scrollTop = -(box.scrollHeight - box.clientHeight) * share;
+      }, at);
+      await page.waitForTimeout(200);
+      most = Math.max(most, await thread.evaluate((box) => box.querySelectorAll('*').length));
+    }
+    const messages = await page.evaluate(
+      () => document.querySelector('[data-testid="chat-thread"]')?.getAttribute('data-messages') ?? '',
+    );
+    return { openMs, elements: most, shift, messages: Number(messages) };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,24 @@
+// @vitest-environment jsdom
+// The sanitiser needs a complete DOM; happy-dom is not one for it.
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '@/store';
+import ItemChatMessage from './item-chat-message.vue';
+
+const body =
+  '<h3>Ticket closed</h3><p onclick="steal()">Thanks <img src=x onerror="steal()"><script>steal()</script></p>';
+
+describe('ItemChatMessage formatted bodies', () => {
+  it.each([2, 3])('shows a type %i body as sanitised markup, search marks on its text only', async (type) => {
+    const store = createAppStore();
+    store.commit('chat/SET_MESSAGES_SEARCH', 'closed');
+    const wrapper = mount(ItemChatMessage, {
+      props: { id: 5, type, content: [{ text: body }] },
+      global: { plugins: [store], stubs: { SvgIcon: true, SliderLightbox: true } },
+    });
+    await vi.waitFor(() => expect(wrapper.find('h3').exists()).toBe(true));
+    const html = wrapper.find('.item-chat-message__html').html();
+    expect(html).not.toMatch(/onclick|onerror|<script/);
+    expect(wrapper.find('h3').html()).toBe('<h3>Ticket <span class="_found">closed</span></h3>');
+  });
+});

@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { api } from '@/core/http/endpoints';
+import { logger } from '@/core/log/logger';
+import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
+import { createAppStore } from '../index';
+
+function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
+  const store = createAppStore();
+  const fake = fakeApiClient(answers);
+  Object.defineProperty(store, '$http', { value: fake.client });
+  Object.defineProperty(store, '$api', { value: api });
+  return { store, sent: fake.sent };
+}
+
+const decoded = (address: string) => decodeURIComponent(address);
+
+describe('product/SET_DETAIL', () => {
+  it('asks for the advert with its relations, the slug as one path segment', async () => {
+    const { store, sent } = storeWithApi({ '/products/a%2Fb%3Fc': { data: { id: 7, name: 'Bike' } } });
+    await store.dispatch('product/SET_DETAIL', 'a/b?c');
+    expect(sent).toEqual([
+      '/products/a%2Fb%3Fc?with=category%3Blinks%3Bauthor.avatar%3Bgallery%3Bcity%3Banswers.filter%3Bspecification',
+    ]);
+    expect(store.getters['product/DETAIL']).toEqual({ id: 7, name: 'Bike' });
+  });
+
+  it.each([
+    ['an empty slug', ''],
+    ['no text', { slug: 'x' }],
+  ])('sends nothing for %s and holds null', async (_name, slug) => {
+    const { store, sent } = storeWithApi();
+    store.commit('product/CHANGE_DETAIL', { id: 1 });
+    await store.dispatch('product/SET_DETAIL', slug);
+    expect(sent).toEqual([]);
+    expect(store.getters['product/DETAIL']).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 404', new FakeStatus(404, { message: 'Product not found' })],
+    ['a 500', new FakeStatus(500)],
+    ['an answer without a record', { data: 'nope' }],
+  ])('resolves with null after %s', async (_name, answer) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store } = storeWithApi({ '/products/gone': answer });
+    await expect(store.dispatch('product/SET_DETAIL', 'gone')).resolves.toBeUndefined();
+    expect(store.getters['product/DETAIL']).toBeNull();
+  });
+});
+
+describe('product recommendations', () => {
+  const page = (current: number, last: number, ids: number[]) => ({
+    data: ids.map((id) => ({ id })),
+    meta: { current_page: current, last_page: last },
+  });
+
+  it('asks in the API order with sort as one value, then appends the next page', async () => {
+    let call = 0;
+    const { store, sent } = storeWithApi({
+      '/products': () => (++call === 1 ? page(1, 3, [1, 2]) : page(2, 3, [3])),
+    });
+    await store.dispatch('product/SET_RECOMEND', { categoryId: 12, excludeId: 7 });
+    await store.dispatch('product/SET_MORE_RECOMEND', { categoryId: 12, excludeId: 7 });
+    expect(sent[0]).toBe(
+      '/products?sort=orderBy%3Dupdated_at%26sortedBy%3Ddesc&searchJoin=and' +
+        '&with=category%3Bauthor%3Bgallery%3Bcity%3Banswers&page=1&per_page=6' +
+        '&search=status:0,1%3Bcategory_id:12&exclude=7',
+    );
+    expect(decoded(sent[1])).toContain('&page=2&per_page=6');
+    expect(store.getters['product/RECOMEND']).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(store.getters['product/CURRENT_PAGE_RECOMEND']).toBe(2);
+    expect(store.getters['product/LAST_PAGE_RECOMEND']).toBe(3);
+  });
+
+  it('keeps the previous list when a load fails', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store } = storeWithApi({ '/products': new FakeStatus(500) });
+    store.commit('product/CHANGE_RECOMEND', [{ id: 4 }]);
+    await store.dispatch('product/SET_RECOMEND', { categoryId: 1 });
+    expect(store.getters['product/RECOMEND']).toEqual([{ id: 4 }]);
+  });
+});
+
+describe("product seller's adverts", () => {
+  it('splits by status 1 and 2 and drops the rest', async () => {
+    const { store, sent } = storeWithApi({
+      '/products': { data: [1, 2, 5, 1].map((status, id) => ({ id, status })) },
+    });
+    store.commit('product/CHANGE_DETAIL', { id: 9, author: { id: 3 } });
+    await store.dispatch('product/SET_USER_PRODUCTS');
+    expect(decoded(sent[0])).toBe('/products?page=1&with=city;author;gallery;category&search=user_id:3');
+    expect(store.getters['product/USER_PRODUCT']).toEqual({
+      active: [
+        { id: 0, status: 1 },
+        { id: 3, status: 1 },
+      ],
+      noActive: [{ id: 1, status: 2 }],
+    });
+  });
+
+  it('sends nothing and keeps the lists for an advert without author', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store, sent } = storeWithApi();
+    store.commit('product/CHANGE_DETAIL', { id: 9 });
+    await store.dispatch('product/SET_USER_PRODUCTS');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('product/PRODUCT_BREADCRUMBS', () => {
+  const tree = [
+    { id: 1, name: 'Vehicles', slug: 'vehicles', allSubCategories: [{ id: 2, name: 'Cars', slug: 'cars' }] },
+  ];
+
+  it.each([
+    ['a two-level category', { category: { id: 2 } }, tree, ['Vehicles', 'Cars']],
+    ['no category', {}, tree, []],
+    ['an empty tree', { category: { id: 2 } }, [], []],
+    ['an unknown id', { category: { id: 99 } }, tree, []],
+  ])('%s', (_name, advert, categories, names) => {
+    const { store } = storeWithApi();
+    store.commit('category/CHANGE_CATEGORIES', categories);
+    store.commit('product/CHANGE_DETAIL', advert);
+    const chain = store.getters['product/PRODUCT_BREADCRUMBS'] as { name: string }[];
+    expect(chain.map((c) => c.name)).toEqual(names);
+  });
+});
