@@ -107,6 +107,20 @@ function jsonRecord(text) {
 }
 
 /**
+ * Every answer of the filters and of their answers' sub-filters, at any depth: the sub-levels of a make are
+ * asked for by answer id.
+ * @param {Record<string, any>[]} filters @returns {Record<string, any>[]}
+ */
+function allAnswers(filters) {
+  return filters.flatMap((filter) =>
+    (filter.answers ?? []).flatMap((/** @type {Record<string, any>} */ answer) => [
+      answer,
+      ...allAnswers(answer.sub_filters ?? []),
+    ]),
+  );
+}
+
+/**
  * The deepest chosen answers of one answer tree: a parent with chosen children stands for them.
  * @param {Record<string, any>} tree @returns {number[]}
  */
@@ -326,9 +340,7 @@ export default function products(register) {
   });
   register('GET', '/filters/answers', ({ res, query }) => {
     const ids = [...query.getAll('answer_id[]'), ...query.getAll('answer_id')];
-    const answers = FILTERS.flatMap((filter) => filter.answers).filter((answer) =>
-      ids.includes(String(answer.id)),
-    );
+    const answers = allAnswers(FILTERS).filter((answer) => ids.includes(String(answer.id)));
     return sendJson(res, 200, { data: answers, meta: { current_page: 1, last_page: 1 } });
   });
 

@@ -5,23 +5,67 @@ import { pictureRecord } from './pictures.mjs';
 /** @param {number} id @param {string} name @param {Record<string, unknown>} [more] */
 const answer = (id, name, more = {}) => ({ id, name, value: name, sub_filters: [], ...more });
 
-// One filter of each type: 0 and 1 several answers, 2 one answer, 3 one answer whose yes-answer opens a
-// number, 4 a from/to range over the answers' values.
+/**
+ * The makes of vehicles with their models and, for some models, trims: [id, name, popular, models], each
+ * model [id, name, popular, trims?]. Ids stay apart by level: makes 21-29, models 51-79, trims 501-599.
+ * @type {[number, string, boolean, [number, string, boolean, [number, string][]?][]][]}
+ */
+export const MAKES = [
+  [21, 'Toyota', true, [[51, 'Camry', true, [[501, 'LE'], [502, 'SE'], [503, 'XSE'], [504, 'TRD']]], [52, 'Corolla', true, [[505, 'L'], [506, 'LE']]], [55, 'RAV4', false], [56, 'Prius', false]]],
+  [22, 'Ford', true, [[53, 'Focus', false], [54, 'F-150', true, [[507, 'XL'], [508, 'XLT'], [509, 'Lariat']]], [57, 'Mustang', false], [58, 'Escape', false]]],
+  [23, 'Honda', true, [[59, 'Civic', true, [[510, 'Sport'], [511, 'Touring']]], [60, 'Accord', false], [61, 'CR-V', false]]],
+  [24, 'Chevrolet', true, [[62, 'Silverado', true], [63, 'Malibu', false], [64, 'Equinox', false]]],
+  [25, 'Nissan', false, [[65, 'Altima', false], [66, 'Rogue', false]]],
+  [26, 'BMW', false, [[67, '3 Series', false], [68, 'X5', false]]],
+  [27, 'Hyundai', false, [[69, 'Elantra', false], [70, 'Tucson', false]]],
+  [28, 'Kia', false, [[71, 'Sorento', false], [72, 'Soul', false]]],
+  [29, 'Tesla', false, [[73, 'Model 3', true], [74, 'Model Y', false]]],
+];
+
+/** @param {number} id @param {string} name @param {Record<string, unknown>[]} answers @param {number} parent */
+const subFilter = (id, name, answers, parent) => ({ id, name, type: 1, answer_id: parent, answers });
+
+const makeAnswers = () =>
+  MAKES.map(([id, name, popular, models]) =>
+    answer(id, name, {
+      popular,
+      sub_filters: [
+        subFilter(5, 'Model', models.map(([modelId, modelName, modelPopular, trims]) =>
+          answer(modelId, modelName, {
+            popular: modelPopular,
+            sub_filters: trims ? [subFilter(9, 'Trim', trims.map(([trimId, trimName]) => answer(trimId, trimName, { popular: false })), modelId)] : [],
+          }),
+        ), id),
+      ],
+    }),
+  );
+
+export const COLOURS = [
+  [31, 'White', '#ffffff'],
+  [32, 'Black', '#1d1d1f'],
+  [33, 'Silver', '#c0c4cc'],
+  [34, 'Red', '#d93b3b'],
+  [35, 'Blue', '#2f6fdf'],
+  [36, 'Grey', '#7d828c'],
+  [37, 'Green', '#2f9e5b'],
+  [38, 'Beige', '#d8c7a5'],
+];
+
+// Filters of every type for vehicles and cars: 0 with popular answers and sub-levels (make, model, trim),
+// 1 with colours and as buttons, 2 one answer, 3 a yes-answer that opens a number, 4 a from/to range over
+// the answers' values.
 export const FILTERS = [
   { id: 1, name: 'Condition', type: 0, main: true, order: 1, roots: ['*'], answers: [answer(11, 'New', { popular: true }), answer(12, 'Used')] },
   {
     id: 2,
     name: 'Make',
-    type: 1,
+    type: 0,
     main: true,
     order: 2,
     roots: ['vehicles', 'cars'],
     show_search: 1,
-    sub_filter_names: JSON.stringify({ 1: 'Model' }),
-    answers: [
-      answer(21, 'Toyota', { popular: true, sub_filters: [{ id: 5, name: 'Model', type: 1, answer_id: 21, answers: [answer(51, 'Camry'), answer(52, 'Corolla')] }] }),
-      answer(22, 'Ford', { sub_filters: [{ id: 5, name: 'Model', type: 1, answer_id: 22, answers: [answer(53, 'Focus'), answer(54, 'F-150')] }] }),
-    ],
+    sub_filter_names: JSON.stringify({ 0: 'Model', 1: 'Trim' }),
+    answers: makeAnswers(),
   },
   {
     id: 3,
@@ -31,15 +75,24 @@ export const FILTERS = [
     order: 3,
     roots: ['cars'],
     color_enabled: true,
+    answers: COLOURS.map(([id, name, color]) => answer(Number(id), String(name), { color })),
+  },
+  {
+    id: 10,
+    name: 'Transmission',
+    type: 1,
+    main: true,
+    order: 4,
+    roots: ['vehicles', 'cars'],
     print_as_buttons: true,
-    answers: [answer(31, 'White', { color: '#ffffff' }), answer(32, 'Black', { color: '#1d1d1f' })],
+    answers: [answer(111, 'Automatic'), answer(112, 'Manual'), answer(113, 'CVT')],
   },
   {
     id: 7,
     name: 'Warranty left',
     type: 3,
     main: true,
-    order: 4,
+    order: 5,
     roots: ['cars'],
     min_name: 'Years from',
     max_name: 'Years to',
@@ -50,16 +103,16 @@ export const FILTERS = [
     name: 'Year',
     type: 4,
     main: true,
-    order: 5,
+    order: 6,
     roots: ['vehicles', 'cars'],
     min_name: 'From',
     max_name: 'To',
     answers: Array.from({ length: 17 }, (_, n) => answer(800 + n, String(2008 + n))),
   },
-  { id: 4, name: 'Brand', type: 1, main: true, order: 2, roots: ['electronics'], answers: [answer(41, 'Apple'), answer(42, 'Samsung'), answer(43, 'Sony')] },
+  { id: 4, name: 'Brand', type: 1, main: true, order: 2, roots: ['electronics'], show_search: 1, answers: [answer(41, 'Apple', { popular: true }), answer(42, 'Samsung', { popular: true }), answer(43, 'Sony'), answer(44, 'LG'), answer(45, 'Lenovo'), answer(46, 'Dell'), answer(47, 'HP'), answer(48, 'Asus')] },
   { id: 6, name: 'Delivery', type: 2, main: true, order: 9, roots: ['*'], answers: [answer(61, 'Pick up'), answer(62, 'Shipping')] },
   // a record of a sub-filter given at the top level: the filter model leaves it out
-  { id: 9, name: 'Trim', type: 1, main: true, order: 10, roots: ['cars'], answer_id: 21, answers: [answer(91, 'LE')] },
+  { id: 9, name: 'Trim', type: 1, main: true, order: 10, roots: ['cars'], answer_id: 51, answers: [answer(501, 'LE')] },
 ];
 
 const CAR_TOPICS = ['Cheap', 'Family', 'Reliable', 'Fuel-saving', 'First', 'Luxury', 'Compact', 'Used', 'Low-mileage', 'Automatic', 'Manual'];
