@@ -46,13 +46,13 @@ describe('stand-in blacklist', () => {
   it('lists the sample blocks with avatars, unblocks one, and follows blocks made in the chat', async () => {
     const token = await signIn('emily@example.com');
     expect(await list(token)).toEqual([
-      { id: 6, full_name: 'Noah Kim', avatar: { original_full_url: '/api/media/avatars/6.svg' } },
-      { id: 7, full_name: 'Sofia Alvarez', avatar: { original_full_url: '/api/media/avatars/7.svg' } },
-      { id: 8, full_name: 'Liam Walsh', avatar: null },
+      { id: 9, full_name: 'Sofia Alvarez', avatar: { original_full_url: '/api/media/avatars/9.svg' } },
+      { id: 10, full_name: 'Marco Rossi', avatar: { original_full_url: '/api/media/avatars/10.svg' } },
+      { id: 11, full_name: 'Liam Walsh', avatar: null },
     ]);
-    expect((await send('POST', '/api/users/unblocked-user', { unblock_id: 7 }, token)).status).toBe(200);
+    expect((await send('POST', '/api/users/unblocked-user', { unblock_id: 10 }, token)).status).toBe(200);
     await send('POST', '/api/users/blocked-user', { blocked_id: 2 }, token);
-    expect((await list(token)).map((entry) => entry.id)).toEqual([6, 8, 2]);
+    expect((await list(token)).map((entry) => entry.id)).toEqual([9, 11, 2]);
     expect(await list(await signIn('olivia@example.com'))).toEqual([]);
   });
 
@@ -106,7 +106,7 @@ describe('stand-in older password change', () => {
         token,
       );
     const wrongCode = await change({ code: code === '000000' ? '111111' : '000000' });
-    expect(wrongCode.body).toEqual({ message: 'Your Code is incorrect' });
+    expect(wrongCode.body).toMatchObject({ message: 'Your Code is incorrect' });
     const wrongPassword = await change({ current_password: 'not-mine' });
     expect(wrongPassword.status).toBe(422);
     expect(wrongPassword.body).toHaveProperty('errors.password');

@@ -25,7 +25,7 @@ const MIN_PASSWORD = 8;
  */
 
 /** @param {import('../api.mjs').ApiState} state @returns {AuthFlows} */
-function flows(state) {
+export function flows(state) {
   state.data.authFlows ??= { codes: {}, pending: {}, resetTokens: {}, avatars: {} };
   return state.data.authFlows;
 }

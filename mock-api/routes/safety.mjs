@@ -1,13 +1,9 @@
 // @ts-check
-// The account's safety: the people the user has blocked and unblocking them, and the older password
-// change: a code sent to one of the user's own channels, then the change with that code.
+// The account's safety: the people the user has blocked and unblocking them, and the code of the older
+// password change, sent to one of the user's own channels (the change itself is in settings.mjs).
 import { sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
 import { CODE_TYPES, identifierOf, sendCode } from './register.mjs';
-
-const MIN_PASSWORD = 8;
-/** The code type the requests that store a change carry. */
-const STORE_CHANGE = 2;
 
 /** The blocked ids per user id. @param {import('../api.mjs').ApiState} state @returns {Record<string, number[]>} */
 export function blocksOf(state) {
@@ -82,31 +78,5 @@ export default function safety(register) {
     }
     sendCode(state, /** @type {{ key: string }} */ (id).key);
     return sendJson(res, 200, { status: 'Success', message: 'The code has been sent.' });
-  });
-
-  register('PUT', '/users/settings/change/password', (input) => {
-    const { res, body, state } = input;
-    const user = userOf(input);
-    if (!user) return sendError(res, 401, 'Unauthenticated.');
-    const id = identifierOf(body.confirmation_auth);
-    const codes = state.data.authFlows?.codes ?? {};
-    const sent = id ? codes[id.key] : undefined;
-    if (Number(body.code_type) !== STORE_CHANGE || sent === undefined || String(body.code) !== sent) {
-      return sendError(res, 422, 'Your Code is incorrect');
-    }
-    if (String(body.current_password ?? '') !== user.password) {
-      return sendError(res, 422, 'The current password is not correct.', {
-        password: ['The current password is not correct.'],
-      });
-    }
-    const password = String(body.password ?? '');
-    if (password.length < MIN_PASSWORD || password !== String(body.password_confirmation ?? '')) {
-      return sendError(res, 422, 'The password must be at least 8 characters and match its repeat.', {
-        password: ['The password must be at least 8 characters and match its repeat.'],
-      });
-    }
-    user.password = password;
-    delete codes[/** @type {{ key: string }} */ (id).key];
-    return sendJson(res, 200, { status: 'Success', message: 'The password has been changed.' });
   });
 }
