@@ -85,7 +85,7 @@ describe('stand-in older password change', () => {
     const sent = await send(
       'POST',
       '/api/users/notifications/confirmation-send',
-      request('15125550101', 'phone', CODE_TYPE),
+      request('+15125550101', 'phone', CODE_TYPE),
       token,
     );
     expect(sent.status).toBe(200);
@@ -95,7 +95,7 @@ describe('stand-in older password change', () => {
         'PUT',
         '/api/users/settings/change/password',
         {
-          confirmation_auth: '15125550101',
+          confirmation_auth: '+15125550101',
           current_password: 'secret123',
           password: 'Better-pass1',
           password_confirmation: 'Better-pass1',

@@ -65,7 +65,8 @@ export default function safety(register) {
       });
     }
     const type = body.confirmation_type;
-    const id = identifierOf(body.confirmation_auth);
+    // The phone comes as the user record holds it, with its "+".
+    const id = identifierOf(String(body.confirmation_auth ?? '').replace(/^\+(?=\d)/, ''));
     const channels = ownChannels(user);
     const owned =
       id !== null &&

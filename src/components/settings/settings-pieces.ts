@@ -9,6 +9,7 @@ export const EDIT_PAGES: Readonly<Record<string, () => Promise<{ default: Compon
   'settings-login': () => import('./settings-login.vue'),
   'settings-confirm-login': () => import('./settings-confirm-login.vue'),
   'settings-phone': () => import('./settings-phone.vue'),
+  'settings-blacklist': () => import('./settings-blacklist.vue'),
 };
 
 /** Settings pieces reachable by name from any screen, each in its own chunk. */
