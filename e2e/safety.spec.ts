@@ -41,13 +41,13 @@ test.describe('the older blacklist pages', () => {
 
       await rows(page).nth(1).getByRole('button', { name: 'Unblock' }).click();
       const thank = page.locator('[data-modal-id="modal-thank-settings"] [role="dialog"]');
-      await expect(thank).toContainText('Your changes are saved.');
+      await expect(thank).toContainText('Your changes have been saved.');
       await thank.getByRole('button', { name: 'Done' }).click();
       await expect(thank).toBeHidden();
       const label = rows(page).nth(1).locator('.item-blacklist__label');
-      await expect(rows(page).nth(1)).toContainText('is unblocked');
+      await expect(rows(page).nth(1)).toContainText('was unblocked');
       // The label's second part gives way on narrower screens.
-      await expect(label).toHaveText(width > 990 ? 'Removed from the list' : /^Removed\s*$/, {
+      await expect(label).toHaveText(width > 990 ? 'Unblocked from your blocked users' : /^Unblocked\s*$/, {
         useInnerText: true,
       });
       await page.screenshot({ path: `test-results/blacklist-removed-${width}.png`, fullPage: true });
@@ -73,10 +73,10 @@ test.describe('the older blacklist pages', () => {
     await page.goto('/blacklist');
     await rows(page).nth(0).getByRole('button', { name: 'Unblock' }).click();
     await rows(page).nth(2).getByRole('button', { name: 'Unblock' }).click();
-    await expect(rows(page).nth(2)).toContainText('is unblocked');
-    await expect(rows(page).nth(0)).not.toContainText('is unblocked');
-    await expect(rows(page).nth(0)).toContainText('is unblocked');
-    await expect(rows(page).nth(1)).not.toContainText('is unblocked');
+    await expect(rows(page).nth(2)).toContainText('was unblocked');
+    await expect(rows(page).nth(0)).not.toContainText('was unblocked');
+    await expect(rows(page).nth(0)).toContainText('was unblocked');
+    await expect(rows(page).nth(1)).not.toContainText('was unblocked');
   });
 
   test('a failed load offers a retry; a failed unblock keeps the row and says so', async ({
@@ -95,7 +95,7 @@ test.describe('the older blacklist pages', () => {
     const error = page.locator('[data-modal-id="modal-error-blacklist"] [role="dialog"]');
     await expect(error).toContainText('The user was not unblocked');
     await expect(page.locator('[data-modal-id="modal-thank-settings"]')).toHaveCount(0);
-    await expect(rows(page).nth(0)).not.toContainText('is unblocked');
+    await expect(rows(page).nth(0)).not.toContainText('was unblocked');
   });
 
   test('"/not-blacklist" shows the frame titled "Settings" with no tabs and nothing in it', async ({
@@ -117,7 +117,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 async function fillPasswords(page: Page, current: string, password: string, repeat = password) {
   await field(page, 'Current password').fill(current);
   await field(page, 'New password').fill(password);
-  await field(page, 'Repeat new password').fill(repeat);
+  await field(page, 'Repeat the new password').fill(repeat);
 }
 
 const dialog = (page: Page, id: string) => page.locator(`[data-modal-id="${id}"] [role="dialog"]`);
@@ -151,7 +151,7 @@ test.describe('the safety page', () => {
     await expect(page.locator('.user-change-password__row')).toContainText('Your password••••••••••');
     await page.screenshot({ path: 'test-results/safety-1366.png', fullPage: true });
 
-    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(page.locator('#change-pass-turnstile .fake-turnstile')).toBeVisible();
     await fillPasswords(page, 'secret123', NEW_PASSWORD);
     await page.screenshot({ path: 'test-results/safety-editor-1366.png', fullPage: true });
@@ -165,7 +165,7 @@ test.describe('the safety page', () => {
     await channels.getByRole('button', { name: 'Send code' }).click();
 
     const code = dialog(page, 'modal-confirm');
-    await expect(code).toContainText('Check your phone');
+    await expect(code).toContainText('Enter the code we sent to your phone');
     await expect(code).toContainText('Send another code 2:00');
     const first = await codeFor(request, '15125550101');
     await page.clock.runFor(120_000);
@@ -187,7 +187,7 @@ test.describe('the safety page', () => {
     await typeCode(page, second);
     await code.getByRole('button', { name: 'Confirm' }).click();
     const thank = dialog(page, 'modal-thank');
-    await expect(thank).toContainText('Your changes are saved.');
+    await expect(thank).toContainText('Your changes have been saved.');
     expect(changes.bodies()).toEqual([
       {
         confirmation_auth: '+15125550101',
@@ -214,7 +214,7 @@ test.describe('the safety page', () => {
     await page.setViewportSize({ width: 375, height: 800 });
     const codeRequests = bodiesTo(page, '/users/notifications/confirmation-send');
     await page.goto('/safety');
-    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
     const fieldDialog = dialog(page, 'fieldPassword');
     await expect(fieldDialog.getByRole('heading', { name: 'Security' })).toBeVisible();
     await expect(fieldDialog.locator('.fake-turnstile')).toBeVisible();
@@ -230,11 +230,11 @@ test.describe('the safety page', () => {
     await expect(dialog(page, 'modal-confirmation')).toHaveCount(0);
 
     await field(page, 'New password').fill(NEW_PASSWORD);
-    await field(page, 'Repeat new password').fill(NEW_PASSWORD);
+    await field(page, 'Repeat the new password').fill(NEW_PASSWORD);
     await fieldDialog.getByRole('button', { name: 'Keep' }).click();
     await dialog(page, 'modal-confirmation').getByRole('button', { name: 'Send code' }).click();
     const code = dialog(page, 'modal-confirm');
-    await expect(code).toContainText('Check your e-mail');
+    await expect(code).toContainText('Enter the code we sent to your e-mail');
     await expect(code.locator('.modal-confirm__countdown')).toHaveCount(0);
     expect(codeRequests.bodies()).toEqual([
       {
@@ -257,7 +257,7 @@ test.describe('the safety page', () => {
 
     await fieldDialog.locator('.button-close').first().click();
     await expect(fieldDialog).toHaveCount(0);
-    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(field(page, 'Current password')).toHaveValue('');
     await expect(field(page, 'New password')).not.toHaveClass(/input_error/);
     // The refused change is the browser's only complaint.
@@ -280,7 +280,7 @@ test.describe('the safety page', () => {
         await page.setViewportSize({ width: 1366, height: 900 });
         await breakIt(page);
         await page.goto('/safety');
-        await page.getByRole('button', { name: 'Change' }).click();
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
         await expect(page.locator('#change-pass-turnstile .fake-turnstile')).toBeVisible();
         await fillPasswords(page, 'secret123', NEW_PASSWORD);
         await page.getByRole('button', { name: 'Save', exact: true }).click();

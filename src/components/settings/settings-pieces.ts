@@ -8,6 +8,7 @@ export const EDIT_PAGES: Readonly<Record<string, () => Promise<{ default: Compon
   'settings-name': () => import('./settings-name.vue'),
   'settings-login': () => import('./settings-login.vue'),
   'settings-confirm-login': () => import('./settings-confirm-login.vue'),
+  'settings-password': () => import('./settings-password.vue'),
   'settings-phone': () => import('./settings-phone.vue'),
   'settings-blacklist': () => import('./settings-blacklist.vue'),
 };
@@ -15,6 +16,10 @@ export const EDIT_PAGES: Readonly<Record<string, () => Promise<{ default: Compon
 /** Settings pieces reachable by name from any screen, each in its own chunk. */
 export function registerSettingsPieces(app: App): void {
   for (const [tag, load] of Object.entries(EDIT_PAGES)) app.component(tag, defineAsyncComponent(load));
+  app.component(
+    'RecommendedPassword',
+    defineAsyncComponent(() => import('./recommended-password.vue')),
+  );
   app.component(
     'PartEditSelect',
     defineAsyncComponent(() => import('./part-edit-select.vue')),
