@@ -20,6 +20,7 @@ function bodiesTo(page: Page, ending: string) {
 }
 
 const rows = (page: Page) => page.getByTestId('blacklist-item');
+const dialog = (page: Page, id: string) => page.locator(`[data-modal-id="${id}"] [role="dialog"]`);
 
 test.describe('the older blacklist pages', () => {
   test.skip(({ device }) => device !== 'web', 'the web build');
@@ -108,6 +109,49 @@ test.describe('the older blacklist pages', () => {
   });
 });
 
+test.describe('the blacklist in the settings edit frame', () => {
+  test.skip(({ device }) => device !== 'web', 'the web build');
+  test.beforeEach(async ({ page }) => {
+    await quietPrompts(page);
+    await signIn(page, USERS.member);
+  });
+
+  for (const width of WIDTHS) {
+    test(`at ${width} px unblocks after a confirmation, down to the empty list`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.setViewportSize({ width, height: 900 });
+      const unblocks = bodiesTo(page, '/users/unblocked-user');
+      await page.goto('/settings');
+      await page
+        .locator('.settings-field', { hasText: 'Blacklist' })
+        .getByRole('button', { name: 'Edit' })
+        .click();
+      const names = page.locator('.settings-blacklist__name');
+      await expect(names).toHaveText(['Sofia Alvarez', 'Marco Rossi', 'Liam Walsh']);
+      // The edit frame slides in.
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `test-results/settings-blacklist-${width}.png`, fullPage: true });
+
+      const confirm = dialog(page, 'modal-delete-blacklist-item');
+      await page.getByRole('button', { name: 'Delete' }).first().click();
+      await expect(confirm).toContainText('Are you sure you want to remove a user from the blacklist?');
+      await confirm.getByRole('button', { name: 'Done' }).click();
+      await expect(names).toHaveText(['Sofia Alvarez', 'Marco Rossi', 'Liam Walsh']);
+      for (const rest of [['Marco Rossi', 'Liam Walsh'], ['Liam Walsh'], []]) {
+        await page.getByRole('button', { name: 'Delete' }).first().click();
+        await confirm.locator('.modal-delete__btn_confirm').click();
+        await expect(names).toHaveText(rest);
+      }
+      await expect(page.getByRole('heading', { name: 'Black list is empty' })).toBeVisible();
+      await expect(page.getByText('You have not blocked useres')).toBeVisible();
+      await page.waitForTimeout(2100);
+      await page.screenshot({ path: `test-results/settings-blacklist-empty-${width}.png`, fullPage: true });
+      expect(unblocks.bodies()).toEqual([{ unblock_id: 9 }, { unblock_id: 10 }, { unblock_id: 11 }]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 const CODE_TYPE = 'change_password_confirmation_code';
 const NEW_PASSWORD = 'Better-pass1';
 
@@ -119,8 +163,6 @@ async function fillPasswords(page: Page, current: string, password: string, repe
   await field(page, 'New password').fill(password);
   await field(page, 'Repeat the new password').fill(repeat);
 }
-
-const dialog = (page: Page, id: string) => page.locator(`[data-modal-id="${id}"] [role="dialog"]`);
 
 test.describe('the safety page', () => {
   test.skip(({ device }) => device !== 'web', 'the web build');
