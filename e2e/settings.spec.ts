@@ -179,7 +179,7 @@ test.describe('the settings page', () => {
     const dialog = page.locator('[data-modal-id="modal-confirm-login"] [role="dialog"]');
     await expect(dialog).toContainText('Where should we send the code?');
     await dialog.getByRole('button', { name: 'Next' }).click();
-    await expect(dialog.locator('.settings-confirm-login__resend')).toHaveText('Send another code 1:00');
+    await expect(dialog.locator('.settings-code-step__resend')).toHaveText('Send another code 1:00');
     await dialog.getByRole('textbox', { name: 'Digit 1' }).click();
     await page.keyboard.type(await codeFor(page.request, 'emily@example.com'), { delay: 20 });
     await dialog.getByRole('button', { name: 'Next' }).click();

@@ -15,6 +15,27 @@ export const EDIT_PAGES: Readonly<Record<string, () => Promise<{ default: Compon
 
 /** Settings pieces reachable by name from any screen, each in its own chunk. */
 export function registerSettingsPieces(app: App): void {
+  // The public profile mock-up: no screen places it yet.
+  app.component(
+    'SectionUser',
+    defineAsyncComponent(() => import('./section-user.vue')),
+  );
+  app.component(
+    'PartUserBox',
+    defineAsyncComponent(() => import('./part-user-box.vue')),
+  );
+  app.component(
+    'ModalUser',
+    defineAsyncComponent(() => import('./modal-user.vue')),
+  );
+  app.component(
+    'PartEditField',
+    defineAsyncComponent(() => import('./part-edit-field.vue')),
+  );
+  app.component(
+    'PartEditFields',
+    defineAsyncComponent(() => import('./part-edit-fields.vue')),
+  );
   for (const [tag, load] of Object.entries(EDIT_PAGES)) app.component(tag, defineAsyncComponent(load));
   app.component(
     'RecommendedPassword',
