@@ -12,6 +12,7 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import safety from './safety.mjs';
 import sellers from './sellers.mjs';
 import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
@@ -25,6 +26,7 @@ export const ROUTE_MODULES = [
   signIn,
   registration,
   settings,
+  safety,
   // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
   favourites,
