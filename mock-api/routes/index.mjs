@@ -13,6 +13,7 @@ import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
 import sellers from './sellers.mjs';
+import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -23,6 +24,7 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  settings,
   editor,
   products,
   sellers,
