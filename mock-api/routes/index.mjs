@@ -25,7 +25,9 @@ export const ROUTE_MODULES = [
   signIn,
   registration,
   settings,
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
   sellers,
   catalog,
@@ -34,7 +36,6 @@ export const ROUTE_MODULES = [
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
   pictures,
 ];
