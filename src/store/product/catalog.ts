@@ -1,6 +1,7 @@
 // The product store's members that the lists use: the quick view's advert and list.
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { endpointPath } from '@/core/http/endpoints';
+import { writeText } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
 
@@ -11,7 +12,21 @@ export const catalogState = () => ({
   /** Slugs of the list the quick view was opened from, in its order. */
   detailList: [] as string[],
   detailListActive: 0,
+  /** Advert lists in the list form (true) or the grid form (false); shared by every list screen. */
+  productCartType: false as boolean | null,
+  /** One advert's counters for the statistics dialog; null while it is closed. */
+  statistic: null as AdvertCounters | null,
 });
+
+/** The list-form choice, kept in the browser. */
+export const CART_TYPE_KEY = 'cartType';
+
+export interface AdvertCounters {
+  favorite?: number;
+  view?: number;
+  call?: number;
+  links?: number;
+}
 
 export type CatalogProductState = ReturnType<typeof catalogState>;
 
@@ -20,6 +35,8 @@ export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
   MODAL_DETAIL_FAILED: (s) => s.modalDetailFailed,
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
+  PRODUCT_CART_TYPE: (s) => s.productCartType,
+  STATISTIC: (s) => s.statistic,
 };
 
 export const catalogMutations: MutationTree<CatalogProductState> = {
@@ -34,6 +51,13 @@ export const catalogMutations: MutationTree<CatalogProductState> = {
   },
   CHANGE_DETAIL_ACTIVE(s, index: number) {
     s.detailListActive = index;
+  },
+  CHANGE_PRODUCT_CART_TYPE(s, value: boolean | null) {
+    s.productCartType = value;
+    writeText(CART_TYPE_KEY, value === null ? 'null' : String(value));
+  },
+  CHANGE_STATISTIC(s, counters: AdvertCounters | null) {
+    s.statistic = counters;
   },
 };
 
@@ -58,5 +82,12 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   },
   async SET_DETAIL_ACTIVE({ commit }, index: number) {
     commit('CHANGE_DETAIL_ACTIVE', index);
+  },
+  /** Anything but true or false counts as no choice, which shows the grid. */
+  async SET_PRODUCT_CART_TYPE({ commit }, value: unknown) {
+    commit('CHANGE_PRODUCT_CART_TYPE', typeof value === 'boolean' ? value : null);
+  },
+  async SET_STATISTIC({ commit }, counters: AdvertCounters | null) {
+    commit('CHANGE_STATISTIC', counters);
   },
 };
