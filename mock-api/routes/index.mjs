@@ -7,6 +7,7 @@ import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
+import lists from './lists.mjs';
 import media from './media.mjs';
 import pictures from './pictures.mjs';
 import places from './places.mjs';
@@ -22,6 +23,7 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  lists,
   editor,
   products,
   catalog,
