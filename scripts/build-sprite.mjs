@@ -111,6 +111,15 @@ const ICONS = {
   whatsapp2: 'message-circle-more',
   dots: 'ellipsis',
   dotsRotate: 'ellipsis-vertical',
+  list3: 'list',
+  'lightning-bolt': 'zap',
+  chart: 'chart-column',
+  checkBig: 'check',
+  clock: 'clock',
+  view: 'eye',
+  call: 'phone',
+  links: 'link',
+  edit: 'pencil',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

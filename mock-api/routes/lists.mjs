@@ -5,9 +5,15 @@
 import { randomBytes } from 'node:crypto';
 import { sendError, sendJson } from '../http.mjs';
 import { userOf } from './auth.mjs';
-import { paged } from './catalog.mjs';
+import { paged as pagedRows } from './catalog.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * @param {Record<string, any>[]} rows @param {URLSearchParams} query
+ * @returns {{ data: Record<string, any>[], meta: Record<string, number> }}
+ */
+const paged = (rows, query) => /** @type {any} */ (pagedRows(rows, query));
 
 /** @param {Record<string, any>} data */
 function editorOf(data) {
@@ -28,6 +34,7 @@ function serverTime(date) {
  * A row of the user's list: the advert with its counters and the end of its active period, which the
  * sample data gives as days from now so that it never goes stale.
  * @param {Record<string, any>} advert
+ * @returns {Record<string, any>}
  */
 function rowOf(advert) {
   const { active_days: days, ...rest } = advert;
