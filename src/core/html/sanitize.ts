@@ -12,10 +12,20 @@ function loadPurifier(): Promise<Purifier> {
 
 // Where the sanitiser cannot work it would hand the markup back unchanged; nothing is shown instead.
 
+/**
+ * Handler attributes go before the markup is parsed at all: the browser checks every handler it parses
+ * against the page's policy, even in a detached document, and reports each one as a console error.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(/\s+on[a-z-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi, ''),
+  );
+}
+
 /** Markup with scripts, event handlers and unsafe addresses removed. */
 export async function sanitizeHtml(html: string): Promise<string> {
   const purify = await loadPurifier();
-  return purify.isSupported ? purify.sanitize(html, { USE_PROFILES: { html: true } }) : '';
+  return purify.isSupported ? purify.sanitize(withoutHandlers(html), { USE_PROFILES: { html: true } }) : '';
 }
 
 /** An SVG picture with scripts, event handlers and outside references removed. */
