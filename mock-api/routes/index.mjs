@@ -24,6 +24,8 @@ export const ROUTE_MODULES = [
   signIn,
   registration,
   lists,
+  // Before the editor: its "/products/:key" save path would take "/products/favorite".
+  favourites,
   editor,
   products,
   catalog,
@@ -32,7 +34,6 @@ export const ROUTE_MODULES = [
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
   pictures,
 ];
