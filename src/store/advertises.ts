@@ -1,6 +1,5 @@
-import { endpointPath } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
+import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
 
 /** One row of the user's own adverts: the advert as the list sends it plus the selection flag. */
@@ -36,7 +35,7 @@ export interface AdvertisesQuery {
 
 /** The Active tab also lists what waits for moderation or was rejected, as one group before the rest. */
 const ACTIVE_TAB = 1;
-const DRAFT_TAB = 5;
+export const DRAFT_TAB = 5;
 
 /** The query of one page of a tab, in the order the API reads it; unset values stay out. */
 export function advertisesQuery(
@@ -69,7 +68,7 @@ interface ListPage {
   more: boolean;
 }
 
-function listPageOf(answer: unknown): ListPage {
+export function listPageOf(answer: unknown): ListPage {
   const record = isRecord(answer) ? answer : {};
   const meta = isRecord(record.meta) ? record.meta : {};
   const current = Number(meta.current_page);
@@ -83,7 +82,7 @@ function listPageOf(answer: unknown): ListPage {
   return { rows, current, more: current < last };
 }
 
-const idList = (given: unknown): number[] => (Array.isArray(given) ? given : [given]).map(Number);
+export const idList = (given: unknown): number[] => (Array.isArray(given) ? given : [given]).map(Number);
 
 const state = () => ({
   advertises: [] as OwnAdvert[],
@@ -96,6 +95,17 @@ const state = () => ({
 });
 
 export type AdvertisesState = ReturnType<typeof state>;
+
+/** The module's actions, whose code is fetched on the first dispatch of any of them. */
+export const ADVERTISES_ACTIONS = [
+  'SET_ADVERTISES',
+  'SET_ADVERTISES_PAGE',
+  'SET_ADVERTISES_CHECKED',
+  'SET_ADVERTISES_CHECKED_ALL',
+  'SET_DEACTIVATE_OR_ACTIVE',
+  'SET_CHANGE_STATUS',
+  'DUPLICATE_ADVERTISE',
+];
 
 export default defineStoreModule<AdvertisesState>({
   state,
@@ -137,106 +147,7 @@ export default defineStoreModule<AdvertisesState>({
       s.draftPage = page;
     },
   },
-  actions: {
-    /** The next page of a tab; true while a further page may follow. Nothing is kept of a failed page. */
-    async SET_ADVERTISES({ state: s, commit }, query: AdvertisesQuery): Promise<boolean> {
-      const page = listPageOf(
-        await this.$http.$get(this.$api.user.advertises, {
-          params: advertisesQuery(query, s.page, s.per_page),
-        }),
-      );
-      let rows = page.rows;
-      let more = page.more;
-      let draftNext: number | undefined;
-      if (Number(query.status) === DRAFT_TAB) {
-        const drafts = listPageOf(
-          await this.$http.$get(endpointPath(this.$api.advertises.draft, 'list'), {
-            params: { per_page: s.draft_per_page, page: s.draftPage },
-          }),
-        );
-        rows = [...rows, ...drafts.rows];
-        more = more || drafts.more;
-        draftNext = drafts.current + 1;
-      }
-      if (draftNext !== undefined) commit('CHANGE_DRAFT_PAGE', draftNext);
-      commit('CHANGE_ADVERTISES', { rows, page: page.current });
-      commit('CHANGE_PAGE', page.current + 1);
-      return more;
-    },
-
-    SET_ADVERTISES_PAGE({ commit }, page = 1) {
-      commit('CHANGE_PAGE', page);
-      commit('CHANGE_DRAFT_PAGE', page);
-    },
-
-    SET_ADVERTISES_CHECKED({ commit }, index: number) {
-      commit('CHANGE_ADVERTISES_CHECKED', index);
-    },
-
-    SET_ADVERTISES_CHECKED_ALL({ commit }, value = false) {
-      commit('CHANGE_ADVERTISES_CHECKED_ALL', value);
-    },
-
-    /** Activation or moderation; the rows leave the list on success. A failure changes nothing. */
-    async SET_DEACTIVATE_OR_ACTIVE(
-      { state: s, commit },
-      { selectedProductId, status }: { selectedProductId: unknown; status: string },
-    ) {
-      const ids = idList(selectedProductId);
-      await this.$http.$put(endpointPath(this.$api.productsAction, status), { advertises: ids });
-      for (const id of ids) {
-        const at = s.advertises.findIndex((row) => row.id === id);
-        if (at !== -1) commit('CHANGE_ADVERTISES_REMOVE_ITEM', at);
-      }
-      commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
-    },
-
-    /**
-     * Delete or move to drafts: published adverts by one action request, saved drafts (delete only) one
-     * by one. A failure rejects and leaves the rows and the selection, so the screen can say so.
-     */
-    async SET_CHANGE_STATUS(
-      { state: s, commit },
-      { status, selectedProductId }: { status: string; selectedProductId?: unknown },
-    ) {
-      const given =
-        selectedProductId === undefined || selectedProductId === null
-          ? [...s.checkedList]
-          : [Number(selectedProductId)];
-      const ids = given.filter((id, at) => given.indexOf(id) === at);
-      const rowOf = (id: number) => s.advertises.find((row) => row.id === id);
-      const published = ids.filter((id) => rowOf(id)?.slug);
-      const drafts = ids.filter((id) => rowOf(id) && !rowOf(id)?.slug);
-      try {
-        if (published.length) {
-          await this.$http.$put(endpointPath(this.$api.productsAction, status), { advertises: published });
-        }
-        if (status === 'delete') {
-          for (const id of drafts) await this.$http.$delete(endpointPath(this.$api.advertises.draft, id));
-        }
-      } catch (error) {
-        logger.error(`[advertises] the adverts could not be changed (${status})`, error);
-        throw error;
-      }
-      for (const id of ids) {
-        const at = s.advertises.findIndex((row) => row.id === id);
-        if (at !== -1) commit('CHANGE_ADVERTISES_REMOVE_ITEM', at);
-      }
-      commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
-    },
-
-    /** Copies adverts on the server; the copies show once the list is loaded again. */
-    async DUPLICATE_ADVERTISE({ commit }, ids: unknown): Promise<boolean> {
-      try {
-        await this.$http.$put(endpointPath(this.$api.productsAction, 'duplication'), {
-          advertises: idList(ids),
-        });
-      } catch (error) {
-        logger.error('[advertises] the adverts could not be duplicated', error);
-        return false;
-      }
-      commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
-      return true;
-    },
-  },
+  actions: lazyActions(ADVERTISES_ACTIONS, () =>
+    import('./advertises-actions').then((code) => code.advertisesActions),
+  ),
 });

@@ -1,5 +1,4 @@
-import { logger } from '@/core/log/logger';
-import { isRecord } from '@/core/utils/records';
+import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
 
 /** The totals over all the user's adverts; a counter the server leaves out shows as 0. */
@@ -25,6 +24,9 @@ const state = () => ({
 
 export type StatisticState = ReturnType<typeof state>;
 
+/** The module's actions, whose code is fetched on the first dispatch of any of them. */
+export const STATISTIC_ACTIONS = ['SET_STATISTIC'];
+
 export default defineStoreModule<StatisticState>({
   state,
   getters: {
@@ -35,18 +37,7 @@ export default defineStoreModule<StatisticState>({
       s.statistics = statistics;
     },
   },
-  actions: {
-    /** Always resolves: a failed load keeps the totals shown so far. */
-    async SET_STATISTIC({ commit }) {
-      try {
-        const answer = await this.$http.$get(this.$api.statistics);
-        const data = isRecord(answer) ? answer.data : undefined;
-        const statistics = isRecord(data) ? data.statistics : undefined;
-        if (!isRecord(statistics)) throw new TypeError('The answer holds no statistics');
-        commit('CHANGE_STATISTIC', statistics);
-      } catch (error) {
-        logger.error('[statistic] the totals did not load', error);
-      }
-    },
-  },
+  actions: lazyActions(STATISTIC_ACTIONS, () =>
+    import('./statistic-actions').then((code) => code.statisticActions),
+  ),
 });
