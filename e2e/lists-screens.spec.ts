@@ -4,9 +4,6 @@ import { signIn, USERS } from './session';
 
 // Pictures of the personal lists at a phone and a desktop width, for a person to look at; the checks are
 // that nothing overflows sideways and that the console stays clean.
-// The sample tariffs hold one whose description is broken on purpose: the list leaves it out and says so.
-const BROKEN_TARIFF = 'Tariff Spotlight description error';
-
 const noSideScroll = (page: import('@playwright/test').Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
@@ -55,7 +52,7 @@ for (const width of [375, 1366]) {
         .click();
       await expect(page.getByTestId('selection-bar')).toBeVisible();
       await page.screenshot({ path: info.outputPath(`announcements-selected-${width}.png`) });
-      expect(errors.filter((error) => error !== BROKEN_TARIFF)).toEqual([]);
+      expect(errors).toEqual([]);
     });
 
     test('notifications', async ({ page }, info) => {

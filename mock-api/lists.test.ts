@@ -104,3 +104,14 @@ describe('favourites of a signed-in user', () => {
     expect((await get('/users/products/favorites')).data.favorites).toEqual([1057, 1092, 1050]);
   });
 });
+
+describe('tariffs', () => {
+  it.each([
+    ['', ['UP', 'TOP', 'VIP']],
+    ['512', ['UP', 'TOP', 'VIP', 'Spotlight']],
+  ])('for the advert "%s" offer %j', async (advert, names) => {
+    const answer = await get(`/commercial/users?searchJoin=and&advertise=${advert}`);
+    expect(answer.data.map((tariff: { name: string }) => tariff.name)).toEqual(names);
+    expect(answer.data.every((tariff: object) => !('only_advertise' in tariff))).toBe(true);
+  });
+});

@@ -181,9 +181,14 @@ export default function editor(register) {
   register('GET', '/commercial/period-of-stay', ({ res, state }) =>
     sendJson(res, 200, { data: editorOf(state.data).tariffGroups }),
   );
-  register('GET', '/commercial/users', ({ res, state }) =>
-    sendJson(res, 200, { data: editorOf(state.data).tariffs }),
-  );
+  // Some tariffs are offered for one advert only (`only_advertise`), as the server decides per advert.
+  register('GET', '/commercial/users', ({ res, query, state }) => {
+    const advert = query.get('advertise') ?? '';
+    const offered = editorOf(state.data).tariffs.filter(
+      (tariff) => tariff.only_advertise === undefined || String(tariff.only_advertise) === advert,
+    );
+    return sendJson(res, 200, { data: offered.map(({ only_advertise: _only, ...tariff }) => tariff) });
+  });
   // The category path the editor opens an advert with; every other category query is the catalogue's.
   register('GET', '/categories', ({ res, query, state }) => {
     if (query.get('searchFields') !== 'id:=') return PASS;
