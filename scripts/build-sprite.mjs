@@ -120,6 +120,17 @@ const ICONS = {
   call: 'phone',
   links: 'link',
   edit: 'pencil',
+  'person-fill': 'user',
+  'people-fill': 'users',
+  'lock-fill': 'lock',
+  blacklist: 'user-x',
+  arrowLeft: 'arrow-left',
+  apple: 'apple',
+  google: 'circle-user-round',
+  'fb-fill': 'thumbs-up',
+  'eye-fill': 'eye',
+  'eye-slash-fill': 'eye-off',
+  camera: 'camera',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

@@ -13,6 +13,7 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -26,6 +27,7 @@ export const ROUTE_MODULES = [
   lists,
   // Before the editor: its "/products/:key" save path would take "/products/favorite".
   favourites,
+  settings,
   editor,
   products,
   catalog,
