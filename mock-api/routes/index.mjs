@@ -13,6 +13,7 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import sellers from './sellers.mjs';
 import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
@@ -28,8 +29,11 @@ export const ROUTE_MODULES = [
   // Before the editor: its "/products/:key" save path would take "/products/favorite".
   favourites,
   settings,
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
+  sellers,
   catalog,
   places,
   support,

@@ -22,10 +22,17 @@ export function withoutHandlers(html: string): string {
   );
 }
 
-/** Markup with scripts, event handlers and unsafe addresses removed. */
-export async function sanitizeHtml(html: string): Promise<string> {
+/**
+ * Markup with scripts, event handlers and unsafe addresses removed; with `allowedTags`, every other element
+ * is dropped too and only its text stays.
+ */
+export async function sanitizeHtml(html: string, allowedTags?: string[]): Promise<string> {
   const purify = await loadPurifier();
-  return purify.isSupported ? purify.sanitize(withoutHandlers(html), { USE_PROFILES: { html: true } }) : '';
+  if (!purify.isSupported) return '';
+  const clean = withoutHandlers(html);
+  return allowedTags
+    ? purify.sanitize(clean, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [] })
+    : purify.sanitize(clean, { USE_PROFILES: { html: true } });
 }
 
 /** An SVG picture with scripts, event handlers and outside references removed. */

@@ -1,9 +1,13 @@
-// The product store's members that the lists use: the quick view's advert and list.
+// The product store's members that the lists use: the quick view's advert and list and the card layout
+// of the catalogue (the referral-button types are the editor's file).
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { endpointPath } from '@/core/http/endpoints';
-import { writeText } from '@/core/platform/local-storage';
+import { writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
+
+/** Where the catalogue's card layout is kept between visits. */
+export const CART_TYPE_KEY = 'cartType';
 
 export const catalogState = () => ({
   modal_detail: null as Record<string, unknown> | null,
@@ -12,14 +16,11 @@ export const catalogState = () => ({
   /** Slugs of the list the quick view was opened from, in its order. */
   detailList: [] as string[],
   detailListActive: 0,
-  /** Advert lists in the list form (true) or the grid form (false); shared by every list screen. */
-  productCartType: false as boolean | null,
+  /** true: one card per row ("inline" cards); false: the grid. */
+  productCartsType: false,
   /** One advert's counters for the statistics dialog; null while it is closed. */
   statistic: null as AdvertCounters | null,
 });
-
-/** The list-form choice, kept in the browser. */
-export const CART_TYPE_KEY = 'cartType';
 
 export interface AdvertCounters {
   favorite?: number;
@@ -35,7 +36,7 @@ export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
   MODAL_DETAIL_FAILED: (s) => s.modalDetailFailed,
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
-  PRODUCT_CART_TYPE: (s) => s.productCartType,
+  PRODUCT_CART_TYPE: (s) => s.productCartsType,
   STATISTIC: (s) => s.statistic,
 };
 
@@ -52,9 +53,10 @@ export const catalogMutations: MutationTree<CatalogProductState> = {
   CHANGE_DETAIL_ACTIVE(s, index: number) {
     s.detailListActive = index;
   },
-  CHANGE_PRODUCT_CART_TYPE(s, value: boolean | null) {
-    s.productCartType = value;
-    writeText(CART_TYPE_KEY, value === null ? 'null' : String(value));
+  CHANGE_PRODUCT_CART_TYPE(s, inline: boolean) {
+    // stored before the state changes, so a reload right after the click already finds it
+    writeJson(CART_TYPE_KEY, inline);
+    s.productCartsType = inline;
   },
   CHANGE_STATISTIC(s, counters: AdvertCounters | null) {
     s.statistic = counters;
@@ -83,9 +85,8 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   async SET_DETAIL_ACTIVE({ commit }, index: number) {
     commit('CHANGE_DETAIL_ACTIVE', index);
   },
-  /** Anything but true or false counts as no choice, which shows the grid. */
-  async SET_PRODUCT_CART_TYPE({ commit }, value: unknown) {
-    commit('CHANGE_PRODUCT_CART_TYPE', typeof value === 'boolean' ? value : null);
+  async SET_PRODUCT_CART_TYPE({ commit }, inline: unknown) {
+    commit('CHANGE_PRODUCT_CART_TYPE', inline === true);
   },
   async SET_STATISTIC({ commit }, counters: AdvertCounters | null) {
     commit('CHANGE_STATISTIC', counters);
