@@ -125,7 +125,6 @@ const ICONS = {
   view: 'eye',
   call: 'phone',
   links: 'link',
-  edit: 'pencil',
   'person-fill': 'user',
   'people-fill': 'users',
   'lock-fill': 'lock',
