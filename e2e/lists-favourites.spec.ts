@@ -8,7 +8,11 @@ const cards = (page: Page) => page.getByTestId('favorites-list').getByTestId('it
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('favourites'));
 
 /** Hearts the advert from its own page: the sidebar on wide screens, the advert header on phones. */
-async function heart(page: Page, slug: string, width: number) {
+async function heart(page: Page, id: number, width: number) {
+  const answer = await page.request.get(
+    `/api/products?searchJoin=and&search=status:1,0;id:${id}&searchFields=id:in`,
+  );
+  const slug = ((await answer.json()) as { data: { slug: string }[] }).data[0]!.slug;
   await page.goto(`/product/${slug}`);
   await expect(page.getByTestId('advert-section')).toBeVisible();
   const button =
@@ -31,8 +35,8 @@ for (const width of [375, 1366]) {
     const errors = watchErrors(page);
     await installFakeTurnstile(page);
     await page.setViewportSize({ width, height: 900 });
-    await heart(page, 'premium-pet-supply-1050', width);
-    await heart(page, 'white-keyboard-1055', width);
+    await heart(page, 1050, width);
+    await heart(page, 1055, width);
     expect(await stored(page)).toBe('[1050,1055]');
     await page.goto('/favorites');
     await expect(cards(page)).toHaveCount(2);
