@@ -70,6 +70,11 @@ function matching(query, data, options = {}) {
     const found = categoryOf(category);
     rows = found ? rows.filter((advert) => advert.category_path.includes(found.node.id)) : [];
   }
+  // A list of chosen adverts, as the favourites pages ask for them ("id:15,42" with searchFields "id:in").
+  if (clauses.id !== undefined) {
+    const ids = clauses.id.split(',').map(Number);
+    rows = rows.filter((advert) => ids.includes(advert.id));
+  }
   if (clauses.user_id) rows = rows.filter((advert) => String(advert.user_id) === clauses.user_id);
   const stateCode = clauses['city.state.state_code'];
   const radius = Number(clauses.mil) || 0;
