@@ -155,7 +155,7 @@ test.describe('catalogue header', () => {
     const scrollAgain = () => page.evaluate(() => window.dispatchEvent(new Event('scroll')));
     // The router puts a new page at the top once it has entered; the scrolling starts after that.
     const entered = async () => {
-      await expect(page.getByRole('heading', { name: 'all___en' })).toBeVisible();
+      await expect(page.getByTestId('catalog-section')).toBeVisible();
       await page.waitForTimeout(600);
     };
     await routeTo(page, '/cars/sedans');

@@ -58,7 +58,10 @@ test.describe('route table', () => {
     await page.goto('/product');
     await expect(page.getByTestId('advert-skeleton')).toBeVisible();
     await page.goto('/product/a/b');
-    await expect(page.getByRole('heading', heading('all___en'))).toBeVisible();
+    await expect(page.getByTestId('error-page')).toHaveAttribute(
+      'data-message',
+      'Category with slug "product" not found',
+    );
   });
 
   test('"/create-ad" and "/notifications" with one more segment open their own routes', async ({ page }) => {

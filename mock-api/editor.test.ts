@@ -99,7 +99,8 @@ describe('editor stand-in', () => {
     const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=21`)).json();
     expect(path.data[0]).toMatchObject({ id: 21, parentCategories: [{ id: 20 }] });
     const list = await (await fetch(`${base}/api/categories`)).json();
-    // The catalogue's whole tree, not one category path.
+    // the catalogue's answer: its root tree
     expect(list.data.length).toBeGreaterThan(1);
+    expect(list.data[0]).toHaveProperty('allSubCategories');
   });
 });

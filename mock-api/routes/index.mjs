@@ -13,6 +13,7 @@ import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
 import safety from './safety.mjs';
+import sellers from './sellers.mjs';
 import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
@@ -26,15 +27,17 @@ export const ROUTE_MODULES = [
   registration,
   settings,
   safety,
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
+  sellers,
   catalog,
   places,
   support,
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
   pictures,
 ];

@@ -5,30 +5,92 @@ import { pictureRecord } from './pictures.mjs';
 /** @param {number} id @param {string} name @param {Record<string, unknown>} [more] */
 const answer = (id, name, more = {}) => ({ id, name, value: name, sub_filters: [], ...more });
 
+// One filter of each type: 0 and 1 several answers, 2 one answer, 3 one answer whose yes-answer opens a
+// number, 4 a from/to range over the answers' values.
 export const FILTERS = [
-  { id: 1, name: 'Condition', type: 1, main: true, order: 1, roots: ['*'], answers: [answer(11, 'New'), answer(12, 'Used')] },
+  { id: 1, name: 'Condition', type: 0, main: true, order: 1, roots: ['*'], answers: [answer(11, 'New', { popular: true }), answer(12, 'Used')] },
   {
     id: 2,
     name: 'Make',
     type: 1,
     main: true,
     order: 2,
-    roots: ['vehicles'],
+    roots: ['vehicles', 'cars'],
+    show_search: 1,
+    sub_filter_names: JSON.stringify({ 1: 'Model' }),
     answers: [
-      answer(21, 'Toyota', { sub_filters: [{ id: 5, name: 'Model', type: 1, answers: [answer(51, 'Camry'), answer(52, 'Corolla')] }] }),
-      answer(22, 'Ford', { sub_filters: [{ id: 5, name: 'Model', type: 1, answers: [answer(53, 'Focus'), answer(54, 'F-150')] }] }),
+      answer(21, 'Toyota', { popular: true, sub_filters: [{ id: 5, name: 'Model', type: 1, answer_id: 21, answers: [answer(51, 'Camry'), answer(52, 'Corolla')] }] }),
+      answer(22, 'Ford', { sub_filters: [{ id: 5, name: 'Model', type: 1, answer_id: 22, answers: [answer(53, 'Focus'), answer(54, 'F-150')] }] }),
     ],
   },
-  { id: 3, name: 'Year', type: 3, main: true, order: 3, roots: ['vehicles'], answers: [] },
+  {
+    id: 3,
+    name: 'Body colour',
+    type: 1,
+    main: true,
+    order: 3,
+    roots: ['cars'],
+    color_enabled: true,
+    print_as_buttons: true,
+    answers: [answer(31, 'White', { color: '#ffffff' }), answer(32, 'Black', { color: '#1d1d1f' })],
+  },
+  {
+    id: 7,
+    name: 'Warranty left',
+    type: 3,
+    main: true,
+    order: 4,
+    roots: ['cars'],
+    min_name: 'Years from',
+    max_name: 'Years to',
+    answers: [answer(71, 'Yes', { boolean_value: 1 }), answer(72, 'No', { boolean_value: 0 })],
+  },
+  {
+    id: 8,
+    name: 'Year',
+    type: 4,
+    main: true,
+    order: 5,
+    roots: ['vehicles', 'cars'],
+    min_name: 'From',
+    max_name: 'To',
+    answers: Array.from({ length: 17 }, (_, n) => answer(800 + n, String(2008 + n))),
+  },
   { id: 4, name: 'Brand', type: 1, main: true, order: 2, roots: ['electronics'], answers: [answer(41, 'Apple'), answer(42, 'Samsung'), answer(43, 'Sony')] },
-  { id: 6, name: 'Delivery', type: 2, main: false, order: 9, roots: ['*'], answers: [answer(61, 'Pick up'), answer(62, 'Shipping')] },
+  { id: 6, name: 'Delivery', type: 2, main: true, order: 9, roots: ['*'], answers: [answer(61, 'Pick up'), answer(62, 'Shipping')] },
+  // a record of a sub-filter given at the top level: the filter model leaves it out
+  { id: 9, name: 'Trim', type: 1, main: true, order: 10, roots: ['cars'], answer_id: 21, answers: [answer(91, 'LE')] },
 ];
+
+const CAR_TOPICS = ['Cheap', 'Family', 'Reliable', 'Fuel-saving', 'First', 'Luxury', 'Compact', 'Used', 'Low-mileage', 'Automatic', 'Manual'];
+const CAR_PLACES = ['in Austin', 'in Dallas', 'near me'];
+
+/** Landing links of the cars: more than fit the "Also looking for" block before its toggle. */
+const CAR_LINKS = CAR_TOPICS.flatMap((topic, t) =>
+  CAR_PLACES.map((place, p) => {
+    const title = `${topic} cars ${place}`;
+    return {
+      id: 100 + t * CAR_PLACES.length + p,
+      slug: title.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+      title,
+      h1: title,
+      description: `${title}, from owners and dealers.`,
+      filter_category: { slug: 'cars' },
+      filters: '{}',
+      filter_values: '',
+      filter_search: '',
+    };
+  }),
+);
 
 export const SEO_PAGES = [
   { id: 1, slug: 'cheap-sedans', title: 'Cheap sedans', h1: 'Cheap sedans near you', description: 'Sedans under $10,000.', filter_category: { slug: 'sedans' }, filters: '{}', filter_values: '', filter_search: 'price:0,10000' },
   { id: 2, slug: 'used-toyota', title: 'Used Toyota', h1: 'Used Toyota cars', description: 'Toyota cars from owners.', filter_category: { slug: 'cars' }, filters: '{"2":{"21":21}}', filter_values: '', filter_search: '' },
   { id: 3, slug: 'free-stuff', title: 'Free stuff', h1: 'Free things near you', description: 'Everything given away.', filter_category: null, filters: '{}', filter_values: '', filter_search: 'price:0,0' },
   { id: 4, slug: 'gaming-laptops', title: 'Gaming laptops', h1: 'Gaming laptops', description: 'Fast laptops for games.', filter_category: { slug: 'laptops' }, filters: '{}', filter_values: '', filter_search: '' },
+  // a link whose selection does not parse: the page opens without one
+  { id: 5, slug: 'broken-bikes', title: 'Bikes', h1: 'Bikes', description: 'Bikes of every kind.', filter_category: { slug: 'bicycles' }, filters: '{"2":', filter_values: '', filter_search: '' },
+  ...CAR_LINKS,
 ];
 
 export const BANNERS = [
