@@ -226,7 +226,8 @@ test('a search asks cities then states once, 600 ms after the last key; an older
   const cities = page.waitForRequest((r) => r.url().includes('/search-cities'));
   const states = page.waitForRequest((r) => r.url().includes('/search-states'));
   await cities;
-  expect(Date.now() - typed).toBeGreaterThanOrEqual(550);
+  // the last key went down one key delay before `typed`
+  expect(Date.now() - typed).toBeGreaterThanOrEqual(600 - 60 - 20);
   await states;
   await expect(box.getByTestId('location-row').first()).toContainText('Austin');
   const asked = (await mockApi.requests()).filter((r) => /search-(cities|states)/.test(r.url));
@@ -252,13 +253,20 @@ test('a long city list loads its next page near the end', async ({ page }) => {
 
 test('Save before any pick shows the message and keeps the dialog open', async ({ page }) => {
   await answerGeocoder(page);
+  // a device that never answers: the prompt's detection never ends, so no place gets chosen
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined;
+  });
   await open(page, 375);
-  await page.evaluate(() => localStorage.setItem('city', 'null'));
   await openDialog(page);
   const box = dialog(page);
+  await expect(box.getByTestId('location-body')).toHaveAttribute('data-step', 'states');
   await box.getByTestId('location-save').click();
   await expect(box.getByTestId('location-error')).toHaveText("Haven't State or City");
   await expect(box).toBeVisible();
+  await box.getByTestId('location-row').filter({ hasText: 'Texas' }).click();
+  await box.getByTestId('location-row').filter({ hasText: 'Austin' }).click();
+  await expect(box.getByTestId('location-error')).toHaveCount(0);
 });
 
 test.describe('a signed-in Save', () => {
