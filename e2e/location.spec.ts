@@ -32,6 +32,7 @@ async function openDialog(page: Page) {
   await expect(dialog(page)).toBeVisible();
 }
 
+test.use({ devicePosition: 'device' });
 test.beforeEach(async ({ page }) => quietPrompts(page));
 
 for (const width of [375, 1366]) {
@@ -303,4 +304,41 @@ test.describe('a signed-in Save', () => {
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
     expect(user.city.name).toBe('Austin');
   });
+});
+
+test('up to 580 px the radius opens the "Mils" sheet; Apply re-runs the catalogue search at once', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await answerGeocoder(page);
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'city',
+      JSON.stringify({
+        id: 101,
+        name: 'Austin',
+        state_id: 44,
+        state_code: 'TX',
+        latitude: 30.2672,
+        longitude: -97.7431,
+      }),
+    ),
+  );
+  await open(page, 375, '/__harness/catalog');
+  await page.getByTestId('header-location').click();
+  const box = dialog(page);
+  await expect(box).toBeVisible();
+  await expect(box.getByTestId('location-body')).toHaveAttribute('data-step', 'city');
+  // the footer holds only Save
+  await expect(box.getByRole('button', { name: 'Done' })).toHaveCount(0);
+  await box.getByTestId('location-radius').click();
+  const sheet = page.getByRole('dialog', { name: 'Mils' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/location-mils-375.png' });
+  await sheet.getByText('25 mi', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/mil=25/);
+  await expect(box.getByTestId('location-radius')).toContainText('25 mi');
+  expect(errors).toEqual([]);
 });
