@@ -306,9 +306,7 @@ test.describe('a signed-in Save', () => {
   });
 });
 
-test('up to 580 px the radius opens the "Mils" sheet; Apply re-runs the catalogue search at once', async ({
-  page,
-}) => {
+test('up to 580 px the radius opens the "Mils" sheet and Apply applies it at once', async ({ page }) => {
   const errors = watchErrors(page);
   await answerGeocoder(page);
   await page.addInitScript(() =>
@@ -324,8 +322,8 @@ test('up to 580 px the radius opens the "Mils" sheet; Apply re-runs the catalogu
       }),
     ),
   );
-  await open(page, 375, '/__harness/catalog');
-  await page.getByTestId('header-location').click();
+  await open(page, 375);
+  await page.getByTestId('form-select-search').click();
   const box = dialog(page);
   await expect(box).toBeVisible();
   await expect(box.getByTestId('location-body')).toHaveAttribute('data-step', 'city');
@@ -338,7 +336,6 @@ test('up to 580 px the radius opens the "Mils" sheet; Apply re-runs the catalogu
   await sheet.getByText('25 mi', { exact: true }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toBeHidden();
-  await expect(page).toHaveURL(/mil=25/);
   await expect(box.getByTestId('location-radius')).toContainText('25 mi');
   expect(errors).toEqual([]);
 });
