@@ -8,7 +8,10 @@ function watchErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // the outside sign-in script cannot load without a network; that is no fault of these screens
+    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED')) {
+      errors.push(message.text());
+    }
   });
   return errors;
 }
@@ -20,6 +23,12 @@ async function listRequests(mockApi: MockApi) {
 }
 
 async function openHarness(page: Page, width: number, path = HARNESS) {
+  // the first visit's app prompt and cookie bar are the frame's to test
+  const origin = String(test.info().project.use.baseURL);
+  await page.context().addCookies([
+    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
+    { name: 'acceptedCookies', value: 'true', url: origin },
+  ]);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
   await expect(page.getByTestId('item-card').first()).toBeVisible();
@@ -30,7 +39,7 @@ for (const width of [375, 1366]) {
     test('a typed search writes the catalogue address and reloads the list', async ({ page, mockApi }) => {
       const errors = watchErrors(page);
       await openHarness(page, width);
-      const input = page.getByTestId('search-block').getByTestId('search-input');
+      const input = page.locator('.harness-catalog').getByTestId('search-block').getByTestId('search-input');
       await input.pressSequentially('sedan');
       await expect(page.getByTestId('search-suggestions')).toBeVisible();
       // the category hits follow 500 ms after the last key
@@ -53,7 +62,11 @@ for (const width of [375, 1366]) {
       ).toBeVisible();
       await page.mouse.wheel(0, 600);
       const before = (await listRequests(mockApi)).length;
-      await page.getByRole('navigation', { name: 'Pages' }).getByRole('link', { name: '2' }).click();
+      // at 375 px the phone menu bar covers the bottom of the view, where the scroll left the link
+      await page
+        .getByRole('navigation', { name: 'Pages' })
+        .getByRole('link', { name: '2' })
+        .dispatchEvent('click');
       await expect.poll(async () => (await listRequests(mockApi)).length).toBeGreaterThan(before);
       const last = (await listRequests(mockApi)).at(-1)!;
       expect(last).toContain('page=2');
@@ -147,7 +160,7 @@ test('the cards: list buttons, hover gallery from 1280 px and the quick view or 
 
 test('the categories menu of the search block', async ({ page }) => {
   await openHarness(page, 1366);
-  await page.getByTestId('search-categories-button').click();
+  await page.locator('.harness-catalog').getByTestId('search-categories-button').click();
   const menu = page.getByTestId('categories-menu');
   await expect(menu).toBeVisible();
   await menu.getByRole('link', { name: 'Electronics' }).hover();
@@ -202,7 +215,7 @@ test('in the iOS app the search field is read-only and a tap opens the search di
   });
   const page = await context.newPage();
   await page.goto(HARNESS);
-  const input = page.getByTestId('search-block').getByTestId('search-input');
+  const input = page.locator('.harness-catalog').getByTestId('search-block').getByTestId('search-input');
   await expect(input).toHaveAttribute('readonly', '');
   await input.click();
   await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();

@@ -19,8 +19,9 @@ export const ROUTE_MODULES = [
   health,
   auth,
   signIn,
-  // the editor's paths answer first and pass what is not theirs on to the catalogue's
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
   catalog,
   places,
@@ -28,6 +29,5 @@ export const ROUTE_MODULES = [
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
 ];
