@@ -222,11 +222,16 @@ const state = () => ({
   searchCityPageLast: 1,
   searchStatePageLast: 1,
   checkZipCode: false,
+  /** The text the dialog now searches for; answers asked for by an earlier text are dropped. */
+  searchFor: null as string | null,
   googleKey: env.GOOGLE_KEY,
   baseURL: '',
 });
 
 export type LocationState = ReturnType<typeof state>;
+
+/** An answer for a text the dialog no longer searches for. */
+const isStale = (s: LocationState, text: string) => s.searchFor !== null && s.searchFor !== text;
 
 export default defineStoreModule<LocationState>({
   state,
@@ -293,6 +298,9 @@ export default defineStoreModule<LocationState>({
     },
     CHANGE_LOCATION_STATE_SEARCH_PAGE_LAST(s, page: number) {
       s.searchStatePageLast = page;
+    },
+    CHANGE_LOCATION_SEARCH_FOR(s, text: string | null) {
+      s.searchFor = text;
     },
     CHANGE_ZIPCODE(s, flag: boolean) {
       s.checkZipCode = flag;
@@ -364,7 +372,9 @@ export default defineStoreModule<LocationState>({
       const zip = isPostalCodeText(text);
       const place = zip ? await lookupPostalCode(text, s.googleKey) : { name: text };
       if (!place) return undefined;
+      if (isStale(s, text)) return undefined;
       const answer = await searchPage(dispatch, 'city', { city: place, params: { page: s.searchCityPage } });
+      if (isStale(s, text)) return undefined;
       if (!answer) return false;
       commit('CHANGE_ZIPCODE', zip);
       return commitSearchPage(commit, 'city', answer);
@@ -377,6 +387,7 @@ export default defineStoreModule<LocationState>({
         stateName: text,
         params: { page: s.searchStatePage },
       });
+      if (isStale(s, text)) return undefined;
       if (!answer) return false;
       return commitSearchPage(commit, 'state', answer);
     },

@@ -15,7 +15,15 @@ const contactEnd = () => ({
 
 export function popupDefaults() {
   return {
-    global: { close: 'Close', save: 'Save', edit: 'Edit', upload: 'Upload' },
+    global: {
+      close: 'Close',
+      save: 'Save',
+      edit: 'Edit',
+      upload: 'Upload',
+      yes: 'Yes',
+      ok: 'Ok',
+      change: 'Change',
+    },
     localModal: {
       title: 'Choose your city',
       search: 'Your city',
@@ -23,6 +31,11 @@ export function popupDefaults() {
       city: 'City',
       state: 'State',
       noData: 'no Data',
+      isItYourCity: 'Is it your city?',
+      weCantFindYourCity: "We can't find your city",
+      cantTakeLocation: "Can't take your location",
+      cantTakeCity: "Can't find your city",
+      searchList: { city: 'city', state: 'state' },
     },
     avatarModal: { title: 'Change Profile Picture - 2 ' },
     lang: {
