@@ -12,8 +12,8 @@ import {
 import { signIn } from './session';
 
 const SHOWCASE = '/__harness/location';
-// The phone build's start-up loads the home texts, whose word for the whole country then shows.
-const nationwide = (device: 'web' | 'mobile') => (device === 'mobile' ? 'Anywhere' : 'City');
+// The header's search block loads the home texts in both builds, whose word for the whole country then shows.
+const NATIONWIDE = 'Anywhere';
 const NO_PLACE_MEMBER = 'half-moderator@example.com';
 
 const settingsRequests = async (mockApi: MockApi) =>
@@ -66,14 +66,14 @@ for (const width of [375, 1366]) {
       expect(errors).toEqual([]);
     });
 
-    test('refused: the whole country, "We could not find your city" and OK', async ({ page, device }) => {
+    test('refused: the whole country, "We could not find your city" and OK', async ({ page }) => {
       const errors = watchErrors(page);
       await answerGeocoder(page);
       await open(page, width);
       const prompt = showcasePrompt(page);
       await expect(prompt).toBeVisible({ timeout: 8000 });
       await expect(prompt).toContainText('We could not find your city');
-      await expect(prompt.getByTestId('modal-detect-place')).toHaveText(nationwide(device));
+      await expect(prompt.getByTestId('modal-detect-place')).toHaveText(NATIONWIDE);
       await expect(prompt.getByTestId('modal-detect-yes')).toHaveText('OK');
       expect(await storedCity(page)).toEqual({ id: 'c1' });
       await prompt.getByTestId('modal-detect-yes').click();
@@ -151,7 +151,6 @@ for (const width of [375, 1366]) {
   test.describe(`location dialog at ${width} px`, () => {
     test('steps: states, a state, its cities, a city, the search and a postal code', async ({
       page,
-      device,
     }, info) => {
       const errors = watchErrors(page);
       await answerGeocoder(page);
@@ -163,7 +162,7 @@ for (const width of [375, 1366]) {
         page.screenshot({ path: `test-results/location-${step}-${info.project.name}-${width}.png` });
       // the whole country: the label only
       await expect(box.getByTestId('location-body')).toHaveAttribute('data-step', 'city');
-      await expect(box.getByTestId('location-head')).toContainText(nationwide(device));
+      await expect(box.getByTestId('location-head')).toContainText(NATIONWIDE);
       await expect(box.getByTestId('location-address')).toHaveCount(0);
       await box.getByTestId('location-edit').click();
       await expect(box.getByTestId('location-body')).toHaveAttribute('data-step', 'states');
