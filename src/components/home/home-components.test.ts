@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('the card gallery', () => {
-  const zones = (wrapper: { findAll: (s: string) => { length: number }[] }) =>
+  const zones = (wrapper: { findAll: (selector: string) => unknown[] }) =>
     wrapper.findAll('[data-testid="gallery-zone"]');
 
   it("splits the area per picture and marks only the entered zone's dot, none after leaving", async () => {
