@@ -290,7 +290,7 @@ test('pull to refresh in the phone build reloads the feed', async ({ page, mockA
   await open(page, 375);
   const before = (await feedRequests(mockApi)).filter((url) => url.includes('/recommendation?')).length;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
