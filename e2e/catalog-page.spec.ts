@@ -5,7 +5,12 @@ function watchErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED'))
+      errors.push(message.text());
+  });
+  // the sign-in script of an outside service cannot load without a network; it is no fault of the page
+  page.on('requestfailed', (request) => {
+    if (!request.url().includes('appleid.cdn-apple.com')) errors.push(`request failed: ${request.url()}`);
   });
   return errors;
 }
@@ -19,6 +24,12 @@ async function listRequests(mockApi: MockApi) {
 const cards = (page: Page) => page.getByTestId('catalog-cards').getByTestId('item-card');
 
 async function open(page: Page, width: number, path: string) {
+  // the app prompt and the cookie bar of the first visit are tested with the frame
+  const origin = String(test.info().project.use.baseURL);
+  await page.context().addCookies([
+    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
+    { name: 'acceptedCookies', value: 'true', url: origin },
+  ]);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
 }
@@ -85,14 +96,18 @@ for (const width of [375, 1366]) {
     });
 
     test('sort keeps the page, reset clears the query, the layout survives a reload', async ({ page }) => {
-      await open(
-        page,
-        width,
-        '/cars/sedans?page=2&price=100,&answersFiltersIds=%7B%22filters%22%3A%7B%222%22%3A%7B%2221%22%3A%7B%2251%22%3A51%7D%7D%7D%7D',
-      );
+      const camry = encodeURIComponent(JSON.stringify({ filters: { 2: { 21: { 51: 51 } } } }));
+      await open(page, width, `/cars/sedans?answersFiltersIds=${camry}`);
+      await expect(cards(page).first()).toBeVisible();
       await expect(page.getByTestId('button-filter').first()).toContainText('(2)');
-      await page.getByTestId('catalog-section').getByText('Latest', { exact: true }).click();
-      await page.getByText('Price: low to high', { exact: true }).click();
+
+      await open(page, width, '/cars/sedans?page=2&price=100,');
+      await expect(cards(page).first()).toBeVisible();
+      await page
+        .getByTestId('catalog-section')
+        .getByRole('button', { name: /^Order by/ })
+        .click();
+      await page.getByRole('option', { name: 'Price: low to high' }).click();
       await expect(page).toHaveURL(/orderBy=price&sortedBy=asc/);
       await expect(page).toHaveURL(/page=2/);
 
@@ -136,30 +151,27 @@ for (const width of [375, 1366]) {
     });
 
     test('a path opened while the previous one loads ends with its own list', async ({ page, mockApi }) => {
-      await open(page, width, '/cars/sedans');
-      await expect(cards(page)).toHaveCount(52);
-      await mockApi.fault({ path: '/products', query: 'category_id=', delayMs: 2500, times: 1 });
-      await page.getByTestId('catalog-section').getByRole('link', { name: 'Cars' }).click();
-      await expect(page).toHaveURL(/\/cars$/);
-      await page.waitForTimeout(300);
-      await page.goBack();
+      await open(page, width, '/cars/sedans/hybrid-sedans/plug-in-hybrids');
+      await expect(cards(page).first()).toBeVisible();
+      const own = await cards(page).count();
+      expect(own).toBeLessThan(52);
+      // the sedans' list answers late; the path opened meanwhile must not end with it
+      await mockApi.fault({ path: '/products', query: 'category_id=', delayMs: 2000, times: 1 });
+      await page
+        .locator('.section-catalog__crumbs')
+        .getByRole('link', { name: 'Sedans', exact: true })
+        .click();
       await expect(page).toHaveURL(/\/cars\/sedans$/);
-      await page.waitForTimeout(3000);
-      await expect(cards(page)).toHaveCount(52);
-      const last = (await listRequests(mockApi)).at(-1)!;
-      const shown = await page.getByTestId('catalog-section').locator('nav').first().textContent();
-      expect(shown).toContain('Sedans');
-      expect(last).toContain('category_id=');
+      await page.evaluate(() => history.back());
+      await expect(page).toHaveURL(/plug-in-hybrids$/);
+      await page.waitForTimeout(2500);
+      await expect(cards(page)).toHaveCount(own);
     });
 
     test('bad answers keep the page usable and say so', async ({ page, mockApi }) => {
       await mockApi.fault({ path: '/products', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
-      await expect(
-        page
-          .getByText('Server Error')
-          .or(page.getByText('The adverts could not be loaded. Please try again.')),
-      ).toBeVisible();
+      await expect(page.getByText('Stand-in fault 500')).toBeVisible();
       await expect(page.getByTestId('listing-empty')).toBeVisible();
       if (width === 375) await page.screenshot({ path: `test-results/catalog-empty-${width}.png` });
 

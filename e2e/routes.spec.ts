@@ -65,8 +65,8 @@ test.describe('route table', () => {
 
   test('"/create-ad" and "/notifications" with one more segment open their own routes', async ({ page }) => {
     await signIn(page, USERS.member);
-    await page.goto('/create-ad/my-bike');
-    await expect(page.getByRole('heading', heading('create-ad-product___en'))).toBeVisible();
+    await page.goto('/create-ad/road-bike-501');
+    await expect(page.getByTestId('editor')).toBeVisible();
     await page.goto('/notifications/welcome');
     await expect(page.getByRole('heading', heading('notifications-slug___en'))).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { test, expect, type LoggedRequest, type MockApi } from './fixtures';
 import { signIn, USERS } from './session';
+import { quietPrompts } from './frame-helpers';
 import { collectErrors, installFakeTurnstile } from './sign-in-helpers';
 import type { Page } from '@playwright/test';
 
@@ -20,6 +21,7 @@ const loginRequests = async (mockApi: MockApi): Promise<LoggedRequest[]> =>
 /** Opens the dialog from the openers page, with a fake bot check in the page. */
 async function openDialog(page: Page, opener = 'Open sign-in') {
   await installFakeTurnstile(page);
+  await quietPrompts(page);
   await page.goto('/__harness/sign-in');
   await page.getByRole('button', { name: opener }).click();
   await expect(dialog(page)).toBeVisible();

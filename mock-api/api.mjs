@@ -2,7 +2,7 @@
 // The stand-in marketplace API: a table of routes over sample data that tests can reset, with faults
 // (a delay or an error status for matching requests) and a log of the requests that arrived.
 import { freshData } from './data/index.mjs';
-import { isRecord, readBody, RequestError, sendError, sendJson } from './http.mjs';
+import { isRecord, PASS, readBody, RequestError, sendError, sendJson } from './http.mjs';
 import { redactBody, redactHeaders, redactQuery } from './redact.mjs';
 import { ROUTE_MODULES } from './routes/index.mjs';
 
@@ -171,7 +171,8 @@ export function createApi({ socketApp }) {
           throw new RequestError(400, 'A path parameter is not valid percent-encoding');
         }
         // A handler's own failure reaches the server's catch-all, which answers 500 for this request alone.
-        return await route.handler({ req, res, params, query, body, state });
+        const answered = await route.handler({ req, res, params, query, body, state });
+        if (answered !== PASS) return answered;
       }
       return sendJson(res, 404, { message: `No stand-in answer for ${method} ${path}` });
     },

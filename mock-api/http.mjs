@@ -31,6 +31,9 @@ export function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
+/** What a handler returns to let the next matching route answer instead. */
+export const PASS = Symbol('pass');
+
 /**
  * The API's error shape: a message and, for field errors, `errors` per field.
  * @param {import('node:http').ServerResponse} res
@@ -118,6 +121,18 @@ export async function readBody(req) {
   return { raw, body: {} };
 }
 
+/**
+ * A file field: its name and size, plus its bytes and type for handlers that keep uploads. The bytes are
+ * not enumerable, so the request log stays small.
+ * @param {string} filename @param {string} value @param {string | undefined} type
+ */
+function fileEntry(filename, value, type) {
+  const entry = { filename, size: value.length };
+  Object.defineProperty(entry, 'bytes', { value: Buffer.from(value, 'latin1') });
+  Object.defineProperty(entry, 'type', { value: type?.trim() ?? 'application/octet-stream' });
+  return entry;
+}
+
 /** @param {Buffer} raw @param {string} boundary */
 function parseMultipart(raw, boundary) {
   // A Map, so that a part named "__proto__" is a field like any other.
@@ -134,7 +149,7 @@ function parseMultipart(raw, boundary) {
     const filename = /filename="([^"]*)"/.exec(headers)?.[1];
     const entry =
       filename !== undefined
-        ? { filename, size: value.length }
+        ? fileEntry(filename, value, /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1])
         : Buffer.from(value, 'latin1').toString('utf8');
     const previous = fields.get(name);
     fields.set(

@@ -3,6 +3,7 @@
 import auth from './auth.mjs';
 import catalog from './catalog.mjs';
 import chat from './chat.mjs';
+import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
@@ -18,6 +19,8 @@ export const ROUTE_MODULES = [
   health,
   auth,
   signIn,
+  // the editor's paths answer first and pass what is not theirs on to the catalogue's
+  editor,
   products,
   catalog,
   places,

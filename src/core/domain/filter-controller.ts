@@ -168,13 +168,13 @@ export class BaseRepository {
   initialState: unknown[] = [];
   repositories: RepositoryEntry[] = [];
   meta: unknown = null;
-  #owner: object | undefined;
+  protected owner: object | undefined;
   /** Counts takeovers: an answer asked for before the latest `init` is not built. */
   protected generation = 0;
 
   init(options: InitOptions = {}): this {
     this.generation += 1;
-    this.#owner = options.owner;
+    this.owner = options.owner;
     this.instances = options.instances ?? [];
     this.meta = null;
     this.repositories = [];
@@ -217,7 +217,7 @@ export class BaseRepository {
    * repository (another one initialised it since) leaves it alone.
    */
   destroy(owner?: object): null {
-    if (owner !== undefined && this.#owner !== undefined && owner !== this.#owner) return null;
+    if (owner !== undefined && this.owner !== undefined && owner !== this.owner) return null;
     this.generation += 1;
     this.instances = [];
     this.repositories = [];

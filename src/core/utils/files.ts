@@ -24,17 +24,19 @@ import type { CompressReply } from './picture-compression';
 let compressor: Promise<typeof import('compressorjs')> | null = null;
 
 /** The same compression on the page's own thread, where no worker can do it. */
-async function compressHere(file: File, quality: number): Promise<Blob> {
+async function compressHere(file: File, quality: number, maxSide?: number): Promise<Blob> {
   compressor ??= import('compressorjs');
   const { default: Compressor } = await compressor;
+  const bounds = maxSide ? { maxWidth: maxSide, maxHeight: maxSide } : {};
   return new Promise((resolve, reject) => {
-    new Compressor(file, { quality, success: resolve, error: reject });
+    new Compressor(file, { quality, ...bounds, success: resolve, error: reject });
   });
 }
 
 interface Waiting {
   file: File;
   quality: number;
+  maxSide?: number;
   resolve: (blob: Blob) => void;
   reject: (error: Error) => void;
 }
@@ -57,7 +59,7 @@ function giveUpWorker() {
   worker = null;
   const left = [...waiting.values()];
   waiting.clear();
-  for (const job of left) compressHere(job.file, job.quality).then(job.resolve, job.reject);
+  for (const job of left) compressHere(job.file, job.quality, job.maxSide).then(job.resolve, job.reject);
 }
 
 function compressionWorker(): Worker | null {
@@ -85,14 +87,14 @@ function compressionWorker(): Worker | null {
 
 /**
  * Compresses a picture in a background worker, or on this thread where the browser has no worker canvas;
- * a file that is not a picture rejects either way.
+ * a file that is not a picture rejects either way. `maxSide` bounds the longest side of the result.
  */
-export function compressImage(file: File, quality: number): Promise<Blob> {
+export function compressImage(file: File, quality: number, maxSide?: number): Promise<Blob> {
   const background = compressionWorker();
-  if (!background) return compressHere(file, quality);
+  if (!background) return compressHere(file, quality, maxSide);
   return new Promise((resolve, reject) => {
     const id = ++nextId;
-    waiting.set(id, { file, quality, resolve, reject });
-    background.postMessage({ id, file, quality });
+    waiting.set(id, { file, quality, maxSide, resolve, reject });
+    background.postMessage({ id, file, quality, maxSide });
   });
 }

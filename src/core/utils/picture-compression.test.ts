@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodePicture, outputType, type CompressRequest } from './picture-compression';
+import { encodePicture, fittedSize, outputType, type CompressRequest } from './picture-compression';
 
 const mainThread = vi.hoisted(() => vi.fn());
 vi.mock('compressorjs', () => ({
@@ -12,6 +12,7 @@ vi.mock('compressorjs', () => ({
 }));
 
 const encoded: { type?: string; quality?: number }[] = [];
+const drawn: unknown[][] = [];
 let closed = 0;
 
 function fakeCanvas(resultSize: number) {
@@ -23,7 +24,11 @@ function fakeCanvas(resultSize: number) {
     'OffscreenCanvas',
     class {
       getContext() {
-        return { fillRect: () => undefined, drawImage: () => undefined, fillStyle: '' };
+        return {
+          fillRect: () => undefined,
+          drawImage: (...args: unknown[]) => drawn.push(args.slice(3)),
+          fillStyle: '',
+        };
       }
       async convertToBlob(options: { type?: string; quality?: number }) {
         encoded.push(options);
@@ -37,6 +42,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.resetModules();
   encoded.length = 0;
+  drawn.length = 0;
   closed = 0;
 });
 
@@ -59,6 +65,23 @@ describe('encodePicture', () => {
       [{ type: 'image/jpeg', quality: 0.2 }],
       1,
     ]);
+  });
+
+  it.each([
+    [4000, 3000, 1280, 1280, 960],
+    [900, 2000, 1280, 576, 1280],
+    [800, 600, 1280, 800, 600],
+    [800, 600, undefined, 800, 600],
+  ])('fits %i x %i into %s px as %i x %i', (width, height, maxSide, w, h) => {
+    expect(fittedSize(width, height, maxSide)).toEqual({ width: w, height: h });
+  });
+
+  it('draws a picture larger than the bound scaled down, and keeps it even when the result is larger', async () => {
+    fakeCanvas(500);
+    const picture = new Blob(['tiny'], { type: 'image/jpeg' });
+    const result = await encodePicture(picture, 0.2, 2);
+    expect(result).not.toBe(picture);
+    expect(drawn).toEqual([[2, 2]]);
   });
 
   it('gives the picture back when the result would be larger', async () => {

@@ -7,8 +7,8 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event) => {
-  const { id, file, quality } = event.data;
-  encodePicture(file, quality).then(
+  const { id, file, quality, maxSide } = event.data;
+  encodePicture(file, quality, maxSide).then(
     (blob) => scope.postMessage({ id, blob }),
     (error: unknown) =>
       scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),

@@ -1,25 +1,13 @@
-// The product store's members that the lists use: the quick view's advert and list, the card layout
-// of the catalogue and the referral-button types.
+// The product store's members that the lists use: the quick view's advert and list and the card layout
+// of the catalogue (the referral-button types are the editor's file).
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { endpointPath } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
 import { writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
 
-/** One kind of outside-shop button of alias-seller adverts; value 0 is none. */
-export interface ReferralButtonType {
-  value: number;
-  text: string;
-  /** "homeDepot", "lowes" or "amazon" */
-  icon?: string;
-  color?: string;
-}
-
 /** Where the catalogue's card layout is kept between visits. */
 export const CART_TYPE_KEY = 'cartType';
-
-const NO_REFERRAL: ReferralButtonType = { text: 'No referal button', value: 0 };
 
 export const catalogState = () => ({
   modal_detail: null as Record<string, unknown> | null,
@@ -28,7 +16,6 @@ export const catalogState = () => ({
   detailListActive: 0,
   /** true: one card per row ("inline" cards); false: the grid. */
   productCartsType: false,
-  referalButtonTypes: [{ ...NO_REFERRAL }] as ReferralButtonType[],
 });
 
 export type CatalogProductState = ReturnType<typeof catalogState>;
@@ -38,7 +25,6 @@ export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
   PRODUCT_CART_TYPE: (s) => s.productCartsType,
-  REFERAL_BUTTON_TYPES: (s) => s.referalButtonTypes,
 };
 
 export const catalogMutations: MutationTree<CatalogProductState> = {
@@ -55,9 +41,6 @@ export const catalogMutations: MutationTree<CatalogProductState> = {
     // stored before the state changes, so a reload right after the click already finds it
     writeJson(CART_TYPE_KEY, inline);
     s.productCartsType = inline;
-  },
-  SET_REFERAL_BUTTON_TYPES(s, list: ReferralButtonType[]) {
-    s.referalButtonTypes = list;
   },
 };
 
@@ -78,16 +61,5 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   },
   async SET_PRODUCT_CART_TYPE({ commit }, inline: unknown) {
     commit('CHANGE_PRODUCT_CART_TYPE', inline === true);
-  },
-  async GET_REFERAL_BUTTON_TYPES({ commit, state }) {
-    if (state.referalButtonTypes.length > 1) return;
-    try {
-      const answer = await this.$http.$options(this.$api.referalButton.types);
-      const list = isRecord(answer) ? answer.instances : undefined;
-      if (!Array.isArray(list)) throw new Error('no referal button types');
-      commit('SET_REFERAL_BUTTON_TYPES', list);
-    } catch (error) {
-      logger.error('[product] the referral button types could not be loaded', error);
-    }
   },
 };

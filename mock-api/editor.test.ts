@@ -1,0 +1,106 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMockServer } from './server.mjs';
+
+let base = '';
+let close: () => void;
+let headers: Record<string, string> = {};
+
+beforeAll(async () => {
+  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+beforeEach(async () => {
+  await fetch(`${base}/__mock/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const login = await fetch(`${base}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'emily@example.com', password: 'secret123' }),
+  });
+  headers = { Authorization: `Bearer ${(await login.json()).data.access_token}` };
+});
+
+function advertForm(fields: Record<string, string | Blob> = {}) {
+  const form = new FormData();
+  const all = {
+    name: 'Carbon road bike',
+    description: 'Light carbon bike',
+    price: '900',
+    price_policy: '1',
+    category_id: '21',
+    ...fields,
+  };
+  for (const [key, value] of Object.entries(all)) form.append(key, value);
+  return form;
+}
+
+const save = (path: string, form: FormData) =>
+  fetch(`${base}/api${path}`, { method: 'POST', headers, body: form });
+
+describe('editor stand-in', () => {
+  it('keeps an uploaded picture and serves it back at the gallery address', async () => {
+    const bytes = new Uint8Array([255, 216, 255, 1, 2, 3]);
+    const form = advertForm({ _method: 'put', 'pictures[0][media_id]': '9001', 'pictures[0][order]': '1' });
+    form.append('pictures[1][file]', new File([bytes], 'new.jpg', { type: 'image/jpeg' }));
+    form.append('pictures[1][order]', '0');
+    const answer = await save('/products/road-bike-501', form);
+    expect(answer.status).toBe(200);
+    const gallery = (await answer.json()).data.gallery as { id: number; original_full_url: string }[];
+    expect(gallery.map((p) => p.id)).toEqual([9501, 9001]);
+    const picture = await fetch(base + gallery[0].original_full_url);
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
+    const reloaded = await (await fetch(`${base}/api/products/road-bike-501`)).json();
+    expect(reloaded.data.gallery).toHaveLength(2);
+  });
+
+  it.each([
+    ['an update without _method', '/products/road-bike-501', advertForm(), 405],
+    ['another user’s advert', '/products/mirrorless-camera-503', advertForm({ _method: 'put' }), 403],
+    ['a publish without a name', '/products', advertForm({ name: '' }), 422],
+  ])('refuses %s', async (_case, path, form, status) => {
+    const answer = await save(path, form);
+    expect(answer.status).toBe(status);
+    if (status === 422) expect((await answer.json()).errors).toHaveProperty('name');
+  });
+
+  it('creates a draft, shows it only to its owner, and removes it', async () => {
+    const created = await (await save('/products/draft', advertForm({ name: '' }))).json();
+    expect(created.data).toMatchObject({ id: 701, status: 5 });
+    expect(created.data).not.toHaveProperty('slug');
+    expect((await fetch(`${base}/api/products/draft/701`, { headers })).status).toBe(200);
+    expect((await fetch(`${base}/api/products/draft/701`)).status).toBe(401);
+    expect((await fetch(`${base}/api/products/draft/701`, { method: 'DELETE', headers })).status).toBe(200);
+    expect((await fetch(`${base}/api/products/draft/701`, { headers })).status).toBe(404);
+  });
+
+  it('removes adverts by the action path and a saved picture at once', async () => {
+    const picture = await fetch(`${base}/api/products/road-bike-501/9002`, { method: 'DELETE', headers });
+    expect(picture.status).toBe(200);
+    const { data } = await (await fetch(`${base}/api/products/road-bike-501`)).json();
+    expect(data.gallery.map((p: { id: number }) => p.id)).toEqual([9001, 9003]);
+    const removed = await fetch(`${base}/api/products/action/delete`, {
+      method: 'PUT',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advertises: [501, 503] }),
+    });
+    expect(await removed.json()).toEqual({ deleted: 1 });
+    expect((await fetch(`${base}/api/products/road-bike-501`)).status).toBe(404);
+  });
+
+  it('answers the category path with the parents, and leaves other category queries to the catalogue', async () => {
+    const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=21`)).json();
+    expect(path.data[0]).toMatchObject({ id: 21, parentCategories: [{ id: 20 }] });
+    const list = await (await fetch(`${base}/api/categories`)).json();
+    // the catalogue's answer: its root tree
+    expect(list.data.length).toBeGreaterThan(1);
+    expect(list.data[0]).toHaveProperty('allSubCategories');
+  });
+});

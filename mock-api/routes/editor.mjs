@@ -1,0 +1,308 @@
+// @ts-check
+// The advert editor: the signed-in user's adverts and drafts with their galleries, the category path
+// lookup, referral-button types, promotion tariffs, every save path (multipart, `_method` "put" for
+// updates), the removals, and the pictures themselves: the samples in data/pictures and every upload,
+// kept in memory and served back at the addresses the galleries carry.
+import { readFileSync } from 'node:fs';
+import { PASS, sendError, sendJson } from '../http.mjs';
+import { userOf } from './auth.mjs';
+
+const PICTURES = new URL('../data/pictures/', import.meta.url);
+const MEDIA = '/api/media/';
+
+/** @typedef {{ filename: string, size: number, bytes?: Buffer, type?: string }} FilePart */
+
+/** @param {Record<string, any>} data */
+function editorOf(data) {
+  const editor = data.editor;
+  editor.uploads ??= {};
+  editor.nextId ??= 700;
+  editor.nextMedia ??= 9500;
+  return /** @type {{ adverts: any[], drafts: any[], categories: any[], referralButtons: any[], tariffGroups: any[], tariffs: any[], uploads: Record<string, { bytes: Buffer, type: string }>, nextId: number, nextMedia: number }} */ (
+    editor
+  );
+}
+
+/** @param {unknown} value */
+const text = (value) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
+/** @param {unknown} value */
+const num = (value) => (value === undefined || value === '' ? null : Number(value));
+
+/** Indexed fields of a multipart body ("pictures[0][file]") as a list of records. */
+function groups(/** @type {Record<string, unknown>} */ body, /** @type {string} */ name) {
+  /** @type {Record<string, unknown>[]} */
+  const list = [];
+  for (const [key, value] of Object.entries(body)) {
+    const match = new RegExp(`^${name}\\[(\\d+)\\]\\[(\\w+)\\]$`).exec(key);
+    if (!match) continue;
+    const index = Number(match[1]);
+    list[index] ??= {};
+    list[index][match[2]] = value;
+  }
+  return list.filter(Boolean);
+}
+
+/** The whole category path of a category: itself with its picture, its sub-categories and its parents. */
+function categoryPath(/** @type {Record<string, any>} */ data, /** @type {number} */ id) {
+  const all = [...editorOf(data).categories, ...(data.categories ?? [])];
+  const find = (/** @type {unknown} */ key) => all.find((c) => c.id === key);
+  const children = (/** @type {number} */ parent) => all.filter((c) => c.parent_id === parent);
+  const node = find(id);
+  if (!node) return [];
+  /** @type {any[]} */
+  const parents = [];
+  for (let parent = find(node.parent_id); parent; parent = find(parent.parent_id)) {
+    parents.push({ ...parent, allSubCategories: children(parent.id) });
+  }
+  return [
+    {
+      ...node,
+      picture: null,
+      allSubCategories: children(node.id),
+      // The nearest parent first, each carrying its own parents, the way the API nests them.
+      parentCategories: parents.length
+        ? [
+            parents.reduceRight(
+              (above, parent) => ({ ...parent, parentCategories: above ? [above] : [] }),
+              null,
+            ),
+          ]
+        : [],
+    },
+  ];
+}
+
+/** @param {string} name */
+const slugOf = (name) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 40) || 'advert';
+
+/**
+ * The gallery a save leaves: pictures by `media_id` taken from the galleries the user owns, pictures as
+ * files kept as uploads.
+ * @param {ReturnType<typeof editorOf>} editor @param {Record<string, unknown>} body @param {number} userId
+ */
+function galleryOf(editor, body, userId) {
+  const owned = [...editor.adverts, ...editor.drafts].filter((r) => r.user_id === userId);
+  const known = owned.flatMap((r) => r.gallery ?? []);
+  /** @type {any[]} */
+  const gallery = [];
+  for (const entry of groups(body, 'pictures')) {
+    const order = Number(entry.order ?? gallery.length);
+    if (entry.media_id !== undefined) {
+      const held = known.find((p) => String(p.id) === String(entry.media_id));
+      if (held) gallery.push({ ...held, order_column: order });
+      continue;
+    }
+    const file = /** @type {FilePart | undefined} */ (entry.file);
+    if (!file?.bytes) continue;
+    const id = ++editor.nextMedia;
+    const type = file.type ?? 'image/jpeg';
+    const name = `u-${id}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    editor.uploads[name] = { bytes: file.bytes, type };
+    const url = `${MEDIA}${name}`;
+    gallery.push({
+      id,
+      name: file.filename,
+      mime_type: type,
+      original_full_url: url,
+      order_column: order,
+      conversion_urls: { thumb: url, large: url, medium: url, small: url },
+    });
+  }
+  return gallery.sort((a, b) => a.order_column - b.order_column);
+}
+
+/** Field errors of a save, the way the API words them. */
+function errorsOf(/** @type {Record<string, unknown>} */ body, /** @type {boolean} */ draft) {
+  /** @type {Record<string, string[]>} */
+  const errors = {};
+  const name = text(body.name).trim();
+  if (!draft && name.length < 2) errors.name = ['The name must be at least 2 characters.'];
+  if (name.length > 255) errors.name = ['The name may not be greater than 255 characters.'];
+  if (!draft && text(body.description).trim().length < 6)
+    errors.description = ['The description must be at least 6 characters.'];
+  if (!body.category_id) errors.category_id = ['The category field is required.'];
+  if (!draft && body.price_policy === '1' && !(Number(body.price) > 0))
+    errors.price = ['The price must be greater than 0.'];
+  return errors;
+}
+
+/**
+ * The record a save leaves, built from the body.
+ * @param {Record<string, any>} data @param {Record<string, any>} body @param {any} user @param {any} [old]
+ */
+function recordOf(data, body, user, old) {
+  const editor = editorOf(data);
+  const categoryId = Number(body.category_id);
+  const category = [...editor.categories, ...(data.categories ?? [])].find((c) => c.id === categoryId);
+  const cityId = num(body.city_id);
+  const city =
+    old?.city?.id === cityId ? old.city : (data.cities ?? []).find((/** @type {any} */ c) => c.id === cityId);
+  return {
+    ...(old ?? {}),
+    user_id: user.id,
+    name: text(body.name),
+    description: text(body.description),
+    price: Number(body.price ?? 0),
+    price_policy: Number(body.price_policy ?? 1),
+    available_cost: Number(body.available_cost ?? 0),
+    contacts: Number(body.contacts ?? 0),
+    contact_phone: text(body.contact_phone),
+    phone_code: text(body.phone_code),
+    address: text(body.address),
+    auto_renewal: Number(body.auto_renewal ?? 0),
+    hide_address: Number(body.hide_address ?? 0),
+    is_global: Number(body.is_global ?? 0),
+    city_id: cityId,
+    city: city ?? null,
+    latitude: num(body.latitude),
+    longitude: num(body.longitude),
+    category_id: categoryId,
+    category: category ? { id: category.id, name: category.name, slug: category.slug } : null,
+    links: groups(body, 'links').map((l) => ({
+      link: l.link,
+      button_id: Number(l.button_id),
+      button: { id: Number(l.button_id) },
+    })),
+    answers: groups(body, 'answers'),
+    gallery: galleryOf(editor, body, user.id),
+  };
+}
+
+/** @param {import('../api.mjs').Register} register */
+export default function editor(register) {
+  register('OPTIONS', '/options/referral-buttons', ({ res, state }) =>
+    sendJson(res, 200, { instances: editorOf(state.data).referralButtons }),
+  );
+  register('GET', '/commercial/period-of-stay', ({ res, state }) =>
+    sendJson(res, 200, { data: editorOf(state.data).tariffGroups }),
+  );
+  register('GET', '/commercial/users', ({ res, state }) =>
+    sendJson(res, 200, { data: editorOf(state.data).tariffs }),
+  );
+  register('POST', '/payments/checkout', ({ res, body }) =>
+    sendJson(res, 200, { data: { checkout_url: `https://checkout.example.com/pay/${text(body.id)}` } }),
+  );
+
+  // The category path the editor opens an advert with; every other category query is the catalogue's.
+  register('GET', '/categories', ({ res, query, state }) => {
+    if (query.get('searchFields') !== 'id:=') return PASS;
+    return sendJson(res, 200, { data: categoryPath(state.data, Number(query.get('search'))) });
+  });
+
+  register('GET', '/media/:name', ({ res, params, state }) => {
+    const upload = editorOf(state.data).uploads[params.name];
+    if (upload) {
+      res.writeHead(200, { 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
+      return res.end(upload.bytes);
+    }
+    // the catalogue draws its own pictures
+    if (!/^[\w-]+\.jpg$/.test(params.name)) return PASS;
+    try {
+      const bytes = readFileSync(new URL(params.name, PICTURES));
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
+      return res.end(bytes);
+    } catch {
+      return sendError(res, 404, 'Not found');
+    }
+  });
+
+  // Drafts: only their owner sees, changes or removes them.
+  register('GET', '/products/draft/:id', (input) => {
+    const user = userOf(input);
+    if (!user) return sendError(input.res, 401, 'Unauthenticated.');
+    const draft = editorOf(input.state.data).drafts.find(
+      (d) => String(d.id) === input.params.id && d.user_id === user.id,
+    );
+    if (!draft) return sendError(input.res, 404, 'Draft not found');
+    return sendJson(input.res, 200, { data: draft });
+  });
+
+  register('GET', '/products/:slug', ({ res, params, state }) => {
+    const advert = editorOf(state.data).adverts.find((a) => a.slug === params.slug);
+    if (!advert) return PASS;
+    return sendJson(res, 200, { data: advert });
+  });
+
+  /**
+   * One save handler for the four save paths.
+   * @param {'advert' | 'draft'} kind @param {boolean} update
+   * @returns {import('../api.mjs').Handler}
+   */
+  const save = (kind, update) => (input) => {
+    const { res, body, params, state } = input;
+    const user = userOf(input);
+    if (!user) return sendError(res, 401, 'Unauthenticated.');
+    if (update && text(body._method).toLowerCase() !== 'put')
+      return sendError(res, 405, 'The POST method is not supported for this route.');
+    const data = editorOf(state.data);
+    const list = kind === 'draft' ? data.drafts : data.adverts;
+    const old = update
+      ? list.find((r) => (kind === 'draft' ? String(r.id) === params.key : r.slug === params.key))
+      : undefined;
+    if (update && !old) return sendError(res, 404, 'Product not found');
+    if (old && old.user_id !== user.id) return sendError(res, 403, 'This action is unauthorized.');
+    const errors = errorsOf(body, kind === 'draft');
+    if (Object.keys(errors).length) return sendError(res, 422, 'The given data was invalid.', errors);
+    const record = old
+      ? Object.assign(old, recordOf(state.data, body, user, old))
+      : recordOf(state.data, body, user);
+    if (!old) {
+      record.id = ++data.nextId;
+      record.created_at = new Date().toISOString();
+      list.push(record);
+    }
+    if (kind === 'draft') {
+      record.status = 5;
+      delete record.slug;
+    } else {
+      record.status = old?.status ?? 1;
+      record.slug ??= `${slugOf(record.name)}-${record.id}`;
+    }
+    return sendJson(res, update ? 200 : 201, { data: record });
+  };
+  register('POST', '/products/draft', save('draft', false));
+  register('POST', '/products/draft/:key', save('draft', true));
+  register('POST', '/products', save('advert', false));
+  register('POST', '/products/:key', save('advert', true));
+
+  register('DELETE', '/products/draft/:id', (input) => {
+    const user = userOf(input);
+    if (!user) return sendError(input.res, 401, 'Unauthenticated.');
+    const data = editorOf(input.state.data);
+    const index = data.drafts.findIndex((d) => String(d.id) === input.params.id && d.user_id === user.id);
+    if (index < 0) return sendError(input.res, 404, 'Draft not found');
+    data.drafts.splice(index, 1);
+    return sendJson(input.res, 200, { message: 'Deleted' });
+  });
+
+  register('PUT', '/products/action/delete', (input) => {
+    const user = userOf(input);
+    if (!user) return sendError(input.res, 401, 'Unauthenticated.');
+    const data = editorOf(input.state.data);
+    const ids = (Array.isArray(input.body.advertises) ? input.body.advertises : []).map(Number);
+    const before = data.adverts.length;
+    data.adverts = data.adverts.filter((a) => !(ids.includes(a.id) && a.user_id === user.id));
+    return sendJson(input.res, 200, { deleted: before - data.adverts.length });
+  });
+
+  // A saved picture leaves its advert (by slug) or draft (by id) at once.
+  register('DELETE', '/products/:param/:pictureId', (input) => {
+    const user = userOf(input);
+    if (!user) return sendError(input.res, 401, 'Unauthenticated.');
+    const data = editorOf(input.state.data);
+    const record =
+      data.adverts.find((a) => a.slug === input.params.param) ??
+      data.drafts.find((d) => String(d.id) === input.params.param);
+    if (!record) return PASS;
+    if (record.user_id !== user.id) return sendError(input.res, 403, 'This action is unauthorized.');
+    const before = record.gallery.length;
+    record.gallery = record.gallery.filter((/** @type {any} */ p) => String(p.id) !== input.params.pictureId);
+    if (record.gallery.length === before) return sendError(input.res, 404, 'Picture not found');
+    return sendJson(input.res, 200, { message: 'Deleted' });
+  });
+}

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '@/core/http/endpoints';
+import { createAppStore } from '@/store';
+import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
+import { loadEditorResource } from './editor-loader';
+
+const advert = { id: 501, slug: 'road-bike-501', user_id: 1, category: { id: 21 } };
+const draft = { id: 601, user_id: 1, category_id: 32 };
+
+function setUp(answers: Record<string, FakeAnswer>, location: unknown = null, googleKey = '') {
+  const fake = fakeApiClient({
+    '/text-pages': { data: { content: '{}' } },
+    '/commercial/period-of-stay': { data: [] },
+    '/commercial/users': { data: [] },
+    '/options/referral-buttons': { instances: [{ value: 0, text: 'None' }] },
+    '/categories': { data: [{ id: 21, parentCategories: [] }] },
+    ...answers,
+  });
+  const store = createAppStore();
+  Object.defineProperty(store, '$http', { value: fake.client });
+  Object.defineProperty(store, '$api', { value: api });
+  store.state.location.location = location as never;
+  store.state.location.googleKey = googleKey;
+  const resource = () => store.getters['product/PRODUCT_RESOURCE'];
+  return { store, sent: fake.sent, resource };
+}
+
+const route = (product?: string) => ({ params: product ? { product } : {} });
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('loadEditorResource', () => {
+  it('loads a published advert with the editor relations, then its category path', async () => {
+    const { store, sent, resource } = setUp({ '/products/road-bike-501': { data: advert } });
+    await loadEditorResource({ store, route: route('road-bike-501') });
+    expect(resource()).toEqual({ product: advert, category: [{ id: 21, parentCategories: [] }] });
+    expect(sent).toContain(
+      '/products/road-bike-501?with=category%3Blinks%3Bauthor.avatar%3Bgallery%3Bcity.state_minimal_select%3Banswers.filter&main=true',
+    );
+    expect(sent).toContain(
+      '/categories?searchFields=id:%3D&search=21&filter=id%3Bslug%3Bname%3Bparent_id&with=picture%3BallSubCategories%3BparentCategories.allSubCategories',
+    );
+  });
+
+  it('falls back to the draft with that id', async () => {
+    const { store, sent, resource } = setUp({
+      '/products/601': new FakeStatus(404, { message: 'Not found' }),
+      '/products/draft/601': { data: draft },
+    });
+    await loadEditorResource({ store, route: route('601') });
+    expect(resource().product).toEqual(draft);
+    expect(sent.some((address) => address.startsWith('/categories?') && address.includes('search=32'))).toBe(
+      true,
+    );
+  });
+
+  it('rejects with the first failure when neither exists, leaving the earlier resource', async () => {
+    const { store, resource } = setUp({
+      '/products/nothing': new FakeStatus(404, { message: 'Not found' }),
+      '/products/draft/nothing': new FakeStatus(404, { message: 'Draft not found' }),
+    });
+    store.commit('product/SET_PRODUCT_RESOURCE', { location: null });
+    await expect(loadEditorResource({ store, route: route('nothing') })).rejects.toMatchObject({
+      response: { status: 404, data: { message: 'Not found' } },
+    });
+    expect(resource()).toEqual({ location: null });
+  });
+
+  it.each([
+    ['no location', null, 'key'],
+    ['the whole country', { id: 'c1' }, 'key'],
+    ['no map key', { id: 101, latitude: 30.2, longitude: -97.7 }, ''],
+  ])('a new advert with %s asks the geocoder nothing', async (_case, location, key) => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const { store, resource } = setUp({}, location, key);
+    await loadEditorResource({ store, route: route() });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(resource()).toEqual({ location: null });
+  });
+
+  it('reverse-geocodes a chosen city and replaces an earlier advert resource', async () => {
+    const answer = { results: [{ formatted_address: 'Congress Ave, Austin', types: ['route'] }] };
+    const fetch = vi.fn(async () => new Response(JSON.stringify(answer)));
+    vi.stubGlobal('fetch', fetch);
+    const { store, resource } = setUp({}, { id: 101, latitude: 30.2, longitude: -97.7 }, 'map-key');
+    store.commit('product/SET_PRODUCT_RESOURCE', { product: advert, category: [] });
+    await loadEditorResource({ store, route: route() });
+    expect(resource()).toEqual({ location: answer });
+    const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]));
+    expect([url.searchParams.get('latlng'), url.searchParams.get('key')]).toEqual(['30.2,-97.7', 'map-key']);
+  });
+
+  it('goes on when the texts, tariffs and referral types fail', async () => {
+    const { store, resource } = setUp({
+      '/text-pages': new Error('down'),
+      '/commercial/period-of-stay': new Error('down'),
+      '/options/referral-buttons': new Error('down'),
+    });
+    await loadEditorResource({ store, route: route() });
+    expect(resource()).toEqual({ location: null });
+    expect(store.getters['product/REFERAL_BUTTON_TYPES']).toEqual([{ text: 'No referal button', value: 0 }]);
+  });
+});

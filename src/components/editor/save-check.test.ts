@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { newAnotherUser, newEditorForm, type EditorForm } from './editor-form';
+import type { EditorPicture } from './picture-list';
+import { saveCheck, type CheckInput } from './save-check';
+
+const good = (): EditorForm => ({
+  ...newEditorForm('+1 512-555-0101'),
+  name: 'Road bike',
+  description: 'A light road bike, little used',
+  price: '420',
+  address: 'Congress Ave',
+  city_id: 101,
+});
+
+function check(fields: Partial<CheckInput> = {}, form: Partial<EditorForm> = {}) {
+  return saveCheck({
+    status: 0,
+    form: { ...good(), ...form },
+    pictures: [],
+    city: { id: 101 },
+    anotherUser: newAnotherUser(),
+    permission: false,
+    enableAnotherUser: false,
+    filterValidationStatus: true,
+    addressErrorGoogle: false,
+    priceError: false,
+    phoneError: false,
+    cityError: false,
+    busy: false,
+    ...fields,
+  });
+}
+
+const eleven = Array.from({ length: 11 }, (_, i) => ({ order_column: i, original_full_url: `${i}` }));
+const narrow: EditorPicture[] = [{ order_column: 0, original_full_url: 'a', width: 499, height: 900 }];
+
+describe('save check', () => {
+  it('lets a good publish go', () => {
+    expect(check()).toEqual({ go: true, target: null, raise: {} });
+  });
+
+  it.each([
+    ['pictures first', { pictures: eleven }, { name: '', price: '' }, 'gallery'],
+    ['the name before the price', {}, { name: 'x', price: '' }, 'title'],
+    ['a link in the description', {}, { description: 'see www.shop.com now' }, 'description'],
+    ['filters before the price', { filterValidationStatus: false }, { price: '0' }, 'filters'],
+    ['the price', {}, { price: '0' }, 'price'],
+    ['no city', { city: null }, {}, 'city'],
+    ['no address with a city', {}, { address: '' }, 'city'],
+    ['the map address', { addressErrorGoogle: true }, {}, 'address'],
+    ['an empty phone', {}, { contact_phone: '' }, 'phone'],
+    ['an unreadable phone', {}, { contact_phone: '+1 55' }, 'phone'],
+    ['invalid links', {}, { links: null }, 'links'],
+  ])('refuses a publish and scrolls: %s', (_name, fields, form, target) => {
+    const result = check(fields as Partial<CheckInput>, form);
+    expect(result.go).toBe(false);
+    expect(result.target).toBe(target);
+  });
+
+  it('refuses a publish for the other-name author fields, scrolling to the title part', () => {
+    expect(check({ permission: true, enableAnotherUser: true })).toMatchObject({
+      go: false,
+      target: 'title',
+    });
+  });
+
+  it('raises the price, phone and city flags it finds', () => {
+    expect(check({ city: null }, { price: '', contact_phone: '' }).raise).toEqual({
+      priceError: true,
+      phoneError: true,
+      cityError: true,
+    });
+  });
+
+  it('needs no phone for messages only', () => {
+    expect(check({}, { contacts: 2, contact_phone: '' }).go).toBe(true);
+  });
+
+  it.each([
+    ['a draft with a bad name and price goes', {}, { name: '', price: '' }, true, null],
+    ['eleven pictures refuse a draft', { pictures: eleven }, {}, false, 'gallery'],
+    ['a 499 px picture refuses a draft', { pictures: narrow }, {}, false, 'gallery'],
+    ['a running save refuses a draft without scrolling', { busy: true }, {}, false, null],
+    ['an unreadable phone refuses a draft', {}, { contact_phone: '12' }, false, 'phone'],
+  ])('%s', (_name, fields, form, go, target) => {
+    expect(check({ status: 5, ...(fields as Partial<CheckInput>) }, form)).toMatchObject({ go, target });
+  });
+
+  it('refuses a publish while a save runs, without scrolling', () => {
+    expect(check({ busy: true })).toMatchObject({ go: false, target: null });
+  });
+});

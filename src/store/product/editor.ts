@@ -1,0 +1,124 @@
+// The product store's members that the advert editor's page loader uses: the advert or draft to edit,
+// its category path, the address of the chosen location, the referral-button types, and the resource
+// the loader leaves for the editor section.
+import { logger } from '@/core/log/logger';
+import type { ActionTree, GetterTree, MutationTree } from 'vuex';
+import { endpointPath } from '@/core/http/endpoints';
+import { GEOCODER_URL } from '@/core/geo/geocoding';
+import type { RootState } from '../types';
+
+export interface ReferralButtonType {
+  value: number;
+  text: string;
+  icon?: string;
+  color?: string;
+}
+
+/** What the editor's loader found: {product, category} to edit, {location} for a new advert. */
+export interface EditorResource {
+  product?: Record<string, unknown>;
+  category?: Record<string, unknown>[];
+  location?: { results?: unknown[] } | null;
+}
+
+export const editorState = () => ({
+  referalButtonTypes: [{ text: 'No referal button', value: 0 }] as ReferralButtonType[],
+  productResource: {} as EditorResource,
+});
+
+export type EditorProductState = ReturnType<typeof editorState>;
+
+export const EDITOR_RELATIONS =
+  'category;links;author.avatar;gallery;city.state_minimal_select;answers.filter';
+export const HIERARCHY_FILTER = 'id;slug;name;parent_id';
+export const HIERARCHY_RELATIONS = 'picture;allSubCategories;parentCategories.allSubCategories';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function dataOf(answer: unknown): unknown {
+  return isRecord(answer) ? answer.data : undefined;
+}
+
+/** The advert record of an answer; an answer without one counts as not found. */
+function advertOf(answer: unknown): Record<string, unknown> {
+  const data = dataOf(answer);
+  if (!isRecord(data)) throw Object.assign(new Error('Product not found'), { statusCode: 404 });
+  return data;
+}
+
+export const editorGetters: GetterTree<EditorProductState, RootState> = {
+  REFERAL_BUTTON_TYPES: (s) => s.referalButtonTypes,
+  PRODUCT_RESOURCE: (s) => s.productResource,
+};
+
+export const editorMutations: MutationTree<EditorProductState> = {
+  SET_REFERAL_BUTTON_TYPES(s, list: ReferralButtonType[]) {
+    s.referalButtonTypes = list;
+  },
+  SET_PRODUCT_RESOURCE(s, resource: EditorResource) {
+    s.productResource = resource;
+  },
+};
+
+export const editorActions: ActionTree<EditorProductState, RootState> = {
+  async GET_REFERAL_BUTTON_TYPES({ state, commit }) {
+    if (state.referalButtonTypes.length > 1) return;
+    try {
+      const answer = await this.$http.$options(this.$api.referalButton.types);
+      const list = isRecord(answer) ? answer.instances : undefined;
+      if (!Array.isArray(list)) throw new Error('no referal button types');
+      commit('SET_REFERAL_BUTTON_TYPES', list as ReferralButtonType[]);
+    } catch (error) {
+      logger.error('[product] referral button types', error);
+    }
+  },
+
+  /** The user's published advert with that slug, else the draft with that id; rejects when neither exists. */
+  async GET_USER_PRODUCT_OR_DRAFT(_context, slug: string | number) {
+    try {
+      const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
+        params: { with: EDITOR_RELATIONS, main: 'true' },
+        progress: false,
+      });
+      return advertOf(answer);
+    } catch (first) {
+      try {
+        const answer = await this.$http.$get(endpointPath(this.$api.advertises.draft, slug), {
+          progress: false,
+        });
+        return advertOf(answer);
+      } catch {
+        throw first;
+      }
+    }
+  },
+
+  /** The reverse-geocoded chosen location; null for the whole country, no location, or no map key. */
+  async GET_PRODUCT_LOCATION({ rootGetters }) {
+    const location = rootGetters['location/LOCATION'] as
+      { id?: unknown; latitude?: unknown; longitude?: unknown } | null | undefined;
+    const key = rootGetters['location/GOOGLE_KEY'] as string | undefined;
+    if (!location || location.id === undefined || location.id === null || location.id === 'c1') return null;
+    if (!key) return null;
+    const url = new URL(GEOCODER_URL);
+    url.searchParams.set('latlng', `${String(location.latitude)},${String(location.longitude)}`);
+    url.searchParams.set('key', key);
+    const answer = await fetch(url.toString());
+    if (!answer.ok) throw new Error(`Geocoding failed with ${answer.status}`);
+    return (await answer.json()) as unknown;
+  },
+
+  async GET_PRODUCT_CATEGORY_HIERARCHY(_context, categoryId: number | string) {
+    const answer = await this.$http.$get(this.$api.categories, {
+      params: {
+        searchFields: 'id:=',
+        search: categoryId,
+        filter: HIERARCHY_FILTER,
+        with: HIERARCHY_RELATIONS,
+      },
+    });
+    const list = dataOf(answer);
+    return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+  },
+};
