@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
+import { watchErrors } from './frame-helpers';
 import { test, expect, type MockApi } from './fixtures';
 
 const HARNESS = '/__harness/catalog';
 
 /** Console errors and page errors of a test; a finished screen has none. */
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function listRequests(mockApi: MockApi) {
   return (await mockApi.requests())
