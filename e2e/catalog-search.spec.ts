@@ -4,8 +4,6 @@ import { test, expect, type MockApi } from './fixtures';
 
 const HARNESS = '/__harness/catalog';
 
-/** Console errors and page errors of a test; a finished screen has none. */
-
 async function listRequests(mockApi: MockApi) {
   return (await mockApi.requests())
     .filter((request) => /^\/products\?/.test(request.url))
