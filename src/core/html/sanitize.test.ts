@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM; happy-dom is not one for it.
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, sanitizeSvg } from './sanitize';
+import { sanitizeHtml, sanitizeInlineHtml, sanitizeSvg } from './sanitize';
 
 describe('sanitising', () => {
   it.each([
@@ -11,6 +11,14 @@ describe('sanitising', () => {
     ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
   ])('HTML %s becomes %s', async (input, expected) => {
     expect(await sanitizeHtml(input)).toBe(expected);
+  });
+
+  it('reduces markup to the allowed tags, without attributes', async () => {
+    const clean = await sanitizeInlineHtml(
+      '<b style="x" onclick="y()">Big</b><br><img src=x onerror=alert(1)><a href="javascript:z()">go</a><p>p</p>',
+      ['b', 'br'],
+    );
+    expect(clean).toBe('<b>Big</b><br>gop');
   });
 
   it('keeps the shapes of an SVG picture and drops its scripts', async () => {

@@ -23,3 +23,9 @@ export async function sanitizeSvg(svg: string): Promise<string> {
   const purify = await loadPurifier();
   return purify.isSupported ? purify.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true } }) : '';
 }
+
+/** Markup reduced to the given tags, without any attributes: for short formatted texts such as titles. */
+export async function sanitizeInlineHtml(html: string, tags: readonly string[]): Promise<string> {
+  const purify = await loadPurifier();
+  return purify.isSupported ? purify.sanitize(html, { ALLOWED_TAGS: [...tags], ALLOWED_ATTR: [] }) : '';
+}
