@@ -1,18 +1,9 @@
-import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { storedGuestLocation, type UserLocation } from '../location';
 import { defineStoreModule } from '../module';
 import { relabelRadius } from '../texts/menus';
 import type { TextRecord } from '../texts/record';
-import {
-  catalogueQuery,
-  catalogueRequest,
-  clampBound,
-  costRangeRequest,
-  recommendationRequest,
-  suggestionsRequest,
-  type CostRangeQuery,
-} from './queries';
+import { lazyActions } from '../lazy-actions';
 import type { FilterSelection, PriceRange, ProductCard, RadiusOption, SearchCity } from './types';
 
 export type * from './types';
@@ -39,25 +30,23 @@ export const SORTS = [
   'orderBy=price&sortedBy=asc',
 ] as const;
 
+/**
+ * The actions that ask the server, whose code (and the query building) loads on the first dispatch of
+ * one of them (./actions). The others only commit, and the start-up dispatches one of them, so they stay.
+ */
+export const SEARCH_REQUEST_ACTIONS = [
+  'SEARCH_PRODUCTS',
+  'SET_NOTFOUND_PRODUCTS',
+  'GET_COST_RANGE',
+  'SET_SEARCH_PRODUCTS',
+  'SEARCH_WITH_TEXT',
+] as const;
+
 export const PRICE_RANGE_AVAILABLE = { min: 0, max: 99999999 } as const;
 
 // The web build runs no start-up action, so the search starts from the guest's stored place itself; the
 // start-up action and sign-in overwrite it with the place they settle on.
 const startCity = (): SearchCity => storedGuestLocation() ?? { ...NO_SEARCH_CITY };
-
-interface ProductRun {
-  number: number;
-  cancel: () => void;
-}
-/** The running advert-list request of each store, kept outside the reactive state. */
-const productRuns = new WeakMap<object, ProductRun>();
-
-/** What a failed advert list tells the viewer: the server's own message when it gave one. */
-function listFailureText(error: unknown): string {
-  const data = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-  const message = isRecord(data) && typeof data.message === 'string' ? data.message.trim() : '';
-  return message && message.length <= 200 ? message : 'The adverts could not be loaded. Please try again.';
-}
 
 const state = () => {
   const city = startCity();
@@ -226,103 +215,9 @@ export default defineStoreModule<SearchState>({
     async SEARCH_PRODUCTS_NULL({ commit }) {
       commit('SEARCH_PRODUCTS', []);
     },
-    // The latest call wins: a list asked for while another one loads (a path opened mid-load, a quick
-    // change of the query) ends the older request, and only the latest answer is shown.
-    async SEARCH_PRODUCTS({ commit, state }, categoryId?: number | string) {
-      const run = productRuns.get(state) ?? { number: 0, cancel: () => {} };
-      run.cancel();
-      run.number += 1;
-      const mine = run.number;
-      const source = this.$http.cancelSource();
-      run.cancel = () => source.cancel('a newer advert list was asked for');
-      productRuns.set(state, run);
-      const latest = () => run.number === mine;
-      commit('CHANGE_PRODUCTS_LOADING', true);
-      commit('CHANGE_PRODUCTS_ERROR', '');
-      try {
-        if (categoryId !== undefined && typeof categoryId !== 'number' && typeof categoryId !== 'string') {
-          throw new TypeError('a category is asked for by its id');
-        }
-        const answer = await this.$http.$get(
-          catalogueRequest({
-            page: state.page,
-            perPage: state.per_page,
-            searchText: state.searchText,
-            sort: state.sorts[state.sort] ?? state.sorts[0],
-            choice: state.search,
-            categoryId,
-          }),
-          { cancelToken: source.token },
-        );
-        if (!latest()) return false;
-        if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
-        commit('SEARCH_PRODUCTS', Array.isArray(answer.data) ? answer.data : []);
-        commit('SEARCH_TOP_PRODUCTS', answer.top_advertises);
-        const meta = isRecord(answer.meta) ? answer.meta : {};
-        commit('CHANGE_TOTAL_PAGE', Number(meta.last_page) || 0);
-      } catch (error) {
-        if (!latest() || this.$http.isCancel(error)) return false;
-        logger.error('[search] the advert list could not be loaded', error);
-        commit('CHANGE_PRODUCTS_ERROR', listFailureText(error));
-      } finally {
-        if (latest()) commit('CHANGE_PRODUCTS_LOADING', false);
-      }
-      return true;
-    },
-    async SET_NOTFOUND_PRODUCTS({ commit, state }, options?: { type?: string }) {
-      if (state.notfoundProductsLoading) return false;
-      commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', true);
-      try {
-        const answer = await this.$http.$get(
-          recommendationRequest(
-            options?.type ?? 'recommendation',
-            state.per_page,
-            state.sorts[state.sort] ?? state.sorts[0],
-            state.search,
-          ),
-        );
-        if (isRecord(answer) && Array.isArray(answer.data)) commit('NOT_FOUND_PRODUCTS', answer.data);
-        else throw new TypeError('the recommendations are not a list');
-      } catch (error) {
-        logger.error('[search] the recommendations could not be loaded', error);
-      } finally {
-        commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', false);
-      }
-      return true;
-    },
-    async GET_COST_RANGE({ commit, state }, query?: CostRangeQuery) {
-      try {
-        const answer = await this.$http.$get(costRangeRequest(this.$api.category.priceRange, query));
-        const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
-        if (!data) throw new TypeError('the price range is not a record');
-        const range: PriceRange = {
-          min: data.min === undefined || data.min === null ? null : Number(data.min),
-          max: data.max === undefined || data.max === null ? null : Number(data.max),
-        };
-        commit('CHANGE_PRICE_RANGE', range);
-        const min = Number(range.min) || 0;
-        const max = Number(range.max) || 0;
-        commit('CHANGE_COST_FROM', clampBound(state.costFrom, min, max));
-        commit('CHANGE_COST_TO', clampBound(state.costTo, min, max));
-        return range;
-      } catch (error) {
-        logger.error('[search] the price range could not be loaded', error);
-        return false;
-      }
-    },
-    async SET_SEARCH_PRODUCTS({ state }) {
-      return catalogueQuery(state.searchText, state.search);
-    },
-    async SEARCH_WITH_TEXT({ rootGetters }, text: string) {
-      try {
-        return await this.$http.$get(
-          suggestionsRequest(this.$api.search, text, rootGetters['location/LOCATION']),
-        );
-      } catch (error) {
-        logger.error('[search] the suggestions could not be loaded', error);
-        return [];
-      }
-    },
+    ...lazyActions(SEARCH_REQUEST_ACTIONS, () =>
+      import('./actions').then((code) => code.searchRequestActions),
+    ),
     async SET_SEARCH_CATEGORY_ID({ commit }, record: unknown) {
       commit('CHANGE_SEARCH_CATEGORY_ID', isRecord(record) && 'id' in record ? record : { id: '' });
       return true;
