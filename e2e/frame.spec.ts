@@ -449,7 +449,7 @@ test.describe('screens', () => {
       await shoot('error');
       await signIn(page, USERS.member);
       await page.goto('/settings');
-      await expect(page.getByRole('heading', { name: 'settings___en' })).toBeVisible();
+      await expect(page.locator('.section-settings-new')).toBeVisible();
       await shoot('sidebar');
       // The outside widget scripts cannot be reached from the test machine, and the error page's route
       // logs the failure that brought it up.

@@ -12,6 +12,7 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -22,6 +23,7 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  settings,
   // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
   favourites,
