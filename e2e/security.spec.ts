@@ -28,6 +28,8 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 test.describe('content security policy', () => {
   test('every page loads, signed in, with no violation and with the page headers', async ({ page }) => {
+    // one load to network rest for every route: the time grows with each page the app gains
+    test.slow();
     const violations = await watchViolations(page);
     await signIn(page, USERS.moderator);
     for (const path of PAGES) {
