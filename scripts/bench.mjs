@@ -165,6 +165,11 @@ if (!chromium) {
       `${THREAD_ELEMENTS_BUDGET}, all 1000 loaded`,
     ],
     [
+      `chat thread holds at most ${chat.reloadElements} elements after the reload of ${chat.reloadMessages} messages`,
+      chat.reloadElements <= THREAD_ELEMENTS_BUDGET && chat.reloadMessages === 999,
+      `${THREAD_ELEMENTS_BUDGET}, 999 reloaded`,
+    ],
+    [
       `an older page moves the message in view by ${chat.shift.toFixed(1)} px`,
       chat.shift <= SHIFT_BUDGET_PX,
       `${SHIFT_BUDGET_PX} px`,

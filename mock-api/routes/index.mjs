@@ -12,6 +12,7 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import sellers from './sellers.mjs';
 import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES = [
   editor,
   favourites,
   products,
+  sellers,
   catalog,
   places,
   support,

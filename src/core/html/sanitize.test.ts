@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM; happy-dom is not one for it.
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, sanitizeInlineHtml, sanitizeSvg } from './sanitize';
+import { sanitizeHtml, sanitizeSvg } from './sanitize';
 
 describe('sanitising', () => {
   it.each([
@@ -14,11 +14,19 @@ describe('sanitising', () => {
   });
 
   it('reduces markup to the allowed tags, without attributes', async () => {
-    const clean = await sanitizeInlineHtml(
+    const clean = await sanitizeHtml(
       '<b style="x" onclick="y()">Big</b><br><img src=x onerror=alert(1)><a href="javascript:z()">go</a><p>p</p>',
       ['b', 'br'],
     );
     expect(clean).toBe('<b>Big</b><br>gop');
+  });
+
+  it.each([
+    ['<strong>Phone /  Еmail confirmed</strong>', '<strong>Phone /  Еmail confirmed</strong>'],
+    ['<strong onclick="x()">a</strong><img src=x onerror=alert(1)><a href="/x">b</a>', '<strong>a</strong>b'],
+    ['<em>c</em><script>d()</script>', 'c'],
+  ])('with only strong allowed, %s becomes %s', async (input, expected) => {
+    expect(await sanitizeHtml(input, ['strong'])).toBe(expected);
   });
 
   it('keeps the shapes of an SVG picture and drops its scripts', async () => {
