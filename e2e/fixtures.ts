@@ -36,7 +36,16 @@ export class MockApi {
 }
 
 /** Every test starts from fresh sample data. */
-export const test = base.extend<{ mockApi: MockApi; device: 'web' | 'mobile' }>({
+export const test = base.extend<{
+  mockApi: MockApi;
+  device: 'web' | 'mobile';
+  /**
+   * "silent": the browser's position service never answers, so the detection prompt never picks a place
+   * and screens keep the place the test set up. The location tests use the browser's own ("device").
+   */
+  devicePosition: 'silent' | 'device';
+}>({
+  devicePosition: ['silent', { option: true }],
   mockApi: async ({ request }, use) => {
     const mockApi = new MockApi(request);
     await mockApi.reset();
@@ -46,7 +55,12 @@ export const test = base.extend<{ mockApi: MockApi; device: 'web' | 'mobile' }>(
   device: async ({}, use, testInfo) => {
     await use(testInfo.project.name === 'mobile' ? 'mobile' : 'web');
   },
-  page: async ({ page, mockApi: _reset }, use) => {
+  page: async ({ page, mockApi: _reset, devicePosition }, use) => {
+    if (devicePosition === 'silent') {
+      await page.addInitScript(() => {
+        if (navigator.geolocation) navigator.geolocation.getCurrentPosition = () => undefined;
+      });
+    }
     await use(page);
   },
 });

@@ -307,7 +307,7 @@ test.describe('fonts', () => {
       if (request.resourceType() === 'font') fonts.push(request.url());
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'index___en' })).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('500 14px Gilroy'))).toBe(true);
     expect(fonts.length).toBeGreaterThan(0);
@@ -439,7 +439,7 @@ test.describe('screens', () => {
         await page.screenshot({ path: `test-results/screens/${device}-${width}-${name}.png` });
       };
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'index___en' })).toBeVisible();
+      await expect(page.getByTestId('home-feed')).toBeVisible();
       await shoot('home');
       await page.goto('/auth/registration');
       await expect(page.getByRole('heading', { name: 'Join Quorvel' })).toBeVisible();

@@ -7,7 +7,7 @@ test.describe('route guards', () => {
   for (const path of ['/chat', '/settings', '/create-ad']) {
     test(`a guest opening ${path} lands on the home page`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', heading('index___en'))).toBeVisible();
+      await expect(page.getByTestId('home-feed')).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
     });
   }
@@ -25,13 +25,13 @@ test.describe('route guards', () => {
   test('a signed-in user opening the registration lands on the home page', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.goto('/auth/registration');
-    await expect(page.getByRole('heading', heading('index___en'))).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
   });
 
   test('the component showcase needs both permission lists', async ({ page }) => {
     await signIn(page, USERS.halfModerator);
     await page.goto('/ui-page');
-    await expect(page.getByRole('heading', heading('index___en'))).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
   });
 
   test('a moderator opens the component showcase', async ({ page }) => {

@@ -5,7 +5,7 @@ test.describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'index___en' })).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
     await expect(page).toHaveTitle('Quorvel - free classified ads in USA');
     await expect(page.locator('[data-layout="default"]')).toBeVisible();
     expect(errors).toEqual([]);
@@ -13,7 +13,7 @@ test.describe('start-up', () => {
 
   test('only the phone build marks the root element "device-mobile"', async ({ page, device }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'index___en' })).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
     const root = page.locator('html');
     if (device === 'mobile') await expect(root).toHaveClass(/(^|\s)device-mobile(\s|$)/);
     else await expect(root).not.toHaveClass(/device-mobile/);

@@ -81,7 +81,8 @@ test.describe('stored sign-in at start-up', () => {
     test.skip(device !== 'mobile', 'INIT_APP runs in the phone build only');
     await signIn(page, USERS.member);
     await page.goto('/auth/login?strategy=laravelSanctum&token=abc');
-    await expect(page.getByTestId('page-placeholder')).toBeVisible();
+    // the landing hands over to the home page once it has drawn
+    await expect(page.getByTestId('page-placeholder').or(page.getByTestId('home-page'))).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('auth.loggedIn'))).toBe('false');
   });
 });

@@ -23,6 +23,8 @@ for (const target of E2E_BUILDS) {
     // Social client ids, so that the tests see the Google and Apple sign-in; no provider is ever reached.
     VITE_GOOGLE_CLIENT_ID: 'e2e-client.apps.googleusercontent.test',
     APPLE_CLIENT_ID: 'com.quorvel.e2e',
+    // A map service key, so that geocoding runs; the tests answer the geocoder and the map widget themselves.
+    GOOGLE_KEY: 'e2e-maps-key',
   });
   await build({ logLevel: 'warn' });
 }

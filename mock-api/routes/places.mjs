@@ -2,7 +2,8 @@
 // US states and cities with the API's list grammar: `search` clauses ("name:Port;state_code:OR",
 // "state_id:38", "order:0,6", or a bare text matched against names), `searchJoin=and`, `orderBy` with
 // `sortedBy`, the `state_minimal_select` relation, `filter` for the returned fields, and paging.
-import { own, sendJson } from '../http.mjs';
+import { own, sendError, sendJson } from '../http.mjs';
+import { publicUser, userOf } from './auth.mjs';
 import { paged } from './catalog.mjs';
 
 /** Fields compared as text: a name matches when it contains the value, a code when it equals it. */
@@ -127,4 +128,77 @@ export default function places(register) {
     const withState = new URLSearchParams({ with: 'state_minimal_select' });
     return sendJson(res, 200, { data: shaped(rows, withState, state.data.states) });
   });
+
+  // The city the server knows by the geocoder's state code and English city name.
+  register('GET', '/check-city', ({ res, query, state }) => {
+    const code = String(query.get('state_code') ?? '').toLowerCase();
+    const name = String(query.get('city_name') ?? '').toLowerCase();
+    /** @type {Record<string, any>[]} */
+    const cities = state.data.cities;
+    const city = cities.find(
+      (row) => String(row.state_code).toLowerCase() === code && String(row.name).toLowerCase() === name,
+    );
+    const withState = new URLSearchParams({ with: 'state_minimal_select' });
+    return sendJson(res, 200, {
+      data: city ? { city: shaped([city], withState, state.data.states)[0] } : {},
+    });
+  });
+
+  // The signed-in user's place: the whole country, or a city or state with its point.
+  register('PUT', '/users/settings', (input) => {
+    const user = userOf(input);
+    if (!user) return sendError(input.res, 401, 'Unauthenticated.');
+    const place = settingsPlace(input.body, input.state);
+    if ('errors' in place) {
+      return sendError(
+        input.res,
+        422,
+        'The given data was invalid.',
+        /** @type {Record<string, string[]>} */ (place.errors),
+      );
+    }
+    Object.assign(user, place);
+    return sendJson(input.res, 200, { data: publicUser(user) });
+  });
+}
+
+const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
+
+/**
+ * What a location settings body changes in the user record, or the field errors.
+ * @param {any} body
+ * @param {import('../api.mjs').ApiState} state
+ * @returns {Record<string, unknown> | { errors: Record<string, string[]> }}
+ */
+function settingsPlace(body, state) {
+  if (body?.country === 1) return { country: 1, city: null, latitude: null, longitude: null };
+  /** @type {Record<string, string[]>} */
+  const errors = {};
+  if (body?.country !== 0) errors.country = ['The country must be 0 or 1.'];
+  for (const field of ['latitude', 'longitude']) {
+    if (!DECIMAL.test(String(body?.[field] ?? ''))) errors[field] = [`The ${field} must be a decimal text.`];
+  }
+  /** @type {Record<string, any>[]} */
+  const cities = state.data.cities;
+  /** @type {Record<string, any>[]} */
+  const states = state.data.states;
+  const city = body?.city_id == null ? undefined : cities.find((row) => row.id === body.city_id);
+  const usState = body?.state_id == null ? undefined : states.find((row) => row.id === body.state_id);
+  if (body?.city_id != null && !city) errors.city_id = ['The city is unknown.'];
+  if (body?.state_id != null && !usState) errors.state_id = ['The state is unknown.'];
+  if (!city && !usState && !errors.city_id && !errors.state_id)
+    errors.city_id = ['A city or a state is required.'];
+  if (Object.keys(errors).length) return { errors };
+  const inState = city ? states.find((row) => row.id === city.state_id) : usState;
+  return {
+    country: 0,
+    city: {
+      id: city ? city.id : null,
+      name: city ? city.name : usState?.name,
+      state_code: inState?.state_code,
+      state: inState ? { id: inState.id, name: inState.name } : null,
+    },
+    latitude: Number(body.latitude),
+    longitude: Number(body.longitude),
+  };
 }

@@ -1,7 +1,7 @@
 // @ts-check
 // The account settings: names, logins changed with two codes, the password, the picture, social links and
 // deleting the account. Codes are kept with those of the registration, where the test control reads them.
-import { own, sendError, sendJson } from '../http.mjs';
+import { own, PASS, sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
 import { CODE_TYPES, flows, sendCode } from './register.mjs';
 
@@ -74,6 +74,10 @@ export default function settings(register) {
     'PUT',
     '/users/settings',
     signedIn(({ res, body, user }) => {
+      // a body with a place and no name is the location save, which the places' paths answer
+      const names = ['first_name', 'last_name'].some((key) => body?.[key] !== undefined);
+      if (!names && ['country', 'city', 'latitude', 'longitude'].some((key) => body?.[key] !== undefined))
+        return PASS;
       for (const key of ['first_name', 'last_name']) {
         if (body[key] === undefined) continue;
         if (typeof body[key] !== 'string' || body[key].length < MIN_NAME) {

@@ -20,6 +20,9 @@ import type { RootState } from './types';
 const STATE_FIELDS = 'id;name;state_code;longitude;latitude';
 const CITY_RELATION = 'state_minimal_select';
 
+/** An answer for a text the dialog no longer searches for. */
+const isStale = (s: LocationState, text: string) => s.searchFor !== null && s.searchFor !== text;
+
 /** A text that starts with a whole number (after blanks and a sign) is a postal code, never a name. */
 export function isPostalCodeText(text: string): boolean {
   return /^\s*[+-]?\d/.test(String(text ?? ''));
@@ -120,7 +123,9 @@ export const locationRequestActions: ActionTree<LocationState, RootState> = {
     const zip = isPostalCodeText(text);
     const place = zip ? await lookupPostalCode(text, s.googleKey) : { name: text };
     if (!place) return undefined;
+    if (isStale(s, text)) return undefined;
     const answer = await searchPage(dispatch, 'city', { city: place, params: { page: s.searchCityPage } });
+    if (isStale(s, text)) return undefined;
     if (!answer) return false;
     commit('CHANGE_ZIPCODE', zip);
     return commitSearchPage(commit, 'city', answer);
@@ -133,6 +138,7 @@ export const locationRequestActions: ActionTree<LocationState, RootState> = {
       stateName: text,
       params: { page: s.searchStatePage },
     });
+    if (isStale(s, text)) return undefined;
     if (!answer) return false;
     return commitSearchPage(commit, 'state', answer);
   },

@@ -169,6 +169,8 @@ const state = () => ({
   searchCityPageLast: 1,
   searchStatePageLast: 1,
   checkZipCode: false,
+  /** The text the dialog now searches for; answers asked for by an earlier text are dropped. */
+  searchFor: null as string | null,
   googleKey: env.GOOGLE_KEY,
   baseURL: '',
 });
@@ -240,6 +242,9 @@ export default defineStoreModule<LocationState>({
     },
     CHANGE_LOCATION_STATE_SEARCH_PAGE_LAST(s, page: number) {
       s.searchStatePageLast = page;
+    },
+    CHANGE_LOCATION_SEARCH_FOR(s, text: string | null) {
+      s.searchFor = text;
     },
     CHANGE_ZIPCODE(s, flag: boolean) {
       s.checkZipCode = flag;

@@ -67,5 +67,5 @@ export async function mountCatalog<C extends Component>(
       },
     },
   } as unknown as ComponentMountingOptions<C>);
-  return { wrapper, store, router, sent: fake.sent, modal, bus, screen };
+  return { wrapper, store, router, sent: fake.sent, requests: fake.requests, modal, bus, screen };
 }

@@ -59,6 +59,14 @@ const ROOTS = [
     ['Camping', 'camping'],
     ['Music instruments', 'instruments', [['Guitars', 'guitars'], ['Keyboards', 'keyboards']]],
   ]],
+  ['Kids and baby', 'kids-baby', '#FFEFE3', [
+    ['Toys', 'toys'],
+    ['Strollers', 'strollers'],
+    ['Kids clothing', 'kids-clothing'],
+  ]],
+  ['Services', 'services', '#EAF7F2', []],
+  ['Books and music', 'books-music', '#F1ECFF', []],
+  ['Free stuff', 'free-stuff', '#FFF4D6', []],
 ];
 
 let nextId = 1;

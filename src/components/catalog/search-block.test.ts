@@ -176,10 +176,12 @@ describe('PartSearchForm', () => {
     expect(wrapper.find('[data-testid="search-suggestions"]').exists()).toBe(false);
     await wrapper.setProps({ search: 'red' });
     await input.trigger('keyup');
-    const rows = wrapper.findAll('.part-search-form__row').map((row) => row.text().replace(/\s+/g, ' '));
+    const rows = wrapper
+      .findAll('.part-search-form__list .suggestion-rows__row')
+      .map((row) => row.text().replace(/\s+/g, ' '));
     expect(rows).toEqual(['red sedanSedans', 'red sedan (3)', 'All categories']);
     store.commit('search/CHANGE_SEARCH_TEXT', 'red sedan');
-    await wrapper.findAll('.part-search-form__row')[0].trigger('click');
+    await wrapper.findAll('.part-search-form__list .suggestion-rows__row')[0].trigger('click');
     await flushPromises();
     expect(wrapper.emitted('searchText')).toEqual([['red sedan']]);
     expect(router.currentRoute.value.fullPath).toBe(
@@ -191,7 +193,9 @@ describe('PartSearchForm', () => {
     const { wrapper, router } = await mountCatalog(PartSearchForm, { search: 'zzz', searchList: [] });
     await wrapper.get('[data-testid="search-input"]').setValue('zzz');
     await wrapper.get('[data-testid="search-input"]').trigger('keyup');
-    expect(wrapper.findAll('.part-search-form__row').map((row) => row.text())).toEqual(['zzz']);
+    expect(wrapper.findAll('.part-search-form__list .suggestion-rows__row').map((row) => row.text())).toEqual(
+      ['zzz'],
+    );
     await wrapper.get('.part-search-form__clear').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.path).toBe('/catalog');
@@ -213,7 +217,7 @@ describe('ModalSearch', () => {
     vm.search = 'ab';
     await flushPromises();
     expect(sent).toEqual([]);
-    expect(document.querySelectorAll('.modal-search__row')).toHaveLength(1);
+    expect(document.querySelectorAll('.modal-search__list .suggestion-rows__row')).toHaveLength(1);
     vm.search = 'abc';
     await flushPromises();
     expect(sent).toEqual(['/search-products?search=abc']);

@@ -84,3 +84,38 @@ export async function lookupPostalCode(code: string, key: string): Promise<Posta
     return undefined;
   }
 }
+
+/**
+ * The geocoder's results for a point, in the given language or the service's own choice for the device.
+ * Rejects on a failed request or an answer that is not JSON; an answer without results gives none.
+ */
+export async function reverseGeocode(
+  latitude: number | string,
+  longitude: number | string,
+  key: string,
+  language?: string,
+): Promise<GeocoderResult[]> {
+  if (!key) throw new Error('No map service key');
+  const query = new URLSearchParams({ latlng: `${latitude},${longitude}`, key });
+  if (language) query.set('language', language);
+  const response = await fetch(`${GEOCODER_URL}?${query}`);
+  if (!response.ok) throw new Error(`The geocoder answered ${response.status}`);
+  const answer = (await response.json()) as { results?: GeocoderResult[] } | null;
+  return Array.isArray(answer?.results) ? answer.results : [];
+}
+
+/** The point of a typed address, or undefined when the geocoder finds none or fails. Never throws. */
+export async function geocodeAddress(address: string, key: string): Promise<LatLng | undefined> {
+  if (!key) return undefined;
+  try {
+    const response = await fetch(`${GEOCODER_URL}?${new URLSearchParams({ address, key })}`);
+    if (!response.ok) return undefined;
+    const answer = (await response.json()) as { results?: GeocoderResult[] } | null;
+    const results = Array.isArray(answer?.results) ? answer.results : [];
+    if (results.length === 0) return undefined;
+    return results[preferredResultIndex(results)]?.geometry?.location;
+  } catch (error) {
+    logger.error('[geocoding] address lookup failed', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}

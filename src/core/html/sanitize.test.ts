@@ -18,6 +18,14 @@ describe('sanitising', () => {
     expect(withoutHandlers('<b onclick="x()">tap on="here"</b>')).toBe('<b>tap on="here"</b>');
   });
 
+  it('reduces markup to the allowed tags, without attributes', async () => {
+    const clean = await sanitizeHtml(
+      '<b style="x" onclick="y()">Big</b><br><img src=x onerror=alert(1)><a href="javascript:z()">go</a><p>p</p>',
+      ['b', 'br'],
+    );
+    expect(clean).toBe('<b>Big</b><br>gop');
+  });
+
   it.each([
     ['<strong>Phone /  Еmail confirmed</strong>', '<strong>Phone /  Еmail confirmed</strong>'],
     ['<strong onclick="x()">a</strong><img src=x onerror=alert(1)><a href="/x">b</a>', '<strong>a</strong>b'],

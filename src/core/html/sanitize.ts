@@ -26,12 +26,12 @@ export function withoutHandlers(html: string): string {
  * Markup with scripts, event handlers and unsafe addresses removed; with `allowedTags`, every other element
  * is dropped too and only its text stays.
  */
-export async function sanitizeHtml(html: string, allowedTags?: string[]): Promise<string> {
+export async function sanitizeHtml(html: string, allowedTags?: readonly string[]): Promise<string> {
   const purify = await loadPurifier();
   if (!purify.isSupported) return '';
   const clean = withoutHandlers(html);
   return allowedTags
-    ? purify.sanitize(clean, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [] })
+    ? purify.sanitize(clean, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR: [] })
     : purify.sanitize(clean, { USE_PROFILES: { html: true } });
 }
 

@@ -51,6 +51,7 @@ export const api = freeze({
     search: '/search-cities',
     searchStates: '/search-states',
     cities: '/cities',
+    checkCity: '/check-city',
   },
   page: '/text-pages',
   pushToken: { add: '/user/add-token', remove: '/user/token' },

@@ -9,19 +9,29 @@ export function numberWithSpaces<T>(value: T): T | string {
 
 /** The amount in United States dollars, "en-US" style: $1,234.5 */
 export function formatPrice(value: number | string, minFraction = 0, maxFraction = 2): string {
-  return new Intl.NumberFormat('en-US', {
-    style: 'currency',
-    currency: 'USD',
-    minimumFractionDigits: minFraction,
-    maximumFractionDigits: maxFraction,
-  }).format(Number(value));
+  return dollars(minFraction, maxFraction).format(Number(value));
+}
+
+// Building a number format costs far more than using one, and a list of cards formats a price each.
+const dollarFormats = new Map<string, Intl.NumberFormat>();
+function dollars(minFraction?: number, maxFraction?: number): Intl.NumberFormat {
+  const key = `${minFraction}:${maxFraction}`;
+  let format = dollarFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'USD',
+      minimumFractionDigits: minFraction,
+      maximumFractionDigits: maxFraction,
+    });
+    dollarFormats.set(key, format);
+  }
+  return format;
 }
 
 /** A dollar amount without its sign: 1,234 or 1,234.50; callers put "$" in front. */
 export function currencyFormat(value: number | string | null | undefined): string {
-  const text = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(
-    Number(value || 0),
-  );
+  const text = dollars().format(Number(value || 0));
   return text.replace(/\.00$/, '').replace(/[^\d.,]/g, '');
 }
 

@@ -41,6 +41,7 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     name: 'harness-frame-probe',
     component: () => import('./frame-probe.vue'),
   },
+  { path: '/__harness/location', name: 'harness-location', component: () => import('./location.vue') },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
   // named "all..." so that the search block takes it for a catalogue route
   {

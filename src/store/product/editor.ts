@@ -94,19 +94,33 @@ export const editorActions: ActionTree<EditorProductState, RootState> = {
     }
   },
 
-  /** The reverse-geocoded chosen location; null for the whole country, no location, or no map key. */
+  /**
+   * The reverse-geocoded chosen location; null for the whole country, no location, a place without a
+   * point, or no map key. It only prefills a new advert, so a geocoder that fails leaves the form
+   * without a place instead of keeping the editor from opening.
+   */
   async GET_PRODUCT_LOCATION({ rootGetters }) {
     const location = rootGetters['location/LOCATION'] as
       { id?: unknown; latitude?: unknown; longitude?: unknown } | null | undefined;
     const key = rootGetters['location/GOOGLE_KEY'] as string | undefined;
     if (!location || location.id === undefined || location.id === null || location.id === 'c1') return null;
     if (!key) return null;
+    const point = [location.latitude, location.longitude];
+    if (
+      point.some((value) => value === null || value === undefined || value === '' || !isFinite(Number(value)))
+    )
+      return null;
     const url = new URL(GEOCODER_URL);
-    url.searchParams.set('latlng', `${String(location.latitude)},${String(location.longitude)}`);
+    url.searchParams.set('latlng', point.map(String).join(','));
     url.searchParams.set('key', key);
-    const answer = await fetch(url.toString());
-    if (!answer.ok) throw new Error(`Geocoding failed with ${answer.status}`);
-    return (await answer.json()) as unknown;
+    try {
+      const answer = await fetch(url.toString());
+      if (!answer.ok) throw new Error(`Geocoding failed with ${answer.status}`);
+      return (await answer.json()) as unknown;
+    } catch (error) {
+      logger.warn('[product] the chosen place could not be geocoded', error);
+      return null;
+    }
   },
 
   async GET_PRODUCT_CATEGORY_HIERARCHY(_context, categoryId: number | string) {

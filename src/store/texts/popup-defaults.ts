@@ -22,6 +22,9 @@ export function popupDefaults() {
       upload: 'Upload',
       delete: 'Delete',
       cancel: 'Cancel',
+      yes: 'Yes',
+      ok: 'Ok',
+      change: 'Change',
     },
     localModal: {
       title: 'Choose your city',
@@ -30,6 +33,11 @@ export function popupDefaults() {
       city: 'City',
       state: 'State',
       noData: 'no Data',
+      isItYourCity: 'Is it your city?',
+      weCantFindYourCity: "We can't find your city",
+      cantTakeLocation: "Can't take your location",
+      cantTakeCity: "Can't find your city",
+      searchList: { city: 'city', state: 'state' },
     },
     avatarModal: { title: 'Change Profile Picture - 2 ' },
     lang: {

@@ -1,0 +1,246 @@
+import { config, flushPromises } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountCatalog } from '@/test/catalog';
+import type { InfiniteState } from '@/core/ui/infinite-list/infinite-loading.vue';
+import PartMouseGallery from '../catalog/part-mouse-gallery.vue';
+import ItemCategory from './item-category.vue';
+import SectionCategories from './section-categories.vue';
+import SectionSearchCategories from './section-search-categories.vue';
+import HomeContent from './home-page.vue';
+
+const picture = (n: number) => ({
+  id: n,
+  original_url: `/p${n}.jpg`,
+  conversion_urls: { thumb: `/p${n}.webp` },
+});
+const advert = (id: number) => ({ id, slug: `advert-${id}`, name: `Advert ${id}`, gallery: [picture(id)] });
+
+// The app loads the tooltip library on first use; here the tooltip draws its trigger and its menu in place.
+config.global.components = {
+  VTooltip: defineComponent({ template: '<div><slot /><slot name="popper" /></div>' }),
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('the card gallery', () => {
+  const zones = (wrapper: { findAll: (selector: string) => unknown[] }) =>
+    wrapper.findAll('[data-testid="gallery-zone"]');
+
+  it("splits the area per picture and marks only the entered zone's dot, none after leaving", async () => {
+    const { wrapper } = await mountCatalog(PartMouseGallery, {
+      list: [1, 2, 3, 4, 5].map(picture),
+      disableSkeleton: true,
+    });
+    expect(zones(wrapper)).toHaveLength(5);
+    const dots = () =>
+      wrapper.findAll('.part-mouse-gallery__dot').map((dot) => dot.classes('part-mouse-gallery__dot_active'));
+    expect(dots()).toEqual([false, false, false, false, false]);
+    await wrapper.findAll('[data-testid="gallery-zone"]')[2].trigger('mouseenter');
+    expect(dots()).toEqual([false, false, true, false, false]);
+    await wrapper.trigger('mouseleave');
+    expect(dots()).toEqual([false, false, false, false, false]);
+    expect(wrapper.find('[data-testid="gallery-skeleton"]').exists()).toBe(false);
+    expect(wrapper.findAll('img')).toHaveLength(5);
+  });
+
+  it.each([
+    ['one picture: one zone, no dots', [picture(1)], 1, 1],
+    ['no pictures: the placeholder, no dots, no skeleton', [], 0, 1],
+  ])('%s', async (_name, list, zoneCount, images) => {
+    const { wrapper } = await mountCatalog(PartMouseGallery, { list });
+    expect(zones(wrapper)).toHaveLength(zoneCount);
+    expect(wrapper.find('.part-mouse-gallery__dots').exists()).toBe(false);
+    if (list.length === 0) {
+      expect(wrapper.find('img').attributes('alt')).toBe('missing image');
+      expect(wrapper.find('[data-testid="gallery-skeleton"]').exists()).toBe(false);
+    }
+    expect(wrapper.findAll('img').length).toBeLessThanOrEqual(images);
+  });
+
+  it('asks for no picture out of view, then adds zones without a skeleton once loaded', async () => {
+    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof seen) {
+          seen = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { wrapper } = await mountCatalog(PartMouseGallery, { list: [picture(1), picture(2)] });
+    expect(wrapper.findAll('img')).toHaveLength(0);
+    expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(2);
+    seen?.([{ isIntersecting: true }]);
+    await flushPromises();
+    expect(wrapper.findAll('img')).toHaveLength(2);
+    await wrapper.find('img').trigger('load');
+    expect(wrapper.find('[data-testid="gallery-skeleton"]').exists()).toBe(false);
+    await wrapper.setProps({ list: [1, 2, 3].map(picture) });
+    expect(zones(wrapper)).toHaveLength(3);
+    expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(3);
+    expect(wrapper.find('[data-testid="gallery-skeleton"]').exists()).toBe(false);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the category tile', () => {
+  it.each([
+    ['the WebP thumbnail', picture(1), '/p1.webp'],
+    [
+      'the JPEG thumbnail without WebP',
+      { original_url: '/o.jpg', conversion_urls: { 'thumb-default': '/t.jpg' } },
+      '/t.jpg',
+    ],
+    [
+      'the full picture without thumbnails',
+      { original_full_url: '/full.jpg', original_url: '/o.jpg' },
+      '/full.jpg',
+    ],
+    ['a URL as it is', '/plain.svg', '/plain.svg'],
+  ])('draws %s', async (_name, img, url) => {
+    const { wrapper } = await mountCatalog(ItemCategory, { img, text: 'Cars' });
+    expect(wrapper.find('.item-category__picture').attributes('style')).toContain(`url("${url}")`);
+  });
+
+  it('names the all-categories tile from the home texts when it has no text', async () => {
+    const { wrapper, store } = await mountCatalog(ItemCategory, {});
+    store.commit('pages/CHANGE_PAGE_HOME', { allCategories: 'Everything' });
+    await flushPromises();
+    expect(wrapper.text()).toBe('Everything');
+  });
+});
+
+describe('the category strip', () => {
+  const tree = [
+    { id: 1, name: 'Cars', slug: 'cars', allSubCategories: [{ id: 2, name: 'Sedans', slug: 'sedans' }] },
+    { id: 3, name: 'Jobs', slug: 'jobs', allSubCategories: [] },
+    { id: 4, name: 'Odd', slug: '' },
+  ];
+
+  it('on a wide screen links a category with children, and sends the others to their page', async () => {
+    const { wrapper, store, router } = await mountCatalog(SectionSearchCategories, {}, { width: 1366 });
+    store.commit('category/CHANGE_CATEGORIES', tree);
+    await flushPromises();
+    const tiles = wrapper.findAll('[data-testid="category-tile"]');
+    expect(tiles).toHaveLength(4);
+    expect(tiles[0].attributes('href')).toBe('/cars');
+    await tiles[1].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/jobs');
+    await tiles[2].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/catalog');
+  });
+
+  it('below 1280 px opens the search dialog at the category, the last tile at its top', async () => {
+    const { wrapper, store, modal, bus } = await mountCatalog(SectionSearchCategories, {}, { width: 375 });
+    store.commit('category/CHANGE_CATEGORIES', tree);
+    await flushPromises();
+    const heard: unknown[] = [];
+    bus.on('scroll-to-category', (category) => heard.push(category));
+    const tiles = wrapper.findAll('[data-testid="category-tile"]');
+    expect(tiles[0].attributes('href')).toBe('#');
+    await tiles[0].trigger('click');
+    await flushPromises();
+    expect(heard).toEqual([tree[0]]);
+    expect(modal.isOpen('modal-search')).toBe(true);
+    await tiles[3].trigger('click');
+    expect(heard.at(-1)).toEqual({ slug: '' });
+  });
+
+  it('shows only the all-categories tile when the tree failed', async () => {
+    const { wrapper } = await mountCatalog(SectionSearchCategories, {}, { width: 1366 });
+    expect(wrapper.findAll('[data-testid="category-tile"]')).toHaveLength(1);
+  });
+});
+
+describe('the feed section', () => {
+  const tabs = [
+    { key: 'recommend', title: 'For you' },
+    { key: 'popular', title: 'Popular' },
+  ];
+
+  it('sends a tab change only for another tab, and follows the list with placeholders while loading', async () => {
+    const { wrapper } = await mountCatalog(SectionCategories, {
+      categories: tabs,
+      products: [advert(1), advert(2)],
+      vipProducts: [advert(3)],
+      showSkeleton: true,
+      productPreviewsCount: 1,
+    });
+    await wrapper.find('[data-testid="home-tab-recommend"]').trigger('click');
+    await wrapper.find('[data-testid="home-tab-popular"]').trigger('click');
+    expect(wrapper.emitted('set-active-home-category')).toEqual([['popular']]);
+    expect(wrapper.findAll('[data-testid="item-card-skeleton"]')).toHaveLength(16);
+    const galleries = wrapper
+      .findAllComponents(PartMouseGallery)
+      .map((gallery) => gallery.props('disableSkeleton'));
+    expect(galleries).toEqual([true, true, false]);
+  });
+
+  it('says a failed feed in place of the cards and drops the loader with an empty list', async () => {
+    const { wrapper } = await mountCatalog(SectionCategories, {
+      categories: tabs,
+      failure: 'Could not load',
+    });
+    expect(wrapper.find('[role="alert"]').text()).toBe('Could not load');
+    expect(wrapper.find('[data-testid="home-more"]').exists()).toBe(false);
+  });
+});
+
+describe('loading more of the feed', () => {
+  const state = () =>
+    ({ loaded: vi.fn(), complete: vi.fn(), error: vi.fn(), reset: vi.fn() }) satisfies InfiniteState;
+  const page = (current: number, last: number) => ({
+    data: [advert(current * 10)],
+    meta: { current_page: current, last_page: last },
+  });
+
+  it.each<[string, keyof InfiniteState, unknown]>([
+    ['more pages remain', 'loaded', page(1, 3)],
+    ['the last page came', 'complete', page(3, 3)],
+    ['the request failed', 'complete', new Error('offline')],
+  ])('%s: the loader is told %s', async (_name, told, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wrapper } = await mountCatalog(
+      HomeContent,
+      {},
+      { answers: { '/products/recommendation': answer, '/categories': { data: [] } } },
+    );
+    const loader = state();
+    await (wrapper.vm as unknown as { handleLoadMore: (s: InfiniteState) => Promise<void> }).handleLoadMore(
+      loader,
+    );
+    expect(loader[told]).toHaveBeenCalledOnce();
+    expect((wrapper.vm as unknown as { showSkeleton: boolean }).showSkeleton).toBe(false);
+  });
+
+  it('asks for suggestions once, 500 ms after the last text of 3 characters or more', async () => {
+    vi.useFakeTimers();
+    const { wrapper, sent } = await mountCatalog(
+      HomeContent,
+      {},
+      {
+        width: 375,
+        answers: { '/search-products': { data: [], advertises: {} }, '/categories': { data: [] } },
+      },
+    );
+    const vm = wrapper.vm as unknown as { suggest: (text: string) => void };
+    vm.suggest('ca');
+    vm.suggest('car');
+    vm.suggest('cars');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(sent.filter((address) => address.startsWith('/search-products'))).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent.filter((address) => address.startsWith('/search-products'))).toEqual([
+      expect.stringContaining('cars'),
+    ]);
+  });
+});

@@ -1,0 +1,32 @@
+// The home page's first load: the feed's first page and everything around it, then the VIP adverts,
+// then the page is shown. Run on every visit so that the lists are fresh.
+import type { Store } from 'vuex';
+import { logger } from '@/core/log/logger';
+
+export interface HomeLoad {
+  /** The feed's first page could not be loaded (the rest of the page still shows). */
+  feedFailed: boolean;
+}
+
+export async function homeLoader(store: Store<unknown>): Promise<HomeLoad> {
+  await store.dispatch('home/SET_PAGE_LOAD', false);
+  await store.dispatch('home/SET_PRODUCTS_NULL');
+  await store.dispatch('home/SET_PRODUCTS_PAGE');
+  const location: unknown = store.getters['location/LOCATION'];
+  const loads = await Promise.allSettled([
+    store.dispatch('home/SET_PRODUCTS', { city: location, homeCategory: { key: 'recommend' } }),
+    store.dispatch('category/SET_CATEGORIES'),
+    store.dispatch('seo/GET_SEO_HOME'),
+    store.dispatch('pages/SET_PAGE_HOME'),
+    store.dispatch('home/SET_BANNERS'),
+    store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
+  ]);
+  for (const load of loads) {
+    if (load.status === 'rejected')
+      logger.error('[home] a part of the page could not be loaded', load.reason);
+  }
+  await store.dispatch('home/SET_VIP_PRODUCTS', location);
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await store.dispatch('home/SET_PAGE_LOAD', true);
+  return { feedFailed: loads[0].status === 'rejected' };
+}
