@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
+import { chunkPreload, FIRST_PAGE_MODULES } from './build/chunk-preload.ts';
 import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
@@ -37,6 +38,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       startPageConfig({ device, basePath, assetPath }),
       fontPreload(),
+      // Inside the phone app the stand-in shell is not what loads.
+      chunkPreload(FIRST_PAGE_MODULES.filter((module) => device === 'web' || !module.includes('/native/'))),
       startPageCopies(staticRoutePaths()),
       securityHeadersFile({
         env,

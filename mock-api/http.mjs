@@ -1,10 +1,14 @@
 // @ts-check
 // Small helpers for the stand-in's HTTP handlers.
+import { gzipSync } from 'node:zlib';
 
 /** The largest JSON, url-encoded or plain body the stand-in reads. */
 export const MAX_JSON_BYTES = 1024 * 1024;
 /** The largest multipart body (a form with its files). */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** Smaller JSON answers go out as they are: compressing them saves nothing worth the work. */
+const COMPRESS_FROM_BYTES = 1024;
 
 /** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
 export class RequestError extends Error {
@@ -23,12 +27,17 @@ export class RequestError extends Error {
  */
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
+  // Lists of categories and adverts run to 150 KB; an API server compresses them, and measuring the
+  // client's page speed against uncompressed answers would charge it for bytes no real user downloads.
+  const accepts = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''));
+  const compress = accepts && Buffer.byteLength(text) >= COMPRESS_FROM_BYTES;
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(compress ? gzipSync(text) : text);
 }
 
 /** What a handler returns to let the next matching route answer instead. */

@@ -48,6 +48,17 @@ describe('stand-in static server', () => {
     }
   });
 
+  it('compresses a large API answer only for a client that takes gzip, with the same content', async () => {
+    const path = '/api/categories?with=allSubCategories';
+    const plain = await fetch(base + path, { headers: { 'Accept-Encoding': 'identity' } });
+    const zipped = await fetch(base + path, { headers: { 'Accept-Encoding': 'gzip, deflate' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const body = await plain.json();
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(await zipped.json()).toEqual(body);
+  });
+
   it.each([['/'], ['/some/route'], ['/index.html']])(
     'serves %s with the security headers of its build',
     async (path) => {

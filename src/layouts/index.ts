@@ -1,4 +1,7 @@
 import type { Component } from 'vue';
+// Nearly every first page is drawn in the default layout: it comes with the entry, so that the page does
+// not wait a further round trip for it before anything can be shown.
+import DefaultLayout from './default.vue';
 
 export const LAYOUT_NAMES = ['clear', 'default_small', 'default', 'sidebar'] as const;
 export type LayoutName = (typeof LAYOUT_NAMES)[number];
@@ -9,7 +12,7 @@ type Loader = () => Promise<{ default: Component }>;
 const LOADERS: Record<LayoutName, Loader> = {
   clear: () => import('./clear.vue'),
   default_small: () => import('./default_small.vue'),
-  default: () => import('./default.vue'),
+  default: () => Promise.resolve({ default: DefaultLayout }),
   sidebar: () => import('./sidebar.vue'),
 };
 

@@ -10,6 +10,12 @@ function loadPurifier(): Promise<Purifier> {
   return purifier;
 }
 
+/** Starts loading the sanitiser for a page whose first screen shows server markup, so that it is not
+ * fetched only once that markup is drawn. */
+export function preloadSanitiser(): void {
+  loadPurifier().catch(() => undefined);
+}
+
 // Where the sanitiser cannot work it would hand the markup back unchanged; nothing is shown instead.
 
 /**

@@ -177,6 +177,11 @@ async function loadProducts(context: CatalogLoadContext, categoryId: number | un
 
 export async function catalogLoader(context: CatalogLoadContext): Promise<CatalogLoadResult> {
   const { store, route } = context;
+  // The request code of the two store modules this load goes through comes in chunks of its own, fetched
+  // on their first dispatch; asked for together here, they do not wait one after the other between answers.
+  void Promise.all([import('@/store/category-actions'), import('@/store/search/actions')]).catch(
+    () => undefined,
+  );
   try {
     const segments = pathSegments(route);
     let link: SeoPage | null = null;
