@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures';
 import { signIn, USERS } from './session';
 
-const heading = (name: string) => ({ name, exact: true });
-
 test.describe('route guards', () => {
   for (const path of ['/chat', '/settings', '/create-ad']) {
     test(`a guest opening ${path} lands on the home page`, async ({ page }) => {
