@@ -165,6 +165,26 @@ test.describe('the settings page', () => {
     await expect(first).toContainText('Emilia');
   });
 
+  test('a failed reload after a saved name says so and keeps the user signed in', async ({
+    page,
+    mockApi,
+  }) => {
+    await openSettings(page, USERS.member, 1366);
+    await mockApi.fault({ path: '/user', method: 'GET', status: 500, times: 1 });
+    await page.locator('[data-group="name"]').getByRole('button', { name: 'Edit' }).click();
+    const first = frame(page).locator('[data-name="first_name"]');
+    await first.getByRole('button', { name: 'Edit' }).click();
+    await first.locator('input').fill('Emilia');
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expect(thankYou(page)).toBeVisible();
+    await expect(
+      page.getByText('Your account details could not be refreshed. Reload the page to see the latest ones.'),
+    ).toBeVisible();
+    await page.reload();
+    await expect(page.locator('.section-settings-new')).toBeVisible();
+    await expect(page.locator('[data-group="name"]')).toContainText('Emilia');
+  });
+
   test('changes the password after the check and a code, and the new one signs in', async ({ page }) => {
     const errors = watchErrors(page);
     await openSettings(page, USERS.member, 1366);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from './index';
+import { USER_RELOAD_FAILED } from './user';
 
 const USER = {
   id: 7,
@@ -90,13 +91,36 @@ describe('answers of "/user" that are no user', () => {
     },
   );
 
-  it.each(NOT_USERS)('%s: LOAD_USER_INFO changes nothing', async (_c, body) => {
+  it.each(NOT_USERS)('%s: LOAD_USER_INFO changes nothing and says so', async (_c, body) => {
     vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const { store, auth, http } = await signedIn();
+    const toast = { error: vi.fn() };
+    Object.defineProperty(store, '$toast', { value: toast, configurable: true });
     http.answers['GET /user'] = body;
     await expect(store.dispatch('user/LOAD_USER_INFO', 'tok')).resolves.toBeUndefined();
     expect(store.getters['user/USER']).toEqual(USER);
     expect(auth.loggedIn).toBe(true);
+    expect(toast.error).toHaveBeenCalledWith(USER_RELOAD_FAILED);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no network', new Error('Network Error'), true],
+    ['a server fault', Object.assign(new Error('500'), { response: { status: 500 } }), true],
+    [
+      'a refused token, which signs out elsewhere',
+      Object.assign(new Error('401'), { response: { status: 401 } }),
+      false,
+    ],
+  ])('a reload failing with %s keeps the user; a message: %s', async (_c, failure, told) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store, http } = await signedIn();
+    const toast = { error: vi.fn() };
+    Object.defineProperty(store, '$toast', { value: toast, configurable: true });
+    http.answers['GET /user'] = failure;
+    await store.dispatch('user/LOAD_USER_INFO', 'tok');
+    expect(store.getters['user/USER']).toEqual(USER);
+    expect(toast.error).toHaveBeenCalledTimes(told ? 1 : 0);
     vi.restoreAllMocks();
   });
 

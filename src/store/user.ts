@@ -63,6 +63,18 @@ async function fetchUser(store: AppStore, token: string): Promise<User | null> {
   return user;
 }
 
+/** Shown when the account could not be read again after a change. */
+export const USER_RELOAD_FAILED =
+  'Your account details could not be refreshed. Reload the page to see the latest ones.';
+
+function isRefusedToken(error: unknown): boolean {
+  const response =
+    typeof error === 'object' && error !== null ? (error as { response?: unknown }).response : null;
+  return (
+    typeof response === 'object' && response !== null && (response as { status?: unknown }).status === 401
+  );
+}
+
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export default defineStoreModule<UserState>({
@@ -133,15 +145,20 @@ export default defineStoreModule<UserState>({
       }
     },
 
-    /** Reloads the user with a token; a failure is logged and changes nothing. */
+    /**
+     * Reloads the user with a token. A failure changes nothing and says so, since the account shown may now be
+     * behind what was just saved; a refused token is the request manager's to handle (it signs out).
+     */
     async LOAD_USER_INFO(_context, given?: unknown) {
       const token = tokenFor(this, given);
       if (!token) return false;
       try {
         const user = await fetchUser(this, token);
         if (user) this.$session.signIn(token, user);
+        else this.$toast?.error(USER_RELOAD_FAILED);
       } catch (error) {
         logger.error('[user] could not reload the user', error);
+        if (!isRefusedToken(error)) this.$toast?.error(USER_RELOAD_FAILED);
       }
       return undefined;
     },
