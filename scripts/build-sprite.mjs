@@ -35,6 +35,7 @@ const ICONS = {
   eyeHide: 'eye-off',
   eyeShow: 'eye',
   filters: 'sliders-horizontal',
+  grid: 'layout-grid',
   heart: 'heart',
   home: 'house',
   image: 'image',
