@@ -112,6 +112,17 @@ const ICONS = {
   whatsapp2: 'message-circle-more',
   dots: 'ellipsis',
   dotsRotate: 'ellipsis-vertical',
+  'person-fill': 'user',
+  'people-fill': 'users',
+  'lock-fill': 'lock',
+  blacklist: 'user-x',
+  arrowLeft: 'arrow-left',
+  apple: 'apple',
+  google: 'circle-user-round',
+  'fb-fill': 'thumbs-up',
+  'eye-fill': 'eye',
+  'eye-slash-fill': 'eye-off',
+  camera: 'camera',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

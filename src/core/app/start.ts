@@ -16,6 +16,7 @@ import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
+import { registerSettingsPieces } from '@/components/settings/settings-pieces';
 
 declare module './services' {
   interface Services {
@@ -54,6 +55,7 @@ export async function startApp({
   app.use(store);
   app.mixin(pageFetchMixin);
   registerDeveloperPieces(app);
+  registerSettingsPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {

@@ -1,0 +1,76 @@
+// The API as the settings screens meet it: answers by "METHOD path", every request recorded in order.
+import { vi } from 'vitest';
+import { reactive } from 'vue';
+import { HttpError } from '@/core/http/errors';
+import { flagsForWidth } from '@/core/platform/screen/screen';
+import { createDialogService } from '@/core/ui/dialogs';
+import { createAppStore, type AppStore } from '@/store';
+
+export interface SettingsRequest {
+  method: string;
+  url: string;
+  data?: unknown;
+  params?: unknown;
+}
+
+type Answer = unknown | Error | ((request: SettingsRequest) => unknown);
+
+/** A failed answer as the API client reports it: status and body. */
+export function apiFailure(status: number, data: unknown = {}, url = '/'): HttpError {
+  return new HttpError(
+    `Request failed with status ${status}`,
+    status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    { method: 'get', url } as never,
+    { data, status, statusText: '', headers: {}, config: {} } as never,
+  );
+}
+
+export const networkFailure = () =>
+  new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: '/' } as never);
+
+export function fakeSettingsApi(answers: Record<string, Answer> = {}) {
+  const sent: SettingsRequest[] = [];
+  const answer = async (request: SettingsRequest) => {
+    sent.push(request);
+    const given = answers[`${request.method} ${request.url}`];
+    const value =
+      typeof given === 'function' ? await (given as (r: SettingsRequest) => unknown)(request) : given;
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  const withConfig =
+    (method: string) =>
+    (url: string, config: { params?: unknown } = {}) =>
+      answer({ method, url, ...(config.params !== undefined ? { params: config.params } : {}) });
+  const withBody = (method: string) => (url: string, data?: unknown) => answer({ method, url, data });
+  const http = {
+    $get: vi.fn(withConfig('GET')),
+    $delete: vi.fn(withConfig('DELETE')),
+    $options: vi.fn(withConfig('OPTIONS')),
+    $post: vi.fn(withBody('POST')),
+    $put: vi.fn(withBody('PUT')),
+  };
+  /** The requests other than the text records, as "METHOD path". */
+  const calls = () => sent.filter((r) => r.url !== '/text-pages').map((r) => `${r.method} ${r.url}`);
+  return { http, sent, calls, answers };
+}
+
+export type FakeSettingsApi = ReturnType<typeof fakeSettingsApi>;
+
+/** The services a settings component reads, over a real store holding the given user. */
+export function settingsServices(api: FakeSettingsApi, user: Record<string, unknown> | null, width = 1366) {
+  const store: AppStore = createAppStore();
+  Object.defineProperty(store, '$http', { value: api.http, configurable: true });
+  if (user) store.commit('user/CHANGE_USER', user);
+  vi.spyOn(store, 'dispatch');
+  const screen = reactive({ width, ...flagsForWidth(width) });
+  const modal = createDialogService();
+  const globalProperties = {
+    $http: api.http,
+    $modal: modal,
+    $screen: screen,
+    $i18n: { locale: 'en', setLocale: vi.fn() },
+    $config: { APP_DEVICE: 'web' },
+  };
+  return { store, modal, screen, globalProperties };
+}
