@@ -7,9 +7,9 @@ import { pictureRecord } from './pictures.mjs';
 /** Pictures that belong to a record, keyed like its sections. */
 const BACKGROUND_IMAGES = {
   'modal-tariffs-description': {
-    vip: '/images/tariff-vip.png',
-    top: '/images/tariff-top.png',
-    return: '/images/tariff-return.png',
+    vip: '/api/media/tariff-vip.svg?label=VIP&kind=photo',
+    top: '/api/media/tariff-top.svg?label=TOP&kind=photo',
+    return: '/api/media/tariff-return.svg?label=Lift&kind=photo',
   },
 };
 
