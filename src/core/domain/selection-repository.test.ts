@@ -135,7 +135,13 @@ describe('SelectionRepository', () => {
     r.setAnswers([{ id: 500, filter: { id: 3 } }]);
     r.update(
       // Ids as the API may send them: as texts.
-      [{ id: '500' }, { id: 121 }, { id: 55 }, { filter_id: 4, number_value: 9 }, { id: 70, filterId: '6' }] as never,
+      [
+        { id: '500' },
+        { id: 121 },
+        { id: 55 },
+        { filter_id: 4, number_value: 9 },
+        { id: 70, filterId: '6' },
+      ] as never,
       [MAKE, DELIVERY],
     );
     expect(r.selection).toEqual([
