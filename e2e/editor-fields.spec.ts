@@ -189,7 +189,8 @@ for (const width of [375, 1366]) {
         ].sort(),
       );
       expect(body.name).toBe('Toyota Camry');
-      expect(body.contacts).toBe('0');
+      // Saved as "phone only", and so it stays.
+      expect(body.contacts).toBe('1');
       expect(errors).toEqual([]);
     });
   });
@@ -242,6 +243,25 @@ test.describe('editor fields', () => {
       contact_phone: '1 (312) 555-0199',
       phone_code: 'us',
     });
+  });
+
+  test('a draft keeps the answers given while a required filter is still unanswered', async ({
+    page,
+    mockApi,
+  }) => {
+    await signIn(page, USERS.member);
+    await toForm(page);
+    const tiles = page.getByTestId('category-picker').getByTestId('category-tile');
+    await tiles.filter({ hasText: 'Vehicles' }).click();
+    await tiles.filter({ hasText: 'Cars' }).click();
+    await tiles.filter({ hasText: 'Coupes' }).click();
+    await pick(page, filterRow(page, 'make'), 'Ford');
+    await expect(page.locator('.filter-item .filter-item .filter-item__row').first()).toContainText('Model');
+    await page.getByTestId('save-draft').click();
+    await expect(page.locator('[data-modal-id="modal-thank"]')).toBeVisible();
+    const [sent] = saves(await mockApi.requests());
+    expect(sent.url).toBe('/products/draft');
+    expect(bodyOf(sent)).toMatchObject({ name: 'Ford', 'answers[0][id]': '22', category_id: '6' });
   });
 
   test('a user without the permission sees none of it and the phone is read-only', async ({ page }) => {
