@@ -84,6 +84,7 @@ for (const width of [375, 1366]) {
         expect(tops.slice(0, 3).every((top) => top === tops[0])).toBe(true);
         expect(tops[3]).toBeGreaterThan(tops[0]);
       }
+      await shoot(page, `editor-fields-picker-${width}`);
       await tiles.filter({ hasText: 'Vehicles' }).click();
       await expect(page.getByTestId('category-back')).toBeVisible();
       await tiles.filter({ hasText: 'Cars' }).click();
@@ -114,6 +115,7 @@ for (const width of [375, 1366]) {
       // A link chosen in the select comes prefilled with the user's latest one.
       await pick(page, page.getByTestId('editor-links'), 'Facebook', 'Add');
       await expect(page.getByTestId('link-row-1').locator('input')).toHaveValue('facebook.com/jane.member');
+      if (!narrow(page)) await page.getByText('Contact links').click();
       await expect(page.getByTestId('contacts-2')).toBeVisible();
       await expect(page.getByTestId('add-phone')).toBeVisible();
       await page.waitForTimeout(700);
