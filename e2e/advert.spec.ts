@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { quietPrompts, watchErrors } from './frame-helpers';
+import { fullPageShot, quietPrompts, watchErrors } from './frame-helpers';
 
 async function open(page: Page, width: number, path: string) {
   await quietPrompts(page);
@@ -39,7 +39,7 @@ for (const width of [375, 1366]) {
       await page.getByTestId('advert-description').getByRole('button', { name: 'more' }).click();
       await expect(page.getByTestId('advert-description')).toContainText('every evening.');
       await noOverflow(page);
-      await page.screenshot({ path: `test-results/advert-page-${device}-${width}.png`, fullPage: true });
+      await fullPageShot(page, `test-results/advert-page-${device}-${width}.png`);
       expect(errors).toEqual([]);
     });
 

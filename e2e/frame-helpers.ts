@@ -22,6 +22,16 @@ export async function quietPrompts(page: Page) {
   }, day);
 }
 
+/**
+ * A full-page picture from the top of the page: taken while scrolled, the fixed header is painted at the scroll
+ * offset, over the content, and the band above it is left empty.
+ */
+export async function fullPageShot(page: Page, path: string) {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForFunction(() => window.scrollY === 0);
+  await page.screenshot({ path, fullPage: true });
+}
+
 /** Signs in through the open sign-in dialog with the sample member's password. */
 export async function signInThroughDialog(page: Page) {
   const dialog = page.locator('[data-modal-id="modal-login"] [role="dialog"]');

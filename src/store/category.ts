@@ -1,9 +1,8 @@
 import { categoryChain } from '@/core/domain/categories';
-import { endpointPath } from '@/core/http/endpoints';
 import type { ProductImage } from '@/core/media/images/images';
 import { logger } from '@/core/log/logger';
-import { getQuery } from '@/core/utils/query';
 import { isRecord } from '@/core/utils/records';
+import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
 
 export { categoryChain };
@@ -46,6 +45,18 @@ export interface AllFilters {
   filters: Record<string, unknown>;
 }
 
+/**
+ * The catalogue's requests, whose code loads on the first dispatch of one of them (./category-actions).
+ * The category tree is asked for at start, and the others only commit, so they stay.
+ */
+export const CATEGORY_REQUEST_ACTIONS = [
+  'SET_CATEGORY',
+  'GET_SEO_LINK',
+  'GET_SEO_PAGES',
+  'SET_FILTERS',
+  'SET_CATEGORY_PRODUCTS',
+] as const;
+
 const state = () => ({
   categories: [] as Category[],
   category: {} as Partial<Category>,
@@ -69,7 +80,7 @@ const state = () => ({
 
 export type CategoryState = ReturnType<typeof state>;
 
-const encode = (value: unknown) => encodeURIComponent(String(value));
+export const encode = (value: unknown) => encodeURIComponent(String(value));
 
 /** The root tree with every level below it, in the server's order. */
 export function categoriesRequest(base: string, locale = 'en'): string {
@@ -79,7 +90,7 @@ export function categoriesRequest(base: string, locale = 'en'): string {
   );
 }
 
-const dataOf = (answer: unknown) => (isRecord(answer) ? answer.data : undefined);
+export const dataOf = (answer: unknown) => (isRecord(answer) ? answer.data : undefined);
 
 export default defineStoreModule<CategoryState>({
   state,
@@ -156,82 +167,11 @@ export default defineStoreModule<CategoryState>({
         logger.error('[category] the category tree could not be loaded', error);
       }
     },
-    async SET_CATEGORY({ commit }, slugOrId: string | number) {
-      const data = dataOf(await this.$http.$get(endpointPath(this.$api.categories, slugOrId)));
-      if (!isRecord(data)) throw new TypeError('the category is not a record');
-      commit('CHANGE_CATEGORY', data);
-      return data as Category;
-    },
     async SET_CATEGORY_NULL({ commit }) {
       commit('CHANGE_CATEGORY', {});
     },
     async SET_CATEGORIES_ACTIVE({ commit }, index: number | null = 0) {
       commit('CHANGE_CATEGORY_NUMBER', index);
-    },
-    async GET_SEO_LINK({ commit }, slug: string) {
-      try {
-        const data = dataOf(
-          await this.$http.$get(endpointPath(this.$api.seo.pages, slug), { progress: false }),
-        );
-        const link = isRecord(data) ? (data as SeoPage) : null;
-        commit('SET_SEO_LINK', link);
-        return link;
-      } catch (error) {
-        logger.warn('[category] no landing link for this path', error);
-        commit('SET_SEO_LINK', null);
-        return null;
-      }
-    },
-    async GET_SEO_PAGES({ commit, state, rootState }) {
-      const id = state.category.id;
-      if (!id) {
-        commit('SET_SEO_PAGES', []);
-        return null;
-      }
-      const selection = rootState.search.search.answersFiltersIds;
-      const filters = selection?.filters ? JSON.stringify(selection.filters) : undefined;
-      try {
-        const answer = await this.$http.$get(this.$api.seo.pages, {
-          params: {
-            page: 1,
-            per_page: 100,
-            ...(filters && filters !== '{}' ? { filters } : {}),
-            category_id: id,
-          },
-          progress: false,
-        });
-        const list = dataOf(answer);
-        if (!Array.isArray(list)) throw new TypeError('the landing links are not a list');
-        commit('SET_SEO_PAGES', list);
-        return list as SeoPage[];
-      } catch (error) {
-        logger.error('[category] the landing links could not be loaded', error);
-        return null;
-      }
-    },
-    async SET_FILTERS({ commit }, categoryId: number | string | false | null | undefined) {
-      commit('CHANGE_FILTERS_PRELOADER', true);
-      if (!categoryId) {
-        commit('CHANGE_FILTERS', []);
-        commit('CHANGE_FILTERS_PRELOADER', false);
-        return;
-      }
-      try {
-        const answer = await this.$http.$get(this.$api.filters, {
-          params: {
-            orderBy: 'order',
-            sortedBy: 'desc',
-            with: 'answers;sub_filters.answers',
-            category_id: categoryId,
-          },
-        });
-        const list = dataOf(answer);
-        commit('CHANGE_FILTERS', Array.isArray(list) ? list : []);
-      } catch (error) {
-        logger.error('[category] the filters could not be loaded', error);
-      } finally {
-        commit('CHANGE_FILTERS_PRELOADER', false);
-      }
     },
     async SET_FILTERS_CHANGE({ commit }, list: unknown[]) {
       commit('CHANGE_FILTERS', list);
@@ -239,38 +179,9 @@ export default defineStoreModule<CategoryState>({
     async SET_ALL_FILTERS({ commit }, record: AllFilters) {
       commit('CHANGE_ALL_FILTERS', record);
     },
-    async SET_CATEGORY_PRODUCTS({ commit, state }, route: { query?: Record<string, unknown> } = {}) {
-      const query = route.query ?? {};
-      const filters = { ...state.allFilters.filters };
-      if (!('answers.id' in filters) && query.answers !== undefined) {
-        filters['answers.id'] = Array.isArray(query.answers) ? query.answers : [query.answers];
-      }
-      const sort =
-        query.orderBy && query.sortedBy
-          ? `orderBy=${encode(query.orderBy)}&sortedBy=${encode(query.sortedBy)}`
-          : 'orderBy=id&sortedBy=desc';
-      const clause = getQuery(filters, true);
-      let text =
-        `${this.$api.products}?page=${encode(state.page)}&per_page=${encode(state.per_page || 10)}` +
-        '&with=city:id,name;author:id,created_at,first_name,last_name;author.avatar;gallery' +
-        '&searchJoin=and&search=status:1,0';
-      if (clause) text += `;${clause}`;
-      text += `&${sort}`;
-      if (state.category.id) text += `&category_id=${encode(state.category.id)}`;
-      try {
-        const answer = await this.$http.$get(text);
-        const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
-        const current = Number(meta.current_page) || 1;
-        const last = Number(meta.last_page) || 1;
-        commit('CHANGE_PAGE', current + 1);
-        commit('CHANGE_CATEGORY_PRODUCTS', Array.isArray(dataOf(answer)) ? dataOf(answer) : []);
-        commit('CHANGE_LAST_PAGE', last);
-        return current < last;
-      } catch (error) {
-        if (this.$http.isCancel(error)) return false;
-        throw error;
-      }
-    },
+    ...lazyActions(CATEGORY_REQUEST_ACTIONS, () =>
+      import('./category-actions').then((code) => code.categoryRequestActions),
+    ),
     async SET_CATEGORY_PRODUCTS_PAGE({ commit }) {
       commit('CHANGE_PAGE', 1);
     },

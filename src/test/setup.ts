@@ -4,6 +4,12 @@ import { preloadInputMask } from '@/core/ui/mask/input-mask';
 
 // Screens meet an already loaded mask library after their first masked field; tests start there.
 await preloadInputMask();
+// Likewise the store's request code that a screen's first search or place list fetches.
+await Promise.all([
+  import('@/store/search/actions'),
+  import('@/store/location-actions'),
+  import('@/store/category-actions'),
+]);
 
 afterEach(() => {
   // Tests of the stand-in run in plain Node, without a page.

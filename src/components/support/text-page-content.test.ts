@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { contactsHead, supportHead } from '@/core/page/seo/heads';
+import { contactsHead } from '@/core/page/seo/heads';
+import { supportHead } from '@/core/page/seo/support-head';
 import { getQuery } from '@/core/utils/query';
 import {
   contactsDigest,

@@ -492,6 +492,34 @@ describe('chat/SEND_MESSAGE', () => {
     expect(s.list[0]).toMatchObject({ conversation_id: 7, last_message: { body: 'hello', is_sender: 0 } });
   });
 
+  it.each([
+    ['arrives while the post is on its way', true, 1],
+    ['has not come', false, 0],
+  ])('a read mark that %s decides the row tick after the send', async (_case, readMeanwhile, seen) => {
+    const network = deferred();
+    const { store, s } = chatStore({ [MESSAGES]: network.answer });
+    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(6), row(7)], current_page: 1 });
+    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    optimistic(store, 7);
+    const sending = store.dispatch('chat/SEND_MESSAGE', {
+      data: form('hello'),
+      conversation_id: 7,
+      fakeId: 'fake_id_1',
+    });
+    if (readMeanwhile) {
+      const read = { conversation_id: 7, last_message: { is_seen: 1 } };
+      store.commit('chat/SET_MESSAGES_SEEN', read);
+      store.commit('chat/SET_MESSAGES_SEEN_ON_SIDEBAR', read);
+    }
+    network.release(stored(51, 7));
+    await sending;
+    expect(s.list[0]).toMatchObject({
+      conversation_id: 7,
+      last_message: { body: 'hello', is_sender: 0, is_seen: seen },
+    });
+    expect(Boolean(s.messages[0].messages[0].read_at)).toBe(readMeanwhile);
+  });
+
   async function openLocal(answers: Record<string, FakeAnswer>) {
     const chatStoreParts = chatStore(
       Object.assign(answers, {

@@ -1,44 +1,34 @@
 // The thread of the open conversation as day groups: how a page is grouped by local calendar day and how
 // pages, realtime messages and optimistic messages are merged. Every merge is idempotent by message id.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { DateTime } from '@/core/utils/date-time';
+import { dayKeyValue, formatDayKey, INVALID_DAY, localTimeText, readMoment } from '@/core/utils/local-day';
 import { isFakeId, type ChatMessage, type MessageDayGroup, type MessageId } from './records';
 
-dayjs.extend(customParseFormat);
-
-/** The heading and key of a day group: "2024 March 05". */
-export const DAY_KEY = 'YYYY MMMM DD';
-
-const time = new DateTime();
-
-/** The local day key of a server (UTC) time or of a local time value. */
+/** The local day key ("2024 March 05") of a server (UTC) time or of a local time value. */
 export function dayKey(createdAt: unknown): string {
-  return time.getTimeFormat(createdAt as Parameters<DateTime['getTimeFormat']>[0], DAY_KEY);
+  if (createdAt === null || createdAt === undefined || createdAt === '') return '';
+  const moment = readMoment(createdAt);
+  return moment ? formatDayKey(moment) : INVALID_DAY;
 }
 
 /** Today's local day key, for an optimistic message. */
-export const todayKey = (): string => time.now(DAY_KEY);
+export const todayKey = (): string => formatDayKey(new Date());
 
 /** The calendar day a key names, as a number that sorts; keys never sort by their month names. */
 export function dayOrder(key: string): number {
-  const day = dayjs(key, DAY_KEY, true);
-  return day.isValid() ? day.valueOf() : Number.POSITIVE_INFINITY;
+  const day = dayKeyValue(key);
+  return Number.isNaN(day) ? Number.POSITIVE_INFINITY : day;
 }
 
 /** A message's moment in milliseconds, from local ISO text, a UTC text or a time value. */
 export function momentOf(message: ChatMessage): number {
-  const value = message.created_at;
-  if (value === null || value === undefined || value === '') return Number.NEGATIVE_INFINITY;
-  const moment = dayjs(value as string);
-  return moment.isValid() ? moment.valueOf() : Number.NEGATIVE_INFINITY;
+  const moment = readMoment(message.created_at, 'local');
+  return moment ? moment.getTime() : Number.NEGATIVE_INFINITY;
 }
 
-/** Gives a message from the API its day key and its time as local ISO text. */
+/** Gives a message from the API its day key and its time as local ISO text; unreadable text stays as sent. */
 export function localise(message: ChatMessage): ChatMessage {
-  const key = dayKey(message.created_at);
-  message.created_at = time.toLocalISO(message.created_at as string) ?? message.created_at;
-  message.date = key;
+  message.date = dayKey(message.created_at);
+  message.created_at = localTimeText(message.created_at) ?? message.created_at;
   return message;
 }
 

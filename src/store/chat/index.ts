@@ -2,9 +2,10 @@
 // conversation and the drafts. The operations are grouped by topic in the files beside this one.
 import type { MutationTree } from 'vuex';
 import { defineStoreModule } from '../module';
-import { listActions, listMutations } from './list';
-import { messageActions, messageMutations } from './messages';
-import { openingActions, openingMutations } from './opening';
+import { lazyActions } from '../lazy-actions';
+import { listMutations } from './list';
+import { messageMutations } from './messages';
+import { openingMutations } from './opening';
 import {
   tempConversationId,
   type ChatDraft,
@@ -12,11 +13,38 @@ import {
   type Conversation,
   type ConversationId,
 } from './records';
-import { runtimeOf } from './runtime';
 import { chatState, type ChatState, type OnlineRecord } from './state';
-import { supportActions, supportMutations } from './support';
+import { supportMutations } from './support';
 
 export { tempConversationId };
+
+/** The actions, all of them, whose code loads on the first dispatch of any of them (./actions). */
+export const LOADED_CHAT_ACTIONS = [
+  'setFetching',
+  'setFetched',
+  'RESET_CHAT',
+  'GET_CHAT_USERS_LIST',
+  'SET_CHECKED_ALL',
+  'SEARCH_MESSAGES',
+  'GET_SEARCHED_CONVERSATION_MESSAGES',
+  'SET_CHAT_USERS_ONLINE_STATUS',
+  'SET_USER_ONLINE_STATUS',
+  'SET_USER_TYPING',
+  'FETCH_MESSAGES',
+  'SEND_MESSAGE',
+  'RESEND_MESSAGE',
+  'OPEN_CHAT',
+  'GET_CONVERSATION',
+  'CREATE_TEMP_CONVERSATION',
+  'ADD_CONVERSATION',
+  'SET_CHAT_DATA',
+  'GET_SUPPORT_CONVERSATION_ID',
+  'CLOSE_TICKET',
+  'BLOCK_USER',
+  'UNBLOCK_USER',
+  'CLOSE_CHAT',
+  'DELETE_CONVERSATION',
+] as const;
 export type { ConversationId };
 export type { ChatState };
 
@@ -196,26 +224,6 @@ export default defineStoreModule<ChatState>({
     ...supportMutations,
   },
   actions: {
-    setFetching({ commit }) {
-      commit('SET_FETCH_STATE', { isFetching: true, isFetched: false });
-    },
-    setFetched({ commit }) {
-      commit('SET_FETCH_STATE', { isFetching: false, isFetched: true });
-    },
-    /** On sign-out: the next user sees nothing of this one's chat, and no pending answer or timer lands. */
-    RESET_CHAT({ commit }) {
-      const runtime = runtimeOf(this);
-      runtime.generation += 1;
-      runtime.messagePage?.abort.abort(new Error('Signed out'));
-      runtime.messagePage = null;
-      for (const timer of runtime.typingTimers.values()) clearTimeout(timer);
-      runtime.typingTimers.clear();
-      runtime.forms.clear();
-      commit('RESET_CHAT_STATE');
-    },
-    ...listActions,
-    ...messageActions,
-    ...openingActions,
-    ...supportActions,
+    ...lazyActions(LOADED_CHAT_ACTIONS, () => import('./actions').then((code) => code.chatActions)),
   },
 });

@@ -1,38 +1,32 @@
 // The thread of the open conversation: message pages with a fixed cursor, realtime and optimistic
 // messages, the read marks, and sending (with a resend of a failed message).
-import type { ActionTree, MutationTree } from 'vuex';
-import { endpointPath } from '@/core/http/endpoints';
+import type { MutationTree } from 'vuex';
 import { logger } from '@/core/log/logger';
-import { DateTime } from '@/core/utils/date-time';
+import { localIsoText, localTimeText } from '@/core/utils/local-day';
 import { isRecord } from '@/core/utils/records';
-import type { AppStore, RootState } from '../types';
+import type { AppStore } from '../types';
 import {
-  dayKey,
   findMessage,
   groupPage,
+  localise,
   mergeNewestPage,
   mergeOlderPage,
   placeMessage,
   removeMessage,
 } from './day-groups';
 import {
-  isConversation,
   isMessage,
   messageLists,
-  tempConversationId,
   whole,
   type ChatMessage,
-  type Conversation,
   type ConversationId,
   type MessageId,
   type ReadEvent,
 } from './records';
-import { runtimeOf, signedInId } from './runtime';
+import { signedInId } from './runtime';
 import type { ChatState } from './state';
 
-const time = new DateTime();
-const LOCAL_ISO = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
-const nowText = () => time.now(LOCAL_ISO);
+const nowText = () => localIsoText(new Date());
 
 export const NEWER_REQUEST = 'Operation canceled due to new request.';
 
@@ -56,7 +50,7 @@ interface MessagePage {
   last_page: number;
 }
 
-function toMessagePage(answer: unknown): MessagePage {
+export function toMessagePage(answer: unknown): MessagePage {
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
   const lists = messageLists(data?.data);
   const current = whole(data?.current_page);
@@ -76,11 +70,9 @@ export const messageMutations: MutationTree<ChatState> = {
   },
   SET_MESSAGE_TO_LIST(this: AppStore, s, message: ChatMessage) {
     if (!isMessage(message) || message.conversation_id !== s.active_conversation_id) return;
-    const key = dayKey(message.created_at);
     message.is_sender = message.participation?.messageable_id === signedInId(this) ? 0 : 1;
-    message.created_at = time.toLocalISO(message.created_at as string) ?? message.created_at;
-    message.date = key;
-    placeMessage(s.messages, message, key);
+    localise(message);
+    placeMessage(s.messages, message, message.date as string);
   },
   SET_FAKE_MESSAGE(s, { fakeMessage, date }: { fakeMessage: ChatMessage; date: string }) {
     fakeMessage.date = date;
@@ -117,7 +109,7 @@ export const messageMutations: MutationTree<ChatState> = {
       id: stored.id,
       conversation_id: stored.conversation_id ?? fake.conversation_id,
       participation_id: stored.participation_id ?? fake.participation_id,
-      created_at: time.toLocalISO(stored.created_at as string) ?? fake.created_at,
+      created_at: localTimeText(stored.created_at) ?? fake.created_at,
       isLoading: false,
       isErrorSending: false,
     });
@@ -146,101 +138,5 @@ export const messageMutations: MutationTree<ChatState> = {
   },
   CLEAR_LAST_OLD_MESSAGE(s) {
     s.lastOldMessage = null;
-  },
-};
-
-export const messageActions: ActionTree<ChatState, RootState> = {
-  async FETCH_MESSAGES({ state: s, commit }, options: FetchMessagesOptions = {}) {
-    const { conversation_id, firstPage = false, allPages = false, loading = false } = options;
-    if (!conversation_id || conversation_id === tempConversationId) return false;
-    const runtime = runtimeOf(this);
-    runtime.messagePage?.abort.abort(new Error(NEWER_REQUEST));
-    const call = { abort: new AbortController() };
-    runtime.messagePage = call;
-    const current = () => runtime.messagePage === call;
-
-    const params: Record<string, unknown> = {
-      page: firstPage ? 1 : s.conversation_messages_page,
-      perPage: allPages ? 999 : s.conversation_messages_perPage,
-      sorting: 'desc',
-    };
-    if (!firstPage && s.lastOldMessage) params.cursor = s.lastOldMessage.id;
-    if (loading) commit('SET_LOADING_MESSAGES', true);
-    try {
-      const answer = await this.$http.$get(
-        endpointPath(this.$chat.getMessages, conversation_id, 'messages'),
-        {
-          params,
-          signal: call.abort.signal,
-        },
-      );
-      // A newer call, or another open conversation, makes this answer stale.
-      if (!current() || s.active_conversation_id !== conversation_id) return false;
-      const page = toMessagePage(answer);
-      commit('SET_CONVERSATION_MESSAGES_LAST_PAGE', page.last_page);
-      commit('CHANGE_CONVERSATION_MESSAGES_PAGE', page.current_page + 1);
-      commit('SET_MESSAGES', { data: Object.assign({}, page.lists), current_page: page.current_page });
-      return page.current_page <= page.last_page;
-    } catch (error) {
-      if (current()) logger.error('[chat] could not load messages', error);
-      return false;
-    } finally {
-      if (current()) {
-        runtime.messagePage = null;
-        if (loading) commit('SET_LOADING_MESSAGES', false);
-      }
-    }
-  },
-
-  async SEND_MESSAGE({ state: s, commit, dispatch }, { data, conversation_id, fakeId }: SendMessageOptions) {
-    const runtime = runtimeOf(this);
-    if (fakeId !== undefined) runtime.forms.set(fakeId, data);
-    let target: ConversationId = conversation_id;
-    let created: Conversation | undefined;
-    try {
-      if (conversation_id === tempConversationId) {
-        if (!s.tempConversation) throw new Error('Chat creation error');
-        created = (await dispatch('ADD_CONVERSATION', s.tempConversation)) as Conversation;
-        commit('SET_TEMP_CONVERSATION', null);
-        // Listed and opened before the post: when the post fails, a resend goes to this conversation
-        // instead of creating another one.
-        commit('UNSHIFT_CHAT_USERS_LIST_ITEM', created);
-        await dispatch('SET_CHAT_DATA', created);
-        target = created.conversation_id;
-      }
-      const answer = await this.$http.$post(endpointPath(this.$chat.sendMessage, target, 'messages'), data);
-      const stored = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
-      if (!isMessage(stored)) throw new Error('The send answer has no message');
-      if (created && isConversation(created)) {
-        created.last_message = {
-          body: stored.body,
-          created_at: stored.created_at as string,
-          is_sender: 0,
-          is_seen: 0,
-        };
-      } else if (s.chat_top_type !== 'support') {
-        commit('SET_SENDER_SIDEBAR', { message: stored.body, created_at: stored.created_at });
-      }
-      if (fakeId !== undefined) {
-        commit('SETTLE_SENT_MESSAGE', { fakeId, stored });
-        runtime.forms.delete(fakeId);
-      }
-      return stored;
-    } catch (error) {
-      logger.error('[chat] the message was not sent', error);
-      if (fakeId !== undefined)
-        commit('MARK_MESSAGE', { id: fakeId, fields: { isErrorSending: true, isLoading: false } });
-      throw error;
-    }
-  },
-
-  /** Sends a failed message again, to the open conversation (the one its first try created, if any). */
-  async RESEND_MESSAGE({ state: s, commit, dispatch }, id: MessageId) {
-    const form = runtimeOf(this).forms.get(id);
-    const message = findMessage(s.messages, id);
-    const conversation = s.active_conversation_id;
-    if (!form || !message || !conversation) throw new Error('The message cannot be sent again');
-    commit('MARK_MESSAGE', { id, fields: { isLoading: true, isErrorSending: false } });
-    return dispatch('SEND_MESSAGE', { data: form, conversation_id: conversation, fakeId: id });
   },
 };

@@ -1,15 +1,13 @@
 // The support conversation and its ticket, blocking and unblocking the other user, closing a conversation
 // and deleting conversations.
-import type { ActionTree, MutationTree } from 'vuex';
-import { endpointPath } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
+import type { MutationTree } from 'vuex';
 import { isRecord } from '@/core/utils/records';
-import type { AppStore, RootState } from '../types';
+import type { AppStore } from '../types';
 import { keptParticipant, type ConversationId, type ListEvent } from './records';
 import { signedInId } from './runtime';
 import type { ChatState } from './state';
 
-const isSuccess = (answer: unknown) => isRecord(answer) && answer.status === 'Success';
+export const isSuccess = (answer: unknown) => isRecord(answer) && answer.status === 'Success';
 
 function rowOfUser(s: ChatState, userId: number) {
   return s.list.find((row) => keptParticipant(row)?.messageable_id === userId);
@@ -60,74 +58,5 @@ export const supportMutations: MutationTree<ChatState> = {
   SET_SIDEBAR_NAV_COUNT(s, count: number) {
     const tab = s.sidebar_nav.find((entry) => entry.text === s.conversation_type);
     if (tab && tab.counter) tab.counter = Math.max(0, tab.counter - (Number(count) || 0));
-  },
-};
-
-export const supportActions: ActionTree<ChatState, RootState> = {
-  async GET_SUPPORT_CONVERSATION_ID({ commit }) {
-    try {
-      const answer = await this.$http.$get(this.$chat.supportChat);
-      const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
-      const conversation = isRecord(data?.conversation) ? data.conversation : undefined;
-      const id = conversation?.conversation_id;
-      if (typeof id !== 'number') throw new Error('The support answer has no conversation id');
-      commit('SET_SUPPORT_CONVERSATION_ID', id);
-      return true;
-    } catch (error) {
-      logger.error('[chat] could not read the support conversation', error);
-      return false;
-    }
-  },
-
-  async CLOSE_TICKET({ commit }) {
-    try {
-      const answer = await this.$http.$put(this.$chat.closeTicket);
-      if (isSuccess(answer)) commit('SET_CLOSE_TICKET', true);
-      return answer;
-    } catch (error) {
-      logger.error('[chat] could not close the ticket', error);
-      throw error;
-    }
-  },
-
-  async BLOCK_USER(_context, userId: number) {
-    try {
-      return await this.$http.post(this.$chat.blockUser, { blocked_id: userId });
-    } catch (error) {
-      logger.error('[chat] could not block the user', error);
-      throw error;
-    }
-  },
-
-  async UNBLOCK_USER(_context, userId: number) {
-    try {
-      return await this.$http.post(this.$chat.unBlockUser, { unblock_id: userId });
-    } catch (error) {
-      logger.error('[chat] could not unblock the user', error);
-      throw error;
-    }
-  },
-
-  async CLOSE_CHAT(_context, id: ConversationId) {
-    try {
-      return await this.$http.$put(endpointPath(this.$chat.closeChat, id, 'close'));
-    } catch (error) {
-      logger.error('[chat] could not close the conversation', error);
-      throw error;
-    }
-  },
-
-  async DELETE_CONVERSATION({ commit }, ids: ConversationId[]) {
-    if (!Array.isArray(ids) || ids.length === 0) throw new Error('No conversations to delete');
-    try {
-      await this.$http.$post(this.$chat.deleteConversation, { conversations: ids, _method: 'DELETE' });
-    } catch (error) {
-      // Nothing was deleted, so the rows and the tab counters stay as they are.
-      logger.error('[chat] could not delete the conversations', error);
-      throw error;
-    }
-    commit('DELETE_USER_FROM_LIST', ids);
-    commit('SET_ACTIVE_CONVERSATION_ID');
-    commit('SET_SIDEBAR_NAV_COUNT', ids.length);
   },
 };

@@ -1,18 +1,9 @@
-import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { storedGuestLocation, type UserLocation } from '../location';
 import { defineStoreModule } from '../module';
 import { relabelRadius } from '../texts/menus';
 import type { TextRecord } from '../texts/record';
-import {
-  catalogueQuery,
-  catalogueRequest,
-  clampBound,
-  costRangeRequest,
-  recommendationRequest,
-  suggestionsRequest,
-  type CostRangeQuery,
-} from './queries';
+import { lazyActions } from '../lazy-actions';
 import type { FilterSelection, PriceRange, ProductCard, RadiusOption, SearchCity } from './types';
 
 export type * from './types';
@@ -37,6 +28,18 @@ export const SORTS = [
   'orderBy=id&sortedBy=asc',
   'orderBy=price&sortedBy=desc',
   'orderBy=price&sortedBy=asc',
+] as const;
+
+/**
+ * The actions that ask the server, whose code (and the query building) loads on the first dispatch of
+ * one of them (./actions). The others only commit, and the start-up dispatches one of them, so they stay.
+ */
+export const SEARCH_REQUEST_ACTIONS = [
+  'SEARCH_PRODUCTS',
+  'SET_NOTFOUND_PRODUCTS',
+  'GET_COST_RANGE',
+  'SET_SEARCH_PRODUCTS',
+  'SEARCH_WITH_TEXT',
 ] as const;
 
 export const PRICE_RANGE_AVAILABLE = { min: 0, max: 99999999 } as const;
@@ -206,89 +209,9 @@ export default defineStoreModule<SearchState>({
     async SEARCH_PRODUCTS_NULL({ commit }) {
       commit('SEARCH_PRODUCTS', []);
     },
-    async SEARCH_PRODUCTS({ commit, state }, categoryId?: number | string) {
-      if (state.productsLoading) return undefined;
-      commit('CHANGE_PRODUCTS_LOADING', true);
-      try {
-        if (categoryId !== undefined && typeof categoryId !== 'number' && typeof categoryId !== 'string') {
-          throw new TypeError('a category is asked for by its id');
-        }
-        const answer = await this.$http.$get(
-          catalogueRequest({
-            page: state.page,
-            perPage: state.per_page,
-            searchText: state.searchText,
-            sort: state.sorts[state.sort] ?? state.sorts[0],
-            choice: state.search,
-            categoryId,
-          }),
-        );
-        if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
-        commit('SEARCH_PRODUCTS', Array.isArray(answer.data) ? answer.data : []);
-        commit('SEARCH_TOP_PRODUCTS', answer.top_advertises);
-        const meta = isRecord(answer.meta) ? answer.meta : {};
-        commit('CHANGE_TOTAL_PAGE', Number(meta.last_page) || 0);
-      } catch (error) {
-        logger.error('[search] the advert list could not be loaded', error);
-      } finally {
-        commit('CHANGE_PRODUCTS_LOADING', false);
-      }
-      return true;
-    },
-    async SET_NOTFOUND_PRODUCTS({ commit, state }, options?: { type?: string }) {
-      if (state.notfoundProductsLoading) return false;
-      commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', true);
-      try {
-        const answer = await this.$http.$get(
-          recommendationRequest(
-            options?.type ?? 'recommendation',
-            state.per_page,
-            state.sorts[state.sort] ?? state.sorts[0],
-            state.search,
-          ),
-        );
-        if (isRecord(answer) && Array.isArray(answer.data)) commit('NOT_FOUND_PRODUCTS', answer.data);
-        else throw new TypeError('the recommendations are not a list');
-      } catch (error) {
-        logger.error('[search] the recommendations could not be loaded', error);
-      } finally {
-        commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', false);
-      }
-      return true;
-    },
-    async GET_COST_RANGE({ commit, state }, query?: CostRangeQuery) {
-      try {
-        const answer = await this.$http.$get(costRangeRequest(this.$api.category.priceRange, query));
-        const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
-        if (!data) throw new TypeError('the price range is not a record');
-        const range: PriceRange = {
-          min: data.min === undefined || data.min === null ? null : Number(data.min),
-          max: data.max === undefined || data.max === null ? null : Number(data.max),
-        };
-        commit('CHANGE_PRICE_RANGE', range);
-        const min = Number(range.min) || 0;
-        const max = Number(range.max) || 0;
-        commit('CHANGE_COST_FROM', clampBound(state.costFrom, min, max));
-        commit('CHANGE_COST_TO', clampBound(state.costTo, min, max));
-        return range;
-      } catch (error) {
-        logger.error('[search] the price range could not be loaded', error);
-        return false;
-      }
-    },
-    async SET_SEARCH_PRODUCTS({ state }) {
-      return catalogueQuery(state.searchText, state.search);
-    },
-    async SEARCH_WITH_TEXT({ rootGetters }, text: string) {
-      try {
-        return await this.$http.$get(
-          suggestionsRequest(this.$api.search, text, rootGetters['location/LOCATION']),
-        );
-      } catch (error) {
-        logger.error('[search] the suggestions could not be loaded', error);
-        return [];
-      }
-    },
+    ...lazyActions(SEARCH_REQUEST_ACTIONS, () =>
+      import('./actions').then((code) => code.searchRequestActions),
+    ),
     async SET_SEARCH_CATEGORY_ID({ commit }, record: unknown) {
       commit('CHANGE_SEARCH_CATEGORY_ID', isRecord(record) && 'id' in record ? record : { id: '' });
       return true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogHead, catalogHeading, contactsHead, homeHeading, productHead, supportHead } from './heads';
+import { catalogHead, catalogHeading, contactsHead, homeHeading, productHead } from './heads';
+import { supportHead } from './support-head';
 import { jsonLdText, siteOrigin, supportRobots } from './structured-data';
 
 const ORIGIN = 'https://quorvel.example';

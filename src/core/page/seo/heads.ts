@@ -1,12 +1,10 @@
 // The head each kind of page builds from its filled head texts (seoMixin). Descriptions replace the
 // default entry of key "description"; structured data goes into one script per kind.
 import type { TextRecord } from '@/store/texts/record';
-import { supportFaq } from './support-faq';
 import {
   breadcrumbList,
   categoryCrumbs,
   jsonLdScript,
-  supportRobots,
   type CategoryLink,
   type Crumb,
 } from './structured-data';
@@ -106,19 +104,12 @@ export function productHead({ seo, advert, categories, origin, localise }: Produ
   return recordHead(seo, INDEX, [jsonLdScript('breadcrumbs', breadcrumbList(origin, crumbs))]);
 }
 
-const pageCrumbs = (seo: TextRecord, origin: string, path: string) =>
+export const pageCrumbs = (seo: TextRecord, origin: string, path: string) =>
   jsonLdScript('breadcrumbs', breadcrumbList(origin, [{ name: field(seo, 'title'), path }]));
 
 /** The contacts page: Home, then the page itself under its head title. */
 export const contactsHead = (seo: TextRecord, origin: string) =>
   recordHead(seo, INDEX, [pageCrumbs(seo, origin, '/contacts')]);
-
-/** The support page: its questions and answers, then Home and the page itself. */
-export const supportHead = (seo: TextRecord, origin: string, path: string) =>
-  recordHead(seo, supportRobots(path), [
-    jsonLdScript('faq', supportFaq()),
-    pageCrumbs(seo, origin, '/support'),
-  ]);
 
 /** The error page reads its head record as stored. */
 export const errorPageTitle = (seo: TextRecord | null | undefined) => field(seo, 'title');
