@@ -50,10 +50,10 @@ for (const width of [375, 1366]) {
       await expect(phone).toContainText('+15125550188');
       if (width < 581) await expect(phone).toHaveAttribute('href', 'tel:+15125550188');
       else await expect(phone).not.toHaveAttribute('href', /tel/);
-      const views = (await mockApi.requests()).filter((r) =>
-        r.url.includes('/statistics/bench-advert/phone-view'),
-      );
-      expect(views).toHaveLength(1);
+      const views = async () =>
+        (await mockApi.requests()).filter((r) => r.url.includes('/statistics/bench-advert/phone-view'));
+      // the count is posted beside the reveal, not before it
+      await expect.poll(async () => (await views()).length).toBe(1);
     });
 
     test('a guest message keeps the intent and asks to sign in', async ({ page }) => {

@@ -44,7 +44,7 @@ for (const width of [375, 1366]) {
     test('a typed search writes the catalogue address and reloads the list', async ({ page, mockApi }) => {
       const errors = watchErrors(page);
       await openHarness(page, width);
-      const input = page.getByTestId('search-block').getByTestId('search-input');
+      const input = page.locator('.harness-catalog').getByTestId('search-block').getByTestId('search-input');
       await input.pressSequentially('sedan');
       await expect(page.getByTestId('search-suggestions')).toBeVisible();
       // the category hits follow 500 ms after the last key
@@ -161,7 +161,7 @@ test('the cards: list buttons, hover gallery from 1280 px and the quick view or 
 
 test('the categories menu of the search block', async ({ page }) => {
   await openHarness(page, 1366);
-  await page.getByTestId('search-categories-button').click();
+  await page.locator('.harness-catalog').getByTestId('search-categories-button').click();
   const menu = page.getByTestId('categories-menu');
   await expect(menu).toBeVisible();
   await menu.getByRole('link', { name: 'Electronics' }).hover();
@@ -216,9 +216,39 @@ test('in the iOS app the search field is read-only and a tap opens the search di
   });
   const page = await context.newPage();
   await page.goto(HARNESS);
-  const input = page.getByTestId('search-block').getByTestId('search-input');
+  const input = page.locator('.harness-catalog').getByTestId('search-block').getByTestId('search-input');
   await expect(input).toHaveAttribute('readonly', '');
   await input.click();
   await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
   await context.close();
 });
+
+for (const width of [375, 1366]) {
+  test(`the header's search block searches from the home page at ${width} px`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await quietPrompts(page);
+    await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
+    await page.goto('/');
+    const block = page.getByTestId('header').getByTestId('search-block');
+    // the block is built at every width; below 1280 px its row is hidden and the bottom bar searches
+    await expect(block).toBeAttached();
+    if (width === 1366) {
+      await expect(block).toBeVisible();
+      const input = block.getByTestId('search-input');
+      await input.pressSequentially('sedan');
+      await expect(block.getByTestId('search-suggestions')).toContainText('Sedans');
+      await input.press('Enter');
+    } else {
+      await expect(block).toBeHidden();
+      await page.getByTestId('bar-search').click();
+      const dialog = page.getByRole('dialog', { name: 'Search' });
+      const input = dialog.getByTestId('modal-search-input').locator('input');
+      await input.fill('sedan');
+      await expect(dialog.getByTestId('modal-search-suggestions')).toContainText('sedan');
+      await input.press('Enter');
+    }
+    await expect(page).toHaveURL(/\/catalog\?search_text=sedan&.*page=1$/);
+    await expect(block).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+}

@@ -42,15 +42,8 @@ const thread = (page: Page) => page.getByTestId('chat-thread');
 
 for (const width of WIDTHS) {
   test.describe(`chat at ${width} px`, () => {
-    test('two users type, send, read and reply', async ({ browser, request, mockApi }) => {
+    test('two users type, send, read and reply', async ({ browser, request, mockApi: _reset }) => {
       test.setTimeout(60_000);
-      // The read mark comes after the sender's own answer, as over a real network; when it comes first,
-      // the sender's list row takes the new message as unread.
-      await mockApi.fault({
-        path: `/chat/conversations/${CONVERSATION}/readAll`,
-        method: 'PUT',
-        delayMs: 400,
-      });
       const a = await chatPage(browser, USERS.member, width);
       const b = await chatPage(browser, USERS.moderator, width);
       await a.page.waitForTimeout(600);
@@ -58,11 +51,15 @@ for (const width of WIDTHS) {
         path: `test-results/screens/chat-list-${width}-${test.info().project.name}.png`,
       });
 
+      const frame = [a.page.getByTestId('header'), a.page.getByTestId('mobile-menu')];
+      if (width < 1280) for (const piece of frame) await expect(piece).toBeVisible();
       await openConversation(a.page);
       if (width < 1280) {
-        // One column at a time: the list gives way to the open conversation.
+        // One column at a time: the list gives way to the open conversation, which takes the whole
+        // screen, without the header and the bottom menu.
         await expect(a.page.getByTestId('chat-sidebar')).toBeHidden();
         await expect(a.page.locator('body')).toHaveAttribute('data-conversation', String(CONVERSATION));
+        for (const piece of frame) await expect(piece).toBeHidden();
       } else {
         await expect(a.page.getByTestId('chat-sidebar')).toBeVisible();
       }
@@ -104,6 +101,7 @@ for (const width of WIDTHS) {
         await a.page.getByRole('button', { name: 'Back' }).click();
         await expect(a.page.getByTestId('chat-sidebar')).toBeVisible();
         await expect(a.page.getByTestId('chat-body')).toHaveCount(0);
+        for (const piece of frame) await expect(piece).toBeVisible();
       }
       expect(a.errors).toEqual([]);
       expect(b.errors).toEqual([]);

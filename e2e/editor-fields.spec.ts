@@ -85,12 +85,14 @@ for (const width of [375, 1366]) {
         expect(tops[3]).toBeGreaterThan(tops[0]);
       }
       await shoot(page, `editor-fields-picker-${width}`);
-      await tiles.filter({ hasText: 'Vehicles' }).click();
+      // Three levels below the top: every level with sub-categories opens, the leaf is chosen.
+      await tiles.filter({ hasText: /^\s*Cars/ }).click();
       await expect(page.getByTestId('category-back')).toBeVisible();
-      await tiles.filter({ hasText: 'Cars' }).click();
-      await tiles.filter({ hasText: 'Sedans' }).click();
-      await expect(page.getByTestId('category-chosen')).toContainText('Vehicles');
-      await expect(page.getByTestId('category-chosen-tile')).toContainText('Sedans');
+      await tiles.filter({ hasText: /^\s*Sedans/ }).click();
+      await tiles.filter({ hasText: 'Hybrid sedans' }).click();
+      await tiles.filter({ hasText: 'Plug-in hybrids' }).click();
+      await expect(page.getByTestId('category-chosen')).toContainText('Cars / Sedans / Hybrid sedans');
+      await expect(page.getByTestId('category-chosen-tile')).toContainText('Plug-in hybrids');
 
       // The make and the model build the title: no title field.
       await expect(filterRow(page, 'make')).toBeVisible();
@@ -116,8 +118,9 @@ for (const width of [375, 1366]) {
       await pick(page, page.getByTestId('editor-links'), 'Facebook', 'Add');
       await expect(page.getByTestId('link-row-1').locator('input')).toHaveValue('facebook.com/jane.member');
       if (!narrow(page)) await page.getByText('Contact links').click();
-      await expect(page.getByTestId('contacts-2')).toBeVisible();
-      await expect(page.getByTestId('add-phone')).toBeVisible();
+      // The account's phone is the advert's, read-only for this user.
+      await expect(page.getByTestId('contact-phone').locator('input')).toHaveValue('(512) 555-0101');
+      await expect(page.getByTestId('add-phone')).toHaveCount(0);
       await page.waitForTimeout(700);
       await shoot(page, `editor-fields-new-${width}`);
 
@@ -128,13 +131,15 @@ for (const width of [375, 1366]) {
       expect(sent.url).toBe('/products');
       expect(body).toMatchObject({
         name: 'Toyota Camry',
-        category_id: '3',
+        category_id: '18',
         price: '14500',
         price_policy: '1',
         description: 'One owner, full service history, garage kept.',
         city_id: '101',
         address: 'Austin, TX',
-        contacts: '2',
+        contacts: '0',
+        contact_phone: '1 (512) 555-0101',
+        phone_code: 'us',
         'links[0][button_id]': '1',
         'links[0][link]': 'https://facebook.com/jane.member',
         'answers[0][id]': '21',
@@ -145,7 +150,6 @@ for (const width of [375, 1366]) {
         'formatted_filters[1][answerName]': 'Camry',
         'formatted_filters[1][filterName]': 'Model',
       });
-      expect(body).not.toHaveProperty('contact_phone');
       expect(Object.keys(body).filter((key) => key.startsWith('fake_data'))).toEqual([]);
       expect(errors).toEqual([]);
     });
@@ -162,7 +166,7 @@ for (const width of [375, 1366]) {
       const model = page.locator('.filter-item .filter-item .filter-item__row').first();
       await expect(model).toContainText('Camry');
       await expect(filterRow(page, 'mileage').locator('input')).toHaveValue('84000');
-      await expect(filterRow(page, 'delivery').locator('input[type="radio"]').first()).toBeChecked();
+      await expect(filterRow(page, 'delivery').locator('input[type="radio"]').nth(1)).toBeChecked();
       await expect(filterRow(page, 'delivery').locator('input[name="filter-delivery"]')).toHaveValue(
         'Ships within Texas',
       );
@@ -183,7 +187,7 @@ for (const width of [375, 1366]) {
         [
           '[id]=21',
           '[id]=51',
-          '[id]=61',
+          '[id]=62',
           '[id]=9101',
           '[number_value]=84000',
           '[id]=9102',
@@ -251,19 +255,29 @@ test.describe('editor fields', () => {
     page,
     mockApi,
   }) => {
-    await signIn(page, USERS.member);
+    // A user without any phone: messages only, and a way to add a phone.
+    await signIn(page, 'grace@example.com');
     await toForm(page);
     const tiles = page.getByTestId('category-picker').getByTestId('category-tile');
-    await tiles.filter({ hasText: 'Vehicles' }).click();
-    await tiles.filter({ hasText: 'Cars' }).click();
+    await tiles.filter({ hasText: /^\s*Cars/ }).click();
     await tiles.filter({ hasText: 'Coupes' }).click();
+    await expect(page.getByTestId('contacts-2')).toBeVisible();
+    await expect(page.getByTestId('contacts-0')).toHaveCount(0);
+    await expect(page.getByTestId('add-phone')).toBeVisible();
+    await expect(page.getByTestId('contact-phone')).toBeHidden();
     await pick(page, filterRow(page, 'make'), 'Ford');
     await expect(page.locator('.filter-item .filter-item .filter-item__row').first()).toContainText('Model');
     await page.getByTestId('save-draft').click();
     await expect(page.locator('[data-modal-id="modal-thank"]')).toBeVisible();
     const [sent] = saves(await mockApi.requests());
     expect(sent.url).toBe('/products/draft');
-    expect(bodyOf(sent)).toMatchObject({ name: 'Ford', 'answers[0][id]': '22', category_id: '6' });
+    expect(bodyOf(sent)).toMatchObject({
+      name: 'Ford',
+      'answers[0][id]': '22',
+      category_id: '21',
+      contacts: '2',
+    });
+    expect(bodyOf(sent)).not.toHaveProperty('contact_phone');
   });
 
   test('a user without the permission sees none of it and the phone is read-only', async ({ page }) => {

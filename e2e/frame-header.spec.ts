@@ -80,14 +80,14 @@ test.describe('header behaviour', () => {
     await expect(inner).toHaveClass(/active/);
   });
 
-  test('the location text with no place, the whole country and a city', async ({ page, device }) => {
+  test('the location text with no place, the whole country and a city', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 800 });
     const harness = await openHarness(page);
     const text = page.getByTestId('header-location');
     await expect(text).toHaveText('Choose your city');
     await harness.commit('location/CHANGE_LOCATION', { id: 'c1', name: 'USA' });
-    // The phone build's start-up loads the home texts, whose word for the whole country then shows.
-    await expect(text).toHaveText(device === 'mobile' ? 'Anywhere' : 'City');
+    // The header's search block loads the home texts, whose word for the whole country then shows.
+    await expect(text).toHaveText('Anywhere');
     await harness.commit('location/CHANGE_LOCATION', { id: 101, name: 'Austin' });
     await expect(text).toHaveText('Austin');
   });

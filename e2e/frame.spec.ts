@@ -155,7 +155,7 @@ test.describe('catalogue header', () => {
     const scrollAgain = () => page.evaluate(() => window.dispatchEvent(new Event('scroll')));
     // The router puts a new page at the top once it has entered; the scrolling starts after that.
     const entered = async () => {
-      await expect(page.getByRole('heading', { name: 'all___en' })).toBeVisible();
+      await expect(page.getByTestId('catalog-section')).toBeVisible();
       await page.waitForTimeout(600);
     };
     await routeTo(page, '/cars/sedans');
@@ -449,7 +449,7 @@ test.describe('screens', () => {
       await shoot('error');
       await signIn(page, USERS.member);
       await page.goto('/settings');
-      await expect(page.getByRole('heading', { name: 'settings___en' })).toBeVisible();
+      await expect(page.locator('.section-settings-new')).toBeVisible();
       await shoot('sidebar');
       // The outside widget scripts cannot be reached from the test machine, and the error page's route
       // logs the failure that brought it up.

@@ -49,9 +49,12 @@ test.describe('the HTTP client', () => {
     await page.getByRole('button', { name: 'Send with own headers' }).click();
     await expect(results(page)).toHaveText(['categories loaded']);
 
-    const [request] = await requestsTo(mockApi, '/categories');
+    // The header's search block loads the category tree too, as a guest: the harness's request is the
+    // one that carries a token (a client that dropped it leaves none to find).
+    const request = (await requestsTo(mockApi, '/categories')).find((entry) => entry.headers.authorization);
+    expect(request).toBeDefined();
     const sent = Object.fromEntries(
-      Object.entries(request.headers).filter(([name]) => !BROWSER_HEADERS.test(name)),
+      Object.entries(request!.headers).filter(([name]) => !BROWSER_HEADERS.test(name)),
     );
     // A request without a body names no content type.
     expect(sent).toEqual({

@@ -42,9 +42,10 @@ test.describe('route guards', () => {
   test('a reload of a signed-in page keeps the user there, signed in', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.goto('/settings');
-    await expect(page.getByRole('heading', heading('settings___en'))).toBeVisible();
+    await expect(page.locator('.section-settings-new')).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', heading('settings___en'))).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.locator('.section-settings-new')).toBeVisible();
     await page.goto('/__harness/session');
     await expect(page.getByTestId('auth-user')).toHaveText('Emily');
   });
@@ -57,7 +58,10 @@ test.describe('route table', () => {
     await page.goto('/product');
     await expect(page.getByTestId('advert-skeleton')).toBeVisible();
     await page.goto('/product/a/b');
-    await expect(page.getByRole('heading', heading('all___en'))).toBeVisible();
+    await expect(page.getByTestId('error-page')).toHaveAttribute(
+      'data-message',
+      'Category with slug "product" not found',
+    );
   });
 
   test('"/create-ad" and "/notifications" with one more segment open their own routes', async ({ page }) => {

@@ -30,7 +30,7 @@ test.describe('start-up', () => {
 
   test('a path that names no other route opens the catalogue', async ({ page }) => {
     await page.goto('/cars/sedans?page=2');
-    await expect(page.getByRole('heading', { name: 'all___en' })).toBeVisible();
+    await expect(page.getByTestId('catalog-section')).toBeVisible();
   });
 });
 

@@ -147,6 +147,28 @@ describe('stand-in chat', () => {
     expect(list.body.data.map((c: { conversation_id: number }) => c.conversation_id)).toContain(101);
   });
 
+  it('a support seed fills the user support conversation and opens the ticket', async () => {
+    const emily = await signIn('emily@example.com');
+    await api(emily, 'PUT', '/support/ticket/close');
+    const seed = await fetch(`${base}/__mock/chat/seed`, {
+      method: 'POST',
+      ...json({ user_id: 1, messages: 120, support: true }),
+    });
+    const { conversation_id } = (await seed.json()) as { conversation_id: number };
+    expect((await api(emily, 'GET', '/support/chat')).body.data.conversation.conversation_id).toBe(
+      conversation_id,
+    );
+    expect((await api(emily, 'GET', '/support/ticket')).body.data.status).toBe(1);
+    const { body } = await api(
+      emily,
+      'GET',
+      `/chat/conversations/${conversation_id}/messages?page=1&perPage=999&sorting=desc`,
+    );
+    const bodies = Object.values(body.data.data as Record<string, { body: string }[]>).flat();
+    expect(bodies).toHaveLength(120);
+    expect(bodies[0].body).toBe('Message 120');
+  });
+
   it('lists only the user own conversations, with the support one apart', async () => {
     const priya = await signIn('half-moderator@example.com');
     const { body } = await api(priya, 'GET', '/chat/conversations?page=1&perPage=15&conversation_type=all');

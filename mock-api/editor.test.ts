@@ -35,7 +35,7 @@ function advertForm(fields: Record<string, string | Blob> = {}) {
     description: 'Light carbon bike',
     price: '900',
     price_policy: '1',
-    category_id: '12',
+    category_id: '6',
     ...fields,
   };
   for (const [key, value] of Object.entries(all)) form.append(key, value);
@@ -96,19 +96,20 @@ describe('editor stand-in', () => {
   });
 
   it('answers the category path with the parents, and leaves other category queries to the catalogue', async () => {
-    const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=12`)).json();
+    const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=6`)).json();
     expect(path.data[0]).toMatchObject({
-      id: 12,
-      parentCategories: [{ id: 11, parentCategories: [{ id: 1, parentCategories: [] }] }],
+      id: 6,
+      parentCategories: [{ id: 5, parentCategories: [{ id: 1, parentCategories: [] }] }],
     });
     const list = await (await fetch(`${base}/api/categories`)).json();
-    // The catalogue's whole tree, not one category path.
+    // the catalogue's answer: its root tree
     expect(list.data.length).toBeGreaterThan(1);
+    expect(list.data[0]).toHaveProperty('allSubCategories');
   });
 
   it('keeps the answers a save sends with their filters, and the links with their buttons', async () => {
     const form = advertForm({
-      category_id: '3',
+      category_id: '16',
       'answers[0][id]': '21',
       'answers[1][id]': '51',
       'answers[2][filter_id]': '10',
@@ -119,7 +120,7 @@ describe('editor stand-in', () => {
     const { data } = await (await save('/products', form)).json();
     expect(data.answers.map((a: { id: number; filter: { id: number } }) => [a.id, a.filter.id])).toEqual([
       [21, 2],
-      [51, 7],
+      [51, 13],
       [9201, 10],
     ]);
     expect(data.answers[2].number_value).toBe(84000);
@@ -130,14 +131,14 @@ describe('editor stand-in', () => {
     const top = await (
       await fetch(`${base}/api/categories/top-list?name=${encodeURIComponent('Old sedan & more')}`)
     ).json();
-    expect(top.data[0]).toMatchObject({ id: 3, name: 'Sedans' });
+    expect(top.data[0]).toMatchObject({ id: 16, name: 'Sedans' });
     const buttons = await (await fetch(`${base}/api/link-button`)).json();
     expect(buttons.data.map((b: { name: string }) => b.name)).toContain('WhatsApp');
     const level = await (
-      await fetch(`${base}/api/filters?category_id=2&with=answersWithSubFilters&filter_id=7`)
+      await fetch(`${base}/api/filters?category_id=15&with=answersWithSubFilters&filter_id=13`)
     ).json();
-    expect(level.data).toMatchObject([{ id: 7, answer_id: 21, answers: [{ name: 'Camry' }, {}, {}] }]);
-    const main = await (await fetch(`${base}/api/filters?category_id=3&main`)).json();
+    expect(level.data).toMatchObject([{ id: 13, answer_id: 21, answers: [{ name: 'Camry' }, {}, {}] }]);
+    const main = await (await fetch(`${base}/api/filters?category_id=16&main`)).json();
     expect(main.data.map((f: { name: string }) => f.name)).toEqual(
       expect.arrayContaining(['Make', 'Mileage', 'Delivery']),
     );

@@ -2,7 +2,9 @@
 /// <reference lib="dom.iterable" />
 // The chat's budgets, in Playwright's Chromium on the bench build: a seeded conversation of 1,000 messages
 // opens within 200 ms of its first page arriving; with all of it loaded the thread holds at most 1,400
-// elements; an older page arriving above moves the message in view by at most 2 px.
+// elements, and so it does after the whole-thread reload of up to 999 messages that a send in the support
+// conversation makes while its ticket is open; an older page arriving above moves the message in view by
+// at most 2 px.
 import { chromium as playwright } from '@playwright/test';
 // The functions handed to page.evaluate run in the page, where these exist.
 /* global document, window, getComputedStyle, requestAnimationFrame */
@@ -73,11 +75,12 @@ export async function benchChat({ baseURL, executablePath }) {
     const openMs = Math.max(0, marks.shown - marks.arrived);
 
     const thread = page.getByTestId('chat-thread');
-    const nextPage = () =>
+    const nextPage = (conversation = id) =>
       page
-        .waitForResponse((response) => response.url().includes(`/chat/conversations/${id}/messages`), {
-          timeout: 5000,
-        })
+        .waitForResponse(
+          (response) => response.url().includes(`/chat/conversations/${conversation}/messages`),
+          { timeout: 5000 },
+        )
         .then(async (response) => {
           await response.finished();
           await page.evaluate(
@@ -127,28 +130,68 @@ export async function benchChat({ baseURL, executablePath }) {
       : null;
     const shift = before && after !== null ? Math.abs(after - before.top) : Number.POSITIVE_INFINITY;
 
-    let most = await thread.evaluate((box) => box.querySelectorAll('*').length);
+    const elements = () => thread.evaluate((box) => box.querySelectorAll('*').length);
     const held = () =>
       page.evaluate(() =>
         Number(document.querySelector('[data-testid="chat-thread"]')?.getAttribute('data-messages')),
       );
-    for (let round = 0; round < 40 && (await held()) < MESSAGES; round += 1) {
-      arriving = nextPage();
-      await toTop();
-      if (!(await arriving)) break;
-      most = Math.max(most, await thread.evaluate((box) => box.querySelectorAll('*').length));
-    }
-    for (const at of [0.5, 0]) {
-      await thread.evaluate((box, share) => {
-        box.scrollTop = -(box.scrollHeight - box.clientHeight) * share;
-      }, at);
-      await page.waitForTimeout(200);
-      most = Math.max(most, await thread.evaluate((box) => box.querySelectorAll('*').length));
-    }
-    const messages = await page.evaluate(
-      () => document.querySelector('[data-testid="chat-thread"]')?.getAttribute('data-messages') ?? '',
+    /** Loads the older pages until the thread holds `count` messages; the most elements seen meanwhile. */
+    const loadAll = async (/** @type {number} */ conversation, /** @type {number} */ count) => {
+      let most = await elements();
+      for (let round = 0; round < 40 && (await held()) < count; round += 1) {
+        const arrived = nextPage(conversation);
+        await toTop();
+        if (!(await arrived)) break;
+        most = Math.max(most, await elements());
+      }
+      return most;
+    };
+    /** The most elements while the thread is read from its middle up to its oldest end. */
+    const scrollThrough = async () => {
+      let most = await elements();
+      for (const at of [0.5, 0]) {
+        await thread.evaluate((box, share) => {
+          box.scrollTop = -(box.scrollHeight - box.clientHeight) * share;
+        }, at);
+        await page.waitForTimeout(200);
+        most = Math.max(most, await elements());
+      }
+      return most;
+    };
+
+    let most = Math.max(await loadAll(id, MESSAGES), await scrollThrough());
+    const messages = await held();
+
+    // The support conversation with an open ticket: a send reloads the whole thread as one page of 999.
+    const seededSupport = await page.request.post('/__mock/chat/seed', {
+      data: { user_id: 1, messages: MESSAGES, support: true },
+    });
+    const { conversation_id: supportId } = await seededSupport.json();
+    await page.goto('/chat');
+    await page.getByTestId('support-entry').click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="chat-thread"]');
+      return (
+        box !== null && getComputedStyle(box).opacity === '1' && Number(box.getAttribute('data-messages')) > 0
+      );
+    });
+    most = Math.max(most, await loadAll(supportId, MESSAGES));
+    const reloaded = page.waitForResponse(
+      (response) =>
+        response.url().includes(`/chat/conversations/${supportId}/messages`) &&
+        new URL(response.url()).searchParams.get('perPage') === '999',
+      { timeout: 10_000 },
     );
-    return { openMs, elements: most, shift, messages: Number(messages) };
+    const field = page.getByTestId('chat-form').locator('textarea[name="message"]');
+    await field.fill('One more question');
+    await field.press('Enter');
+    await (await reloaded).finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const reloadMessages = await held();
+    const reloadElements = Math.max(await elements(), await scrollThrough());
+    return { openMs, elements: most, shift, messages, reloadElements, reloadMessages };
   } finally {
     await browser.close();
   }

@@ -1,12 +1,14 @@
 // Measures the client against its budgets, on a fresh web build served by the stand-in: the JavaScript
 // the first page loads and each route's own chunk (gzip bytes), then Lighthouse's mobile performance
-// score and layout shift on the home, catalogue and advert pages, and the chat thread's budgets on a seeded
-// conversation of 1,000 messages. `npm run bench`.
+// score and layout shift on the home, catalogue and advert pages, the chat thread's budgets on a seeded
+// conversation of 1,000 messages, and how fast the catalogue paints its cards under a slowed CPU.
+// `npm run bench`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium as playwrightChromium } from '@playwright/test';
 import { build } from 'vite';
 import { createMockServer } from '../mock-api/server.mjs';
 import { benchChat, OPEN_BUDGET_MS, SHIFT_BUDGET_PX, THREAD_ELEMENTS_BUDGET } from './bench-chat.mjs';
@@ -20,6 +22,36 @@ const CLS_BUDGET = 0.05;
 // E2E_PORT_OFFSET moves the port, as for the browser tests, so that two checkouts can measure at once.
 const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
+const CARD_PAINT_BUDGET_MS = 100;
+const CARD_PAINT_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+// a filter choice that keeps a full page of sedans: either condition
+const FILTER_QUERY = `?answersFiltersIds=${encodeURIComponent('{"filters":{"1":{"11":11,"12":12}}}')}`;
+
+// In the page (written as text: it runs in the browser, not in Node): the time from the arrival of the
+// latest advert list to the frame that shows 40 cards, two frames after they are in the document.
+const CARDS_PAINTED = `new Promise((resolve) => {
+  const check = () => {
+    const cards = document.querySelectorAll('[data-testid="catalog-cards"] [data-testid="item-card"]');
+    if (cards.length < 40) return false;
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      const lists = performance.getEntriesByType('resource').filter((entry) => /\\/products\\?/.test(entry.name));
+      resolve(performance.now() - lists[lists.length - 1].responseEnd);
+    }));
+    return true;
+  };
+  if (check()) return;
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+// A query-only change, as the filter form's Apply makes it: the router follows the new address.
+const FILTER_CHANGE = `performance.clearResourceTimings();
+history.pushState(history.state, '', location.pathname + ${JSON.stringify(FILTER_QUERY)});
+dispatchEvent(new PopStateEvent('popstate', { state: history.state }));`;
+
+/** @param {number[]} values */
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 process.env.APP_DEVICE ||= 'web';
 process.env.BUILD_OUT_DIR = OUT;
@@ -133,6 +165,11 @@ if (!chromium) {
       `${THREAD_ELEMENTS_BUDGET}, all 1000 loaded`,
     ],
     [
+      `chat thread holds at most ${chat.reloadElements} elements after the reload of ${chat.reloadMessages} messages`,
+      chat.reloadElements <= THREAD_ELEMENTS_BUDGET && chat.reloadMessages === 999,
+      `${THREAD_ELEMENTS_BUDGET}, 999 reloaded`,
+    ],
+    [
       `an older page moves the message in view by ${chat.shift.toFixed(1)} px`,
       chat.shift <= SHIFT_BUDGET_PX,
       `${SHIFT_BUDGET_PX} px`,
@@ -142,7 +179,48 @@ if (!chromium) {
     failed ||= !ok;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${label} (budget ${budget})`);
   }
+  await measureCardPaint(chromium);
   sockets.close();
   server.close();
+}
+
+/**
+ * First render of a page of 40 cards, and the re-render after a filter change on the same path, each
+ * from the list's arrival to the painted cards, under a slowed CPU.
+ * @param {string} executablePath
+ */
+async function measureCardPaint(executablePath) {
+  const browser = await playwrightChromium.launch({
+    executablePath,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  /** @type {{ first: number[], filter: number[] }} */
+  const runs = { first: [], filter: [] };
+  for (let run = 0; run < CARD_PAINT_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`http://127.0.0.1:${PORT}${PAGES.catalogue}`);
+    runs.first.push(Number(await page.evaluate(CARDS_PAINTED)));
+    await page.evaluate(FILTER_CHANGE);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/products?')),
+    );
+    runs.filter.push(Number(await page.evaluate(CARDS_PAINTED)));
+    await context.close();
+  }
+  await browser.close();
+  for (const [label, values] of /** @type {const} */ ([
+    ['first render of 40 cards', runs.first],
+    ['re-render after a filter change', runs.filter],
+  ])) {
+    const value = median(values);
+    const ok = value <= CARD_PAINT_BUDGET_MS;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} catalogue ${label} (${CPU_SLOWDOWN}x CPU slowdown, median of ${values.length}): ${value.toFixed(0)} ms (budget ${CARD_PAINT_BUDGET_MS} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`,
+    );
+  }
 }
 process.exit(failed ? 1 : 0);

@@ -99,18 +99,55 @@ const nextConversationId = (/** @type {Conversation[]} */ all) =>
 
 /**
  * Adds a conversation of `messages` messages, spread over several days and ending now, between the user
- * and another sample user about a sample advert; answers its id.
- * @param {{ data: Record<string, any> }} state @param {{ user_id?: unknown, messages?: unknown }} body
+ * and another sample user about a sample advert; answers its id. With `support` the messages fill the
+ * user's support conversation instead (made when missing), whose ticket is then open.
+ * @param {{ data: Record<string, any> }} state
+ * @param {{ user_id?: unknown, messages?: unknown, support?: unknown }} body
  */
 export function seedConversation(state, body) {
   const chat = chatOf(state.data);
   const userId = Number(body.user_id);
   const count = Math.max(0, Math.min(5000, Number(body.messages) || 0));
-  const other = state.data.users.find((/** @type {any} */ u) => u.id !== userId)?.id ?? 2;
+  const support = body.support === true;
+  const other = support
+    ? chat.support_agent.id
+    : (state.data.users.find((/** @type {any} */ u) => u.id !== userId)?.id ?? 2);
   const days = Math.max(3, Math.ceil(count / 40));
   const end = Date.now();
   const span = days * 86_400_000;
   let id = nextMessageId(chat.conversations);
+  const messages = Array.from({ length: count }, (_unused, i) => {
+    const at = new Date(end - span + Math.round(((i + 1) * span) / (count + 1))).toISOString();
+    const author = i % 2 === 0 ? other : userId;
+    return {
+      id: id++,
+      author_id: author,
+      type: 0,
+      body: `Message ${i + 1}`,
+      files: [],
+      created_at: at,
+      read_at: at,
+    };
+  });
+  if (support) {
+    let conversation = chat.conversations.find(
+      (c) => c.kind === 'support' && c.participant_ids.includes(userId),
+    );
+    if (!conversation) {
+      conversation = {
+        conversation_id: nextConversationId(chat.conversations),
+        kind: 'support',
+        participant_ids: [userId, other],
+        status: 1,
+        messages: [],
+        blocked: [],
+      };
+      chat.conversations.push(conversation);
+    }
+    conversation.messages = messages;
+    chat.tickets[userId] = { status: 1 };
+    return { conversation_id: conversation.conversation_id };
+  }
   /** @type {Conversation} */
   const conversation = {
     conversation_id: nextConversationId(chat.conversations),
@@ -120,19 +157,7 @@ export function seedConversation(state, body) {
     participant_ids: [userId, other],
     status: 1,
     blocked: [],
-    messages: Array.from({ length: count }, (_unused, i) => {
-      const at = new Date(end - span + Math.round(((i + 1) * span) / (count + 1))).toISOString();
-      const author = i % 2 === 0 ? other : userId;
-      return {
-        id: id++,
-        author_id: author,
-        type: 0,
-        body: `Message ${i + 1}`,
-        files: [],
-        created_at: at,
-        read_at: at,
-      };
-    }),
+    messages,
   };
   chat.conversations.push(conversation);
   return { conversation_id: conversation.conversation_id };

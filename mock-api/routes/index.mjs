@@ -12,6 +12,8 @@ import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import sellers from './sellers.mjs';
+import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
 import support from './support.mjs';
 import textPages from './text-pages.mjs';
@@ -22,15 +24,18 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  settings,
+  // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
+  favourites,
   products,
+  sellers,
   catalog,
   places,
   support,
   broadcasting,
   textPages,
   chat,
-  favourites,
   media,
   pictures,
 ];

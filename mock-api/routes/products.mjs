@@ -88,10 +88,60 @@ function matching(query, data, options = {}) {
         )
       : rows.filter((advert) => advert.is_global);
   }
+  rows = rows.filter((advert) => matchesSelection(advert, query));
   if (query.get('vip_products') === 'true') rows = rows.filter((advert) => advert.is_vip);
   const exclude = query.get('exclude');
   if (exclude) rows = rows.filter((advert) => String(advert.id) !== exclude);
   return rows;
+}
+
+/** @param {string | null} text @returns {Record<string, any>} */
+function jsonRecord(text) {
+  if (!text) return {};
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The deepest chosen answers of one answer tree: a parent with chosen children stands for them.
+ * @param {Record<string, any>} tree @returns {number[]}
+ */
+function chosenLeaves(tree) {
+  return Object.entries(tree).flatMap(([id, value]) =>
+    value && typeof value === 'object' && Object.keys(value).length ? chosenLeaves(value) : [Number(id)],
+  );
+}
+
+/**
+ * The filter selection of a list query: every filter with chosen answers must hold one of them, every
+ * condition must hold for the advert's value of that filter.
+ * @param {Record<string, any>} advert @param {URLSearchParams} query
+ */
+function matchesSelection(advert, query) {
+  const filters = jsonRecord(query.get('filters'));
+  for (const tree of Object.values(filters)) {
+    if (!tree || typeof tree !== 'object') continue;
+    const wanted = chosenLeaves(tree);
+    if (wanted.length && !wanted.some((id) => advert.answer_ids.includes(id))) return false;
+  }
+  const values = jsonRecord(query.get('filters_values'));
+  for (const [id, conditions] of Object.entries(values)) {
+    const condition = Array.isArray(conditions) ? conditions[0] : null;
+    if (!condition || typeof condition !== 'object') continue;
+    const value = advert.filter_values[id];
+    if (value === undefined) return false;
+    const [low, high] = String(condition.n ?? '')
+      .split(',')
+      .map(Number);
+    if (condition.c === '>=' && !(value >= low)) return false;
+    if (condition.c === '<=' && !(value <= low)) return false;
+    if (condition.c === 'between' && !(value >= low && value <= high)) return false;
+  }
+  return true;
 }
 
 /** @param {Record<string, any>[]} rows @param {string | null} field @param {string | null} direction */
@@ -109,7 +159,15 @@ function sortRows(rows, field, direction) {
 /** The list form of an advert: its city and author, without the stand-in's own bookkeeping. */
 /** @param {Record<string, any>} advert @param {Record<string, any>} data */
 function listForm(advert, data) {
-  const { category_path: _path, is_vip: _vip, is_top: _top, state_code: _code, ...rest } = advert;
+  const {
+    category_path: _path,
+    is_vip: _vip,
+    is_top: _top,
+    state_code: _code,
+    answer_ids: _answers,
+    filter_values: _values,
+    ...rest
+  } = advert;
   const author = data.users.find((/** @type {any} */ user) => user.id === advert.user_id);
   return {
     ...rest,

@@ -36,19 +36,23 @@ const get = async <T = List>(path: string): Promise<T> =>
 const LIST = '/products?page=1&per_page=40&is_top=1&searchJoin=and&search=status:1,0';
 
 describe('stand-in catalogue', () => {
-  it('serves a nested tree with "cars/sedans", icons and pictures', async () => {
-    const tree = await get<{
-      data: {
-        slug: string;
-        icon: unknown;
-        picture: unknown;
-        allSubCategories: { slug: string; allSubCategories: { slug: string }[] }[];
-      }[];
-    }>('/categories?search=status:1,0;parent_category:0&with=picture;allSubCategories');
-    const vehicles = tree.data.find((root) => root.slug === 'vehicles');
-    const cars = vehicles?.allSubCategories.find((child) => child.slug === 'cars');
-    expect(cars?.allSubCategories.map((leaf) => leaf.slug)).toContain('sedans');
-    expect(vehicles).toMatchObject({
+  it('serves a nested tree with "cars/sedans" four levels deep, icons and pictures', async () => {
+    interface Node {
+      slug: string;
+      icon: unknown;
+      picture: unknown;
+      allSubCategories: Node[];
+    }
+    const tree = await get<{ data: Node[] }>(
+      '/categories?search=status:1,0;parent_category:0&with=picture;allSubCategories',
+    );
+    const cars = tree.data.find((root) => root.slug === 'cars');
+    const sedans = cars?.allSubCategories.find((child) => child.slug === 'sedans');
+    expect(sedans?.allSubCategories[0]?.allSubCategories.map((leaf) => leaf.slug)).toEqual([
+      'plug-in-hybrids',
+    ]);
+    expect(tree.data.length).toBeGreaterThanOrEqual(3);
+    expect(cars).toMatchObject({
       icon: { conversion_urls: expect.any(Object) },
       picture: expect.any(Object),
     });
@@ -77,13 +81,31 @@ describe('stand-in catalogue', () => {
     expect(all.top_advertises?.length).toBeGreaterThan(0);
   });
 
+  it('applies a filter selection, with sub-answers and from/to conditions, and serves the cars links', async () => {
+    const cars = `${LIST};price:0,99999999&orderBy=id&sortedBy=desc&category_id=cars`;
+    const all = await get(cars);
+    const toyota = await get(`${cars}&filters=${encodeURIComponent('{"2":{"21":21}}')}`);
+    const camry = await get(`${cars}&filters=${encodeURIComponent('{"2":{"21":{"51":51}}}')}`);
+    const recent = await get(
+      `${cars}&filters_values=${encodeURIComponent('{"8":[{"c":"between","n":"2020,2024"}]}')}`,
+    );
+    expect(toyota.meta.total).toBeGreaterThan(camry.meta.total);
+    expect(camry.meta.total).toBeGreaterThan(0);
+    expect(recent.meta.total).toBeGreaterThan(0);
+    expect(recent.meta.total).toBeLessThan(all.meta.total);
+    const filters = await get<{ data: { type: number }[] }>('/filters?category_id=16&main');
+    expect(new Set(filters.data.map((filter) => filter.type))).toEqual(new Set([0, 1, 2, 3, 4]));
+    const links = await get('/seo/pages?page=1&per_page=100&category_id=16');
+    expect(links.data.length).toBeGreaterThan(31);
+  });
+
   it('answers suggestions with parent chains, images, price ranges and referral types', async () => {
     const hints = await get<{ data: { slug: string; parentCategories: unknown[] }[]; advertises: object }>(
       '/search-products?search=sedan',
     );
     expect(hints.data[0]).toMatchObject({
       slug: 'sedans',
-      parentCategories: [{ slug: 'cars', parentCategories: [{ slug: 'vehicles' }] }],
+      parentCategories: [{ slug: 'cars', parentCategories: [] }],
     });
     expect(Object.keys(hints.advertises).length).toBeGreaterThan(0);
     expect((await get<{ data: unknown[] }>('/products/1003/images')).data.length).toBeGreaterThan(0);

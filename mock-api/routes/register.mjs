@@ -25,7 +25,7 @@ const MIN_PASSWORD = 8;
  */
 
 /** @param {import('../api.mjs').ApiState} state @returns {AuthFlows} */
-function flows(state) {
+export function flows(state) {
   state.data.authFlows ??= { codes: {}, pending: {}, resetTokens: {}, avatars: {} };
   return state.data.authFlows;
 }
@@ -58,7 +58,7 @@ const findUser = (state, id) =>
   );
 
 /** Keeps a fresh six-digit code for the identifier; leading zeros are part of it. @param {import('../api.mjs').ApiState} state @param {string} key */
-function sendCode(state, key) {
+export function sendCode(state, key) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   flows(state).codes[key] = code;
   return code;

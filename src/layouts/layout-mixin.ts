@@ -4,6 +4,7 @@ import { keepSearchTarget } from '@/components/catalog/search-target';
 import { screenMixin } from '@/core/platform/screen/screen-mixin';
 import type { LayoutName } from './index';
 import { mountedPieces, todayUtc, type Pieces } from './mount-table';
+import { reviewsUserMixin } from '@/components/reviews/reviews-user-mixin';
 
 export const isCatalogRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 export const isProductRoute = (name: unknown) => typeof name === 'string' && name.includes('product-slug');
@@ -13,7 +14,7 @@ export const isContactsOrSupportRoute = (name: unknown) =>
 /** What every layout knows about its frame: the build, the sign-in state, and which pieces it mounts. */
 export function layoutMixin(layout: LayoutName) {
   return defineComponent({
-    mixins: [screenMixin],
+    mixins: [screenMixin, reviewsUserMixin],
     data() {
       return {
         acceptedCookies: Boolean(this.$cookies?.get('acceptedCookies')),
@@ -49,6 +50,9 @@ export function layoutMixin(layout: LayoutName) {
     },
     beforeUnmount() {
       this.stopSearchTarget?.();
+    },
+    methods: {
+      loadSelfReviews: () => import('@/components/reviews/modal-reviews.vue'),
     },
   });
 }

@@ -6,8 +6,9 @@ import type { RootState } from './types';
  * state, getters and mutations are there at start while its request code stays out of the first page.
  * Each stand-in runs the loaded action with the same store, context and payload and returns its result.
  * Dispatches made while the code loads run in the order they were made; once it is there they run at
- * once, as ordinary actions do. A module should load all its actions this way, or an action left in
- * place could overtake one dispatched before it.
+ * once, as ordinary actions do. An action left in place can overtake one dispatched before it while the
+ * code loads, so only actions that just commit, and that no caller dispatches right behind a loaded one
+ * without awaiting it, may stay beside these.
  */
 export function lazyActions<S>(
   names: readonly string[],

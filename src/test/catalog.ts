@@ -18,6 +18,8 @@ export interface CatalogMountOptions {
   signedInAs?: { id: number; [field: string]: unknown } | null;
   answers?: Record<string, FakeAnswer>;
   path?: string;
+  /** Components registered for the whole mount, such as stand-in widgets. */
+  components?: Record<string, Component>;
 }
 
 const Blank = { template: '<div />' };
@@ -51,6 +53,7 @@ export async function mountCatalog<C extends Component>(
     attachTo: document.body,
     global: {
       plugins: [router, store, createHead()],
+      components: options.components ?? {},
       mocks: {
         $http: fake.client,
         $api: api,

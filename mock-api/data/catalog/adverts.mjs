@@ -4,8 +4,51 @@
 // address, and adverts whose texts carry markup, plus the relations the advert page asks for.
 import { pictureRecord } from './pictures.mjs';
 import { flatCategories } from './tree.mjs';
+import { LINK_BUTTONS } from './sellers.mjs';
 
 const FLAT = flatCategories();
+
+/** @param {number} id @param {keyof typeof LINK_BUTTONS} kind @param {string} link @param {string} [caption] */
+const contactLink = (id, kind, link, caption) => ({
+  id,
+  button_id: LINK_BUTTONS[kind].id,
+  link,
+  button: LINK_BUTTONS[kind],
+  ...(caption ? { lightbox_button: caption } : {}),
+});
+
+const FULL_SPECIFICATION = {
+  make: 'Sample',
+  model: 'Sedan',
+  year: 2018,
+  trim: 'SE',
+  drive_type: 'FWD',
+  transmission: 'Automatic',
+  engine_size: '2.5L',
+  horsepower_hp: 203,
+  engine_type: 'Gas',
+  body_type: 'Sedan',
+  trim_description: 'SE 4dr Sedan (2.5L 4cyl 8A)',
+  base_msrp: '$24,350',
+  doors: 4,
+  total_seating: 5,
+  length: '192.1 in',
+  width: '72.4 in',
+  height: '56.9 in',
+  wheelbase: '111.2 in',
+  curb_weight: '3,340 lbs',
+  cylinders: 4,
+  fuel_type: 'Regular unleaded',
+  fuel_tank_capacity: '15.8 gal',
+  epa_combined_mpg: '34 mpg',
+  scorecard_confort: '8.0',
+  country_of_origin: 'USA',
+  suspension: ['Front independent strut suspension', 'Rear independent double wishbone suspension', 'Stabilizer bars'],
+  front_seats: ['Cloth upholstery', 'Height adjustable driver seat'],
+  comfort: 'Dual-zone automatic climate control',
+  safety_features: ['Lane departure warning', 'Pre-collision braking', 'Rearview camera'],
+  in_car_entertainment: ['8-inch touch screen', 'Bluetooth', '6 speakers'],
+};
 const LONG_TEXT =
   'Selling my well-kept road bike. Aluminium frame, carbon fork, 22 speeds, new tyres and chain this spring.\n' +
   'Always stored indoors, never raced. Comes with pedals, two bottle cages and a saddle bag.\n' +
@@ -58,6 +101,10 @@ export function pageAdverts(generated) {
     views: 312,
     ...inCategory(bikes),
     gallery: [1, 2, 3, 4].map((n) => pictureRecord(`advert-5001-${n}`, `Road bike ${n}`)),
+    links: [
+      contactLink(901, 'whatsapp', 'https://wa.example.com/15125550188'),
+      contactLink(902, 'telegram', 'https://t.example.com/roadbike', 'Write on Telegram'),
+    ],
     formatted_filters: [
       { filterId: 12724, filterName: 'Condition', answerName: 'Used' },
       { filterId: 12725, filterName: 'Frame size', answerName: '56 cm' },
@@ -78,10 +125,18 @@ export function pageAdverts(generated) {
     fake_data: null,
     fake_image: null,
     ...inCategory(cars),
-    specification: { make: 'Sample', model: 'Sedan', year: 2018 },
+    specification: FULL_SPECIFICATION,
+    links: [
+      contactLink(911, 'instagram', 'https://instagram.example.com/sedan'),
+      contactLink(912, 'whatsapp', 'https://wa.example.com/15125550142'),
+      contactLink(913, 'website', 'https://dealer.example.com/sedan'),
+      contactLink(914, 'telegram', 'javascript:alert(1)'),
+    ],
     answers: [
-      { id: 1, filter: { id: 12697, name: 'Mileage', type: 4 }, number_value: 61250 },
+      { id: 1, filter: { id: 12697, name: 'Mileage', type: 4, frontend_data: { addition: 'mileage' } }, number_value: 61250 },
       { id: 2, filter: { id: 12724, name: 'Condition', type: 1 }, string_value: 'Used' },
+      { id: 3, filter: { id: 12726, name: 'Color', type: 1, color_enabled: 1 }, string_value: 'Silver', color: '#b8bcc4' },
+      { id: 4, filter: { id: 12725, name: 'Owners', type: 1 }, string_value: 'One owner' },
     ],
     formatted_filters: [
       { filterId: 12697, filterName: 'Mileage', answerName: '61250' },

@@ -14,6 +14,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const CITIES = JSON.parse(readFileSync(join(here, '..', 'cities.json'), 'utf8'));
 
 export const ADVERT_COUNT = 320;
+/** The first adverts are sedans: more than one page of 40 in "/cars/sedans". */
+const SEDAN_COUNT = 48;
 
 /**
  * mulberry32: a small seeded generator, so that the sample adverts never change between runs.
@@ -51,17 +53,43 @@ const slugOf = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(
 /** @param {string} name */
 const singular = (name) => (name.endsWith('ies') ? `${name.slice(0, -3)}y` : name.replace(/s$/, ''));
 
+/**
+ * The answers of the sample filters an advert carries: ids of chosen answers and the values of range filters.
+ * @param {string} root @param {number} i @param {() => number} random
+ */
+function filterAnswers(root, i, random) {
+  /** @type {number[]} */
+  const answers = [i % 2 ? 11 : 12, i % 3 ? 61 : 62];
+  /** @type {Record<string, number>} */
+  const values = {};
+  if (root === 'cars' || root === 'vehicles') {
+    const toyota = i % 2 === 0;
+    answers.push(toyota ? 21 : 22, toyota ? (i % 4 === 0 ? 51 : 52) : i % 4 === 1 ? 53 : 54);
+    answers.push(i % 3 === 0 ? 71 : 72);
+    values[7] = i % 3 === 0 ? 1 + (i % 4) : 0;
+    values[8] = 2008 + Math.floor(random() * 17);
+    answers.push(i % 4 === 0 ? 31 : 32);
+  }
+  if (root === 'electronics') answers.push(41 + (i % 3));
+  return { answer_ids: answers, filter_values: values };
+}
+
 function build() {
   const random = generator(20260101);
   /** @template T @param {readonly T[]} list @returns {T} */
   const pick = (list) => list[Math.floor(random() * list.length)];
-  const leaves = flatCategories().filter(({ node }) => node.allSubCategories.length === 0);
+  const flat = flatCategories();
+  const leaves = flat.filter(({ node }) => node.allSubCategories.length === 0);
+  // sedans get more than one page of their own (with TOP adverts among them), the rest is spread out
+  const sedans = flat.find(({ node }) => node.slug === 'sedans');
+  const plugIns = flat.find(({ node }) => node.slug === 'plug-in-hybrids');
   /** @type {Record<string, any>[]} */
   const adverts = [];
   const start = Date.UTC(2026, 11, 31, 12, 0, 0);
   for (let i = 0; i < ADVERT_COUNT; i += 1) {
     const id = 1000 + i;
-    const { node: category, chain } = leaves[i % leaves.length];
+    const placed = i < SEDAN_COUNT && sedans && plugIns ? (i % 5 === 4 ? plugIns : sedans) : leaves[i % leaves.length];
+    const { node: category, chain } = placed;
     const city = CITIES[Math.floor(random() * CITIES.length)];
     const root = chain[0].slug;
     const name =
@@ -105,6 +133,7 @@ function build() {
       fake_image: fake ? pictureRecord(`shop-${slugOf(fake.first_name)}`, fake.first_name, { kind: 'icon' }) : null,
       hide_address: false,
       gallery,
+      ...filterAnswers(root, i, random),
     });
   }
   return adverts;

@@ -8,11 +8,18 @@ import { pictureRecord } from './pictures.mjs';
 /** @type {[string, string, string, Spec[]][]} */
 const ROOTS = [
   ['Vehicles', 'vehicles', '#E8EFFF', [
-    ['Cars', 'cars', [['Sedans', 'sedans'], ['SUVs', 'suvs'], ['Pickup trucks', 'pickup-trucks'], ['Coupes', 'coupes'], ['Minivans', 'minivans']]],
     ['Motorcycles', 'motorcycles', [['Sport bikes', 'sport-bikes'], ['Cruisers', 'cruisers']]],
     ['Bicycles', 'bicycles', [['Road bikes', 'road-bikes'], ['Mountain bikes', 'mountain-bikes'], ['Kids bikes', 'kids-bikes']]],
     ['Boats', 'boats'],
     ['Parts and accessories', 'parts', [['Tires', 'tires'], ['Wheels', 'wheels'], ['Audio', 'car-audio'], ['Lights', 'lights']]],
+  ]],
+  // the one chain four levels deep: Cars > Sedans > Hybrid sedans > Plug-in hybrids
+  ['Cars', 'cars', '#E3F2FF', [
+    ['Sedans', 'sedans', [['Hybrid sedans', 'hybrid-sedans', [['Plug-in hybrids', 'plug-in-hybrids']]]]],
+    ['SUVs', 'suvs'],
+    ['Pickup trucks', 'pickup-trucks'],
+    ['Coupes', 'coupes'],
+    ['Minivans', 'minivans'],
   ]],
   ['Electronics', 'electronics', '#FFF1E0', [
     ['Phones', 'phones', [['Smartphones', 'smartphones'], ['Cases', 'phone-cases']]],

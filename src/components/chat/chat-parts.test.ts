@@ -238,3 +238,60 @@ describe('connection banner timing', () => {
     expect(banner().exists()).toBe(false);
   });
 });
+
+describe('the open conversation and the phone keyboard', () => {
+  function mountPhone(device: 'mobile' | 'web', os: string) {
+    vi.useFakeTimers();
+    const store = chatStore();
+    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    store.commit('chat/SET_MESSAGES', {
+      data: {
+        data: { day: [{ id: 1, conversation_id: 7, body: 'hi', created_at: '2024-01-15T10:00:00Z' }] },
+      },
+      current_page: 1,
+    });
+    const listeners = new Map<string, () => void>();
+    const remove = vi.fn();
+    const keyboard = {
+      on: vi.fn((event: string, callback: () => void) => (listeners.set(event, callback), remove)),
+      hide: vi.fn(async () => {}),
+    };
+    const base = global(store);
+    const wrapper = mount(PartChatBody, {
+      global: {
+        ...base,
+        mocks: {
+          ...base.mocks,
+          $config: { APP_DEVICE: device },
+          $keyboard: keyboard,
+          $platform: { instance: { os: { name: os }, browser: {} } },
+        },
+        stubs: { ...base.stubs, PartChatBodyTop: true, PartChatForm: true },
+      },
+    });
+    return { wrapper, listeners, remove };
+  }
+
+  it('repaints the thread when the keyboard is about to hide, and stops listening on leaving', async () => {
+    const { wrapper, listeners, remove } = mountPhone('mobile', 'Android');
+    const thread = wrapper.get<HTMLElement>('[data-testid="chat-thread"]').element;
+    listeners.get('keyboardWillHide')?.();
+    expect(thread.style.transform).toBe('');
+    await vi.advanceTimersToNextTimerAsync();
+    expect(thread.style.transform).toBe('translateZ(0)');
+    await vi.advanceTimersToNextTimerAsync();
+    expect(thread.style.transform).toBe('');
+    wrapper.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the iOS phone build', 'mobile', 'iOS', true, true],
+    ['the Android phone build', 'mobile', 'Android', false, true],
+    ['the web build on an iPhone', 'web', 'iOS', false, false],
+  ] as const)('%s: keyboard offsets %s, keyboard watched %s', (_case, device, os, offsets, watched) => {
+    const { wrapper, listeners } = mountPhone(device, os);
+    expect(wrapper.classes('part-chat-body_ios-keyboard')).toBe(offsets);
+    expect(listeners.has('keyboardWillHide')).toBe(watched);
+  });
+});

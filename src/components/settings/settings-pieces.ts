@@ -8,10 +8,19 @@ export const EDIT_PAGES: Readonly<Record<string, () => Promise<{ default: Compon
   'settings-name': () => import('./settings-name.vue'),
   'settings-login': () => import('./settings-login.vue'),
   'settings-confirm-login': () => import('./settings-confirm-login.vue'),
+  'settings-password': () => import('./settings-password.vue'),
   'settings-phone': () => import('./settings-phone.vue'),
 };
 
 /** Settings pieces reachable by name from any screen, each in its own chunk. */
 export function registerSettingsPieces(app: App): void {
   for (const [tag, load] of Object.entries(EDIT_PAGES)) app.component(tag, defineAsyncComponent(load));
+  app.component(
+    'RecommendedPassword',
+    defineAsyncComponent(() => import('./recommended-password.vue')),
+  );
+  app.component(
+    'PartEditSelect',
+    defineAsyncComponent(() => import('./part-edit-select.vue')),
+  );
 }

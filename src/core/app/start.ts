@@ -15,6 +15,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
 import { registerSettingsPieces } from '@/components/settings/settings-pieces';
 
@@ -56,6 +57,7 @@ export async function startApp({
   app.mixin(pageFetchMixin);
   registerDeveloperPieces(app);
   registerSettingsPieces(app);
+  registerChatPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {

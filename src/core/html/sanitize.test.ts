@@ -13,6 +13,14 @@ describe('sanitising', () => {
     expect(await sanitizeHtml(input)).toBe(expected);
   });
 
+  it.each([
+    ['<strong>Phone /  Еmail confirmed</strong>', '<strong>Phone /  Еmail confirmed</strong>'],
+    ['<strong onclick="x()">a</strong><img src=x onerror=alert(1)><a href="/x">b</a>', '<strong>a</strong>b'],
+    ['<em>c</em><script>d()</script>', 'c'],
+  ])('with only strong allowed, %s becomes %s', async (input, expected) => {
+    expect(await sanitizeHtml(input, ['strong'])).toBe(expected);
+  });
+
   it('keeps the shapes of an SVG picture and drops its scripts', async () => {
     const clean = await sanitizeSvg(
       '<svg viewBox="0 0 1 1" onload="x()"><script>y()</script><circle r="1"></circle></svg>',

@@ -12,10 +12,16 @@ function loadPurifier(): Promise<Purifier> {
 
 // Where the sanitiser cannot work it would hand the markup back unchanged; nothing is shown instead.
 
-/** Markup with scripts, event handlers and unsafe addresses removed. */
-export async function sanitizeHtml(html: string): Promise<string> {
+/**
+ * Markup with scripts, event handlers and unsafe addresses removed; with `allowedTags`, every other element
+ * is dropped too and only its text stays.
+ */
+export async function sanitizeHtml(html: string, allowedTags?: string[]): Promise<string> {
   const purify = await loadPurifier();
-  return purify.isSupported ? purify.sanitize(html, { USE_PROFILES: { html: true } }) : '';
+  if (!purify.isSupported) return '';
+  return allowedTags
+    ? purify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [] })
+    : purify.sanitize(html, { USE_PROFILES: { html: true } });
 }
 
 /** An SVG picture with scripts, event handlers and outside references removed. */

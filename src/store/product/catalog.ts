@@ -1,8 +1,13 @@
-// The product store's members that the lists use: the quick view's advert and list.
+// The product store's members that the lists use: the quick view's advert and list and the card layout
+// of the catalogue (the referral-button types are the editor's file).
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { endpointPath } from '@/core/http/endpoints';
+import { writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
+
+/** Where the catalogue's card layout is kept between visits. */
+export const CART_TYPE_KEY = 'cartType';
 
 export const catalogState = () => ({
   modal_detail: null as Record<string, unknown> | null,
@@ -11,6 +16,8 @@ export const catalogState = () => ({
   /** Slugs of the list the quick view was opened from, in its order. */
   detailList: [] as string[],
   detailListActive: 0,
+  /** true: one card per row ("inline" cards); false: the grid. */
+  productCartsType: false,
 });
 
 export type CatalogProductState = ReturnType<typeof catalogState>;
@@ -20,6 +27,7 @@ export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
   MODAL_DETAIL_FAILED: (s) => s.modalDetailFailed,
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
+  PRODUCT_CART_TYPE: (s) => s.productCartsType,
 };
 
 export const catalogMutations: MutationTree<CatalogProductState> = {
@@ -34,6 +42,11 @@ export const catalogMutations: MutationTree<CatalogProductState> = {
   },
   CHANGE_DETAIL_ACTIVE(s, index: number) {
     s.detailListActive = index;
+  },
+  CHANGE_PRODUCT_CART_TYPE(s, inline: boolean) {
+    // stored before the state changes, so a reload right after the click already finds it
+    writeJson(CART_TYPE_KEY, inline);
+    s.productCartsType = inline;
   },
 };
 
@@ -58,5 +71,8 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   },
   async SET_DETAIL_ACTIVE({ commit }, index: number) {
     commit('CHANGE_DETAIL_ACTIVE', index);
+  },
+  async SET_PRODUCT_CART_TYPE({ commit }, inline: unknown) {
+    commit('CHANGE_PRODUCT_CART_TYPE', inline === true);
   },
 };

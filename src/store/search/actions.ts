@@ -16,10 +16,34 @@ import {
 } from './queries';
 import type { PriceRange } from './types';
 
+interface ProductRun {
+  number: number;
+  cancel: () => void;
+}
+/** The running advert-list request of each store, kept outside the reactive state. */
+const productRuns = new WeakMap<object, ProductRun>();
+
+/** What a failed advert list tells the viewer: the server's own message when it gave one. */
+function listFailureText(error: unknown): string {
+  const data = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  const message = isRecord(data) && typeof data.message === 'string' ? data.message.trim() : '';
+  return message && message.length <= 200 ? message : 'The adverts could not be loaded. Please try again.';
+}
+
 export const searchRequestActions: ActionTree<SearchState, RootState> = {
+  // The latest call wins: a list asked for while another one loads (a path opened mid-load, a quick
+  // change of the query) ends the older request, and only the latest answer is shown.
   async SEARCH_PRODUCTS({ commit, state }, categoryId?: number | string) {
-    if (state.productsLoading) return undefined;
+    const run = productRuns.get(state) ?? { number: 0, cancel: () => {} };
+    run.cancel();
+    run.number += 1;
+    const mine = run.number;
+    const source = this.$http.cancelSource();
+    run.cancel = () => source.cancel('a newer advert list was asked for');
+    productRuns.set(state, run);
+    const latest = () => run.number === mine;
     commit('CHANGE_PRODUCTS_LOADING', true);
+    commit('CHANGE_PRODUCTS_ERROR', '');
     try {
       if (categoryId !== undefined && typeof categoryId !== 'number' && typeof categoryId !== 'string') {
         throw new TypeError('a category is asked for by its id');
@@ -33,16 +57,20 @@ export const searchRequestActions: ActionTree<SearchState, RootState> = {
           choice: state.search,
           categoryId,
         }),
+        { cancelToken: source.token },
       );
+      if (!latest()) return false;
       if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
       commit('SEARCH_PRODUCTS', Array.isArray(answer.data) ? answer.data : []);
       commit('SEARCH_TOP_PRODUCTS', answer.top_advertises);
       const meta = isRecord(answer.meta) ? answer.meta : {};
       commit('CHANGE_TOTAL_PAGE', Number(meta.last_page) || 0);
     } catch (error) {
+      if (!latest() || this.$http.isCancel(error)) return false;
       logger.error('[search] the advert list could not be loaded', error);
+      commit('CHANGE_PRODUCTS_ERROR', listFailureText(error));
     } finally {
-      commit('CHANGE_PRODUCTS_LOADING', false);
+      if (latest()) commit('CHANGE_PRODUCTS_LOADING', false);
     }
     return true;
   },

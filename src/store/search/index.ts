@@ -58,6 +58,8 @@ const state = () => {
     per_page: 40,
     total: 0,
     productsLoading: false,
+    /** Why the last advert list failed; empty after a list that came. */
+    productsError: '',
     notfoundProductsLoading: false,
     price_range_available: { ...PRICE_RANGE_AVAILABLE },
     price_range: { min: null, max: null } as PriceRange,
@@ -95,6 +97,7 @@ export default defineStoreModule<SearchState>({
     TOP_PRODUCTS: (s) => s.top_products,
     NOT_FOUND_PRODUCTS: (s) => s.notfound_products,
     PRODUCTS_LOADING: (s) => s.productsLoading,
+    PRODUCTS_ERROR: (s) => s.productsError,
     NOT_FOUND_PRODUCTS_LOADING: (s) => s.notfoundProductsLoading,
     PRODUCTS_PAGE: (s) => Number(s.page),
     PRODUCTS_TOTAL_PAGE: (s) => Number(s.total),
@@ -141,6 +144,9 @@ export default defineStoreModule<SearchState>({
     },
     CHANGE_PRODUCTS_LOADING(s, flag: boolean) {
       s.productsLoading = flag;
+    },
+    CHANGE_PRODUCTS_ERROR(s, text: string) {
+      s.productsError = text;
     },
     CHANGE_NOTFOUND_PRODUCTS_LOADING(s, flag: boolean) {
       s.notfoundProductsLoading = flag;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/core/http/endpoints';
-import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
+import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from '../index';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
@@ -131,15 +131,37 @@ describe('search/SEARCH_PRODUCTS request', () => {
     expect(store.getters['search/TOP_PRODUCTS']).toEqual([]);
   });
 
-  it('drops a second call while one runs', async () => {
-    let release: (value: unknown) => void = () => {};
-    const { store, sent } = storeWithApi({ '/products': () => new Promise((done) => (release = done)) });
-    const first = store.dispatch('search/SEARCH_PRODUCTS');
+  it('lets the latest call win: the older request ends and its answer is never shown', async () => {
+    const waiting: ((value: unknown) => void)[] = [];
+    const { store, sent } = storeWithApi({ '/products': () => new Promise((done) => waiting.push(done)) });
+    const first = store.dispatch('search/SEARCH_PRODUCTS', 1);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await expect(store.dispatch('search/SEARCH_PRODUCTS')).resolves.toBeUndefined();
-    release(LIST);
-    await expect(first).resolves.toBe(true);
-    expect(sent).toHaveLength(1);
+    const second = store.dispatch('search/SEARCH_PRODUCTS', 2);
+    await expect(first).resolves.toBe(false);
+    expect(store.getters['search/PRODUCTS_LOADING']).toBe(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toContain('category_id=2');
+    waiting[0]?.({ data: [{ id: 1 }] });
+    waiting[1]({ data: [{ id: 2 }], meta: { last_page: 1 } });
+    await expect(second).resolves.toBe(true);
+    expect(store.getters['search/PRODUCTS']).toEqual([{ id: 2 }]);
+    expect(store.getters['search/PRODUCTS_LOADING']).toBe(false);
+    expect(store.getters['search/PRODUCTS_ERROR']).toBe('');
+  });
+
+  it.each([
+    ['the server’s message', new FakeStatus(500, { message: 'Search is down' }), 'Search is down'],
+    ['a general text', new Error('offline'), 'The adverts could not be loaded. Please try again.'],
+    [
+      'a general text for a list that is no record',
+      'oops',
+      'The adverts could not be loaded. Please try again.',
+    ],
+  ])('a failed list keeps the list and tells why: %s', async (_case, answer, text) => {
+    const { store } = storeWithApi({ '/products': answer });
+    await store.dispatch('search/SEARCH_PRODUCTS');
+    expect(store.getters['search/PRODUCTS_ERROR']).toBe(text);
+    expect(store.getters['search/PRODUCTS_LOADING']).toBe(false);
   });
 
   it('counts a record given as the category as a failed request and sends nothing', async () => {

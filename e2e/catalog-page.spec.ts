@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type MockApi } from './fixtures';
+
+function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED'))
+      errors.push(message.text());
+  });
+  // the sign-in script of an outside service cannot load without a network; it is no fault of the page
+  page.on('requestfailed', (request) => {
+    if (!request.url().includes('appleid.cdn-apple.com')) errors.push(`request failed: ${request.url()}`);
+  });
+  return errors;
+}
+
+async function listRequests(mockApi: MockApi) {
+  return (await mockApi.requests())
+    .filter((request) => /^\/api\/products\?|^\/products\?/.test(request.url))
+    .map((request) => decodeURIComponent(request.url));
+}
+
+const cards = (page: Page) => page.getByTestId('catalog-cards').getByTestId('item-card');
+
+async function open(page: Page, width: number, path: string) {
+  // the app prompt and the cookie bar of the first visit are tested with the frame
+  const origin = String(test.info().project.use.baseURL);
+  await page.context().addCookies([
+    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
+    { name: 'acceptedCookies', value: 'true', url: origin },
+  ]);
+  await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
+  await page.goto(path);
+}
+
+for (const width of [375, 1366]) {
+  test.describe(`catalogue page at ${width} px`, () => {
+    test('path forms: each resolves or names what it did not find', async ({ page, mockApi }) => {
+      const table: [string, string | null][] = [
+        ['/catalog', null],
+        ['/cars', null],
+        ['/cars/sedans', null],
+        ['/cars/sedans/hybrid-sedans/plug-in-hybrids', null],
+        ['/cheap-sedans', null],
+        ['/cars/wheels', 'Category with slug "wheels" not found'],
+        ['/catalog/cars', 'Category with slug "catalog" not found'],
+        ['/cars/', 'Category not found'],
+        ['/no-such-thing', 'Category with slug "no-such-thing" not found'],
+      ];
+      for (const [path, message] of table) {
+        await open(page, width, path);
+        if (message === null) {
+          await expect(page.getByTestId('catalog-section'), path).toBeVisible();
+          await expect(cards(page).first(), path).toBeVisible();
+        } else {
+          await expect(page.getByTestId('error-page'), path).toHaveAttribute('data-message', message);
+        }
+      }
+      await mockApi.fault({ path: '/categories/sedans', status: 500, times: 1 });
+      await open(page, width, '/cars/sedans');
+      await expect(page.getByTestId('error-page')).toHaveAttribute(
+        'data-message',
+        'Category with slug "sedans" not found',
+      );
+      await mockApi.fault({ path: '/categories', status: 500, times: 1 });
+      await open(page, width, '/cars/sedans');
+      await expect(page.getByTestId('error-page')).toHaveAttribute(
+        'data-message',
+        'An unexpected error occurred',
+      );
+    });
+
+    test('40 adverts and 3 TOP give 52 cards; the query and the sort of the first load', async ({
+      page,
+      mockApi,
+    }) => {
+      const errors = watchErrors(page);
+      await open(page, width, '/cars/sedans?orderBy=price&sortedBy=desc&price=100,30000&price_x=1');
+      await expect(cards(page)).toHaveCount(52);
+      await expect(page.getByTestId('catalog-cards').getByText('TOP', { exact: true })).toHaveCount(12);
+      const first = (await listRequests(mockApi)).at(-1)!;
+      expect(first).toContain('orderBy=price&sortedBy=desc');
+      expect(first).toContain('price:100,30000');
+      await expect(page.getByTestId('catalog-section')).toContainText('Price: high to low');
+      // the header watcher reads the same query into the same request, with the new page
+      await page.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }).click();
+      await expect(page).toHaveURL(/page=2/);
+      await expect
+        .poll(async () => (await listRequests(mockApi)).at(-1))
+        .toBe(first.replace('page=1', 'page=2'));
+      await expect(page.getByTestId('catalog-pagination').locator('[aria-current="page"]')).toHaveText('2');
+      await expect(cards(page).first()).toBeVisible();
+      if (width === 1366) await page.screenshot({ path: `test-results/catalog-page2-${width}.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test('sort keeps the page, reset clears the query, the layout survives a reload', async ({ page }) => {
+      const camry = encodeURIComponent(JSON.stringify({ filters: { 2: { 21: { 51: 51 } } } }));
+      await open(page, width, `/cars/sedans?answersFiltersIds=${camry}`);
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('button-filter').first()).toContainText('(2)');
+
+      await open(page, width, '/cars/sedans?page=2&price=100,');
+      await expect(cards(page).first()).toBeVisible();
+      await page
+        .getByTestId('catalog-section')
+        .getByRole('button', { name: /^Order by/ })
+        .click();
+      await page.getByRole('option', { name: 'Price: low to high' }).click();
+      await expect(page).toHaveURL(/orderBy=price&sortedBy=asc/);
+      await expect(page).toHaveURL(/page=2/);
+
+      if (width > 990) {
+        await page.getByTestId('catalog-reset').click();
+        await expect(page).toHaveURL(/\/cars\/sedans$/);
+        await expect(page.getByTestId('button-filter').first()).toContainText('(0)');
+      }
+      await page.getByTestId('grid-switch').getByLabel('List').check();
+      await expect(page.getByTestId('catalog-cards')).toHaveClass(/_inline/);
+      await page.reload();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('catalog-cards')).toHaveClass(/_inline/);
+      await page.getByTestId('grid-switch').getByLabel('Grid').check();
+      await expect(page.getByTestId('catalog-cards')).not.toHaveClass(/_inline/);
+    });
+
+    test('heads of a category and of a text search', async ({ page }) => {
+      await open(page, width, '/cars/sedans');
+      await expect(cards(page).first()).toBeVisible();
+      const ld = await page.locator('script[type="application/ld+json"]').allTextContents();
+      const crumbs = ld
+        .map((text) => JSON.parse(text))
+        .find((data) => data['@type'] === 'BreadcrumbList' && data.itemListElement.length === 4);
+      expect(crumbs.itemListElement.map((item: { name: string }) => item.name)).toEqual([
+        'Home',
+        'Catalog',
+        'Cars',
+        'Sedans',
+      ]);
+      await expect(page.locator('link[rel="canonical"][href$="/catalog"]')).toHaveCount(0);
+
+      await open(page, width, '/catalog?search_text=sedan');
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page).toHaveTitle('Free Advertising Web Site - sedan in USA');
+      const canonical = page.locator('link[rel="canonical"]');
+      await expect(canonical.first()).toHaveAttribute('href', /\/catalog$/);
+      expect(
+        await canonical.evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
+      ).not.toContainEqual(expect.stringContaining('privacy-policy'));
+    });
+
+    test('a path opened while the previous one loads ends with its own list', async ({ page, mockApi }) => {
+      await open(page, width, '/cars/sedans/hybrid-sedans/plug-in-hybrids');
+      await expect(cards(page).first()).toBeVisible();
+      const own = await cards(page).count();
+      expect(own).toBeLessThan(52);
+      // the sedans' list answers late; the path opened meanwhile must not end with it
+      await mockApi.fault({ path: '/products', query: 'category_id=', delayMs: 2000, times: 1 });
+      await page
+        .locator('.section-catalog__crumbs')
+        .getByRole('link', { name: 'Sedans', exact: true })
+        .click();
+      await expect(page).toHaveURL(/\/cars\/sedans$/);
+      await page.evaluate(() => history.back());
+      await expect(page).toHaveURL(/plug-in-hybrids$/);
+      await page.waitForTimeout(2500);
+      await expect(cards(page)).toHaveCount(own);
+    });
+
+    test('bad answers keep the page usable and say so', async ({ page, mockApi }) => {
+      await mockApi.fault({ path: '/products', status: 500, times: 1 });
+      await open(page, width, '/cars/sedans');
+      await expect(page.getByText('Stand-in fault 500')).toBeVisible();
+      await expect(page.getByTestId('listing-empty')).toBeVisible();
+      if (width === 375) await page.screenshot({ path: `test-results/catalog-empty-${width}.png` });
+
+      await mockApi.fault(
+        { path: '/seo/pages', status: 500, times: 1 },
+        { path: '/filters', status: 500, times: 1 },
+      );
+      await open(page, width, '/cars/sedans?answersFiltersIds=%7Bnot-json&price=null');
+      await expect(cards(page)).toHaveCount(52);
+      await open(page, width, '/broken-bikes');
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('button-filter').first()).toContainText('(0)');
+    });
+  });
+}
+
+test('landing links: the block folds after 30, its own link is left out (web build)', async ({
+  page,
+  device,
+}) => {
+  test.skip(device === 'mobile', 'the phone build has no landing links block');
+  await open(page, 1366, '/cars/sedans');
+  const block = page.getByTestId('catalog-seo-pages');
+  await expect(block.getByRole('link')).toHaveCount(30);
+  const more = block.getByRole('button', { name: /^More \d+$/ });
+  const hidden = Number((await more.textContent())?.replace(/\D/g, ''));
+  await more.click();
+  await expect(block.getByRole('link')).toHaveCount(30 + hidden);
+  await block.getByRole('button', { name: 'Hide' }).click();
+  await expect(block.getByRole('link')).toHaveCount(30);
+  await block.getByRole('link', { name: 'Cheap sedans' }).click();
+  await expect(page).toHaveURL(/\/cheap-sedans$/);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(block.getByRole('link', { name: 'Cheap sedans' })).toHaveCount(0);
+});
+
+test('screens: bar, cards and skeleton', async ({ page, mockApi }) => {
+  for (const width of [375, 1366]) {
+    await mockApi.fault({ path: '/categories', delayMs: 1500, times: 1 });
+    await open(page, width, '/cars/sedans');
+    await expect(page.getByTestId('catalog-skeleton')).toBeVisible();
+    await page.screenshot({ path: `test-results/catalog-skeleton-${width}.png` });
+    await expect(cards(page)).toHaveCount(52);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/catalog-${width}.png` });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  }
+});

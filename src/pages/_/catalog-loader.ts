@@ -1,0 +1,254 @@
+// The catalogue page's loader: it resolves the path into the whole catalogue, a chain of category slugs
+// or a landing link, reads the address's query into the search state and loads the list and the landing
+// links of the category. The path and query grammar it reads is the catalogue address every search,
+// filter, sort and page link writes.
+import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { sortIndexOf } from '@/core/domain/catalog-listing';
+import { logger } from '@/core/log/logger';
+import { isRecord } from '@/core/utils/records';
+import type { AppStore } from '@/store';
+import type { Category, SeoPage } from '@/store/category';
+import type { UserLocation, UsState } from '@/store/location';
+import { lookupCity, lookupState } from '@/components/catalog/address-place';
+import type { FilterSelection, RadiusOption } from '@/store/search';
+
+export class CategoryNotFoundError extends Error {
+  readonly statusCode = 404;
+
+  constructor(slug?: string) {
+    super(slug ? `Category with slug "${slug}" not found` : 'Category not found');
+    this.name = 'CategoryNotFoundError';
+  }
+}
+
+export interface CatalogLoadContext {
+  store: AppStore;
+  route: Pick<RouteLocationNormalizedLoaded, 'params' | 'query' | 'path'>;
+  /** Puts the error page up with the failure's message. */
+  showError: (error: { statusCode: number; message: string }) => void;
+  /** True while this load still belongs to the page on screen. */
+  current?: () => boolean;
+}
+
+export interface CatalogLoadResult {
+  category: Partial<Category> | undefined;
+  categoryPath: never[];
+  search: string;
+}
+
+export type QueryRecord = Record<string, string | undefined>;
+
+/** The query as plain texts: a repeated key gives its first value. */
+export function queryRecord(query: RouteLocationNormalizedLoaded['query']): QueryRecord {
+  const out: QueryRecord = {};
+  for (const [key, value] of Object.entries(query)) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string') out[key] = first;
+  }
+  return out;
+}
+
+/** The path's slugs: none for "/catalog"; an empty last slug stands for a trailing "/". */
+export function pathSegments(route: CatalogLoadContext['route']): string[] | null {
+  const match = route.params.pathMatch;
+  const text = Array.isArray(match) ? match.join('/') : String(match ?? '');
+  if (text === 'catalog') return null;
+  const segments = text.split('/');
+  // the router drops the empty part that a trailing "/" leaves; the address itself still has it
+  if (route.path.endsWith('/') && segments[segments.length - 1] !== '') segments.push('');
+  return segments;
+}
+
+/** Walks the slugs down the tree; the first that matches nothing at its level is named. */
+export function resolveChain(segments: string[], tree: Category[]): string {
+  let level: Category[] = tree;
+  let found: Category | undefined;
+  for (const segment of segments) {
+    found = level.find((category) => category.slug === segment);
+    if (!found) throw new CategoryNotFoundError(segment);
+    level = found.allSubCategories ?? [];
+  }
+  return found?.slug ?? '';
+}
+
+/** "a,b": a lower and an upper bound; no comma: a lower bound alone. */
+export function splitPrice(price: string): [string, string] {
+  const comma = price.indexOf(',');
+  return comma < 0 ? [price, ''] : [price.slice(0, comma), price.slice(comma + 1)];
+}
+
+/** A selection read from text; anything that is no record of the two maps counts as unreadable. */
+export function parseSelection(text: string): FilterSelection | null {
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return isRecord(parsed) ? (parsed as FilterSelection) : null;
+  } catch {
+    return null;
+  }
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== 'null';
+
+/** A city id of the address, only when it is a whole number. */
+function cityIdOf(value: string | undefined): number | null {
+  if (!value || !/^\d+$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** The place of the address: its city, else its state; nothing when it names neither. */
+export async function addressPlace(
+  store: AppStore,
+  query: QueryRecord,
+): Promise<UserLocation | UsState | null | undefined> {
+  const cityId = cityIdOf(query.city_id);
+  if (cityId !== null) {
+    const location = store.getters['location/LOCATION'] as { id?: unknown } | null;
+    if (location && location.id === cityId) return undefined;
+    return lookupCity(store, cityId);
+  }
+  if (present(query.state_code) && query.state_code) return lookupState(store, query.state_code);
+  return undefined;
+}
+
+async function readQuery(store: AppStore, query: QueryRecord): Promise<string> {
+  if (query.answersFiltersIds !== undefined) {
+    const selection = parseSelection(query.answersFiltersIds);
+    if (selection) store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', selection);
+    else logger.warn('[catalog] the address has an unreadable filter selection');
+  }
+  let searchText = '';
+  if (present(query.search_text)) {
+    searchText = query.search_text;
+    store.commit('search/CHANGE_SEARCH_TEXT', searchText);
+  }
+  store.commit('search/CHANGE_PAGE', Number(query.page) > 0 ? Math.floor(Number(query.page)) : 1);
+  const place = await addressPlace(store, query);
+  if (place) store.commit('search/CHANGE_SEARCH_CITY', place);
+  const radius = (store.getters['search/MILS'] as RadiusOption[]).find((option) => option.key === query.mil);
+  if (radius) store.commit('search/CHANGE_SEARCH_MIL', radius);
+  if (present(query.price) && query.price !== '') {
+    const [from, to] = splitPrice(query.price);
+    store.commit('search/CHANGE_COST_FROM', from);
+    store.commit('search/CHANGE_COST_TO', to);
+  }
+  return searchText;
+}
+
+/** The sort the address names becomes the sort of the search, before any list is asked for. */
+export function readSort(store: AppStore, query: QueryRecord): void {
+  const index = sortIndexOf(store.state.search.sorts, query.orderBy, query.sortedBy);
+  if (index >= 0) store.commit('search/CHANGE_SORT', index);
+}
+
+/** A landing link's selection; one that does not parse opens the page without a selection. */
+function landingSelection(link: SeoPage): FilterSelection {
+  const read = (text: unknown): Record<string, unknown> | null =>
+    typeof text === 'string' && text ? (parseSelection(text) as Record<string, unknown> | null) : {};
+  const filters = read(link.filters);
+  const values = read(link.filter_values);
+  if (filters === null || values === null) {
+    logger.warn(`[catalog] the landing link "${link.slug}" has a selection that does not parse`);
+    return { filters: {}, filters_values: {} };
+  }
+  return { filters, filters_values: values as FilterSelection['filters_values'] };
+}
+
+/** "price:0,10000" of a landing link: its bounds. */
+function landingPrice(store: AppStore, link: SeoPage): void {
+  if (typeof link.filter_search !== 'string' || !link.filter_search) return;
+  const [, price] = link.filter_search.split(':');
+  if (!price) return;
+  const [from, to] = splitPrice(price);
+  store.commit('search/CHANGE_COST_FROM', from);
+  store.commit('search/CHANGE_COST_TO', to);
+}
+
+/** Loads the list of the category; the latest load wins, so a path opened mid-load gets its own list. */
+async function loadProducts(context: CatalogLoadContext, categoryId: number | undefined): Promise<void> {
+  const { store } = context;
+  await store.dispatch('search/SEARCH_PRODUCTS_NULL');
+  const done = await store.dispatch('search/SEARCH_PRODUCTS', categoryId);
+  if (done === false || context.current?.() === false) return;
+  if ((store.getters['search/PRODUCTS'] as unknown[]).length === 0) {
+    await store.dispatch('search/SET_NOTFOUND_PRODUCTS');
+  }
+}
+
+export async function catalogLoader(context: CatalogLoadContext): Promise<CatalogLoadResult> {
+  const { store, route } = context;
+  try {
+    const segments = pathSegments(route);
+    let link: SeoPage | null = null;
+    if (segments?.length === 1 && segments[0] !== '') {
+      link = (await store.dispatch('category/GET_SEO_LINK', segments[0])) as SeoPage | null;
+    }
+    if (!link) store.commit('category/SET_SEO_LINK', null);
+    const tree = (await store.dispatch('category/SET_CATEGORIES')) as Category[] | undefined;
+    if (!Array.isArray(tree) || tree.length === 0) throw new Error('the category tree did not load');
+
+    let slug = '';
+    if (segments === null || link) slug = link?.filter_category?.slug ?? '';
+    else slug = resolveChain(segments, tree);
+    if (segments !== null && !link && !slug) throw new CategoryNotFoundError();
+
+    let category: Partial<Category> | undefined;
+    if (slug) {
+      try {
+        category = (await store.dispatch('category/SET_CATEGORY', slug)) as Category;
+      } catch {
+        throw new CategoryNotFoundError(slug);
+      }
+    } else {
+      await store.dispatch('category/SET_CATEGORY_NULL');
+    }
+    if (category?.seo_description) {
+      store.commit('seo/SET_SEO_CATALOG', {
+        description: category.seo_description,
+        title: category.seo_title ?? '',
+        keywords: category.seo_keywords ?? '',
+      });
+    }
+    const query = queryRecord(route.query);
+    let searchText = '';
+    if (link) {
+      store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', landingSelection(link));
+      landingPrice(store, link);
+    } else {
+      searchText = await readQuery(store, query);
+    }
+    readSort(store, query);
+    if (context.current?.() === false) return { category, categoryPath: [], search: searchText };
+    await Promise.all([loadProducts(context, category?.id), store.dispatch('category/GET_SEO_PAGES')]);
+    return { category, categoryPath: [], search: searchText };
+  } catch (error) {
+    if (context.current?.() !== false) {
+      context.showError(
+        error instanceof CategoryNotFoundError
+          ? { statusCode: 404, message: error.message }
+          : { statusCode: 500, message: 'An unexpected error occurred' },
+      );
+    }
+    if (!(error instanceof CategoryNotFoundError))
+      logger.error('[catalog] the page could not be loaded', error);
+    throw error;
+  }
+}
+
+/** The loader with the catalogue's texts, head texts and referral types, all at once. */
+export async function loadCatalogPage(context: CatalogLoadContext): Promise<{ search: string }> {
+  const { store } = context;
+  const [result] = await Promise.all([
+    catalogLoader(context),
+    store.dispatch('seo/GET_SEO_CATALOG'),
+    store.dispatch('pages/SET_PAGE_CATALOG'),
+    store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
+  ]);
+  return { search: result.search };
+}
+
+/** Pull to refresh: page 1 of the same list again. */
+export async function refreshCatalogProducts(store: AppStore, categoryId?: number): Promise<void> {
+  store.commit('search/CHANGE_PAGE', 1);
+  await store.dispatch('search/SEARCH_PRODUCTS', categoryId);
+}
