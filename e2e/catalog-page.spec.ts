@@ -76,12 +76,13 @@ for (const width of [375, 1366]) {
       mockApi,
     }) => {
       const errors = watchErrors(page);
-      await open(page, width, '/cars/sedans?orderBy=price&sortedBy=desc&price=100,30000&price_x=1');
+      // bounds inside the sedans' price range: the filter form brings the others to the range's ends
+      await open(page, width, '/cars/sedans?orderBy=price&sortedBy=desc&price=100,2400&price_x=1');
       await expect(cards(page)).toHaveCount(52);
       await expect(page.getByTestId('catalog-cards').getByText('TOP', { exact: true })).toHaveCount(12);
       const first = (await listRequests(mockApi)).at(-1)!;
       expect(first).toContain('orderBy=price&sortedBy=desc');
-      expect(first).toContain('price:100,30000');
+      expect(first).toContain('price:100,2400');
       await expect(page.getByTestId('catalog-section')).toContainText('Price: high to low');
       // the header watcher reads the same query into the same request, with the new page
       await page.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }).click();

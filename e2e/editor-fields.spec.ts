@@ -160,7 +160,7 @@ for (const width of [375, 1366]) {
     }) => {
       const errors = watchConsole(page);
       await signIn(page, USERS.member);
-      await page.goto('/create-ad/toyota-camry-504');
+      await page.goto('/create-ad/toyota-camry-513');
       await expect(page.getByTestId('category-chosen-tile')).toContainText('Sedans');
       await expect(filterRow(page, 'make').locator('.select__head').first()).toContainText('Toyota');
       const model = page.locator('.filter-item .filter-item .filter-item__row').first();
@@ -327,6 +327,8 @@ test.describe('editor fields', () => {
 
     await mockApi.fault({ path: '/categories', status: 500 });
     await page.getByTestId('category-chosen-tile').click();
+    // The advert is promoted: the picker opens once the warning is agreed to.
+    await page.locator('[data-modal-id="modal-tariff-alert"]').getByTestId('tariff-alert-accept').click();
     await expect(page.getByTestId('category-picker')).toBeVisible();
     await page.getByTestId('category-picker-close').click();
     await expect(page.getByTestId('category-chosen-tile')).toContainText('Road bikes');

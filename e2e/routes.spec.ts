@@ -14,10 +14,11 @@ test.describe('route guards', () => {
 
   test('a guest stays on the guest favourites; a signed-in user is sent to their own', async ({ page }) => {
     await page.goto('/favorites');
-    await expect(page.getByRole('heading', heading('favorites___en'))).toBeVisible();
+    await expect(page.getByTestId('favorites-section')).toBeVisible();
+    await expect(page).toHaveURL(/\/favorites$/);
     await signIn(page, USERS.member);
     await page.goto('/favorites');
-    await expect(page.getByRole('heading', heading('favorites-ad___en'))).toBeVisible();
+    await expect(page.getByTestId('favorites-section')).toBeVisible();
     await expect(page).toHaveURL(/\/favorites-ad$/);
   });
 
@@ -69,7 +70,8 @@ test.describe('route table', () => {
     await page.goto('/create-ad/road-bike-501');
     await expect(page.getByTestId('editor')).toBeVisible();
     await page.goto('/notifications/welcome');
-    await expect(page.getByRole('heading', heading('notifications-slug___en'))).toBeVisible();
+    await expect(page.getByTestId('notifications-section')).toBeVisible();
+    await expect(page).toHaveURL(/\/notifications\/welcome$/);
   });
 
   test('pushing the current address again raises no error', async ({ page }) => {

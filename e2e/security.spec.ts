@@ -28,6 +28,8 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 test.describe('content security policy', () => {
   test('every page loads, signed in, with no violation and with the page headers', async ({ page }) => {
+    // Every route in turn, each until its network is idle: longer than one page's test.
+    test.setTimeout(90_000);
     const violations = await watchViolations(page);
     await signIn(page, USERS.moderator);
     for (const path of PAGES) {

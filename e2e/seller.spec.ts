@@ -290,3 +290,34 @@ test('a review begun as a guest opens on the sidebar layout after sign-in', asyn
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 });
+
+test('the chat page complains about its conversation and presents the partner', async ({ page, mockApi }) => {
+  await signIn(page, USERS.member);
+  await quietPrompts(page);
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await page.goto('/chat');
+  await page.locator('[data-testid="chat-row"][data-conversation="101"]').click();
+  await expect(page.getByTestId('chat-body')).toBeVisible();
+  const show = (id: string, params?: Record<string, unknown>) =>
+    page.evaluate(
+      ([dialog, extra]) => {
+        const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
+          __vue_app__: { config: { globalProperties: { $modal: { show(id: string, p?: unknown): void } } } };
+        };
+        app.__vue_app__.config.globalProperties.$modal.show(dialog as string, extra);
+      },
+      [id, params] as const,
+    );
+  await show('users-adds');
+  await expect(page.getByTestId('users-adds').getByTestId('seller-name')).toHaveText('Marcus Reed');
+  await page.keyboard.press('Escape');
+  await show('modal-complaint', { id: 101 });
+  const form = page.getByTestId('complaint-form');
+  await form.getByTestId('complaint-comment').fill('He keeps sending spam links');
+  await form.getByTestId('refusal-picker').click();
+  await form.getByRole('option', { name: 'Spam or scam' }).click();
+  await form.getByTestId('complaint-send').click();
+  await expect(page.locator('[data-modal-id="modal-thank-complaint"]')).toBeVisible();
+  const sent = (await mockApi.requests()).filter((r) => r.url.includes('/add-complaint'));
+  expect(sent.map((r) => r.url)).toEqual(['/chat/conversations/101/add-complaint']);
+});

@@ -179,7 +179,7 @@ test.describe('the settings page', () => {
     const dialog = page.locator('[data-modal-id="modal-confirm-login"] [role="dialog"]');
     await expect(dialog).toContainText('Where should we send the code?');
     await dialog.getByRole('button', { name: 'Next' }).click();
-    await expect(dialog.locator('.settings-confirm-login__resend')).toHaveText('Send another code 1:00');
+    await expect(dialog.locator('.settings-code-step__resend')).toHaveText('Send another code 1:00');
     await dialog.getByRole('textbox', { name: 'Digit 1' }).click();
     await page.keyboard.type(await codeFor(page.request, 'emily@example.com'), { delay: 20 });
     await dialog.getByRole('button', { name: 'Next' }).click();
@@ -211,7 +211,7 @@ test.describe('the settings page', () => {
   for (const width of WIDTHS) {
     test(`uploads a cropped avatar at ${width} px`, async ({ page, mockApi }) => {
       await openSettings(page, USERS.member, width);
-      await page.locator('.part-profile-box .module-user-info__avatar img').click();
+      await page.locator('.part-profile-box .user-info__avatar img').click();
       const dialog = page.locator('[data-modal-id="modal-avatar"] [role="dialog"]');
       await expect(dialog).toContainText('Your profile photo');
       await expect(dialog.getByRole('button', { name: 'Delete' })).toHaveCount(0);
@@ -233,16 +233,13 @@ test.describe('the settings page', () => {
         path: '/theKoiIsAwesome',
         _method: 'PUT',
       });
-      await expect(page.locator('.part-profile-box .module-user-info__img')).toHaveAttribute(
-        'src',
-        /avatars\/1/,
-      );
+      await expect(page.locator('.part-profile-box .user-info__img')).toHaveAttribute('src', /avatars\/1/);
     });
   }
 
   test('removes an avatar and refuses a picture over 3 MB', async ({ page }) => {
     await openSettings(page, 'olivia@example.com', 1366);
-    await page.locator('.part-profile-box .module-user-info__edit').click();
+    await page.locator('.part-profile-box .user-info__edit').click();
     const dialog = page.locator('[data-modal-id="modal-avatar"] [role="dialog"]');
     await dialog.locator('.modal-avatar__big-picker input[type="file"]').setInputFiles({
       name: 'big.png',

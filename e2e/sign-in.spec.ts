@@ -86,9 +86,9 @@ test.describe('password sign-in (web)', () => {
       password: '[redacted]',
       'cf-turnstile-response': 'token-1',
     });
-    // The account's favourites replace the guest's list.
+    // The account's favourites come in with the sign-in; this guest had none to join to them.
     expect(requests.some((r) => r.url === '/users/products/favorites')).toBe(true);
-    await expect(page.getByTestId('favourites')).toHaveText('[]');
+    await expect(page.getByTestId('favourites')).toHaveText('[1057,1092]');
   });
 
   test('a refusal shows its message, and the next try sends the new widget token', async ({

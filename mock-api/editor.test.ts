@@ -137,7 +137,7 @@ describe('editor stand-in', () => {
     const level = await (
       await fetch(`${base}/api/filters?category_id=15&with=answersWithSubFilters&filter_id=13`)
     ).json();
-    expect(level.data).toMatchObject([{ id: 13, answer_id: 21, answers: [{ name: 'Camry' }, {}, {}] }]);
+    expect(level.data).toMatchObject([{ id: 13, answer_id: 21, answers: [{ name: 'Camry' }, {}, {}, {}] }]);
     const main = await (await fetch(`${base}/api/filters?category_id=16&main`)).json();
     expect(main.data.map((f: { name: string }) => f.name)).toEqual(
       expect.arrayContaining(['Make', 'Mileage', 'Delivery']),

@@ -37,6 +37,10 @@ const askCode = (token: string, body: Record<string, unknown>) =>
   send('PUT', '/api/users/settings/change/send-email-phone', { code_type: SETTINGS_CODE, ...body }, token);
 
 describe('stand-in account settings', () => {
+  it('answers the country lookup of the phone fields', async () => {
+    expect((await send('GET', '/api/ip-country')).body).toEqual({ country: 'US' });
+  });
+
   it('changes the e-mail only with the code of an own login and then the code of the new one', async () => {
     const token = await signIn();
     expect((await askCode(token, { confirmation_auth: 'new@example.com' })).status).toBe(403);

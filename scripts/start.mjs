@@ -14,6 +14,8 @@ process.env.APP_DEVICE ||= 'web';
 process.env.PORT = String(port);
 process.env.WS_PORT = String(wsPort);
 process.env.BUILD_OUT_DIR = outDir;
+// The phone fields' country lookup asks the stand-in rather than the outside service.
+process.env.VITE_IP_COUNTRY_URL ||= `http://${host}:${port}/api/ip-country`;
 
 // Both ports first: a port in use is told in one line before any time goes into the build.
 const { server, sockets } = createMockServer({ staticDir: outDir });

@@ -4,6 +4,7 @@
 // deleting and the support ticket. A post and a read-all push the realtime events the client listens for.
 import { sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
+import { setBlocked } from './safety.mjs';
 
 /** @typedef {{ id: number, author_id: number, type: number, body: string | null, files: unknown[], created_at: string, read_at: string | null }} Message */
 /** @typedef {{ conversation_id: number, kind: 'advert' | 'support', advertise_id?: number, seller_id?: number, participant_ids: number[], status: number, messages: Message[], blocked: { user_id: number, blocked_id: number }[] }} Conversation */
@@ -422,9 +423,10 @@ export default function chatRoutes(register) {
 
   /** @param {'block' | 'unblock'} mode */
   const blocking = (mode) =>
-    signedIn(({ res, body }, user, chat) => {
+    signedIn(({ res, body, state }, user, chat) => {
       const target = Number(mode === 'block' ? body.blocked_id : body.unblock_id);
       if (!target || target === user.id) return sendError(res, 422, 'The given data was invalid.');
+      setBlocked(state, user.id, target, mode === 'block');
       for (const c of chat.conversations.filter(
         (x) => x.participant_ids.includes(user.id) && x.participant_ids.includes(target),
       )) {

@@ -238,13 +238,14 @@ export default function editor(register) {
   register('GET', '/commercial/period-of-stay', ({ res, state }) =>
     sendJson(res, 200, { data: editorOf(state.data).tariffGroups }),
   );
-  register('GET', '/commercial/users', ({ res, state }) =>
-    sendJson(res, 200, { data: editorOf(state.data).tariffs }),
-  );
-  register('POST', '/payments/checkout', ({ res, body }) =>
-    sendJson(res, 200, { data: { checkout_url: `https://checkout.example.com/pay/${text(body.id)}` } }),
-  );
-
+  // Some tariffs are offered for one advert only (`only_advertise`), as the server decides per advert.
+  register('GET', '/commercial/users', ({ res, query, state }) => {
+    const advert = query.get('advertise') ?? '';
+    const offered = editorOf(state.data).tariffs.filter(
+      (tariff) => tariff.only_advertise === undefined || String(tariff.only_advertise) === advert,
+    );
+    return sendJson(res, 200, { data: offered.map(({ only_advertise: _only, ...tariff }) => tariff) });
+  });
   // The category path the editor opens an advert with; every other category query is the catalogue's.
   register('GET', '/categories', ({ res, query }) => {
     if (query.get('searchFields') !== 'id:=') return PASS;
@@ -365,16 +366,6 @@ export default function editor(register) {
     if (index < 0) return sendError(input.res, 404, 'Draft not found');
     data.drafts.splice(index, 1);
     return sendJson(input.res, 200, { message: 'Deleted' });
-  });
-
-  register('PUT', '/products/action/delete', (input) => {
-    const user = userOf(input);
-    if (!user) return sendError(input.res, 401, 'Unauthenticated.');
-    const data = editorOf(input.state.data);
-    const ids = (Array.isArray(input.body.advertises) ? input.body.advertises : []).map(Number);
-    const before = data.adverts.length;
-    data.adverts = data.adverts.filter((a) => !(ids.includes(a.id) && a.user_id === user.id));
-    return sendJson(input.res, 200, { deleted: before - data.adverts.length });
   });
 
   // A saved picture leaves its advert (by slug) or draft (by id) at once.

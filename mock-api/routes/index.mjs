@@ -7,11 +7,13 @@ import editor from './editor.mjs';
 import broadcasting from './broadcasting.mjs';
 import favourites from './favourites.mjs';
 import health from './health.mjs';
+import lists from './lists.mjs';
 import media from './media.mjs';
 import pictures from './pictures.mjs';
 import places from './places.mjs';
 import products from './products.mjs';
 import registration from './register.mjs';
+import safety from './safety.mjs';
 import sellers from './sellers.mjs';
 import settings from './settings.mjs';
 import signIn from './sign-in.mjs';
@@ -24,7 +26,11 @@ export const ROUTE_MODULES = [
   auth,
   signIn,
   registration,
+  lists,
+  // Before the editor: its "/products/:key" save path would take "/products/favorite".
+  favourites,
   settings,
+  safety,
   // the editor's and the favourites' paths answer before the catalogue's broader ones
   editor,
   favourites,

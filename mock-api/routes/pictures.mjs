@@ -8,6 +8,9 @@ const SCENES = {
   'support-banner': { sky: ['#eef1fe', '#dfe5ff'], accent: '#556dee', label: 'chat' },
   'contacts-hero': { sky: ['#2f4bd8', '#6f86f2'], accent: '#7ee0b5', label: 'city' },
   'contacts-banner': { sky: ['#eef1fe', '#e6f7ef'], accent: '#3dbd00', label: 'mail' },
+  'tariff-vip': { sky: ['#ff7a59', '#ffb199'], accent: '#ffd466', label: 'vip' },
+  'tariff-top': { sky: ['#556dee', '#8fa0f5'], accent: '#7ee0b5', label: 'top' },
+  'tariff-return': { sky: ['#2fb5a3', '#8be0d3'], accent: '#ffffff', label: 'lift' },
 };
 
 /** @param {{ sky: [string, string], accent: string, label: string }} scene */

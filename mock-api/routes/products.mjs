@@ -70,6 +70,11 @@ function matching(query, data, options = {}) {
     const found = categoryOf(category);
     rows = found ? rows.filter((advert) => advert.category_path.includes(found.node.id)) : [];
   }
+  // A list of chosen adverts, as the favourites pages ask for them ("id:15,42" with searchFields "id:in").
+  if (clauses.id !== undefined) {
+    const ids = clauses.id.split(',').map(Number);
+    rows = rows.filter((advert) => ids.includes(advert.id));
+  }
   if (clauses.user_id) rows = rows.filter((advert) => String(advert.user_id) === clauses.user_id);
   const stateCode = clauses['city.state.state_code'];
   const radius = Number(clauses.mil) || 0;
@@ -104,6 +109,20 @@ function jsonRecord(text) {
   } catch {
     return {};
   }
+}
+
+/**
+ * Every answer of the filters and of their answers' sub-filters, at any depth: the sub-levels of a make are
+ * asked for by answer id.
+ * @param {Record<string, any>[]} filters @returns {Record<string, any>[]}
+ */
+function allAnswers(filters) {
+  return filters.flatMap((filter) =>
+    (filter.answers ?? []).flatMap((/** @type {Record<string, any>} */ answer) => [
+      answer,
+      ...allAnswers(answer.sub_filters ?? []),
+    ]),
+  );
 }
 
 /**
@@ -333,9 +352,7 @@ export default function products(register) {
   });
   register('GET', '/filters/answers', ({ res, query }) => {
     const ids = [...query.getAll('answer_id[]'), ...query.getAll('answer_id')];
-    const answers = FILTERS.flatMap((filter) => filter.answers).filter((answer) =>
-      ids.includes(String(answer.id)),
-    );
+    const answers = allAnswers(FILTERS).filter((answer) => ids.includes(String(answer.id)));
     return sendJson(res, 200, { data: answers, meta: { current_page: 1, last_page: 1 } });
   });
 

@@ -44,7 +44,7 @@ function signInToken(state, id) {
 const digits = (/** @type {unknown} */ text) => String(text ?? '').replace(/\D/g, '');
 
 /** An identifier as the client sends it: an e-mail, or E.164 digits without "+". @param {unknown} value */
-function identifierOf(value) {
+export function identifierOf(value) {
   const text = String(value ?? '').trim();
   if (EMAIL.test(text)) return { kind: /** @type {const} */ ('email'), key: text.toLowerCase() };
   if (/^\d{8,15}$/.test(text)) return { kind: /** @type {const} */ ('phone'), key: text };

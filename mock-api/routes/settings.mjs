@@ -66,6 +66,10 @@ export default function settings(register) {
     return handler({ ...input, user });
   };
 
+  // The IP-to-country lookup the phone fields ask: an outside service, stood in for here. Every visitor of
+  // the stand-in is on this machine, so the answer is the client's home country.
+  register('GET', '/ip-country', ({ res }) => sendJson(res, 200, { country: 'US' }));
+
   register(
     'PUT',
     '/users/settings',

@@ -4,25 +4,17 @@
 import { own, sendJson } from '../http.mjs';
 import { pictureRecord } from './pictures.mjs';
 
-/** Pictures that belong to a record, keyed like its sections. */
-const BACKGROUND_IMAGES = {
-  'modal-tariffs-description': {
-    vip: '/api/media/tariff-vip.svg?label=VIP&kind=photo',
-    top: '/api/media/tariff-top.svg?label=TOP&kind=photo',
-    return: '/api/media/tariff-return.svg?label=Lift&kind=photo',
-  },
-};
-
-/** The drawn pictures of the support and contacts pages, as picture records on the request's own host. */
+/** The drawn pictures of pages and of the tariff explainer's sections, as picture records on the request's own host. */
 const PAGE_PICTURES = {
   support: { background: 'support-hero', bannerBackground: 'support-banner' },
   contacts: { background: 'contacts-hero', bannerBackground: 'contacts-banner' },
+  'modal-tariffs-description': { vip: 'tariff-vip', top: 'tariff-top', return: 'tariff-return' },
 };
 
 /** @param {string} key @param {string} origin */
 function pagePictures(key, origin) {
   const names = own(PAGE_PICTURES, key);
-  if (!names) return own(BACKGROUND_IMAGES, key) ?? null;
+  if (!names) return null;
   return Object.fromEntries(Object.entries(names).map(([role, name]) => [role, pictureRecord(origin, name)]));
 }
 

@@ -42,3 +42,17 @@ describe('favourites toggle', () => {
     expect(localStorage.getItem('favourites')).toBeNull();
   });
 });
+
+describe('a toggle without an advert', () => {
+  it.each([[0], [undefined], [Number.NaN]])(
+    'with the id %s changes nothing and sends nothing',
+    async (id) => {
+      const { store, $post, list } = storeWith(async () => ({}));
+      await store.dispatch('favourites/SET_USER_FAV', [3]);
+      await store.dispatch('favourites/SET_ADD_FAVOURITE', { id, to: 'bike-3', auth: false });
+      await store.dispatch('favourites/SET_ADD_FAVOURITE', { id, to: 'bike-3', auth: true });
+      expect(list()).toEqual([3]);
+      expect($post).not.toHaveBeenCalled();
+    },
+  );
+});

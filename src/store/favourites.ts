@@ -1,11 +1,15 @@
 import { logger } from '@/core/log/logger';
 import { api, endpointPath } from '@/core/http/endpoints';
-import { removeEntry, writeJson } from '@/core/platform/local-storage';
+import { readText, removeEntry, writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
 
 /** The guest's favourite advert ids, as a JSON list. */
 export const GUEST_FAVOURITES_KEY = 'favourites';
+
+/** The card fields a favourites page shows. */
+export const FAVOURITE_CARD_FIELDS =
+  'filter=id;name;created_at;price_policy;show_details;contact_phone;description;price;slug;user_id;city_id;category_id;contacts;status;longitude;latitude';
 
 /** Advert ids are whole numbers; anything else in a list is not an id. */
 export function toFavouriteIds(value: unknown): number[] {
@@ -18,6 +22,44 @@ export function favouritesOfAnswer(answer: unknown): number[] {
   return toFavouriteIds(isRecord(data) ? data.favorites : undefined);
 }
 
+/** The guest's stored list; text that is not a JSON list of ids counts as no list. */
+export function storedGuestFavourites(): number[] {
+  const text = readText(GUEST_FAVOURITES_KEY);
+  if (text === null) return [];
+  try {
+    return toFavouriteIds(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The sort part of a favourites query. It comes from a server text record, so only the two sort
+ * parameters pass, re-encoded: a record cannot add search terms of its own to the query.
+ */
+export function sortFragmentOf(fragment: unknown): string {
+  if (typeof fragment !== 'string') return '';
+  const given = new URLSearchParams(fragment);
+  const kept = new URLSearchParams();
+  for (const name of ['orderBy', 'sortedBy']) {
+    const value = given.get(name);
+    if (value) kept.set(name, value);
+  }
+  return kept.toString();
+}
+
+/** The query of one page of favourite adverts, active or awaiting verification, in the list's order. */
+export function favouritesPageQuery(ids: readonly number[], page: number, perPage: number, sort: unknown) {
+  const fragment = sortFragmentOf(sort);
+  return [
+    `per_page=${perPage}`,
+    `page=${page}`,
+    ...(fragment ? [fragment] : []),
+    FAVOURITE_CARD_FIELDS,
+    `searchJoin=and&search=status:1,0;id:${ids.join(',')}&searchFields=id:in`,
+  ].join('&');
+}
+
 export interface FavouriteToggle {
   id: number;
   /** The advert's slug; an addition with one is counted by the advert's statistics. */
@@ -25,9 +67,29 @@ export interface FavouriteToggle {
   auth: boolean;
 }
 
+interface FavouritesPage {
+  products: Record<string, unknown>[];
+  current: number;
+  last: number;
+}
+
+function pageOfAnswer(answer: unknown): FavouritesPage {
+  const record = isRecord(answer) ? answer : {};
+  const meta = isRecord(record.meta) ? record.meta : {};
+  const products = Array.isArray(record.data) ? record.data.filter(isRecord) : [];
+  const current = Number(meta.current_page);
+  const last = Number(meta.last_page);
+  if (!Number.isInteger(current)) throw new TypeError('The favourites answer has no page number');
+  return { products, current, last: Number.isInteger(last) ? last : current };
+}
+
 const state = () => ({
   /** The visitor's favourite ids; not set until first loaded. */
   favourites: undefined as number[] | undefined,
+  /** The favourite adverts loaded so far for the favourites pages. */
+  favouritesProduct: [] as Record<string, unknown>[],
+  page: 1,
+  per_page: 20,
 });
 
 export type FavouritesState = ReturnType<typeof state>;
@@ -36,6 +98,7 @@ export default defineStoreModule<FavouritesState>({
   state,
   getters: {
     FAVOURITES: (s) => s.favourites ?? null,
+    FAVOURITES_PRODUCT: (s) => s.favouritesProduct,
   },
   mutations: {
     /** A guest's list is also kept in storage; a signed-in user's lives on the server. */
@@ -52,13 +115,34 @@ export default defineStoreModule<FavouritesState>({
       const at = s.favourites.indexOf(id);
       if (at !== -1) s.favourites.splice(at, 1);
     },
+    CHANGE_FAVOURITES_PRODUCT(s, { products, page }: { products: Record<string, unknown>[]; page: number }) {
+      s.favouritesProduct = page === 1 ? products : [...s.favouritesProduct, ...products];
+    },
+    CHANGE_PAGE(s, page: number) {
+      s.page = page;
+      if (page === 1) s.favouritesProduct = [];
+    },
+    SET_FIRST_FAVOURITES_PAGE(s) {
+      s.page = 1;
+    },
+    CHANGE_FAVOURITES__NULL(s) {
+      s.favouritesProduct = [];
+      s.page = 1;
+    },
   },
   actions: {
     SET_USER_FAV({ commit }, favorites: unknown) {
       commit('CHANGE_FAVOURITE', { favorites: toFavouriteIds(favorites), auth: true });
     },
 
+    /** After sign-out hearts show the guest's own stored list, never the account's. */
+    SET_GUEST_FAV({ commit }) {
+      commit('CHANGE_FAVOURITE', { favorites: storedGuestFavourites(), auth: true });
+    },
+
     SET_ADD_FAVOURITE({ state, commit, dispatch }, { id, to, auth }: FavouriteToggle) {
+      // A heart without an advert behind it has nothing to toggle.
+      if (!Number.isInteger(id) || id === 0) return;
       const list = [...(state.favourites ?? [])];
       const at = list.indexOf(id);
       if (auth) {
@@ -76,35 +160,76 @@ export default defineStoreModule<FavouritesState>({
       }
     },
 
-    SET_USER_FAVORITE({ commit }, { haveInArray, id }: { haveInArray: number; id: number }) {
+    SET_USER_FAVORITE({ state, commit }, { haveInArray, id }: { haveInArray: number; id: number }) {
+      // The user record carries the same list, so that screens created later start from it.
+      const keepUser = () =>
+        commit('user/CHANGE_FAVORITES_IDS', [...(state.favourites ?? [])], { root: true });
       // Shown at once; a refused request puts the list back as it was for that advert.
       if (haveInArray === -1) {
         commit('SET_FAVORITES_PUSH', id);
+        keepUser();
         this.$http.$post(api.favorites.index, { advertises: [id] }).catch((error: unknown) => {
           logger.error('The favourite was not saved', error);
           commit('SET_FAVORITES_REMOVE', id);
+          keepUser();
         });
       } else {
         commit('SET_FAVORITES_REMOVE', id);
+        keepUser();
         this.$http
           .$post(api.favorites.remove, { _method: 'DELETE', advertises: [id] })
           .catch((error: unknown) => {
             logger.error('The favourite was not removed', error);
             commit('SET_FAVORITES_PUSH', id);
+            keepUser();
           });
       }
     },
 
     /**
-     * After sign-in the account's list replaces the guest's, which is dropped, not merged. Callers go on at
-     * once; a failed load changes nothing but the guest key is gone all the same.
+     * After sign-in the account's list and the hearts the visitor gave as a guest come together: the ids
+     * the account lacks are sent in one request and go after the account's own. The guest key goes only
+     * once the server has them, so a failure leaves them for the next sign-in. Callers go on at once.
      */
     SET_LOGIN_FAV_PRODUCTS({ commit }) {
-      const loading = this.$http.$get(this.$api.user.favorites);
-      removeEntry(GUEST_FAVOURITES_KEY);
-      loading
-        .then((answer) => commit('CHANGE_FAVOURITE', { favorites: favouritesOfAnswer(answer), auth: true }))
-        .catch((error: unknown) => logger.error('[favourites] could not load the account list', error));
+      const guest = storedGuestFavourites();
+      const merging = (async () => {
+        const account = favouritesOfAnswer(await this.$http.$get(this.$api.user.favorites));
+        const missing = guest.filter((id, at) => !account.includes(id) && guest.indexOf(id) === at);
+        if (missing.length) await this.$http.$post(api.favorites.index, { advertises: missing });
+        const merged = [...account, ...missing];
+        commit('CHANGE_FAVOURITE', { favorites: merged, auth: true });
+        commit('user/CHANGE_FAVORITES_IDS', [...merged], { root: true });
+        removeEntry(GUEST_FAVOURITES_KEY);
+      })();
+      merging.catch((error: unknown) => logger.error('[favourites] could not join the account list', error));
+    },
+
+    /** The next page of favourite adverts; true while further pages follow. */
+    async SET_FAVOURITES_PRODUCT({ state, commit }, sort?: unknown): Promise<boolean> {
+      const ids = state.favourites;
+      if (!Array.isArray(ids) || ids.length === 0) return false;
+      const query = favouritesPageQuery(ids, state.page, state.per_page, sort);
+      let answer: unknown;
+      try {
+        answer = await this.$http.$get(`${this.$api.products}?${query}`);
+      } catch (error) {
+        if (this.$http.isCancel(error)) return false;
+        throw error;
+      }
+      const { products, current, last } = pageOfAnswer(answer);
+      if (current === 1) commit('CHANGE_FAVOURITES__NULL');
+      commit('CHANGE_FAVOURITES_PRODUCT', { products, page: current });
+      commit('CHANGE_PAGE', current + 1);
+      return current < last;
+    },
+
+    SET_FAVOURITES_PAGE({ commit }) {
+      commit('CHANGE_PAGE', 1);
+    },
+
+    SET_FAVOURITES__NULL({ commit }) {
+      commit('CHANGE_FAVOURITES__NULL');
     },
   },
 });

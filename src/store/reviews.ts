@@ -1,6 +1,5 @@
-import { logger } from '@/core/log/logger';
-import { reviewKey, reviewsListUrl, sameReviewKey } from '@/core/domain/reviews';
 import { isRecord } from '@/core/utils/records';
+import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
 
 export interface Review {
@@ -34,11 +33,6 @@ const state = () => ({
 
 export type ReviewsState = ReturnType<typeof state>;
 
-const pageOf = (value: unknown, fallback: number) => {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-};
-
 export default defineStoreModule<ReviewsState>({
   state,
   getters: {
@@ -71,22 +65,8 @@ export default defineStoreModule<ReviewsState>({
     },
   },
   actions: {
-    /** The next page of a list; another list than the one held starts again from page 1. Never rejects. */
-    async SET_USER_REVIEWS({ commit, state: s }, request: ReviewsRequest = {}) {
-      const key = reviewKey(request.userId, request.fake, request.advertiseId);
-      if (!sameReviewKey(key, { userId: s.userId, advertiseId: s.advertiseId }))
-        commit('RESET_REVIEWS_STATE');
-      try {
-        const answer = await this.$http.$get(reviewsListUrl('/reviews', s.page, s.per_page, key));
-        const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
-        const current = pageOf(meta.current_page, s.page);
-        const last = pageOf(meta.last_page, current);
-        commit('CHANGE_REVIEWS', { reviews: answer, userId: key.userId, advertiseId: key.advertiseId });
-        commit('CHANGE_PAGE', current + 1);
-        commit('CHANGE_LOADED', current >= last);
-      } catch (error) {
-        logger.error('[reviews] the reviews could not be loaded', error);
-      }
-    },
+    ...lazyActions(['SET_USER_REVIEWS'], () =>
+      import('./reviews-actions').then((code) => code.reviewsActions),
+    ),
   },
 });

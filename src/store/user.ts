@@ -86,6 +86,12 @@ export default defineStoreModule<UserState>({
       writeJson(TRANSLATE_KEY, value);
       s.translate = value;
     },
+    /** The favourites store keeps the signed-in list here too, so that screens made later start from it. */
+    CHANGE_FAVORITES_IDS(s, ids: number[]) {
+      if (!s.user) return;
+      s.user.favorites_ids = ids;
+      writeJson(USER_KEY, s.user);
+    },
     CHANGE_AVATAR(s, avatar: User['avatar']) {
       if (s.user) s.user.avatar = avatar ?? null;
     },
@@ -172,6 +178,9 @@ export default defineStoreModule<UserState>({
         }
         await this.$auth?.logout().catch(() => {});
         await dispatch('chat/RESET_CHAT', undefined, { root: true });
+        // Nothing of the account stays on screen or lands in the guest's storage.
+        await dispatch('favourites/SET_GUEST_FAV', undefined, { root: true });
+        await dispatch('notifications/RESET_NOTIFICATIONS', undefined, { root: true });
         try {
           await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
           const place = rootGetters['location/LOCATION'];

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { pageAdverts } from './adverts.mjs';
 import { pictureRecord } from './pictures.mjs';
 import { flatCategories } from './tree.mjs';
+import { COLOURS, MAKES } from './extras.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** @type {Record<string, any>[]} */
@@ -63,14 +64,17 @@ function filterAnswers(root, i, random) {
   /** @type {Record<string, number>} */
   const values = {};
   if (root === 'cars' || root === 'vehicles') {
-    const toyota = i % 2 === 0;
-    answers.push(toyota ? 21 : 22, toyota ? (i % 4 === 0 ? 51 : 52) : i % 4 === 1 ? 53 : 54);
+    const [makeId, , , models] = MAKES[i % MAKES.length];
+    const [modelId, , , trims] = models[Math.floor(i / 2) % models.length];
+    answers.push(makeId, modelId);
+    if (trims) answers.push(trims[i % trims.length][0]);
     answers.push(i % 3 === 0 ? 71 : 72);
     values[7] = i % 3 === 0 ? 1 + (i % 4) : 0;
     values[8] = 2008 + Math.floor(random() * 17);
-    answers.push(i % 4 === 0 ? 31 : 32);
+    answers.push(Number(COLOURS[i % COLOURS.length][0]));
+    answers.push(111 + (i % 3));
   }
-  if (root === 'electronics') answers.push(41 + (i % 3));
+  if (root === 'electronics') answers.push(41 + (i % 8));
   return { answer_ids: answers, filter_values: values };
 }
 

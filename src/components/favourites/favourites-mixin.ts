@@ -1,8 +1,7 @@
 // favouritesMixin: the favourite id list for components with a heart button. Creating the component loads
 // the list from its home (the user record when signed in, the browser otherwise).
 import { defineComponent } from 'vue';
-import { readJson } from '@/core/platform/local-storage';
-import { GUEST_FAVOURITES_KEY, toFavouriteIds } from '@/store/favourites';
+import { storedGuestFavourites, toFavouriteIds } from '@/store/favourites';
 
 export const favouritesMixin = defineComponent({
   computed: {
@@ -22,17 +21,15 @@ export const favouritesMixin = defineComponent({
   methods: {
     getFavorites() {
       const user = this.$store.getters['user/USER'] as { favorites_ids?: unknown } | null;
-      // The signed-in list is the user record's own, so that toggles keep the record in step.
-      const list = this.$auth?.loggedIn
-        ? toFavouriteIds(user?.favorites_ids)
-        : toFavouriteIds(readJson<unknown>(GUEST_FAVOURITES_KEY, []));
+      // The favourites store keeps the user record's list in step with every signed-in toggle.
+      const list = this.$auth?.loggedIn ? toFavouriteIds(user?.favorites_ids) : storedGuestFavourites();
       void this.$store.dispatch('favourites/SET_USER_FAV', list);
     },
     isFavorite(id: number | undefined): boolean {
-      return id !== undefined && this.userFavorites.includes(id);
+      return id !== undefined && id !== 0 && this.userFavorites.includes(id);
     },
     addFavorite(id: number | undefined, slug?: string) {
-      if (id === undefined) return;
+      if (id === undefined || id === 0) return;
       void this.$store.dispatch('favourites/SET_ADD_FAVOURITE', {
         id,
         to: slug,

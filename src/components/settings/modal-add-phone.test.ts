@@ -43,7 +43,7 @@ const press = async (text: string) => {
 };
 /** A code offered by the phone arrives in the first box at once. */
 const enterCode = async (digits: string) => {
-  const box = inDialog('.settings-confirm-code__box') as HTMLInputElement;
+  const box = inDialog('.settings-confirm-code input') as HTMLInputElement;
   box.value = digits;
   box.dispatchEvent(new Event('input'));
   await flushPromises();
@@ -76,7 +76,7 @@ describe('ModalAddPhone', () => {
     expect(inDialog('.settings-edit__page-title')?.textContent).toBe('Good!  Send new phone.');
     await typePhone('(555) 123-4567');
     await press('Next');
-    expect(inDialog('.settings-confirm-login__login')?.textContent).toBe('+1 (555) 123-45-67');
+    expect(inDialog('.settings-code-step__login')?.textContent).toBe('+1 (555) 123-45-67');
     await enterCode('654321');
     await press('Next');
 
@@ -117,7 +117,7 @@ describe('ModalAddPhone', () => {
     await flushPromises();
     await press('Next');
     expect(inDialog('.settings-edit__page-title')?.textContent).toBe('Paste the code, we was sended on');
-    expect(inDialog('.settings-confirm-login__resend')?.textContent?.trim()).toBe('Send the code again 1:00');
+    expect(inDialog('.settings-code-step__resend')?.textContent?.trim()).toBe('Send the code again 1:00');
     await press('Cancel');
     expect(modal.isOpen('modal-add-phone')).toBe(false);
     modal.show('modal-add-phone');

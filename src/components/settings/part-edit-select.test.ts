@@ -1,17 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeSettingsApi, settingsServices } from '@/test/fakes/settings-api';
+import { mountSettingsPiece } from '@/test/fakes/settings-api';
 import PartEditSelect from './part-edit-select.vue';
 
 function mountWith(component: object, props: Record<string, unknown>, width = 1366, slot = '') {
-  const services = settingsServices(fakeSettingsApi(), { id: 1 }, width);
-  const wrapper = mount(component, {
-    props,
-    slots: slot ? { default: slot } : {},
-    attachTo: document.body,
-    global: { plugins: [services.store], config: { globalProperties: services.globalProperties as never } },
-  });
-  return { wrapper, ...services };
+  return mountSettingsPiece(component, { props, width, slot });
 }
 
 const dialog = (id: string) => document.querySelector<HTMLElement>(`[data-modal-id="${id}"]`);

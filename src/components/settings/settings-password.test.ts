@@ -39,7 +39,7 @@ const pressIn = async (id: string, text: string) => {
   await flushPromises();
 };
 const enterCode = async (id: string, digits: string) => {
-  const box = dialog(id)!.querySelector<HTMLInputElement>('.settings-confirm-code__box')!;
+  const box = dialog(id)!.querySelector<HTMLInputElement>('.settings-confirm-code input')!;
   box.value = digits;
   box.dispatchEvent(new Event('input'));
   await flushPromises();

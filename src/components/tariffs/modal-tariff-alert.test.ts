@@ -76,3 +76,20 @@ describe('ModalTariffAlert', () => {
     expect(wrapper!.emitted('cancel')).toHaveLength(1);
   });
 });
+
+describe('ModalTariffAlert asked twice', () => {
+  it('answers the earlier question with a refusal and settles the later one by the user’s answer', async () => {
+    vi.useFakeTimers();
+    place(true);
+    const first = alert().show('open');
+    const firstSettled = first.then(
+      () => 'resolved',
+      () => 'rejected',
+    );
+    const second = alert().show('category');
+    await opened();
+    expect(await firstSettled).toBe('rejected');
+    button('Agree').click();
+    await expect(second).resolves.toBeUndefined();
+  });
+});

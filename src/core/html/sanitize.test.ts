@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM; happy-dom is not one for it.
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, sanitizeSvg } from './sanitize';
+import { sanitizeHtml, sanitizeSvg, withoutHandlers } from './sanitize';
 
 describe('sanitising', () => {
   it.each([
@@ -9,8 +9,13 @@ describe('sanitising', () => {
     ['<img src=x onerror=alert(1)>', '<img src="x">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
+    ['<p ONCLICK = \'a()\' class="x" onmouseover=b()>on=1 onset</p>', '<p class="x">on=1 onset</p>'],
   ])('HTML %s becomes %s', async (input, expected) => {
     expect(await sanitizeHtml(input)).toBe(expected);
+  });
+
+  it('takes handlers out before anything parses the markup, leaving text alone', () => {
+    expect(withoutHandlers('<b onclick="x()">tap on="here"</b>')).toBe('<b>tap on="here"</b>');
   });
 
   it.each([

@@ -13,15 +13,26 @@ function loadPurifier(): Promise<Purifier> {
 // Where the sanitiser cannot work it would hand the markup back unchanged; nothing is shown instead.
 
 /**
+ * Handler attributes go before the markup is parsed at all: the browser checks every handler it parses
+ * against the page's policy, even in a detached document, and reports each one as a console error.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(/\s+on[a-z-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi, ''),
+  );
+}
+
+/**
  * Markup with scripts, event handlers and unsafe addresses removed; with `allowedTags`, every other element
  * is dropped too and only its text stays.
  */
 export async function sanitizeHtml(html: string, allowedTags?: string[]): Promise<string> {
   const purify = await loadPurifier();
   if (!purify.isSupported) return '';
+  const clean = withoutHandlers(html);
   return allowedTags
-    ? purify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [] })
-    : purify.sanitize(html, { USE_PROFILES: { html: true } });
+    ? purify.sanitize(clean, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [] })
+    : purify.sanitize(clean, { USE_PROFILES: { html: true } });
 }
 
 /** An SVG picture with scripts, event handlers and outside references removed. */

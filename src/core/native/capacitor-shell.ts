@@ -25,6 +25,17 @@ interface SocialSignInPlugin {
 
 const SocialSignIn = registerPlugin<SocialSignInPlugin>('SocialSignIn');
 
+/** The app's in-app browser plugin, registered by the shell under this name. */
+interface InAppBrowserPlugin {
+  open(options: { url: string; title: string; toolbarColor: string }): Promise<void>;
+  close(): Promise<void>;
+  addListener(event: 'urlChange', callback: (event: { url?: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'closed', callback: () => void): Promise<PluginListenerHandle>;
+  removeAllListeners(): Promise<void>;
+}
+
+const InAppBrowserBridge = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+
 function required(value: string | undefined, what: string): string {
   if (!value) throw new Error(`The sign-in gave no ${what}`);
   return value;
@@ -96,6 +107,15 @@ export function createCapacitorShell(): NativeShell {
     network: {
       onChange: (callback) =>
         listener(Network.addListener('networkStatusChange', (status) => callback(status))),
+    },
+    browser: {
+      open: ({ url, title, backgroundColor }) =>
+        InAppBrowserBridge.open({ url, title, toolbarColor: backgroundColor }),
+      onUrlChange: (callback) =>
+        listener(InAppBrowserBridge.addListener('urlChange', (event) => callback(event.url ?? ''))),
+      onClosed: (callback) => listener(InAppBrowserBridge.addListener('closed', () => callback())),
+      close: () => InAppBrowserBridge.close(),
+      removeAllListeners: () => InAppBrowserBridge.removeAllListeners(),
     },
     social: {
       initGoogle: () => SocialSignIn.initialize({ provider: 'google' }),

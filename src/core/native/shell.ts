@@ -44,6 +44,17 @@ export interface NativeSocialSignIn {
   facebook(options: { permissions: string[] }): Promise<{ accessToken: string }>;
 }
 
+/** The phone app's own browser, for pages of outside services that must not run inside the app. */
+export interface InAppBrowser {
+  /** Opens the page; rejects when it cannot be opened. */
+  open(options: { url: string; title: string; backgroundColor: string }): Promise<void>;
+  /** Every address the open page goes to. */
+  onUrlChange(callback: (url: string) => void): Remove;
+  onClosed(callback: () => void): Remove;
+  close(): Promise<void>;
+  removeAllListeners(): Promise<void>;
+}
+
 export interface NativeShell {
   /** True inside the phone app; the stand-in says false. */
   readonly native: boolean;
@@ -81,6 +92,7 @@ export interface NativeShell {
   };
   network: { onChange(callback: (status: { connected: boolean }) => void): Remove };
   social: NativeSocialSignIn;
+  browser: InAppBrowser;
 }
 
 /** The shell injects its bridge before the page loads; a browser has none. */

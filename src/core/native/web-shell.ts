@@ -36,6 +36,13 @@ export function createWebShell(): NativeShell {
       apple: unsupported('Sign in with Apple'),
       facebook: unsupported('Facebook login'),
     },
+    browser: {
+      open: unsupported('The in-app browser'),
+      onUrlChange: () => none,
+      onClosed: () => none,
+      close: unsupported('The in-app browser'),
+      removeAllListeners: async () => {},
+    },
     network: {
       onChange(callback) {
         const online = () => callback({ connected: true });

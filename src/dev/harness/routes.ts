@@ -33,6 +33,7 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
     name: 'harness-missing',
     component: () => Promise.reject(Object.assign(new Error('Product not found'), { statusCode: 404 })),
   },
+  { path: '/__harness/account', name: 'harness-account', component: () => import('./account.vue') },
   { path: '/__harness/realtime', name: 'harness-realtime', component: () => import('./realtime.vue') },
   { path: '/__harness/kit-sheet', name: 'harness-kit-sheet', component: () => import('./kit-sheet.vue') },
   {

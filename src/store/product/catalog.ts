@@ -18,7 +18,16 @@ export const catalogState = () => ({
   detailListActive: 0,
   /** true: one card per row ("inline" cards); false: the grid. */
   productCartsType: false,
+  /** One advert's counters for the statistics dialog; null while it is closed. */
+  statistic: null as AdvertCounters | null,
 });
+
+export interface AdvertCounters {
+  favorite?: number;
+  view?: number;
+  call?: number;
+  links?: number;
+}
 
 export type CatalogProductState = ReturnType<typeof catalogState>;
 
@@ -28,6 +37,7 @@ export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
   PRODUCT_CART_TYPE: (s) => s.productCartsType,
+  STATISTIC: (s) => s.statistic,
 };
 
 export const catalogMutations: MutationTree<CatalogProductState> = {
@@ -47,6 +57,9 @@ export const catalogMutations: MutationTree<CatalogProductState> = {
     // stored before the state changes, so a reload right after the click already finds it
     writeJson(CART_TYPE_KEY, inline);
     s.productCartsType = inline;
+  },
+  CHANGE_STATISTIC(s, counters: AdvertCounters | null) {
+    s.statistic = counters;
   },
 };
 
@@ -74,5 +87,8 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   },
   async SET_PRODUCT_CART_TYPE({ commit }, inline: unknown) {
     commit('CHANGE_PRODUCT_CART_TYPE', inline === true);
+  },
+  async SET_STATISTIC({ commit }, counters: AdvertCounters | null) {
+    commit('CHANGE_STATISTIC', counters);
   },
 };

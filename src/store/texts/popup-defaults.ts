@@ -15,7 +15,14 @@ const contactEnd = () => ({
 
 export function popupDefaults() {
   return {
-    global: { close: 'Close', save: 'Save', edit: 'Edit', upload: 'Upload' },
+    global: {
+      close: 'Close',
+      save: 'Save',
+      edit: 'Edit',
+      upload: 'Upload',
+      delete: 'Delete',
+      cancel: 'Cancel',
+    },
     localModal: {
       title: 'Choose your city',
       search: 'Your city',

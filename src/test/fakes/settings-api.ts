@@ -1,6 +1,7 @@
 // The API as the settings screens meet it: answers by "METHOD path", every request recorded in order.
+import { mount } from '@vue/test-utils';
 import { vi } from 'vitest';
-import { reactive } from 'vue';
+import { reactive, type Component } from 'vue';
 import { HttpError } from '@/core/http/errors';
 import { flagsForWidth } from '@/core/platform/screen/screen';
 import { createDialogService } from '@/core/ui/dialogs';
@@ -73,4 +74,29 @@ export function settingsServices(api: FakeSettingsApi, user: Record<string, unkn
     $config: { APP_DEVICE: 'web' },
   };
   return { store, modal, screen, globalProperties };
+}
+
+export interface PieceOptions {
+  props?: Record<string, unknown>;
+  answers?: Record<string, unknown>;
+  width?: number;
+  slot?: string;
+  stubs?: Record<string, Component | boolean>;
+}
+
+/** Mounts a settings piece into the page over the fake API, signed in as a bare user. */
+export function mountSettingsPiece(component: Component, options: PieceOptions = {}) {
+  const api = fakeSettingsApi(options.answers);
+  const services = settingsServices(api, { id: 1 }, options.width);
+  const wrapper = mount(component, {
+    props: options.props ?? {},
+    slots: options.slot ? { default: options.slot } : {},
+    attachTo: document.body,
+    global: {
+      plugins: [services.store],
+      stubs: options.stubs ?? {},
+      config: { globalProperties: services.globalProperties as never },
+    },
+  });
+  return { wrapper, api, ...services };
 }

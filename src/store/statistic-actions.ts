@@ -1,0 +1,21 @@
+// The totals of the user's adverts, loaded by the my-adverts page.
+import type { ActionTree } from 'vuex';
+import { logger } from '@/core/log/logger';
+import { isRecord } from '@/core/utils/records';
+import type { StatisticState } from './statistic';
+import type { RootState } from './types';
+
+export const statisticActions: ActionTree<StatisticState, RootState> = {
+  /** Always resolves: a failed load keeps the totals shown so far. */
+  async SET_STATISTIC({ commit }) {
+    try {
+      const answer = await this.$http.$get(this.$api.statistics);
+      const data = isRecord(answer) ? answer.data : undefined;
+      const statistics = isRecord(data) ? data.statistics : undefined;
+      if (!isRecord(statistics)) throw new TypeError('The answer holds no statistics');
+      commit('CHANGE_STATISTIC', statistics);
+    } catch (error) {
+      logger.error('[statistic] the totals did not load', error);
+    }
+  },
+};

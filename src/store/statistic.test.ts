@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { api } from '@/core/http/endpoints';
+import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
+import { createAppStore } from './index';
+
+function storeWith(answer: FakeAnswer) {
+  const store = createAppStore();
+  Object.defineProperty(store, '$http', { value: fakeApiClient({ [api.statistics]: answer }).client });
+  Object.defineProperty(store, '$api', { value: api });
+  return store;
+}
+
+describe('statistic/SET_STATISTIC', () => {
+  it('replaces the totals with the answer’s', async () => {
+    const store = storeWith({ data: { statistics: { views_count: 12, ad_active: 3 } } });
+    await store.dispatch('statistic/SET_STATISTIC');
+    expect(store.getters['statistic/STATISTIC']).toEqual({ views_count: 12, ad_active: 3 });
+  });
+
+  it.each([
+    ['a failure', new FakeStatus(500)],
+    ['an answer without totals', { data: {} }],
+  ])('keeps the totals after %s and still resolves', async (_, answer) => {
+    const store = storeWith(answer);
+    await expect(store.dispatch('statistic/SET_STATISTIC')).resolves.toBeUndefined();
+    expect(store.getters['statistic/STATISTIC']).toEqual({
+      added_favorites_count: 0,
+      show_details_count: 0,
+      show_phone_count: 0,
+    });
+  });
+});
