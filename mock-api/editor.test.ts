@@ -35,7 +35,7 @@ function advertForm(fields: Record<string, string | Blob> = {}) {
     description: 'Light carbon bike',
     price: '900',
     price_policy: '1',
-    category_id: '21',
+    category_id: '6',
     ...fields,
   };
   for (const [key, value] of Object.entries(all)) form.append(key, value);
@@ -96,11 +96,55 @@ describe('editor stand-in', () => {
   });
 
   it('answers the category path with the parents, and leaves other category queries to the catalogue', async () => {
-    const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=21`)).json();
-    expect(path.data[0]).toMatchObject({ id: 21, parentCategories: [{ id: 20 }] });
+    const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=6`)).json();
+    expect(path.data[0]).toMatchObject({
+      id: 6,
+      parentCategories: [{ id: 5, parentCategories: [{ id: 1, parentCategories: [] }] }],
+    });
     const list = await (await fetch(`${base}/api/categories`)).json();
     // the catalogue's answer: its root tree
     expect(list.data.length).toBeGreaterThan(1);
     expect(list.data[0]).toHaveProperty('allSubCategories');
+  });
+
+  it('keeps the answers a save sends with their filters, and the links with their buttons', async () => {
+    const form = advertForm({
+      category_id: '16',
+      'answers[0][id]': '21',
+      'answers[1][id]': '51',
+      'answers[2][filter_id]': '10',
+      'answers[2][number_value]': '84000',
+      'links[0][button_id]': '1',
+      'links[0][link]': 'https://facebook.com/emily',
+    });
+    const { data } = await (await save('/products', form)).json();
+    expect(data.answers.map((a: { id: number; filter: { id: number } }) => [a.id, a.filter.id])).toEqual([
+      [21, 2],
+      [51, 13],
+      [9201, 10],
+    ]);
+    expect(data.answers[2].number_value).toBe(84000);
+    expect(data.links[0].button).toMatchObject({ id: 1, name: 'Facebook' });
+  });
+
+  it('suggests categories for a title, lists the link buttons and fetches a sub-filter level by id', async () => {
+    const top = await (
+      await fetch(`${base}/api/categories/top-list?name=${encodeURIComponent('Old sedan & more')}`)
+    ).json();
+    expect(top.data[0]).toMatchObject({ id: 16, name: 'Sedans' });
+    const buttons = await (await fetch(`${base}/api/link-button`)).json();
+    expect(buttons.data.map((b: { name: string }) => b.name)).toContain('WhatsApp');
+    const level = await (
+      await fetch(`${base}/api/filters?category_id=15&with=answersWithSubFilters&filter_id=13`)
+    ).json();
+    expect(level.data).toMatchObject([{ id: 13, answer_id: 21, answers: [{ name: 'Camry' }, {}, {}, {}] }]);
+    const main = await (await fetch(`${base}/api/filters?category_id=16&main`)).json();
+    expect(main.data.map((f: { name: string }) => f.name)).toEqual(
+      expect.arrayContaining(['Make', 'Mileage', 'Delivery']),
+    );
+    const page = await (
+      await fetch(`${base}/api/categories?per_page=20&page=2&search=parent_category:0`)
+    ).json();
+    expect(page.data).toEqual([]);
   });
 });

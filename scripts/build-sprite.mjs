@@ -36,6 +36,7 @@ const ICONS = {
   eyeShow: 'eye',
   filter: 'sliders-horizontal',
   filters: 'sliders-horizontal',
+  grid: 'layout-grid',
   heart: 'heart',
   home: 'house',
   image: 'image',

@@ -6,6 +6,10 @@
 import { readFileSync } from 'node:fs';
 import { PASS, sendError, sendJson } from '../http.mjs';
 import { userOf } from './auth.mjs';
+import { LINK_BUTTONS } from '../data/catalog/link-buttons.mjs';
+import { ALL_FILTERS } from '../data/catalog/extras.mjs';
+import { ADVERTS } from '../data/catalog/products.mjs';
+import { flatCategories } from '../data/catalog/tree.mjs';
 
 const PICTURES = new URL('../data/pictures/', import.meta.url);
 const MEDIA = '/api/media/';
@@ -18,7 +22,8 @@ function editorOf(data) {
   editor.uploads ??= {};
   editor.nextId ??= 700;
   editor.nextMedia ??= 9500;
-  return /** @type {{ adverts: any[], drafts: any[], categories: any[], referralButtons: any[], tariffGroups: any[], tariffs: any[], uploads: Record<string, { bytes: Buffer, type: string }>, nextId: number, nextMedia: number }} */ (
+  editor.nextAnswer ??= 9200;
+  return /** @type {{ adverts: any[], drafts: any[], referralButtons: any[], tariffGroups: any[], tariffs: any[], uploads: Record<string, { bytes: Buffer, type: string }>, nextId: number, nextMedia: number, nextAnswer: number }} */ (
     editor
   );
 }
@@ -42,34 +47,38 @@ function groups(/** @type {Record<string, unknown>} */ body, /** @type {string} 
   return list.filter(Boolean);
 }
 
-/** The whole category path of a category: itself with its picture, its sub-categories and its parents. */
-function categoryPath(/** @type {Record<string, any>} */ data, /** @type {number} */ id) {
-  const all = [...editorOf(data).categories, ...(data.categories ?? [])];
-  const find = (/** @type {unknown} */ key) => all.find((c) => c.id === key);
-  const children = (/** @type {number} */ parent) => all.filter((c) => c.parent_id === parent);
-  const node = find(id);
-  if (!node) return [];
-  /** @type {any[]} */
-  const parents = [];
-  for (let parent = find(node.parent_id); parent; parent = find(parent.parent_id)) {
-    parents.push({ ...parent, allSubCategories: children(parent.id) });
-  }
-  return [
-    {
-      ...node,
-      picture: null,
-      allSubCategories: children(node.id),
-      // The nearest parent first, each carrying its own parents, the way the API nests them.
-      parentCategories: parents.length
-        ? [
-            parents.reduceRight(
-              (above, parent) => ({ ...parent, parentCategories: above ? [above] : [] }),
-              null,
-            ),
-          ]
-        : [],
-    },
-  ];
+/** A tree node without its nested levels below the first. @param {Record<string, any>} node */
+const shallow = (node) => ({
+  ...node,
+  allSubCategories: (node.allSubCategories ?? []).map((/** @type {any} */ child) => ({
+    ...child,
+    allSubCategories: [],
+  })),
+});
+
+/** The tree node of an id with its chain of ancestors, root first. @param {number} id */
+function treeEntry(id) {
+  return flatCategories().find((entry) => entry.node.id === id);
+}
+
+/**
+ * The whole category path of a category: itself with its picture and sub-categories, and its parents,
+ * the nearest first, each carrying its sub-categories and its own parent the way the API nests them.
+ * @param {number} id
+ */
+function categoryPath(id) {
+  const entry = treeEntry(id);
+  if (!entry) return [];
+  const parents = entry.chain.slice(0, -1);
+  /** @type {any} */
+  let above = null;
+  for (const parent of parents) above = { ...shallow(parent), parentCategories: above ? [above] : [] };
+  return [{ ...shallow(entry.node), parentCategories: above ? [above] : [] }];
+}
+
+/** @param {number} id */
+function categoryOfId(id) {
+  return treeEntry(id)?.node;
 }
 
 /** @param {string} name */
@@ -131,6 +140,53 @@ function errorsOf(/** @type {Record<string, unknown>} */ body, /** @type {boolea
   return errors;
 }
 
+/** A filter without its answers' nested levels, as an answer's `filter` relation carries it. */
+const filterRelation = (/** @type {Record<string, any>} */ filter) => {
+  const { roots: _roots, main: _main, answers: _answers, ...rest } = filter;
+  return rest;
+};
+
+/**
+ * The answers a save leaves, each with its filter: chosen answers by id, typed values kept as answers of
+ * their own (a value sent again with its stored answer's id keeps that id).
+ * @param {ReturnType<typeof editorOf>} editor @param {Record<string, unknown>} body @param {any[]} before
+ */
+function answersOf(editor, body, before) {
+  /** @type {any[]} */
+  const out = [];
+  for (const sent of groups(body, 'answers')) {
+    const id = num(sent.id);
+    const typed = sent.number_value !== undefined || sent.string_value !== undefined;
+    const value = {
+      ...(sent.number_value !== undefined ? { number_value: Number(sent.number_value) } : {}),
+      ...(sent.string_value !== undefined ? { string_value: text(sent.string_value) } : {}),
+    };
+    if (typed) {
+      const held = id === null ? undefined : before.find((a) => a.id === id);
+      const filter = ALL_FILTERS.find((f) => f.id === (held?.filter?.id ?? num(sent.filter_id)));
+      if (!filter) continue;
+      out.push({
+        id: held?.id ?? ++editor.nextAnswer,
+        ...value,
+        boolean_value: null,
+        filter: filterRelation(filter),
+      });
+      continue;
+    }
+    const filter = ALL_FILTERS.find((f) => f.answers.some((/** @type {any} */ a) => a.id === id));
+    /** @type {any} */
+    const answer = filter?.answers.find((/** @type {any} */ a) => a.id === id);
+    if (!filter || !answer) continue;
+    out.push({
+      id,
+      name: answer.name,
+      boolean_value: answer.boolean_value ?? null,
+      filter: filterRelation(filter),
+    });
+  }
+  return out;
+}
+
 /**
  * The record a save leaves, built from the body.
  * @param {Record<string, any>} data @param {Record<string, any>} body @param {any} user @param {any} [old]
@@ -138,7 +194,7 @@ function errorsOf(/** @type {Record<string, unknown>} */ body, /** @type {boolea
 function recordOf(data, body, user, old) {
   const editor = editorOf(data);
   const categoryId = Number(body.category_id);
-  const category = [...editor.categories, ...(data.categories ?? [])].find((c) => c.id === categoryId);
+  const category = categoryOfId(categoryId);
   const cityId = num(body.city_id);
   const city =
     old?.city?.id === cityId ? old.city : (data.cities ?? []).find((/** @type {any} */ c) => c.id === cityId);
@@ -163,12 +219,13 @@ function recordOf(data, body, user, old) {
     longitude: num(body.longitude),
     category_id: categoryId,
     category: category ? { id: category.id, name: category.name, slug: category.slug } : null,
-    links: groups(body, 'links').map((l) => ({
+    links: groups(body, 'links').map((l, i) => ({
+      id: i + 1,
       link: l.link,
       button_id: Number(l.button_id),
-      button: { id: Number(l.button_id) },
+      button: LINK_BUTTONS.find((b) => b.id === Number(l.button_id)) ?? { id: Number(l.button_id) },
     })),
-    answers: groups(body, 'answers'),
+    answers: answersOf(editor, body, old?.answers ?? []),
     gallery: galleryOf(editor, body, user.id),
   };
 }
@@ -190,10 +247,40 @@ export default function editor(register) {
     return sendJson(res, 200, { data: offered.map(({ only_advertise: _only, ...tariff }) => tariff) });
   });
   // The category path the editor opens an advert with; every other category query is the catalogue's.
-  register('GET', '/categories', ({ res, query, state }) => {
+  register('GET', '/categories', ({ res, query }) => {
     if (query.get('searchFields') !== 'id:=') return PASS;
-    return sendJson(res, 200, { data: categoryPath(state.data, Number(query.get('search'))) });
+    return sendJson(res, 200, { data: categoryPath(Number(query.get('search'))) });
   });
+
+  // Categories suggested for an advert's title: those whose name, or whose adverts' names, share a word
+  // of three letters or more with it, the most adverts first.
+  register('GET', '/categories/top-list', ({ res, query }) => {
+    const words = (query.get('name') ?? '')
+      .toLowerCase()
+      .split(/[^a-z0-9]+/)
+      .filter((word) => word.length >= 3);
+    /** @type {Map<number, number>} */
+    const score = new Map();
+    for (const { node, chain } of flatCategories()) {
+      if (chain.length < 2) continue;
+      const name = node.name.toLowerCase();
+      if (words.some((word) => name.includes(word.replace(/s$/, '')))) score.set(node.id, 1000);
+    }
+    for (const advert of ADVERTS) {
+      const name = String(advert.name).toLowerCase();
+      if (words.some((word) => name.split(/\s+/).includes(word)))
+        score.set(advert.category_id, (score.get(advert.category_id) ?? 0) + 1);
+    }
+    const top = [...score.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([id]) => categoryOfId(id))
+      .flatMap((node) => (node ? [node] : []))
+      .map((node) => ({ id: node.id, name: node.name, picture: node.picture, desc: node.desc }));
+    return sendJson(res, 200, { data: top });
+  });
+
+  register('GET', '/link-button', ({ res }) => sendJson(res, 200, { data: LINK_BUTTONS }));
 
   register('GET', '/media/:name', ({ res, params, state }) => {
     const upload = editorOf(state.data).uploads[params.name];

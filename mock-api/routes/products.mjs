@@ -6,7 +6,7 @@ import { PASS, sendError, sendJson } from '../http.mjs';
 import { drawPicture } from '../data/catalog/pictures.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
 import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
-import { BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
+import { ALL_FILTERS, BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
 import { paged as pagedRows } from './catalog.mjs';
 import { detailForm } from '../data/catalog/adverts.mjs';
 
@@ -229,7 +229,11 @@ const withParents = (node) => {
 export default function products(register) {
   register('GET', '/categories', ({ res, query }) => {
     const search = query.get('search') ?? '';
-    if (search.includes('parent_category:0') || !search) return sendJson(res, 200, { data: CATEGORY_TREE });
+    if (search.includes('parent_category:0') || !search) {
+      // The editor's picker pages the top level; the catalogue takes the whole tree at once.
+      if (query.has('per_page')) return sendJson(res, 200, pagedRows(CATEGORY_TREE, query));
+      return sendJson(res, 200, { data: CATEGORY_TREE });
+    }
     const id = search.replace(/^.*?(\d+)$/, '$1');
     const found = categoryOf(id);
     return sendJson(res, 200, {
@@ -336,9 +340,12 @@ export default function products(register) {
 
   register('GET', '/filters', ({ res, query }) => {
     const found = categoryOf(query.get('category_id') ?? '');
-    const root = found?.chain[0]?.slug ?? '';
-    let rows = FILTERS.filter((filter) => filter.roots.includes(root) || filter.roots.includes('*'));
+    // A filter belongs to every category below the ones it names.
+    const slugs = (found?.chain ?? []).map((node) => node.slug);
     const ids = [...query.getAll('filter_id[]'), ...query.getAll('filter_id')];
+    let rows = (ids.length ? ALL_FILTERS : FILTERS).filter((filter) =>
+      filter.roots.some((root) => root === '*' || slugs.includes(root)),
+    );
     if (ids.length) rows = rows.filter((filter) => ids.includes(String(filter.id)));
     else if (query.has('main')) rows = rows.filter((filter) => filter.main);
     return sendJson(res, 200, { data: rows, meta: { current_page: 1, last_page: 1 } });

@@ -22,22 +22,62 @@ export const MAKES = [
   [29, 'Tesla', false, [[73, 'Model 3', true], [74, 'Model Y', false]]],
 ];
 
-/** @param {number} id @param {string} name @param {Record<string, unknown>[]} answers @param {number} parent */
-const subFilter = (id, name, answers, parent) => ({ id, name, type: 1, answer_id: parent, answers });
+/** The levels below a make: one model level per make (13 for the first), one trim level per model with trims. */
+const MODEL_LEVEL_FIRST_ID = 13;
+const TRIM_LEVEL_FIRST_ID = 22;
+
+/**
+ * One level below an answer, as "/filters" keeps it: the editor fetches it again by id when the answer is
+ * chosen, the catalogue reads it from the answer.
+ * @param {number} id @param {string} name @param {number} parent @param {Record<string, unknown>[]} answers
+ * @param {Record<string, unknown>} [more]
+ */
+const subLevel = (id, name, parent, answers, more = {}) => ({
+  id,
+  name,
+  slug: `${name.toLowerCase()}-${id}`,
+  type: 1,
+  main: false,
+  order: 1,
+  answer_id: parent,
+  category_id: 15,
+  roots: ['cars'],
+  answers,
+  ...more,
+});
+
+/** The level as an answer carries it. @param {Record<string, any>} filter */
+const carried = (filter) => {
+  const { roots: _roots, main: _main, ...rest } = filter;
+  return rest;
+};
+
+/** @type {ReturnType<typeof subLevel>[]} */
+const TRIM_LEVELS = [];
+
+const MODEL_LEVELS = MAKES.map(([makeId, , , models], index) =>
+  subLevel(
+    MODEL_LEVEL_FIRST_ID + index,
+    'Model',
+    makeId,
+    models.map(([modelId, modelName, modelPopular, trims]) => {
+      if (!trims) return answer(modelId, modelName, { popular: modelPopular });
+      const trimLevel = subLevel(
+        TRIM_LEVEL_FIRST_ID + TRIM_LEVELS.length,
+        'Trim',
+        modelId,
+        trims.map(([trimId, trimName]) => answer(trimId, trimName, { popular: false })),
+      );
+      TRIM_LEVELS.push(trimLevel);
+      return answer(modelId, modelName, { popular: modelPopular, sub_filters: [carried(trimLevel)] });
+    }),
+    { required: 1, title: 'model', title_order: 2 },
+  ),
+);
 
 const makeAnswers = () =>
-  MAKES.map(([id, name, popular, models]) =>
-    answer(id, name, {
-      popular,
-      sub_filters: [
-        subFilter(5, 'Model', models.map(([modelId, modelName, modelPopular, trims]) =>
-          answer(modelId, modelName, {
-            popular: modelPopular,
-            sub_filters: trims ? [subFilter(9, 'Trim', trims.map(([trimId, trimName]) => answer(trimId, trimName, { popular: false })), modelId)] : [],
-          }),
-        ), id),
-      ],
-    }),
+  MAKES.map(([id, name, popular], index) =>
+    answer(id, name, { popular, sub_filters: [carried(MODEL_LEVELS[index])] }),
   );
 
 export const COLOURS = [
@@ -51,25 +91,32 @@ export const COLOURS = [
   [38, 'Beige', '#d8c7a5'],
 ];
 
-// Filters of every type for vehicles and cars: 0 with popular answers and sub-levels (make, model, trim),
-// 1 with colours and as buttons, 2 one answer, 3 a yes-answer that opens a number, 4 a from/to range over
-// the answers' values.
+// Filters of every type: 0 with popular answers and sub-levels (make, model, trim), 1 with colours and as
+// buttons, 2 one answer, 3 a yes-answer that opens a number, 4 a from/to range over the answers' values (or,
+// with no answers to range over, a number typed in the editor). The make's and the model's answers build the
+// advert's title in the editor.
 export const FILTERS = [
-  { id: 1, name: 'Condition', type: 0, main: true, order: 1, roots: ['*'], answers: [answer(11, 'New', { popular: true }), answer(12, 'Used')] },
+  { id: 1, name: 'Condition', slug: 'condition', type: 0, main: true, order: 1, roots: ['*'], answers: [answer(11, 'New', { popular: true }), answer(12, 'Used')] },
   {
     id: 2,
     name: 'Make',
+    slug: 'make',
     type: 0,
     main: true,
     order: 2,
-    roots: ['vehicles', 'cars'],
+    // Cars only: in the editor the make and the model stand in for the title, which other vehicles keep.
+    roots: ['cars'],
     show_search: 1,
+    title: 'make',
+    title_order: 1,
+    category_id: 15,
     sub_filter_names: JSON.stringify({ 0: 'Model', 1: 'Trim' }),
     answers: makeAnswers(),
   },
   {
     id: 3,
     name: 'Body colour',
+    slug: 'body-colour',
     type: 1,
     main: true,
     order: 3,
@@ -78,8 +125,9 @@ export const FILTERS = [
     answers: COLOURS.map(([id, name, color]) => answer(Number(id), String(name), { color })),
   },
   {
-    id: 10,
+    id: 5,
     name: 'Transmission',
+    slug: 'transmission',
     type: 1,
     main: true,
     order: 4,
@@ -90,17 +138,20 @@ export const FILTERS = [
   {
     id: 7,
     name: 'Warranty left',
+    slug: 'warranty-left',
     type: 3,
     main: true,
     order: 5,
     roots: ['cars'],
     min_name: 'Years from',
     max_name: 'Years to',
+    max_value: 10,
     answers: [answer(71, 'Yes', { boolean_value: 1 }), answer(72, 'No', { boolean_value: 0 })],
   },
   {
     id: 8,
     name: 'Year',
+    slug: 'year',
     type: 4,
     main: true,
     order: 6,
@@ -109,11 +160,17 @@ export const FILTERS = [
     max_name: 'To',
     answers: Array.from({ length: 17 }, (_, n) => answer(800 + n, String(2008 + n))),
   },
-  { id: 4, name: 'Brand', type: 1, main: true, order: 2, roots: ['electronics'], show_search: 1, answers: [answer(41, 'Apple', { popular: true }), answer(42, 'Samsung', { popular: true }), answer(43, 'Sony'), answer(44, 'LG'), answer(45, 'Lenovo'), answer(46, 'Dell'), answer(47, 'HP'), answer(48, 'Asus')] },
-  { id: 6, name: 'Delivery', type: 2, main: true, order: 9, roots: ['*'], answers: [answer(61, 'Pick up'), answer(62, 'Shipping')] },
+  { id: 10, name: 'Mileage', slug: 'mileage', type: 4, main: true, order: 7, required: 1, min_value: 0, max_value: 1000000, frontend_data: '["mileage"]', roots: ['cars'], answers: [answer(101, 'Mileage')] },
+  { id: 4, name: 'Brand', slug: 'brand', type: 1, main: true, order: 2, roots: ['electronics'], show_search: 1, answers: [answer(41, 'Apple', { popular: true }), answer(42, 'Samsung', { popular: true }), answer(43, 'Sony'), answer(44, 'LG'), answer(45, 'Lenovo'), answer(46, 'Dell'), answer(47, 'HP'), answer(48, 'Asus')] },
+  { id: 11, name: 'Warranty', slug: 'warranty', type: 3, main: true, order: 5, max_value: 60, roots: ['electronics'], answers: [answer(116, 'Yes, months left', { boolean_value: 1 }), answer(117, 'No warranty', { boolean_value: 0 })] },
+  { id: 12, name: 'Frame size', slug: 'frame-size', type: 0, main: true, order: 2, roots: ['bicycles'], answers: [answer(121, 'S'), answer(122, 'M'), answer(123, 'L'), answer(124, 'XL')] },
+  { id: 6, name: 'Delivery', slug: 'delivery', type: 2, main: true, order: 9, roots: ['*'], answers: [answer(61, 'Pick up', { boolean_value: 0 }), answer(62, 'Shipping', { boolean_value: 1 })] },
   // a record of a sub-filter given at the top level: the filter model leaves it out
   { id: 9, name: 'Trim', type: 1, main: true, order: 10, roots: ['cars'], answer_id: 51, answers: [answer(501, 'LE')] },
 ];
+
+/** Every filter with the sub-filters as rows of their own, the way "/filters" finds one by id. */
+export const ALL_FILTERS = [...FILTERS, ...MODEL_LEVELS, ...TRIM_LEVELS];
 
 const CAR_TOPICS = ['Cheap', 'Family', 'Reliable', 'Fuel-saving', 'First', 'Luxury', 'Compact', 'Used', 'Low-mileage', 'Automatic', 'Manual'];
 const CAR_PLACES = ['in Austin', 'in Dallas', 'near me'];
@@ -135,6 +192,7 @@ const CAR_LINKS = CAR_TOPICS.flatMap((topic, t) =>
     };
   }),
 );
+
 
 export const SEO_PAGES = [
   { id: 1, slug: 'cheap-sedans', title: 'Cheap sedans', h1: 'Cheap sedans near you', description: 'Sedans under $10,000.', filter_category: { slug: 'sedans' }, filters: '{}', filter_values: '', filter_search: 'price:0,10000' },

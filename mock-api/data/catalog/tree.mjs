@@ -92,7 +92,17 @@ function node(name, slug, color, children, depth) {
     seo_title: `${name} for sale`,
     seo_description: `Buy and sell ${name.toLowerCase()} near you.`,
     seo_keywords: name.toLowerCase(),
-    analytics: { interest: `interest_${slug.replace(/-/g, '_')}` },
+    // The editor's tiles print this line under the name: what lies below, or what a leaf is for.
+    desc: children?.length
+      ? children
+          .slice(0, 3)
+          .map(([childName]) => childName)
+          .join(', ')
+      : `${name} from owners near you`,
+    analytics: {
+      interest: `interest_${slug.replace(/-/g, '_')}`,
+      public: `publish_${slug.replace(/-/g, '_')}`,
+    },
     allSubCategories: (children ?? []).map(([childName, childSlug, grand]) =>
       node(childName, childSlug, color, grand, depth + 1),
     ),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newAnotherUser, newEditorForm, type EditorForm } from './editor-form';
 import type { EditorPicture } from './picture-list';
-import { saveCheck, type CheckInput } from './save-check';
+import { anotherUserErrors, saveCheck, type CheckInput } from './save-check';
 
 const good = (): EditorForm => ({
   ...newEditorForm('+1 512-555-0101'),
@@ -42,7 +42,7 @@ describe('save check', () => {
   it.each([
     ['pictures first', { pictures: eleven }, { name: '', price: '' }, 'gallery'],
     ['the name before the price', {}, { name: 'x', price: '' }, 'title'],
-    ['a link in the description', {}, { description: 'see www.shop.com now' }, 'description'],
+    ['a link in the description', {}, { description: 'see https://shop.com now' }, 'description'],
     ['filters before the price', { filterValidationStatus: false }, { price: '0' }, 'filters'],
     ['the price', {}, { price: '0' }, 'price'],
     ['no city', { city: null }, {}, 'city'],
@@ -88,5 +88,23 @@ describe('save check', () => {
 
   it('refuses a publish while a save runs, without scrolling', () => {
     expect(check({ busy: true })).toMatchObject({ go: false, target: null });
+  });
+});
+
+describe('the other-name author rules', () => {
+  it.each([
+    ['https://shop.example.com/item', false],
+    ['javascript:alert(1)', true],
+    ['shop.example.com', true],
+    ['', true],
+  ])('a referral link %j is in error: %s', (link, error) => {
+    const author = {
+      ...newAnotherUser(),
+      name: 'Ann',
+      secondName: 'Lee',
+      referalButton: 2,
+      referalButtonUrl: link,
+    };
+    expect(anotherUserErrors(author, true, true).referalButtonUrl).toBe(error);
   });
 });

@@ -5,11 +5,12 @@ import { hasPictureProblem, type EditorPicture } from './picture-list';
 import { isBadPrice } from './price';
 import type { SaveStatus } from './submission';
 
-const URL_PATTERN = /(https?:\/\/|www\.)\S+|\b[\w-]+\.(com|net|org|io|us|info|biz|ru)\b/i;
-const PHONE_PATTERN = /(\+?\d[\s().-]*){7,}/;
+import { hasPhoneNumber, hasUrl } from '@/core/domain/contact-link-helpers';
 
-export const hasUrl = (text: string): boolean => URL_PATTERN.test(text);
-export const hasPhoneNumber = (text: string): boolean => PHONE_PATTERN.test(text);
+export { hasPhoneNumber, hasUrl };
+
+/** A referral button leads to a web page: only an http(s) address is taken. */
+export const isWebAddress = (text: string): boolean => /^https?:\/\/[^\s/$.?#][^\s]*$/i.test(text.trim());
 
 export type FormField = 'name' | 'description' | 'links' | 'address';
 
@@ -34,7 +35,7 @@ export function anotherUserErrors(
   return {
     name: on && author.name.trim() === '',
     secondName: on && author.secondName.trim() === '',
-    referalButtonUrl: on && author.referalButton !== 0 && author.referalButtonUrl.trim() === '',
+    referalButtonUrl: on && author.referalButton !== 0 && !isWebAddress(author.referalButtonUrl),
   };
 }
 

@@ -1,0 +1,1 @@
+export const MODAL_CATEGORY_CONFIRM = 'modal-category-confirm';
