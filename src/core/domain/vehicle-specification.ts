@@ -1,4 +1,4 @@
-// A vehicle's specification as the advert page shows it: each row's value from the specification record or,
+// A vehicle's feature table as the advert page shows it: each row's value from the advert's feature record or,
 // for a few rows, from the advert's filter answers; then page groups (table and tiles) and dialog groups.
 import { isRecord } from '../utils/records';
 
