@@ -268,6 +268,144 @@ test("a signed-in seller's own reviews: no form, the complaint menu on each", as
   await expect(page.locator('[data-modal-id="modal-complaint-refactor"]')).toBeVisible();
 });
 
+test('the review menu works from the keyboard; a failed review complaint keeps its form', async ({
+  page,
+  mockApi,
+}) => {
+  await signIn(page, USERS.member);
+  await open(page, 1366);
+  await page.evaluate(() => {
+    const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
+      __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
+    };
+    app.__vue_app__.config.globalProperties.$modal.show('modal-self-reviews');
+  });
+  const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
+  const review = dialog.getByTestId('review').first();
+  const more = review.getByRole('button', { name: 'More' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const item = dialog.getByRole('menuitem', { name: 'Complaint' });
+  await expect(item).toBeFocused();
+  await page.screenshot({ path: 'test-results/review-menu-1366.png' });
+  // Escape closes the menu alone and gives the focus back to its button
+  await page.keyboard.press('Escape');
+  await expect(item).toHaveCount(0);
+  await expect(dialog.getByTestId('reviews-dialog')).toBeVisible();
+  await expect(more).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(item).toBeFocused();
+  await page.keyboard.press('Enter');
+  const complaint = page.locator('[data-modal-id="modal-complaint-refactor"]');
+  await expect(complaint).toBeVisible();
+  await complaint.getByTestId('refusal-picker').click();
+  const reason = complaint.getByRole('option').first();
+  const reasonText = (await reason.textContent())?.trim() ?? '';
+  await reason.click();
+  await complaint.locator('textarea').fill('Written by someone who never called');
+  const id = await review.getAttribute('data-review-id');
+  await mockApi.fault({ path: `/reviews/add-complaint/${id}`, method: 'POST', status: 500, times: 1 });
+  await complaint.getByTestId('complaint-send').click();
+  await expect(page.getByText('Server Error').or(page.getByText('Error text')).first()).toBeVisible();
+  await expect(complaint.getByTestId('refusal-picker')).toContainText(reasonText);
+  await expect(complaint.locator('textarea')).toHaveValue('Written by someone who never called');
+  await complaint.getByTestId('complaint-send').click();
+  await expect(complaint).toHaveCount(0);
+  const sent = (await mockApi.requests()).filter((r) => r.url === `/reviews/add-complaint/${id}`);
+  expect(sent).toHaveLength(2);
+});
+
+test('on the error page the menu opens the own reviews', async ({ page, mockApi }) => {
+  // the error page goes home once its head text has come; held back, it stays while the test looks
+  await mockApi.fault(
+    { path: '/seo/pages', query: 'seo-error-page', delayMs: 20_000 },
+    { path: '/seo/pages/seo-error-page', delayMs: 20_000 },
+  );
+  await signIn(page, USERS.member);
+  await quietPrompts(page);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto('/product/no-such-advert');
+  await expect(page.getByTestId('error-page')).toBeVisible();
+  await page.getByTestId('bar-profile').click();
+  await page.locator('.modal-menu').getByText('Reviews').click();
+  const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
+  await expect(dialog.getByTestId('review').first()).toBeVisible();
+  await expect(dialog).toContainText('Emily Carter');
+  await expect(page.getByTestId('error-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/error-page-reviews-375.png' });
+});
+
+/** Marks conversation 101's advert as one published under another name, in every chat answer. */
+async function aliasConversation(page: Page) {
+  await page.route(/\/api\/chat\//, async (route) => {
+    const response = await route.fetch();
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      return route.fulfill({ response });
+    }
+    const visit = (node: unknown): void => {
+      if (Array.isArray(node)) node.forEach(visit);
+      else if (node && typeof node === 'object') {
+        const record = node as Record<string, unknown>;
+        if (record.conversation_id === 101 && record.advertise && typeof record.advertise === 'object') {
+          Object.assign(record.advertise, {
+            is_fake: true,
+            fake_data: { first_name: 'Harbor', last_name: 'Outlet', created_at: '2023-05-02T10:00:00Z' },
+          });
+        }
+        Object.values(record).forEach(visit);
+      }
+    };
+    visit(body);
+    return route.fulfill({ response, json: body });
+  });
+}
+
+for (const width of [375, 1366]) {
+  test(`on the chat page at ${width} px the seller dialogs stand above the chat`, async ({
+    page,
+    device,
+  }) => {
+    await signIn(page, USERS.member);
+    await quietPrompts(page);
+    const height = width < 600 ? 812 : 900;
+    await page.setViewportSize({ width, height });
+    const openProfile = async () => {
+      await page.goto('/chat');
+      await page.locator('[data-testid="chat-row"][data-conversation="101"]').click();
+      await expect(page.getByTestId('chat-body')).toBeVisible();
+      if (width >= 1280) {
+        await page.locator('.part-chat-body-top__person').click();
+      } else {
+        await page.locator('.part-chat-body-top__bar').click();
+        await page.getByRole('button', { name: 'User profile' }).click();
+      }
+    };
+    const check = async (id: string, name: string) => {
+      const frame = page.locator(`.modal[data-modal-id="${id}"]`);
+      await expect(frame.getByTestId('seller-name')).toHaveText(name);
+      await expect(frame).toHaveCSS('z-index', '10000');
+      // the backdrop lies over the chat too, under the dialog
+      await expect(frame.locator('+ .modal-backdrop')).toHaveCSS('z-index', '9999');
+      const box = await frame.locator('.modal-content').boundingBox();
+      if (width < 581) expect(Math.round(box!.y + box!.height)).toBe(height);
+      else expect(box!.y).toBeGreaterThan(0);
+      await expect(frame.getByRole('button', { name: 'Close' })).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `test-results/chat-${id}-${device}-${width}.png` });
+      await page.keyboard.press('Escape');
+      await expect(frame).toHaveCount(0);
+    };
+    await openProfile();
+    await check('users-adds', 'Marcus Reed');
+    await aliasConversation(page);
+    await openProfile();
+    await check('fake-users-adds', 'Harbor Outlet');
+  });
+}
+
 test('a review begun as a guest opens on the sidebar layout after sign-in', async ({ page }) => {
   await signIn(page, USERS.moderator);
   await quietPrompts(page);
