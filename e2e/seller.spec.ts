@@ -317,10 +317,7 @@ test('the review menu works from the keyboard; a failed review complaint keeps i
 
 test('on the error page the menu opens the own reviews', async ({ page, mockApi }) => {
   // the error page goes home once its head text has come; held back, it stays while the test looks
-  await mockApi.fault(
-    { path: '/seo/pages', query: 'seo-error-page', delayMs: 20_000 },
-    { path: '/seo/pages/seo-error-page', delayMs: 20_000 },
-  );
+  await mockApi.fault({ path: '/text-pages', query: 'seo-error-page', delayMs: 20_000 });
   await signIn(page, USERS.member);
   await quietPrompts(page);
   await page.setViewportSize({ width: 375, height: 812 });
@@ -331,6 +328,8 @@ test('on the error page the menu opens the own reviews', async ({ page, mockApi 
   const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
   await expect(dialog.getByTestId('review').first()).toBeVisible();
   await expect(dialog).toContainText('Emily Carter');
+  // the entry opens the dialog in place, it does not lead away from the page
+  await expect(page).toHaveURL(/\/product\/no-such-advert$/);
   await expect(page.getByTestId('error-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/error-page-reviews-375.png' });
 });
@@ -389,11 +388,12 @@ for (const width of [375, 1366]) {
       await expect(frame).toHaveCSS('z-index', '10000');
       // the backdrop lies over the chat too, under the dialog
       await expect(frame.locator('+ .modal-backdrop')).toHaveCSS('z-index', '9999');
+      // the sheet has slid in
+      await page.waitForTimeout(700);
       const box = await frame.locator('.modal-content').boundingBox();
       if (width < 581) expect(Math.round(box!.y + box!.height)).toBe(height);
       else expect(box!.y).toBeGreaterThan(0);
       await expect(frame.getByRole('button', { name: 'Close' })).toBeVisible();
-      await page.waitForTimeout(700);
       await page.screenshot({ path: `test-results/chat-${id}-${device}-${width}.png` });
       await page.keyboard.press('Escape');
       await expect(frame).toHaveCount(0);
