@@ -150,6 +150,9 @@ function fakeMaps() {
       setCenter(point: unknown) {
         this.record.calls.push(['setCenter', point]);
       }
+      setMap(map: unknown) {
+        this.record.calls.push(['setMap', map]);
+      }
     };
   const namespace = { Map: kind(made.maps), Marker: kind(made.markers), Circle: kind(made.circles) };
   return { made, loader: { enabled: true, load: () => Promise.resolve(namespace) } };
@@ -231,6 +234,62 @@ describe('GoogleMap', () => {
       [{ latitude: 31, longitude: -100, address: 'Somewhere in the desert' }],
     ]);
     expect(view.emitted('updateCity')).toBeUndefined();
+  });
+
+  it('hiding the marker on a live map swaps it for the circle', async () => {
+    const { made, loader } = fakeMaps();
+    const view = await withLoader({ draggable: true }, loader);
+    await view.setProps({ draggable: false, hideMarker: true, radius: 800 });
+    expect(made.markers[0]!.calls).toEqual([['setMap', null]]);
+    expect(made.markers).toHaveLength(1);
+    expect(made.circles).toHaveLength(1);
+    expect(made.circles[0]!.options).toMatchObject({ radius: 800 });
+    await view.setProps({ draggable: true, hideMarker: false, radius: 200 });
+    expect(made.circles[0]!.calls).toEqual([['setMap', null]]);
+    expect(made.markers[1]!.options).toMatchObject({ draggable: true });
+  });
+
+  it('reports only the answers for the latest drop', async () => {
+    const answers: ((body: unknown) => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>((resolve) => {
+            answers.push((body) => resolve(new Response(JSON.stringify(body))));
+          }),
+      ),
+    );
+    const place = (city: string, address: string) => ({
+      results: [
+        {
+          formatted_address: address,
+          address_components: [
+            { types: ['locality'], short_name: city },
+            { types: ['administrative_area_level_1'], short_name: 'TX' },
+          ],
+        },
+      ],
+    });
+    const { made, loader } = fakeMaps();
+    const view = await withLoader({ draggable: true }, loader);
+    view.vm.$store.state.location.googleKey = 'key';
+    const drop = (lat: number, lng: number) =>
+      made.markers[0]!.listeners.dragend!({ latLng: { lat: () => lat, lng: () => lng } });
+    drop(32.7, -96.8);
+    drop(32.8, -96.9);
+    // The second drop's answers come first; the first drop's arrive late and are dropped.
+    answers[2]!(place('Irving', 'Irving Blvd'));
+    answers[3]!(place('Irving', 'Irving Blvd'));
+    answers[0]!(place('Dallas', 'Main St'));
+    answers[1]!(place('Dallas', 'Main St'));
+    await flushPromises();
+    expect(view.emitted('changeLocation')).toEqual([
+      [{ latitude: 32.8, longitude: -96.9, address: 'Irving Blvd' }],
+    ]);
+    expect(view.emitted('updateCity')).toEqual([
+      [{ name: 'Irving', state_code: 'TX', location: { lat: 32.8, lng: -96.9 } }],
+    ]);
   });
 
   it('without a key: a plain placeholder, nothing fetched', async () => {

@@ -43,6 +43,11 @@ export const HARNESS_ROUTES: RouteRecordRaw[] = [
   },
   { path: '/__harness/location', name: 'harness-location', component: () => import('./location.vue') },
   { path: '/__harness/kit-search', name: 'harness-kit-search', component: () => import('./kit-search.vue') },
+  {
+    path: '/__harness/filter-widgets',
+    name: 'harness-filter-widgets',
+    component: () => import('./filter-widgets.vue'),
+  },
   // named "all..." so that the search block takes it for a catalogue route
   {
     path: '/__harness/catalog/:pathMatch(.*)*',

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FilterAddition } from '@/core/domain/filter-addition';
-import { inputPlaceholder, widgetValid, type RuleFilter } from './filter-rules';
+import {
+  choicePlaceholder,
+  faultyAnswerValue,
+  inputPlaceholder,
+  matchingAnswers,
+  toggleEntry,
+  widgetValid,
+  type RuleFilter,
+} from './filter-rules';
 
 const YES_NO = [
   { id: 1, boolean_value: 1 },
@@ -49,6 +57,49 @@ describe('number field placeholder', () => {
     [{}, '300 000'],
   ])('%j gives %j', (filter, text) => {
     expect(inputPlaceholder(filter)).toBe(text);
+  });
+});
+
+describe('searchable choice', () => {
+  const answers = [
+    { id: 1, name: 'Land Rover' },
+    { id: 2, name: 'Rover' },
+    { id: 3, name: 'Tesla' },
+  ];
+  it.each([
+    ['', [1, 2, 3]],
+    ['ROV', [1, 2]],
+    ['  tes ', [3]],
+    ['x', []],
+  ])('%j lists %j', (text, ids) => {
+    expect(matchingAnswers(answers, text).map((answer) => answer.id)).toEqual(ids);
+  });
+
+  it.each([
+    [{ id: 2, filterId: 9 }, 'Rover'],
+    [{ id: 8, filterId: 9 }, 'Choose'],
+    [null, 'Choose'],
+  ])('chosen %j: the head reads %j', (chosen, text) => {
+    expect(choicePlaceholder(answers, chosen)).toBe(text);
+  });
+});
+
+describe('yes/no toggle with a value', () => {
+  it.each([
+    [{ boolean_value: 1 }, undefined],
+    [{ number_value: 0, string_value: '' }, undefined],
+    [{ number_value: 1500 }, '1500'],
+    [{ string_value: 'Gas' }, 'Gas'],
+  ])('answer %j is faulty with %j', (answer, value) => {
+    expect(faultyAnswerValue(answer)).toBe(value);
+  });
+
+  it.each([
+    [{ id: 9, type: 3 }, 0, '120', null],
+    [{ id: 9, type: 3 }, 1, '120', { number_value: '120', filter_id: 9, filterId: 9 }],
+    [{ id: 9, type: 2 }, 1, 'Gas', { string_value: 'Gas', filter_id: 9, filterId: 9 }],
+  ])('%j toggled %i with %j gives %j', (filter, toggle, text, entry) => {
+    expect(toggleEntry(filter, toggle, text)).toEqual(entry);
   });
 });
 

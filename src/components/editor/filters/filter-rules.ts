@@ -47,3 +47,45 @@ export function inputPlaceholder(filter: RuleFilter): string {
     return `${String(numberWithSpaces(filter.min_value))} - ${String(numberWithSpaces(filter.max_value))}`;
   return '300 000';
 }
+
+interface NamedAnswer {
+  id?: number;
+  name?: string;
+}
+
+/** The answers whose name holds the typed text, ignoring case; all of them for an empty text. */
+export function matchingAnswers<T extends NamedAnswer>(answers: T[] | undefined, text: string): T[] {
+  const wanted = text.trim().toLowerCase();
+  return (answers ?? []).filter((answer) => (answer.name ?? '').toLowerCase().includes(wanted));
+}
+
+/** The head of a searchable choice: the chosen answer's name, else "Choose". */
+export function choicePlaceholder(
+  answers: NamedAnswer[] | undefined,
+  choice: SelectionEntry | null | undefined,
+): string {
+  const chosen = (answers ?? []).find((answer) => choice && answer.id === choice.id);
+  return chosen?.name || 'Choose';
+}
+
+/**
+ * A yes/no answer carries no value of its own: the value of one that does, to be shown as a fault. A number
+ * 0 is no value, as elsewhere in the answers.
+ */
+export function faultyAnswerValue(answer: object): string | undefined {
+  const { number_value, string_value } = answer as { number_value?: unknown; string_value?: unknown };
+  if (present(number_value) && Number(number_value) !== 0) return String(number_value);
+  if (!blank(string_value)) return String(string_value);
+  return undefined;
+}
+
+/** The entry of a yes/no filter with a value: none while the toggle says no, else the typed text. */
+export function toggleEntry(
+  filter: { id?: number; type?: number },
+  toggle: number,
+  text: string,
+): SelectionEntry | null {
+  if (toggle !== 1) return null;
+  const key = filter.type === 2 ? 'string_value' : 'number_value';
+  return { [key]: text, filter_id: filter.id, filterId: filter.id };
+}
