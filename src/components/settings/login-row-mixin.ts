@@ -23,6 +23,8 @@ export interface LoginRowParts {
   readyToConfirm(): boolean;
   /** The new login as the code requests name it. */
   newLogin(): string;
+  /** What the code entry sends along with the code. */
+  codeInfo(): Record<string, unknown>;
   /** Back to the account's login. */
   reset(): void;
   /** After a stored change: read the new login from the reloaded user. */
@@ -62,6 +64,7 @@ export const loginRowMixin = defineComponent({
         checkQuery: () => Promise.resolve(null),
         readyToConfirm: () => false,
         newLogin: () => '',
+        codeInfo: () => ({}),
         reset: () => undefined,
         adopt: () => undefined,
       };
@@ -77,6 +80,21 @@ export const loginRowMixin = defineComponent({
         this.$store.getters['popup/POPUP_CONFIRM'],
         { userPhone: String(this.user?.phone ?? '').replace(/^\+/, ''), newLogin: this.parts.newLogin() },
       );
+    },
+    /** The code dialogs' props and listeners, the same wherever the row mounts them. */
+    codeDialogs(): Record<string, unknown> {
+      return {
+        title: this.dialogTexts.title,
+        desc: this.dialogTexts.desc,
+        isShow: this.isShow,
+        info: this.parts.codeInfo(),
+        confirmationCount: this.confirmationCount,
+        onSend: this.onChannel,
+        onReset: this.requestCode,
+        onSuccess: this.onSuccess,
+        onError: this.report,
+        onClose: this.cancel,
+      };
     },
   },
   methods: {
