@@ -1,6 +1,6 @@
 import { defineComponent, type PropType } from 'vue';
 import './login-row.scss';
-import { answerBody } from '@/components/auth/auth-errors';
+import { answerBody, textAt } from '@/components/auth/auth-errors';
 import { CHECK_EXISTS_PATH } from '@/components/auth/login-email-phone.vue';
 import { logger } from '@/core/log/logger';
 import type { User } from '@/store/user';
@@ -80,6 +80,13 @@ export const loginRowMixin = defineComponent({
         this.$store.getters['popup/POPUP_CONFIRM'],
         { userPhone: String(this.user?.phone ?? '').replace(/^\+/, ''), newLogin: this.parts.newLogin() },
       );
+    },
+    /** Whether the check found the typed login on another account. */
+    taken(): boolean {
+      return !this.isFree && !this.isChecking;
+    },
+    dialogTitle(): string {
+      return textAt(this.$store.getters['popup/POPUP_CONFIRM'], `confirmation.${this.parts.kind}`);
     },
     /** The code dialogs' props and listeners, the same wherever the row mounts them. */
     codeDialogs(): Record<string, unknown> {
