@@ -1,40 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await send('POST', '/__mock/reset', {});
-});
-
-async function send(method: string, path: string, body?: unknown, token = '') {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
-
-async function signIn(email: string, password = 'secret123'): Promise<string> {
-  const answer = await send('POST', '/api/auth/login', { email, password });
-  return answer.body.data.access_token as string;
-}
-
-const codes = async (): Promise<Record<string, string>> => (await send('GET', '/__mock/codes')).body;
+const { send, codes, signIn } = useMockServer();
 const list = async (token: string) =>
   (await send('GET', '/api/users/blocked-user-list?with=avatar', undefined, token)).body.data as {
     id: number;

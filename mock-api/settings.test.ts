@@ -1,37 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await send('POST', '/__mock/reset', {});
-});
-
-async function send(method: string, path: string, body?: unknown, token = '') {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
-
-const codes = async (): Promise<Record<string, string>> => (await send('GET', '/__mock/codes')).body;
-const signIn = async (email = 'emily@example.com') =>
-  (await send('POST', '/api/auth/login', { email, password: 'secret123' })).body.data.access_token as string;
+const { send, codes, signIn } = useMockServer();
 const SETTINGS_CODE = 'change_email_or_phone_settings_confirmation_code';
 const askCode = (token: string, body: Record<string, unknown>) =>
   send('PUT', '/api/users/settings/change/send-email-phone', { code_type: SETTINGS_CODE, ...body }, token);

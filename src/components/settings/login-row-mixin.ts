@@ -1,6 +1,6 @@
 import { defineComponent, type PropType } from 'vue';
 import './login-row.scss';
-import { answerBody } from '@/components/auth/auth-errors';
+import { answerBody, textAt } from '@/components/auth/auth-errors';
 import { CHECK_EXISTS_PATH } from '@/components/auth/login-email-phone.vue';
 import { logger } from '@/core/log/logger';
 import type { User } from '@/store/user';
@@ -23,6 +23,8 @@ export interface LoginRowParts {
   readyToConfirm(): boolean;
   /** The new login as the code requests name it. */
   newLogin(): string;
+  /** What the code entry sends along with the code. */
+  codeInfo(): Record<string, unknown>;
   /** Back to the account's login. */
   reset(): void;
   /** After a stored change: read the new login from the reloaded user. */
@@ -62,6 +64,7 @@ export const loginRowMixin = defineComponent({
         checkQuery: () => Promise.resolve(null),
         readyToConfirm: () => false,
         newLogin: () => '',
+        codeInfo: () => ({}),
         reset: () => undefined,
         adopt: () => undefined,
       };
@@ -77,6 +80,28 @@ export const loginRowMixin = defineComponent({
         this.$store.getters['popup/POPUP_CONFIRM'],
         { userPhone: String(this.user?.phone ?? '').replace(/^\+/, ''), newLogin: this.parts.newLogin() },
       );
+    },
+    /** Whether the check found the typed login on another account. */
+    taken(): boolean {
+      return !this.isFree && !this.isChecking;
+    },
+    dialogTitle(): string {
+      return textAt(this.$store.getters['popup/POPUP_CONFIRM'], `confirmation.${this.parts.kind}`);
+    },
+    /** The code dialogs' props and listeners, the same wherever the row mounts them. */
+    codeDialogs(): Record<string, unknown> {
+      return {
+        title: this.dialogTexts.title,
+        desc: this.dialogTexts.desc,
+        isShow: this.isShow,
+        info: this.parts.codeInfo(),
+        confirmationCount: this.confirmationCount,
+        onSend: this.onChannel,
+        onReset: this.requestCode,
+        onSuccess: this.onSuccess,
+        onError: this.report,
+        onClose: this.cancel,
+      };
     },
   },
   methods: {

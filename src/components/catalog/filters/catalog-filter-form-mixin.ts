@@ -76,6 +76,25 @@ export const catalogFilterFormMixin = defineComponent({
     placeholders(): [string, string] {
       return [formatPrice(this.priceRange.min, 0, 0), formatPrice(this.priceRange.max, 0, 0)];
     },
+    /** The price fields' props and listeners, the same in the sidebar and in the dialog. */
+    priceFields(): Record<string, unknown> {
+      return {
+        title: this.costText,
+        from: this.costFrom,
+        to: this.costTo,
+        range: this.priceRange,
+        sliderValue: this.sliderValue,
+        placeholders: this.placeholders,
+        inFocus: this.costInFocus,
+        fieldsKey: this.key,
+        onFrom: this.setCostFrom,
+        onTo: this.setCostTo,
+        onRange: this.setCostRange,
+        onFocus: this.focusCost,
+        onBlurFrom: this.blurCostFrom,
+        onBlurTo: this.blurCostTo,
+      };
+    },
     searchCategory(): WorkingCategory {
       return (this.$store.getters['search/SEARCH_CATEGORY'] as WorkingCategory | undefined) ?? {};
     },
