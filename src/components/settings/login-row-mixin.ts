@@ -88,6 +88,18 @@ export const loginRowMixin = defineComponent({
     dialogTitle(): string {
       return textAt(this.$store.getters['popup/POPUP_CONFIRM'], `confirmation.${this.parts.kind}`);
     },
+    /** The row's controls: props and listeners; the row adds what differs. */
+    controls(): Record<string, unknown> {
+      return {
+        edit: this.edit,
+        checking: this.isChecking,
+        editText: this.text('buttons.edit'),
+        onStart: this.start,
+        onIcon: this.start,
+        onCancel: this.cancel,
+        onSave: this.save,
+      };
+    },
     /** The code dialogs' props and listeners, the same wherever the row mounts them. */
     codeDialogs(): Record<string, unknown> {
       return {
@@ -105,6 +117,13 @@ export const loginRowMixin = defineComponent({
     },
   },
   methods: {
+    text(path: string): string {
+      return textAt(this.content, path);
+    },
+    // Each row opens its own way.
+    start() {
+      return undefined;
+    },
     async runCheck(): Promise<boolean> {
       this.isFree = false;
       this.isChecking = true;
