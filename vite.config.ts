@@ -66,6 +66,10 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       reportCompressedSize: true,
       target: 'es2020',
+      // The start page's one preload hint (the phone shell's web stand-in) is only a head start: a browser
+      // without module preloads loads that chunk when it is imported, so the polyfill is not worth its
+      // place in the first page.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {
