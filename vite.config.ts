@@ -6,6 +6,7 @@ import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from '
 import { chunkPreload, FIRST_PAGE_MODULES } from './build/chunk-preload.ts';
 import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
+import { storeDevtoolsOff } from './build/store-devtools.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
     base: assetHost ? `${assetHost}${basePath}` : basePath,
     plugins: [
       vue(),
+      storeDevtoolsOff(),
       startPageConfig({ device, basePath, assetPath }),
       fontPreload(),
       // Inside the phone app the stand-in shell is not what loads.
@@ -64,6 +66,20 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       reportCompressedSize: true,
       target: 'es2020',
+      // The start page's one preload hint (the phone shell's web stand-in) is only a head start: a browser
+      // without module preloads loads that chunk when it is imported, so the polyfill is not worth its
+      // place in the first page.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Everything the entry imports statically runs before the first paint anyway: as one file it
+            // arrives in one request and compresses better than the dozens of small shared chunks the
+            // default splitting cuts it into, each waiting for a free connection on a slow network.
+            groups: [{ name: 'app', tags: ['$initial'] }],
+          },
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

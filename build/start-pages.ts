@@ -19,6 +19,20 @@ export function runtimeConfigScript({ device, basePath, assetPath }: RuntimeConf
   return `window.__QUORVEL_CONFIG__=${json};`;
 }
 
+const WORDMARK = `<span class="logo-wordmark"><svg class="logo-wordmark__mark" viewBox="0 0 32 32" aria-hidden="true" focusable="false"><rect width="32" height="32" rx="9" fill="currentColor" /><circle cx="15" cy="15" r="7.5" fill="none" stroke="#fff" stroke-width="3.4" /><path d="M19.5 19.5l5 5" stroke="#fff" stroke-width="3.4" stroke-linecap="round" /></svg><span class="logo-wordmark__name">Quorvel</span></span>`;
+
+/**
+ * The site header's frame with the wordmark, in the start page itself: the browser paints it with the
+ * style sheet, before any code has run, where the header then mounts over it with the same classes. The
+ * app replaces it when it mounts. Hidden from assistive technology, which meets the real header.
+ */
+export const START_SHELL =
+  '<div class="container layout-default" aria-hidden="true"><header class="header header_fixed">' +
+  '<div class="header__inner">' +
+  `<div class="header__wide"><span class="header__logo">${WORDMARK}</span></div>` +
+  `<div class="header__compact"><span class="header__logo header__logo_compact">${WORDMARK}</span></div>` +
+  '</div></header></div>';
+
 /** Writes the runtime configuration into the start page and the phone class onto its root element. */
 export function startPageConfig(input: RuntimeConfigInput): Plugin {
   return {
@@ -27,8 +41,11 @@ export function startPageConfig(input: RuntimeConfigInput): Plugin {
       order: 'pre',
       handler(html) {
         const rootClass = input.device === 'mobile' ? ' class="device-mobile"' : '';
+        // The phone build opens on its own frame, which this one would not match.
+        const shell = input.device === 'web' ? START_SHELL : '';
         return html
           .replace('<html lang="en">', `<html lang="en"${rootClass}>`)
+          .replace('<div id="app"></div>', `<div id="app">${shell}</div>`)
           .replace('<!--runtime-config-->', `<script>${runtimeConfigScript(input)}</script>`);
       },
     },

@@ -48,6 +48,16 @@ describe('category/SET_CATEGORIES', () => {
     ]);
   });
 
+  it('shares one request between callers that ask while it runs', async () => {
+    const { store, sent } = storeWithApi({ '/categories': { data: TREE } });
+    const answers = await Promise.all([
+      store.dispatch('category/SET_CATEGORIES'),
+      store.dispatch('category/SET_CATEGORIES'),
+    ]);
+    expect(answers).toEqual([TREE, TREE]);
+    expect(sent).toHaveLength(1);
+  });
+
   it('completes with nothing on failure and tries again next time', async () => {
     let answer: FakeAnswer = new Error('down');
     const { store, sent } = storeWithApi({ '/categories': () => answer });

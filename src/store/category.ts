@@ -90,6 +90,9 @@ export function categoriesRequest(base: string, locale = 'en'): string {
   );
 }
 
+/** The tree requests still running, per store and locale. */
+const treesInFlight = new WeakMap<object, Map<string, Promise<Category[] | undefined>>>();
+
 export const dataOf = (answer: unknown) => (isRecord(answer) ? answer.data : undefined);
 
 export default defineStoreModule<CategoryState>({
@@ -146,17 +149,29 @@ export default defineStoreModule<CategoryState>({
     },
   },
   actions: {
-    async SET_CATEGORIES({ commit, state }, locale = 'en') {
-      if (state.categories.length > 0) return state.categories;
-      try {
-        const list = dataOf(await this.$http.$get(categoriesRequest(this.$api.categories, locale)));
-        if (!Array.isArray(list)) throw new TypeError('the category tree is not a list');
-        commit('CHANGE_CATEGORIES', list);
-        return list as Category[];
-      } catch (error) {
-        logger.error('[category] the category tree could not be loaded', error);
-        return undefined;
+    SET_CATEGORIES({ commit, state }, locale = 'en'): Promise<Category[] | undefined> {
+      if (state.categories.length > 0) return Promise.resolve(state.categories);
+      // Several parts of one page ask for the tree as they start (the advert page and the header's
+      // search block): they share the request in flight instead of each fetching and parsing it.
+      const pending = treesInFlight.get(this) ?? new Map<string, Promise<Category[] | undefined>>();
+      treesInFlight.set(this, pending);
+      let tree = pending.get(locale);
+      if (!tree) {
+        tree = (async () => {
+          try {
+            const list = dataOf(await this.$http.$get(categoriesRequest(this.$api.categories, locale)));
+            if (!Array.isArray(list)) throw new TypeError('the category tree is not a list');
+            commit('CHANGE_CATEGORIES', list);
+            return list as Category[];
+          } catch (error) {
+            logger.error('[category] the category tree could not be loaded', error);
+            return undefined;
+          }
+        })();
+        pending.set(locale, tree);
+        void tree.finally(() => pending.delete(locale));
       }
+      return tree;
     },
     async SET_CATEGORIES_NEW({ commit }, locale = 'en') {
       try {

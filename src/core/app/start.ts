@@ -10,6 +10,7 @@ import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } fro
 import type { StartupPlugin } from '../plugins/types';
 import type { AppContext } from './context';
 import { createAppRouter } from '../router/create-router';
+import { warmPageCode } from '../router/routes';
 import { createDialogService } from '../ui/dialogs';
 import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
@@ -50,6 +51,8 @@ export async function startApp({
   const store = createAppStore();
   const router = createAppRouter(config.basePath, await harnessRoutes());
   Object.defineProperty(store, '$router', { value: router, enumerable: false });
+  const startRoute = router.resolve(window.location.pathname + window.location.search + window.location.hash);
+  warmPageCode(startRoute);
 
   const app = createApp(AppShellComponent);
   app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env)], plugins: [emptyHeadTextsPlugin] }));
@@ -64,7 +67,7 @@ export async function startApp({
     app,
     store,
     router,
-    route: router.resolve(window.location.pathname + window.location.search + window.location.hash),
+    route: startRoute,
     config,
     env,
     redirect: (_status, path, query) => {

@@ -1,9 +1,9 @@
 // Reading places out of the Google Geocoding web service's JSON answers. The service lies outside our API,
 // so it is called with `fetch` and the map service key, never through the API client.
 import { logger } from '@/core/log/logger';
+import { GEOCODER_URL } from './geocoder-url';
 
-/** The geocoder's JSON endpoint. */
-export const GEOCODER_URL = 'https://maps.googleapis.com/maps/api/geocode/json';
+export { GEOCODER_URL };
 
 export interface GeocoderComponent {
   long_name?: string;

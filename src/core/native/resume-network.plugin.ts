@@ -1,7 +1,7 @@
 import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { reloadOpenConversation } from '../realtime/reload-conversation';
-import { webSocketHolder } from '../realtime/service';
+import { webSocketHolder } from '../realtime/holder';
 import { definePlugin } from '../plugins/types';
 import type { AppContext } from '../app/context';
 

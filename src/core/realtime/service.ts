@@ -300,16 +300,4 @@ export class WebSocketService {
   }
 }
 
-/** The app's one service; every user reaches it through `service`. */
-export interface WebSocketHolder {
-  service: WebSocketService | null;
-  create(context: RealtimeContext, callback: (service: WebSocketService) => void): void;
-}
-
-export const webSocketHolder: WebSocketHolder = {
-  service: null,
-  create(context, callback) {
-    if (!this.service) this.service = new WebSocketService(context);
-    callback(this.service);
-  },
-};
+export { webSocketHolder, type WebSocketHolder } from './holder';

@@ -1,6 +1,6 @@
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { describe, expect, it } from 'vitest';
-import { buildRoutes } from './routes';
+import { createMemoryHistory, createRouter, type RouteLocationResolved } from 'vue-router';
+import { describe, expect, it, vi } from 'vitest';
+import { buildRoutes, warmPageCode } from './routes';
 
 describe('route table', () => {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
@@ -45,5 +45,26 @@ describe('route table', () => {
   it('hands the advert to edit and the advert slug to their pages', () => {
     expect(router.resolve('/create-ad/my-bike-42').params).toEqual({ product: 'my-bike-42' });
     expect(router.resolve('/product').params).toEqual({ slug: '' });
+  });
+});
+
+describe('warmPageCode', () => {
+  it('asks each lazy page of the address for its code once, and leaves components alone', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: {} }));
+    const failing = vi.fn(() => Promise.reject(new Error('chunk gone')));
+    const functional = vi.fn(Object.assign(() => null, { props: {} }));
+    Object.assign(functional, { props: {} });
+    const loaded = { name: 'Loaded' };
+    warmPageCode({
+      matched: [
+        { components: { default: load } },
+        { components: { default: loaded, aside: failing, side: functional } },
+      ] as unknown as RouteLocationResolved['matched'],
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(functional).not.toHaveBeenCalled();
+    // a failure is the navigation's to handle: nothing goes unhandled here
+    await Promise.resolve();
   });
 });

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteLocationResolved, RouteRecordRaw } from 'vue-router';
 import { DEFAULT_LOCALE, localisedRouteName } from '../i18n/locales';
 import { ROUTE_TABLE, type RouteEntry } from './route-table';
 
@@ -30,4 +30,27 @@ export function buildRoutes(
   }));
   // Extra routes go before the catch-all, which must stay last.
   return [...records.slice(0, -1), ...extra, ...records.slice(-1)];
+}
+
+/** A record's component that is still its loader, as the router tells one from a function component. */
+function isPageLoader(component: unknown): component is PageLoader {
+  return (
+    typeof component === 'function' &&
+    !('displayName' in component) &&
+    !('props' in component) &&
+    !('__vccOpts' in component)
+  );
+}
+
+/**
+ * Asks for the code of the pages a resolved address shows, ahead of the navigation that will load them:
+ * at start-up the first page's chunk then arrives while the plugins run instead of after them. The
+ * navigation meets the same module, and handles a failure itself.
+ */
+export function warmPageCode(route: Pick<RouteLocationResolved, 'matched'>): void {
+  for (const record of route.matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      if (isPageLoader(component)) component().catch(() => undefined);
+    }
+  }
 }

@@ -4,10 +4,11 @@
 // filter, sort and page link writes.
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { sortIndexOf } from '@/core/domain/catalog-listing';
+import { endpointPath } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '@/store';
-import type { Category, SeoPage } from '@/store/category';
+import { dataOf, type Category, type SeoPage } from '@/store/category';
 import type { UserLocation, UsState } from '@/store/location';
 import { lookupCity, lookupState } from '@/components/catalog/address-place';
 import type { FilterSelection, RadiusOption } from '@/store/search';
@@ -175,6 +176,13 @@ async function loadProducts(context: CatalogLoadContext, categoryId: number | un
   }
 }
 
+/** A category as the API gives it, not yet held by the store. */
+async function fetchCategory(store: AppStore, slug: string): Promise<Category> {
+  const data = dataOf(await store.$http.$get(endpointPath(store.$api.categories, slug)));
+  if (!isRecord(data)) throw new TypeError('the category is not a record');
+  return data as Category;
+}
+
 export async function catalogLoader(context: CatalogLoadContext): Promise<CatalogLoadResult> {
   const { store, route } = context;
   // The request code of the two store modules this load goes through comes in chunks of its own, fetched
@@ -189,6 +197,11 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
       link = (await store.dispatch('category/GET_SEO_LINK', segments[0])) as SeoPage | null;
     }
     if (!link) store.commit('category/SET_SEO_LINK', null);
+    // The last slug names the category whenever the chain holds: it is asked for beside the tree, which
+    // only checks the chain, instead of after it. It is held only once the chain is found sound.
+    const lastSlug = segments && !link ? (segments[segments.length - 1] ?? '') : '';
+    const early = lastSlug ? fetchCategory(store, lastSlug) : null;
+    early?.catch(() => undefined);
     const tree = (await store.dispatch('category/SET_CATEGORIES')) as Category[] | undefined;
     if (!Array.isArray(tree) || tree.length === 0) throw new Error('the category tree did not load');
 
@@ -200,7 +213,12 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     let category: Partial<Category> | undefined;
     if (slug) {
       try {
-        category = (await store.dispatch('category/SET_CATEGORY', slug)) as Category;
+        if (early && slug === lastSlug) {
+          category = await early;
+          store.commit('category/CHANGE_CATEGORY', category);
+        } else {
+          category = (await store.dispatch('category/SET_CATEGORY', slug)) as Category;
+        }
       } catch {
         throw new CategoryNotFoundError(slug);
       }

@@ -4,7 +4,7 @@
 import { logger } from '@/core/log/logger';
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { endpointPath } from '@/core/http/endpoints';
-import { GEOCODER_URL } from '@/core/geo/geocoding';
+import { GEOCODER_URL } from '@/core/geo/geocoder-url';
 import type { RootState } from '../types';
 
 export interface ReferralButtonType {
