@@ -62,7 +62,10 @@ describe('the card gallery', () => {
     expect(wrapper.findAll('img').length).toBeLessThanOrEqual(images);
   });
 
-  it('asks for no picture out of view, then adds zones without a skeleton once loaded', async () => {
+  it('asks for no picture out of view, the first once in view, the rest when idle, then adds zones', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
     vi.stubGlobal(
       'IntersectionObserver',
@@ -76,8 +79,11 @@ describe('the card gallery', () => {
     );
     const { wrapper } = await mountCatalog(PartMouseGallery, { list: [picture(1), picture(2)] });
     expect(wrapper.findAll('img')).toHaveLength(0);
-    expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(2);
+    expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(1);
     seen?.([{ isIntersecting: true }]);
+    await flushPromises();
+    expect(wrapper.findAll('img')).toHaveLength(1);
+    idle.forEach((task) => task());
     await flushPromises();
     expect(wrapper.findAll('img')).toHaveLength(2);
     await wrapper.find('img').trigger('load');
