@@ -66,21 +66,25 @@ describe('the card gallery', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     vi.stubGlobal('cancelIdleCallback', () => {});
-    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    let seen: ((entries: { isIntersecting: boolean; target: Element }[]) => void) | undefined;
+    const observed: Element[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(callback: typeof seen) {
           seen = callback;
         }
-        observe() {}
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );
     const { wrapper } = await mountCatalog(PartMouseGallery, { list: [picture(1), picture(2)] });
     expect(wrapper.findAll('img')).toHaveLength(0);
     expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(1);
-    seen?.([{ isIntersecting: true }]);
+    seen?.([{ isIntersecting: true, target: observed[0] }]);
     await flushPromises();
     expect(wrapper.findAll('img')).toHaveLength(1);
     idle.forEach((task) => task());
