@@ -12,6 +12,15 @@ describe('stand-in account settings', () => {
     expect((await send('GET', '/api/ip-country')).body).toEqual({ country: 'US' });
   });
 
+  it('answers the translation of an advert text, and refuses a request without a language pair', async () => {
+    const query = new URLSearchParams({ q: 'Red bike & helmet', langpair: 'en|es' });
+    expect((await send('POST', `/api/translate/get?${query}`)).body).toEqual({
+      responseData: { translatedText: '[es] Red bike & helmet' },
+      responseStatus: 200,
+    });
+    expect((await send('POST', '/api/translate/get?q=Red')).status).toBe(400);
+  });
+
   it('changes the e-mail only with the code of an own login and then the code of the new one', async () => {
     const token = await signIn();
     expect((await askCode(token, { confirmation_auth: 'new@example.com' })).status).toBe(403);

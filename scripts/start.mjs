@@ -16,6 +16,8 @@ process.env.WS_PORT = String(wsPort);
 process.env.BUILD_OUT_DIR = outDir;
 // The phone fields' country lookup asks the stand-in rather than the outside service.
 process.env.VITE_IP_COUNTRY_URL ||= `http://${host}:${port}/api/ip-country`;
+// ... and the advert texts' translation too.
+process.env.VITE_TRANSLATE_URL ||= `http://${host}:${port}/api/translate/get`;
 
 // Both ports first: a port in use is told in one line before any time goes into the build.
 const { server, sockets } = createMockServer({ staticDir: outDir });

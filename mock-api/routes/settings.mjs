@@ -70,6 +70,18 @@ export default function settings(register) {
   // the stand-in is on this machine, so the answer is the client's home country.
   register('GET', '/ip-country', ({ res }) => sendJson(res, 200, { country: 'US' }));
 
+  // The machine-translation service of the advert texts, stood in for: the "translation" is the text
+  // marked with its target language, enough to see that the text went and came back whole.
+  register('POST', '/translate/get', ({ res, query }) => {
+    const text = query.get('q');
+    const pair = /^en\|([a-z]{2,3}(?:-[A-Za-z]{2,4})?)$/.exec(query.get('langpair') ?? '');
+    if (!text || !pair) return sendError(res, 400, 'q and langpair ("en|" and a language) are needed');
+    return sendJson(res, 200, {
+      responseData: { translatedText: `[${pair[1]}] ${text}` },
+      responseStatus: 200,
+    });
+  });
+
   register(
     'PUT',
     '/users/settings',

@@ -200,6 +200,21 @@ describe('opening the advert', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a plain press', {}, true],
+    ['a press with Ctrl', { ctrlKey: true }, false],
+    ['a press with Shift', { shiftKey: true }, false],
+    ['the middle button', { button: 1 }, false],
+  ])('the name link: %s is followed in the app: %s', async (_case, press, followed) => {
+    const { wrapper, router } = await mountCard({ inline: false });
+    const before = router.currentRoute.value.path;
+    const link = wrapper.get('a.item-card__name');
+    expect(link.attributes('href')).toBe('/product/red-bike-7');
+    await link.trigger('click', press);
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe(followed ? '/product/red-bike-7' : before);
+  });
+
   it('goes to the advert page in the phone build without "show"', async () => {
     const { wrapper, router, modal } = await mountCard(
       { inline: false },

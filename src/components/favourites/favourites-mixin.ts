@@ -3,6 +3,9 @@
 import { defineComponent } from 'vue';
 import { storedGuestFavourites, toFavouriteIds } from '@/store/favourites';
 
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, at) => id === b[at]);
+
 export const favouritesMixin = defineComponent({
   computed: {
     FAVOURITE(): number[] | undefined {
@@ -23,6 +26,10 @@ export const favouritesMixin = defineComponent({
       const user = this.$store.getters['user/USER'] as { favorites_ids?: unknown } | null;
       // The favourites store keeps the user record's list in step with every signed-in toggle.
       const list = this.$auth?.loggedIn ? toFavouriteIds(user?.favorites_ids) : storedGuestFavourites();
+      // A page of cards each reads the list as it is created; storing an equal list again would only
+      // have every heart already on the page work out its state once more.
+      const current = this.FAVOURITE;
+      if (Array.isArray(current) && sameIds(current, list)) return;
       void this.$store.dispatch('favourites/SET_USER_FAV', list);
     },
     isFavorite(id: number | undefined): boolean {

@@ -62,22 +62,32 @@ describe('the card gallery', () => {
     expect(wrapper.findAll('img').length).toBeLessThanOrEqual(images);
   });
 
-  it('asks for no picture out of view, then adds zones without a skeleton once loaded', async () => {
-    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+  it('asks for no picture out of view, the first once in view, the rest when idle, then adds zones', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    let seen: ((entries: { isIntersecting: boolean; target: Element }[]) => void) | undefined;
+    const observed: Element[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(callback: typeof seen) {
           seen = callback;
         }
-        observe() {}
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );
     const { wrapper } = await mountCatalog(PartMouseGallery, { list: [picture(1), picture(2)] });
     expect(wrapper.findAll('img')).toHaveLength(0);
-    expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(2);
-    seen?.([{ isIntersecting: true }]);
+    expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(1);
+    seen?.([{ isIntersecting: true, target: observed[0] }]);
+    await flushPromises();
+    expect(wrapper.findAll('img')).toHaveLength(1);
+    idle.forEach((task) => task());
     await flushPromises();
     expect(wrapper.findAll('img')).toHaveLength(2);
     await wrapper.find('img').trigger('load');

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import { isRecord } from '@/core/utils/records';
 import { storedGuestLocation, type UserLocation } from '../location';
 import { defineStoreModule } from '../module';
@@ -121,14 +122,18 @@ export default defineStoreModule<SearchState>({
     }),
   },
   mutations: {
+    // The lists are replaced whole and their adverts only read, so the adverts are kept as they came:
+    // making every field of 40 adverts reactive was work a page of cards waited for.
     SEARCH_PRODUCTS(s, list: ProductCard[]) {
-      s.products = list;
+      s.products = list.map(markRaw);
     },
     NOT_FOUND_PRODUCTS(s, list: ProductCard[]) {
-      s.notfound_products = list;
+      s.notfound_products = list.map(markRaw);
     },
     SEARCH_TOP_PRODUCTS(s, list?: ProductCard[] | null) {
-      s.top_products = (Array.isArray(list) ? list : []).map((product) => ({ ...product, is_top: true }));
+      s.top_products = (Array.isArray(list) ? list : []).map((product) =>
+        markRaw({ ...product, is_top: true }),
+      );
     },
     CHANGE_PAGE(s, page: number) {
       s.page = page;
