@@ -76,7 +76,10 @@ describe('ModalAddPhone', () => {
     expect(inDialog('.settings-edit__page-title')?.textContent).toBe('Good!  Send new phone.');
     await typePhone('(555) 123-4567');
     await press('Next');
-    expect(inDialog('.settings-code-step__login')?.textContent).toBe('+1 (555) 123-45-67');
+    // the login line is cleaned by the lazily loaded sanitiser before it shows
+    await vi.waitFor(() =>
+      expect(inDialog('.settings-code-step__login')?.textContent).toBe('+1 (555) 123-45-67'),
+    );
     await enterCode('654321');
     await press('Next');
 
