@@ -1,6 +1,5 @@
 import { test, expect } from './fixtures';
-import { openAdvert, sellerCard } from './seller-helpers';
-import { signIn, USERS } from './session';
+import { openAdvert, sellerCard, startReview } from './seller-helpers';
 
 // A small PNG, as a picked file.
 const PICTURE = {
@@ -79,12 +78,7 @@ test('a failed reviews list says so and loads on the next opening; no reviews sh
 });
 
 test('a review whose sending fails keeps its text, pictures, status and stars', async ({ page, mockApi }) => {
-  await signIn(page, USERS.moderator);
-  await openAdvert(page, 1366);
-  await sellerCard(page).getByTestId('stars-rating').click();
-  const reviews = page.getByTestId('reviews-dialog');
-  const area = reviews.getByRole('textbox', { name: 'Your review' });
-  await area.click();
+  const { reviews, area } = await startReview(page);
   await area.fill('Honest description, the drill works well.');
   await reviews.getByTestId('review-pictures').setInputFiles(PICTURE);
   await expect(reviews.getByRole('img', { name: 'receipt.png' })).toBeVisible();
@@ -109,12 +103,7 @@ test('failed deal statuses leave the second step unsendable; the typed text stay
   mockApi,
 }) => {
   await mockApi.fault({ path: '/reviews', method: 'OPTIONS', status: 500, times: 1 });
-  await signIn(page, USERS.moderator);
-  await openAdvert(page, 1366);
-  await sellerCard(page).getByTestId('stars-rating').click();
-  const reviews = page.getByTestId('reviews-dialog');
-  const area = reviews.getByRole('textbox', { name: 'Your review' });
-  await area.click();
+  const { reviews, area } = await startReview(page);
   await area.fill('Answered every question quickly.');
   await reviews.getByTestId('review-send').click();
   const step = page.locator('[data-modal-id="modal-select-review-rating"]');

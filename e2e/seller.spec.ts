@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { quietPrompts, watchErrors } from './frame-helpers';
-import { openAdvert, sellerCard } from './seller-helpers';
+import { openAdvert, sellerCard, startReview } from './seller-helpers';
 import { signIn, USERS } from './session';
 
 for (const width of [375, 1366]) {
@@ -89,12 +89,7 @@ test('reviews page on scrolling, show the status-0 heading once, and reopen with
 });
 
 test('a signed-in visitor writes a review in two steps and is thanked', async ({ page, mockApi }) => {
-  await signIn(page, USERS.moderator);
-  await openAdvert(page, 1366);
-  await sellerCard(page).getByTestId('stars-rating').click();
-  const reviews = page.getByTestId('reviews-dialog');
-  const area = reviews.getByRole('textbox', { name: 'Your review' });
-  await area.click();
+  const { reviews, area } = await startReview(page);
   const send = reviews.getByTestId('review-send');
   await area.fill('Too short.');
   await expect(send).toBeDisabled();
@@ -243,15 +238,20 @@ for (const width of [375, 1366]) {
   });
 }
 
-test("a signed-in seller's own reviews: no form, the complaint menu on each", async ({ page }) => {
-  await signIn(page, USERS.member);
-  await openAdvert(page, 1366);
+/** Opens the own-reviews dialog straight through the app's modal service. */
+async function showSelfReviews(page: Page) {
   await page.evaluate(() => {
     const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
       __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
     };
     app.__vue_app__.config.globalProperties.$modal.show('modal-self-reviews');
   });
+}
+
+test("a signed-in seller's own reviews: no form, the complaint menu on each", async ({ page }) => {
+  await signIn(page, USERS.member);
+  await openAdvert(page, 1366);
+  await showSelfReviews(page);
   const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
   await expect(dialog.getByTestId('review').first()).toBeVisible();
   await expect(dialog.getByTestId('form-review')).toHaveCount(0);
@@ -266,12 +266,7 @@ test('the review menu works from the keyboard; a failed review complaint keeps i
 }) => {
   await signIn(page, USERS.member);
   await openAdvert(page, 1366);
-  await page.evaluate(() => {
-    const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
-      __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
-    };
-    app.__vue_app__.config.globalProperties.$modal.show('modal-self-reviews');
-  });
+  await showSelfReviews(page);
   const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
   const review = dialog.getByTestId('review').first();
   const more = review.getByRole('button', { name: 'More' });
