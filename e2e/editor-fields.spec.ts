@@ -1,22 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './fixtures';
+import { expect, test } from './fixtures';
+import { bodyOf, chooseCity, saves } from './editor-helpers';
+import { watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
 
 const SPECIAL = 'daniel@example.com'; // may publish under another name; has a phone on the account
-
-const saves = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'POST' && /^\/products(\/|$|\?)/.test(r.url));
-const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-
-function watchConsole(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED'))
-      errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const narrow = (page: Page) => (page.viewportSize()?.width ?? 1366) <= 580;
 
@@ -42,18 +30,6 @@ async function toForm(page: Page) {
   await expect(page.getByTestId('category-picker')).toBeVisible();
 }
 
-async function chooseCity(page: Page, text: string, city: string) {
-  const select = page.getByTestId('city-select');
-  if (await select.getByTestId('city-chosen').isVisible()) await select.getByTestId('city-edit').click();
-  await select.locator('input[name="search"]').fill(text);
-  await select.locator('.select-city__head').click();
-  await select
-    .getByRole('option', { name: new RegExp(city) })
-    .first()
-    .click();
-  await expect(select.getByTestId('city-chosen')).toContainText(city);
-}
-
 /** A tall window, so that the whole editor is in the picture. */
 async function shoot(page: Page, name: string) {
   const size = page.viewportSize()!;
@@ -71,7 +47,7 @@ for (const width of [375, 1366]) {
       page,
       mockApi,
     }) => {
-      const errors = watchConsole(page);
+      const errors = watchErrors(page);
       await signIn(page, USERS.member);
       await toForm(page);
       const tiles = page.getByTestId('category-picker').getByTestId('category-tile');
@@ -158,7 +134,7 @@ for (const width of [375, 1366]) {
       page,
       mockApi,
     }) => {
-      const errors = watchConsole(page);
+      const errors = watchErrors(page);
       await signIn(page, USERS.member);
       await page.goto('/create-ad/toyota-camry-513');
       await expect(page.getByTestId('category-chosen-tile')).toContainText('Sedans');
@@ -306,7 +282,7 @@ test.describe('editor fields', () => {
     page,
     mockApi,
   }) => {
-    const errors = watchConsole(page);
+    const errors = watchErrors(page);
     await mockApi.fault(
       { path: '/filters', status: 500 },
       { path: '/link-button', status: 500 },

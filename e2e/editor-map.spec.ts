@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './fixtures';
+import { expect, test } from './fixtures';
 import { DEGREES_PER_PIXEL, serveMapWidget, type Town } from './map-widget';
+import { chooseCity, saves } from './editor-helpers';
+import { watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
 
 const DALLAS: Town = {
@@ -18,32 +19,6 @@ const IRVING: Town = {
   lng: -96.9489,
 };
 
-const saves = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'POST' && /^\/products(\/|$|\?)/.test(r.url));
-
-function watchConsole(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // Pictures of the sample data come from hosts the test machine cannot reach.
-    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED'))
-      errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function chooseCity(page: Page, text: string, city: string) {
-  const select = page.getByTestId('city-select');
-  if (await select.getByTestId('city-chosen').isVisible()) await select.getByTestId('city-edit').click();
-  await select.locator('input[name="search"]').fill(text);
-  await select.locator('.select-city__head').click();
-  await select
-    .getByRole('option', { name: new RegExp(city) })
-    .first()
-    .click();
-  await expect(select.getByTestId('city-chosen')).toContainText(city);
-}
-
 for (const width of [375, 1366]) {
   test.describe(`editor map at ${width} px`, () => {
     test.use({ viewport: { width, height: width === 375 ? 760 : 900 } });
@@ -52,7 +27,7 @@ for (const width of [375, 1366]) {
       page,
       mockApi,
     }) => {
-      const errors = watchConsole(page);
+      const errors = watchErrors(page);
       const geocoded = await serveMapWidget(page, [DALLAS, IRVING]);
       await signIn(page, USERS.member);
       await page.goto('/create-ad');

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './fixtures';
+import { expect, test } from './fixtures';
+import { bodyOf, saves } from './editor-helpers';
+import { watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
 
 const SAMPLE = (name: string) =>
@@ -25,21 +27,6 @@ async function drawnPhoto(page: Page, name: string, width: number, height: numbe
 }
 
 const tiles = (page: Page) => page.getByTestId('gallery-tile');
-const saves = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'POST' && /^\/products(\/|$|\?)/.test(r.url));
-const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>;
-
-function watchConsole(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // The start page's outside scripts (bot check, Apple sign-in) cannot load without a network.
-    if (message.type() === 'error' && !message.text().includes('ERR_NAME_NOT_RESOLVED'))
-      errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 async function pictureShown(page: Page, index: number) {
   const img = tiles(page).nth(index).locator('img');
   await expect(img).toBeVisible();
@@ -55,7 +42,7 @@ for (const width of [375, 1366]) {
     test('a new advert: pictures picked on the photo step join the gallery, a broken one is dropped', async ({
       page,
     }) => {
-      const errors = watchConsole(page);
+      const errors = watchErrors(page);
       await signIn(page, USERS.member);
       await page.goto('/create-ad');
       await expect(page.getByTestId('step-add-photo')).toBeVisible();
@@ -88,7 +75,7 @@ for (const width of [375, 1366]) {
       page,
       mockApi,
     }) => {
-      const errors = watchConsole(page);
+      const errors = watchErrors(page);
       await signIn(page, USERS.member);
       await page.goto('/create-ad/road-bike-501');
       await expect(tiles(page)).toHaveCount(3);

@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { quietPrompts } from './frame-helpers';
-import { signIn, USERS } from './session';
-
-async function open(page: Page, width: number, path = '/product/bench-advert') {
-  await quietPrompts(page);
-  await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
-  await page.goto(path);
-  await expect(page.getByTestId('advert-section')).toBeVisible();
-}
-
-const sellerCard = (page: Page) => page.locator('[data-place="seller-card"]');
+import { openAdvert, sellerCard, startReview } from './seller-helpers';
 
 // A small PNG, as a picked file.
 const PICTURE = {
@@ -29,7 +18,7 @@ for (const width of [375, 1366]) {
     device,
   }) => {
     await mockApi.fault({ path: '/users/1/information', status: 500, times: 1 });
-    await open(page, width);
+    await openAdvert(page, width);
     await sellerCard(page).locator('.user-info__block').click();
     const dialog = page.getByTestId('users-adds');
     await expect(dialog.getByTestId('users-adds-error')).toHaveText(
@@ -69,7 +58,7 @@ test('a failed reviews list says so and loads on the next opening; no reviews sh
   mockApi,
 }) => {
   await mockApi.fault({ path: '/reviews', method: 'GET', status: 500, times: 1 });
-  await open(page, 1366);
+  await openAdvert(page, 1366);
   await sellerCard(page).getByTestId('stars-rating').click();
   const reviews = page.getByTestId('reviews-dialog');
   await expect(reviews.getByTestId('reviews-error')).toBeVisible();
@@ -81,7 +70,7 @@ test('a failed reviews list says so and loads on the next opening; no reviews sh
   await expect(reviews.getByTestId('reviews-error')).toHaveCount(0);
 
   // a seller nobody has reviewed yet
-  await open(page, 1366, '/product/classic-sedan-1002');
+  await openAdvert(page, 1366, '/product/classic-sedan-1002');
   await sellerCard(page).getByTestId('stars-rating').click();
   await expect(reviews.getByTestId('reviews-empty')).toBeVisible();
   await expect(reviews.getByTestId('review')).toHaveCount(0);
@@ -89,12 +78,7 @@ test('a failed reviews list says so and loads on the next opening; no reviews sh
 });
 
 test('a review whose sending fails keeps its text, pictures, status and stars', async ({ page, mockApi }) => {
-  await signIn(page, USERS.moderator);
-  await open(page, 1366);
-  await sellerCard(page).getByTestId('stars-rating').click();
-  const reviews = page.getByTestId('reviews-dialog');
-  const area = reviews.getByRole('textbox', { name: 'Your review' });
-  await area.click();
+  const { reviews, area } = await startReview(page);
   await area.fill('Honest description, the drill works well.');
   await reviews.getByTestId('review-pictures').setInputFiles(PICTURE);
   await expect(reviews.getByRole('img', { name: 'receipt.png' })).toBeVisible();
@@ -119,12 +103,7 @@ test('failed deal statuses leave the second step unsendable; the typed text stay
   mockApi,
 }) => {
   await mockApi.fault({ path: '/reviews', method: 'OPTIONS', status: 500, times: 1 });
-  await signIn(page, USERS.moderator);
-  await open(page, 1366);
-  await sellerCard(page).getByTestId('stars-rating').click();
-  const reviews = page.getByTestId('reviews-dialog');
-  const area = reviews.getByRole('textbox', { name: 'Your review' });
-  await area.click();
+  const { reviews, area } = await startReview(page);
   await area.fill('Answered every question quickly.');
   await reviews.getByTestId('review-send').click();
   const step = page.locator('[data-modal-id="modal-select-review-rating"]');

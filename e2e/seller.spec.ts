@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { quietPrompts, watchErrors } from './frame-helpers';
+import { openAdvert, sellerCard, startReview } from './seller-helpers';
 import { signIn, USERS } from './session';
-
-async function open(page: Page, width: number, path = '/product/bench-advert') {
-  await quietPrompts(page);
-  await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
-  await page.goto(path);
-  await expect(page.getByTestId('advert-section')).toBeVisible();
-}
-
-const sellerCard = (page: Page) => page.locator('[data-place="seller-card"]');
 
 for (const width of [375, 1366]) {
   test.describe(`seller at ${width} px`, () => {
@@ -20,7 +12,7 @@ for (const width of [375, 1366]) {
       device,
     }) => {
       const errors = watchErrors(page);
-      await open(page, width);
+      await openAdvert(page, width);
       const card = sellerCard(page);
       await expect(card.getByTestId('seller-name')).toHaveText('Emily Carter');
       await expect(card.getByTestId('seller-about')).toHaveText(/January 2024/);
@@ -51,7 +43,7 @@ for (const width of [375, 1366]) {
 
     test('the rating opens the reviews; a guest typing is asked to sign in', async ({ page, device }) => {
       const errors = watchErrors(page);
-      await open(page, width);
+      await openAdvert(page, width);
       await sellerCard(page).getByTestId('stars-rating').click();
       const reviews = page.getByTestId('reviews-dialog');
       await expect(reviews.getByTestId('review').first()).toBeVisible();
@@ -77,7 +69,7 @@ test('reviews page on scrolling, show the status-0 heading once, and reopen with
   page.on('request', (request) => {
     if (/\/api\/reviews\?/.test(request.url())) sent.push(request.url());
   });
-  await open(page, 1366);
+  await openAdvert(page, 1366);
   await sellerCard(page).getByTestId('stars-rating').click();
   const list = page.getByTestId('reviews-list');
   await expect(list.getByTestId('review').first()).toBeVisible();
@@ -97,12 +89,7 @@ test('reviews page on scrolling, show the status-0 heading once, and reopen with
 });
 
 test('a signed-in visitor writes a review in two steps and is thanked', async ({ page, mockApi }) => {
-  await signIn(page, USERS.moderator);
-  await open(page, 1366);
-  await sellerCard(page).getByTestId('stars-rating').click();
-  const reviews = page.getByTestId('reviews-dialog');
-  const area = reviews.getByRole('textbox', { name: 'Your review' });
-  await area.click();
+  const { reviews, area } = await startReview(page);
   const send = reviews.getByTestId('review-send');
   await area.fill('Too short.');
   await expect(send).toBeDisabled();
@@ -134,7 +121,7 @@ test('a signed-in visitor writes a review in two steps and is thanked', async ({
 });
 
 test('an alias advert opens its own seller dialog with one advert', async ({ page, mockApi }) => {
-  await open(page, 1366, '/product/harbor-outlet-drill');
+  await openAdvert(page, 1366, '/product/harbor-outlet-drill');
   const card = sellerCard(page);
   await expect(card.getByTestId('seller-name')).toHaveText('Harbor Outlet');
   await card.locator('.user-info__block').click();
@@ -156,7 +143,7 @@ for (const [width, wide] of [
     device,
   }) => {
     test.skip(device === 'mobile', 'the links are the same in both builds');
-    await open(page, width, '/product/family-sedan-2018');
+    await openAdvert(page, width, '/product/family-sedan-2018');
     const links = page.getByTestId('contact-links').getByTestId('contact-link');
     // four links are circles, in button order: Website (0 counts as 1), Telegram 1, WhatsApp 2, Instagram 3
     await expect(links).toHaveCount(4);
@@ -188,7 +175,7 @@ for (const [width, wide] of [
 }
 
 test('two links are wide buttons with their names', async ({ page }) => {
-  await open(page, 1366);
+  await openAdvert(page, 1366);
   const links = page.getByTestId('contact-links').getByTestId('contact-link');
   await expect(links).toHaveText(['Telegram', 'WhatsApp']);
   await expect(links.first()).toHaveClass(/socials-list__wide/);
@@ -196,7 +183,7 @@ test('two links are wide buttons with their names', async ({ page }) => {
 
 test('an advert complaint needs 8 characters and a reason, then thanks', async ({ page, mockApi }) => {
   await signIn(page, USERS.moderator);
-  await open(page, 1366);
+  await openAdvert(page, 1366);
   await page.getByTestId('gallery-complaint').click();
   const form = page.getByTestId('complaint-form');
   await expect(form).toBeVisible();
@@ -231,7 +218,7 @@ for (const width of [375, 1366]) {
     device,
   }) => {
     const errors = watchErrors(page);
-    await open(page, width, '/product/family-sedan-2018');
+    await openAdvert(page, width, '/product/family-sedan-2018');
     const block = page.getByTestId('advert-specification');
     const tiles = block.getByTestId('specification-tile');
     await expect(tiles.first()).toBeVisible();
@@ -251,15 +238,20 @@ for (const width of [375, 1366]) {
   });
 }
 
-test("a signed-in seller's own reviews: no form, the complaint menu on each", async ({ page }) => {
-  await signIn(page, USERS.member);
-  await open(page, 1366);
+/** Opens the own-reviews dialog straight through the app's modal service. */
+async function showSelfReviews(page: Page) {
   await page.evaluate(() => {
     const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
       __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
     };
     app.__vue_app__.config.globalProperties.$modal.show('modal-self-reviews');
   });
+}
+
+test("a signed-in seller's own reviews: no form, the complaint menu on each", async ({ page }) => {
+  await signIn(page, USERS.member);
+  await openAdvert(page, 1366);
+  await showSelfReviews(page);
   const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
   await expect(dialog.getByTestId('review').first()).toBeVisible();
   await expect(dialog.getByTestId('form-review')).toHaveCount(0);
@@ -273,13 +265,8 @@ test('the review menu works from the keyboard; a failed review complaint keeps i
   mockApi,
 }) => {
   await signIn(page, USERS.member);
-  await open(page, 1366);
-  await page.evaluate(() => {
-    const app = [...document.querySelectorAll('*')].find((node) => '__vue_app__' in node) as unknown as {
-      __vue_app__: { config: { globalProperties: { $modal: { show(id: string): void } } } };
-    };
-    app.__vue_app__.config.globalProperties.$modal.show('modal-self-reviews');
-  });
+  await openAdvert(page, 1366);
+  await showSelfReviews(page);
   const dialog = page.locator('[data-modal-id="modal-self-reviews"]');
   const review = dialog.getByTestId('review').first();
   const more = review.getByRole('button', { name: 'More' });

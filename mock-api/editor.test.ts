@@ -1,31 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
+const { signIn, url } = useMockServer();
 let headers: Record<string, string> = {};
 
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
 beforeEach(async () => {
-  await fetch(`${base}/__mock/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const login = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'emily@example.com', password: 'secret123' }),
-  });
-  headers = { Authorization: `Bearer ${(await login.json()).data.access_token}` };
+  headers = { Authorization: `Bearer ${await signIn()}` };
 });
 
 function advertForm(fields: Record<string, string | Blob> = {}) {
@@ -43,7 +24,7 @@ function advertForm(fields: Record<string, string | Blob> = {}) {
 }
 
 const save = (path: string, form: FormData) =>
-  fetch(`${base}/api${path}`, { method: 'POST', headers, body: form });
+  fetch(url(`/api${path}`), { method: 'POST', headers, body: form });
 
 describe('editor stand-in', () => {
   it('keeps an uploaded picture and serves it back at the gallery address', async () => {
@@ -55,9 +36,9 @@ describe('editor stand-in', () => {
     expect(answer.status).toBe(200);
     const gallery = (await answer.json()).data.gallery as { id: number; original_full_url: string }[];
     expect(gallery.map((p) => p.id)).toEqual([9501, 9001]);
-    const picture = await fetch(base + gallery[0].original_full_url);
+    const picture = await fetch(url(gallery[0].original_full_url));
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
-    const reloaded = await (await fetch(`${base}/api/products/road-bike-501`)).json();
+    const reloaded = await (await fetch(url('/api/products/road-bike-501'))).json();
     expect(reloaded.data.gallery).toHaveLength(2);
   });
 
@@ -75,33 +56,33 @@ describe('editor stand-in', () => {
     const created = await (await save('/products/draft', advertForm({ name: '' }))).json();
     expect(created.data).toMatchObject({ id: 701, status: 5 });
     expect(created.data).not.toHaveProperty('slug');
-    expect((await fetch(`${base}/api/products/draft/701`, { headers })).status).toBe(200);
-    expect((await fetch(`${base}/api/products/draft/701`)).status).toBe(401);
-    expect((await fetch(`${base}/api/products/draft/701`, { method: 'DELETE', headers })).status).toBe(200);
-    expect((await fetch(`${base}/api/products/draft/701`, { headers })).status).toBe(404);
+    expect((await fetch(url('/api/products/draft/701'), { headers })).status).toBe(200);
+    expect((await fetch(url('/api/products/draft/701'))).status).toBe(401);
+    expect((await fetch(url('/api/products/draft/701'), { method: 'DELETE', headers })).status).toBe(200);
+    expect((await fetch(url('/api/products/draft/701'), { headers })).status).toBe(404);
   });
 
   it('removes adverts by the action path and a saved picture at once', async () => {
-    const picture = await fetch(`${base}/api/products/road-bike-501/9002`, { method: 'DELETE', headers });
+    const picture = await fetch(url('/api/products/road-bike-501/9002'), { method: 'DELETE', headers });
     expect(picture.status).toBe(200);
-    const { data } = await (await fetch(`${base}/api/products/road-bike-501`)).json();
+    const { data } = await (await fetch(url('/api/products/road-bike-501'))).json();
     expect(data.gallery.map((p: { id: number }) => p.id)).toEqual([9001, 9003]);
-    const removed = await fetch(`${base}/api/products/action/delete`, {
+    const removed = await fetch(url('/api/products/action/delete'), {
       method: 'PUT',
       headers: { ...headers, 'Content-Type': 'application/json' },
       body: JSON.stringify({ advertises: [501, 503] }),
     });
     expect(await removed.json()).toEqual({ deleted: 1 });
-    expect((await fetch(`${base}/api/products/road-bike-501`)).status).toBe(404);
+    expect((await fetch(url('/api/products/road-bike-501'))).status).toBe(404);
   });
 
   it('answers the category path with the parents, and leaves other category queries to the catalogue', async () => {
-    const path = await (await fetch(`${base}/api/categories?searchFields=id:%3D&search=6`)).json();
+    const path = await (await fetch(url('/api/categories?searchFields=id:%3D&search=6'))).json();
     expect(path.data[0]).toMatchObject({
       id: 6,
       parentCategories: [{ id: 5, parentCategories: [{ id: 1, parentCategories: [] }] }],
     });
-    const list = await (await fetch(`${base}/api/categories`)).json();
+    const list = await (await fetch(url('/api/categories'))).json();
     // the catalogue's answer: its root tree
     expect(list.data.length).toBeGreaterThan(1);
     expect(list.data[0]).toHaveProperty('allSubCategories');
@@ -129,21 +110,21 @@ describe('editor stand-in', () => {
 
   it('suggests categories for a title, lists the link buttons and fetches a sub-filter level by id', async () => {
     const top = await (
-      await fetch(`${base}/api/categories/top-list?name=${encodeURIComponent('Old sedan & more')}`)
+      await fetch(url(`/api/categories/top-list?name=${encodeURIComponent('Old sedan & more')}`))
     ).json();
     expect(top.data[0]).toMatchObject({ id: 16, name: 'Sedans' });
-    const buttons = await (await fetch(`${base}/api/link-button`)).json();
+    const buttons = await (await fetch(url('/api/link-button'))).json();
     expect(buttons.data.map((b: { name: string }) => b.name)).toContain('WhatsApp');
     const level = await (
-      await fetch(`${base}/api/filters?category_id=15&with=answersWithSubFilters&filter_id=13`)
+      await fetch(url('/api/filters?category_id=15&with=answersWithSubFilters&filter_id=13'))
     ).json();
     expect(level.data).toMatchObject([{ id: 13, answer_id: 21, answers: [{ name: 'Camry' }, {}, {}, {}] }]);
-    const main = await (await fetch(`${base}/api/filters?category_id=16&main`)).json();
+    const main = await (await fetch(url('/api/filters?category_id=16&main'))).json();
     expect(main.data.map((f: { name: string }) => f.name)).toEqual(
       expect.arrayContaining(['Make', 'Mileage', 'Delivery']),
     );
     const page = await (
-      await fetch(`${base}/api/categories?per_page=20&page=2&search=parent_category:0`)
+      await fetch(url('/api/categories?per_page=20&page=2&search=parent_category:0'))
     ).json();
     expect(page.data).toEqual([]);
   });

@@ -1,33 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await send('POST', '/__mock/reset', {});
-});
-
-async function send(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(base + path, {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
-
-const codes = async (): Promise<Record<string, string>> => (await send('GET', '/__mock/codes')).body;
+const { send, codes, url } = useMockServer();
 
 const REGISTRATION = {
   first_name: 'Nora',
@@ -53,9 +28,7 @@ describe('stand-in registration and reset', () => {
       code: Number(code),
     });
     expect(confirmed.body).toMatchObject({ status: 'Success', data: { user: { first_name: 'Nora' } } });
-    const user = await send('GET', '/api/user', undefined, {
-      Authorization: `Bearer ${confirmed.body.data.access_token}`,
-    });
+    const user = await send('GET', '/api/user', undefined, confirmed.body.data.access_token);
     expect(user.body).toMatchObject({ email: 'nora@example.com' });
     expect(user.body).not.toHaveProperty('password');
     expect(
@@ -125,7 +98,7 @@ describe('stand-in registration and reset', () => {
       code,
       reset_password: true,
     });
-    const bearer = { Authorization: `Bearer ${confirmed.body.data.access_token}` };
+    const bearer = confirmed.body.data.access_token as string;
     const change = { password: 'Fresh-pass-1', password_confirmation: 'Fresh-pass-1' };
     expect((await send('PUT', '/api/auth/password/reset', change, bearer)).body).toMatchObject({
       status: 'Success',
@@ -147,7 +120,8 @@ describe('stand-in registration and reset', () => {
       email: 'emily@example.com',
       password: 'secret123',
     });
-    const auth = { Authorization: `Bearer ${login.body.data.access_token}` };
+    const token = login.body.data.access_token as string;
+    const auth = { Authorization: `Bearer ${token}` };
     const form = new FormData();
     form.append('file-no-go', new Blob([]), '');
     form.append('_method', 'PUT');
@@ -156,9 +130,9 @@ describe('stand-in registration and reset', () => {
       new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
       'myImageName.png',
     );
-    const saved = await fetch(`${base}/api/users/settings`, { method: 'POST', headers: auth, body: form });
+    const saved = await fetch(url('/api/users/settings'), { method: 'POST', headers: auth, body: form });
     expect(saved.status).toBe(200);
-    const user = (await send('GET', '/api/user', undefined, auth)).body;
+    const user = (await send('GET', '/api/user', undefined, token)).body;
     const picture = await fetch(user.avatar.original_full_url);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([137, 80, 78, 71]);
@@ -166,7 +140,7 @@ describe('stand-in registration and reset', () => {
     expect(JSON.stringify(log.at(-3).body)).not.toContain('bytes');
     const refused = new FormData();
     refused.append('file', new Blob(['text'], { type: 'text/plain' }), 'notes.txt');
-    const answer = await fetch(`${base}/api/users/settings`, {
+    const answer = await fetch(url('/api/users/settings'), {
       method: 'POST',
       headers: auth,
       body: refused,

@@ -45,5 +45,8 @@ export function useMockServer() {
     return answer.body.data.access_token as string;
   }
 
-  return { send, codes, signIn };
+  /** The full address of a path, for requests `send` does not make (forms, pictures). */
+  const url = (path: string) => base + path;
+
+  return { send, codes, signIn, url };
 }

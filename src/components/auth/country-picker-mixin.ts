@@ -1,6 +1,6 @@
 import { defineComponent, type PropType } from 'vue';
 import type { PhoneCountry } from '@/core/domain/phone-countries';
-import { onOutsidePress } from '@/core/ui/outside-press/outside-press';
+import { closeListOutside } from '@/components/kit/selects/close-outside-mixin';
 
 /**
  * The country pickers of the phone fields: the rows to list, the chosen row, a search and a list that a
@@ -8,6 +8,7 @@ import { onOutsidePress } from '@/core/ui/outside-press/outside-press';
  * is reported without "+", which the rows' dial codes would not match.
  */
 export const countryPickerMixin = defineComponent({
+  mixins: [closeListOutside({ event: 'click' })],
   props: {
     value: { type: Object as PropType<PhoneCountry | null>, default: null },
     items: { type: Array as PropType<readonly PhoneCountry[]>, default: () => [] },
@@ -27,23 +28,9 @@ export const countryPickerMixin = defineComponent({
   },
   data() {
     return {
-      listOn: false,
       currentValue: '',
       search: '',
-      stopOutside: undefined as (() => void) | undefined,
     };
-  },
-  mounted() {
-    this.stopOutside = onOutsidePress(
-      () => this.$el as HTMLElement,
-      () => {
-        this.listOn = false;
-      },
-      { event: 'click' },
-    );
-  },
-  beforeUnmount() {
-    this.stopOutside?.();
   },
   methods: {
     toggle() {

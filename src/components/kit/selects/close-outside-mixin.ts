@@ -1,18 +1,23 @@
 import { defineComponent } from 'vue';
-import { onOutsidePress } from '@/core/ui/outside-press/outside-press';
+import { onOutsidePress, type OutsidePressOptions } from '@/core/ui/outside-press/outside-press';
 
 /** An open list (`listOn`) closes on a press outside the component's root element. */
-export const closeOutsideMixin = defineComponent({
-  data() {
-    return { listOn: false, stopOutside: null as (() => void) | null };
-  },
-  mounted() {
-    this.stopOutside = onOutsidePress(
-      () => this.$el as Element,
-      () => (this.listOn = false),
-    );
-  },
-  beforeUnmount() {
-    this.stopOutside?.();
-  },
-});
+export function closeListOutside(options?: OutsidePressOptions) {
+  return defineComponent({
+    data() {
+      return { listOn: false, stopOutside: null as (() => void) | null };
+    },
+    mounted() {
+      this.stopOutside = onOutsidePress(
+        () => this.$el as Element,
+        () => (this.listOn = false),
+        options,
+      );
+    },
+    beforeUnmount() {
+      this.stopOutside?.();
+    },
+  });
+}
+
+export const closeOutsideMixin = closeListOutside();
