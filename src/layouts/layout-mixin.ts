@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { afterFirstScreen } from '@/core/app/first-screen';
 import { runtimeConfig } from '@/core/config/runtime';
 import { keepSearchTarget } from '@/components/catalog/search-target';
 import { screenMixin } from '@/core/platform/screen/screen-mixin';
@@ -21,6 +22,7 @@ export function layoutMixin(layout: LayoutName) {
         // Tested once, when the layout is first drawn; the prompt handles its own dismissal.
         appsDismissedToday: this.$cookies?.get('mobile-apps-show') === todayUtc(),
         pendingReview: false,
+        firstScreenShown: false,
         stopSearchTarget: null as (() => void) | null,
       };
     },
@@ -41,12 +43,17 @@ export function layoutMixin(layout: LayoutName) {
           acceptedCookies: this.acceptedCookies,
           appsDismissedToday: this.appsDismissedToday,
           pendingReview: this.pendingReview,
+          firstScreenShown: this.firstScreenShown,
+          languagesOpen: this.$modal.isOpen('modal-languages'),
         });
       },
     },
     created() {
       // the search dialog loads on first opening, after the category it should show was announced
       this.stopSearchTarget = keepSearchTarget(this.$appShell);
+      void afterFirstScreen().then(() => {
+        this.firstScreenShown = true;
+      });
     },
     beforeUnmount() {
       this.stopSearchTarget?.();

@@ -18,6 +18,8 @@ const guest: MountInput = {
   acceptedCookies: false,
   appsDismissedToday: false,
   pendingReview: false,
+  firstScreenShown: true,
+  languagesOpen: false,
 };
 
 describe('mount table', () => {

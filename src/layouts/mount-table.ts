@@ -15,6 +15,13 @@ export interface MountInput {
   appsDismissedToday: boolean;
   /** A pending review is held (sidebar layout). */
   pendingReview: boolean;
+  /**
+   * The first page has loaded and painted: the footer, the prompts and the language dialog wait for it,
+   * so that their code and texts do not queue in front of the page's own.
+   */
+  firstScreenShown: boolean;
+  /** The language dialog is asked for (it comes at once then). */
+  languagesOpen: boolean;
 }
 
 export type Piece =
@@ -43,6 +50,8 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
   const web = input.device === 'web';
   const mobile = !web;
   const narrow = input.width < DESKTOP_WIDTH;
+  const later = input.firstScreenShown;
+  const languages = later || input.languagesOpen;
   const none: Pieces = {
     modalMobileApps: false,
     statusBar: false,
@@ -63,30 +72,30 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
     case 'default':
       return {
         ...none,
-        modalMobileApps: web && !input.appsDismissedToday,
+        modalMobileApps: later && web && !input.appsDismissedToday,
         statusBar: mobile,
         header: true,
-        footer: web || input.contactsOrSupport,
+        footer: later && (web || input.contactsOrSupport),
         modalCard: true,
         modalSearch: narrow,
         modalLocation: true,
-        modalLanguages: true,
+        modalLanguages: languages,
         modalLogoutConfirm: input.signedIn,
         modalSelfReviews: input.hasUser,
-        modalCookie: web && !input.acceptedCookies,
+        modalCookie: later && web && !input.acceptedCookies,
       };
     case 'default_small':
       return {
         ...none,
-        modalMobileApps: web && !input.appsDismissedToday,
+        modalMobileApps: later && web && !input.appsDismissedToday,
         statusBar: mobile,
         header: true,
-        smallFooter: web,
+        smallFooter: later && web,
         modalSearch: narrow,
         modalLocation: true,
-        modalLanguages: true,
+        modalLanguages: languages,
         modalSelfReviews: input.hasUser,
-        modalCookie: web && !input.acceptedCookies,
+        modalCookie: later && web && !input.acceptedCookies,
       };
     case 'sidebar':
       return {
@@ -97,7 +106,7 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
         modalCard: true,
         modalSearch: true,
         modalLocation: true,
-        modalLanguages: true,
+        modalLanguages: languages,
         modalLogoutConfirm: true,
         modalSelfReviews: input.hasUser,
         modalPendingReview: input.pendingReview,

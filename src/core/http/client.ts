@@ -1,5 +1,6 @@
 import { BASE_URL_KEYS, type BaseUrlSettings } from '../config/runtime';
 import type { RequestManager } from './request-manager';
+import { trackRequest } from './activity';
 import { CanceledError, HttpError, TIMEOUT_MESSAGE } from './errors';
 import { fetchTransport, type Transport } from './transport';
 
@@ -283,7 +284,7 @@ export function createHttpClient(baseURL: string, transport: Transport = fetchTr
     let answer = chain.then(send);
     for (const [onAnswer, onFailure] of interceptors.response.all())
       answer = answer.then(onAnswer, onFailure);
-    return answer;
+    return trackRequest(answer);
   };
 
   const body = (response: Promise<HttpResponse>) => response.then((answer) => answer.data);

@@ -1,4 +1,3 @@
-import { followKeyboard } from './keyboard';
 import { nativeShell, type NativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
@@ -14,7 +13,8 @@ export default definePlugin({
   name: 'keyboard',
   when: 'mobile',
   async run({ router }, publish) {
-    const { keyboard } = await nativeShell();
+    // The web build never runs this: the keyboard rules are no part of its first page.
+    const [{ keyboard }, { followKeyboard }] = await Promise.all([nativeShell(), import('./keyboard')]);
     publish('keyboard', keyboard);
     const rules = followKeyboard(keyboard);
     rules.useChatRule(router.currentRoute.value.path === CHAT_PATH);
