@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
 import { chunkPreload, FIRST_PAGE_MODULES } from './build/chunk-preload.ts';
+import { firstScreenChunkName } from './build/first-screen-chunks.ts';
 import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { storeDevtoolsOff } from './build/store-devtools.ts';
@@ -76,7 +77,12 @@ export default defineConfig(({ mode }) => {
             // Everything the entry imports statically runs before the first paint anyway: as one file it
             // arrives in one request and compresses better than the dozens of small shared chunks the
             // default splitting cuts it into, each waiting for a free connection on a slow network.
-            groups: [{ name: 'app', tags: ['$initial'] }],
+            groups: [
+              { name: 'app', tags: ['$initial'] },
+              // Each module is named on its own (see the function), so the group takes no dependencies
+              // along: what the first page needs stays out of the groups.
+              { name: firstScreenChunkName(), includeDependenciesRecursively: false },
+            ],
           },
         },
       },

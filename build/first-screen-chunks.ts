@@ -1,0 +1,71 @@
+import { resolve } from 'node:path';
+
+/** What the chunking sees of a module: the modules it imports statically. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+export interface ChunkGroup {
+  name: string;
+  /** Source files, from the project root, each loaded lazily by the first screen of a main page. */
+  roots: readonly string[];
+}
+
+/** What the first page's own files import: the entry, the default layout and the home page. */
+export const FIRST_PAGE_ROOTS = ['src/main.ts', 'src/layouts/default.vue', 'src/pages/index.vue'];
+
+/**
+ * Past the entry, what the first screen of the main pages loads anyway, in a few larger files rather than
+ * chains of small ones (each with its own style sheet, each waiting for a free connection on a slow
+ * network): the header's search, the advert card, the home feed, the catalogue's filters, the advert page.
+ */
+export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
+  { name: 'search', roots: ['src/components/catalog/part-search-category.vue'] },
+  { name: 'card', roots: ['src/components/catalog/item-card.vue'] },
+  { name: 'home', roots: ['src/components/home/home-page.vue'] },
+  {
+    name: 'filters',
+    roots: [
+      'src/components/catalog/filters/module-filter-category.vue',
+      'src/components/catalog/filters/modal-catalog-filter.vue',
+    ],
+  },
+  { name: 'advert', roots: ['src/components/advert/section-single.vue'] },
+];
+
+const normal = (id: string) => id.replace(/\\/g, '/');
+
+/**
+ * The group each module goes to: the first group whose roots import it, directly or not, unless the first
+ * page's files import it too (it stays where it was, so that the first page loads no group). A module
+ * shared by two groups goes to the earlier one, so a group imports only earlier groups, never in a circle.
+ */
+export function firstScreenChunkName(
+  groups: readonly ChunkGroup[] = FIRST_SCREEN_GROUPS,
+  projectRoot: string = process.cwd(),
+  firstPageRoots: readonly string[] = FIRST_PAGE_ROOTS,
+): (id: string, graph: ModuleGraph) => string | null {
+  let owners: Map<string, string> | null = null;
+  const closure = (graph: ModuleGraph, starts: readonly string[], into = new Set<string>()) => {
+    const stack = starts.map((start) => normal(resolve(projectRoot, start)));
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      if (into.has(id)) continue;
+      into.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(normal(next));
+    }
+    return into;
+  };
+  return (id, graph) => {
+    if (!owners) {
+      owners = new Map();
+      const firstPage = closure(graph, firstPageRoots);
+      for (const group of groups) {
+        for (const member of closure(graph, group.roots)) {
+          if (!firstPage.has(member) && !owners.has(member)) owners.set(member, group.name);
+        }
+      }
+    }
+    return owners.get(normal(id)) ?? null;
+  };
+}
