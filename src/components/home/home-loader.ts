@@ -1,4 +1,4 @@
-// The home page's first load: the feed's first page and everything around it, then the VIP adverts,
+// The home page's first load: the feed's first page and everything around it, and the VIP adverts;
 // then the page is shown. Run on every visit so that the lists are fresh.
 import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
@@ -13,7 +13,7 @@ export async function homeLoader(store: Store<unknown>): Promise<HomeLoad> {
   await store.dispatch('home/SET_PRODUCTS_NULL');
   await store.dispatch('home/SET_PRODUCTS_PAGE');
   const location: unknown = store.getters['location/LOCATION'];
-  const loads = await Promise.allSettled([
+  const around = Promise.allSettled([
     store.dispatch('home/SET_PRODUCTS', { city: location, homeCategory: { key: 'recommend' } }),
     store.dispatch('category/SET_CATEGORIES'),
     store.dispatch('seo/GET_SEO_HOME'),
@@ -21,11 +21,15 @@ export async function homeLoader(store: Store<unknown>): Promise<HomeLoad> {
     store.dispatch('home/SET_BANNERS'),
     store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
   ]);
+  // Asked for with the rest: advert lists leave one at a time in the order asked for, so the VIP list
+  // still follows the feed's first page, but no longer waits for the texts and categories as well.
+  const vip = store.dispatch('home/SET_VIP_PRODUCTS', location);
+  const loads = await around;
   for (const load of loads) {
     if (load.status === 'rejected')
       logger.error('[home] a part of the page could not be loaded', load.reason);
   }
-  await store.dispatch('home/SET_VIP_PRODUCTS', location);
+  await vip;
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   await store.dispatch('home/SET_PAGE_LOAD', true);
   return { feedFailed: loads[0].status === 'rejected' };
