@@ -9,6 +9,8 @@ export interface ChunkGroup {
   name: string;
   /** Source files, from the project root, each loaded lazily by the first screen of a main page. */
   roots: readonly string[];
+  /** Every main page loads it: it may take modules that other groups share. */
+  common?: boolean;
 }
 
 /** What the first page's own files import: the entry, the default layout and the home page. */
@@ -20,8 +22,8 @@ export const FIRST_PAGE_ROOTS = ['src/main.ts', 'src/layouts/default.vue', 'src/
  * network): the header's search, the advert card, the home feed, the catalogue's filters, the advert page.
  */
 export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
-  { name: 'search', roots: ['src/components/catalog/part-search-category.vue'] },
-  { name: 'card', roots: ['src/components/catalog/item-card.vue'] },
+  { name: 'search', roots: ['src/components/catalog/part-search-category.vue'], common: true },
+  { name: 'card', roots: ['src/components/catalog/item-card.vue'], common: true },
   { name: 'home', roots: ['src/components/home/home-page.vue'] },
   {
     name: 'filters',
@@ -36,9 +38,11 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
 const normal = (id: string) => id.replace(/\\/g, '/');
 
 /**
- * The group each module goes to: the first group whose roots import it, directly or not, unless the first
- * page's files import it too (it stays where it was, so that the first page loads no group). A module
- * shared by two groups goes to the earlier one, so a group imports only earlier groups, never in a circle.
+ * The group each module goes to, unless the first page's files import it (it stays where it was, so that
+ * the first page loads no group): the group whose roots alone import it, directly or not; else, when
+ * several do, the earliest of them that every main page loads (`common`), else the last common group, so
+ * that no page loads another page's group. A page group thus imports only common groups, and a common
+ * group only earlier ones: never in a circle.
  */
 export function firstScreenChunkName(
   groups: readonly ChunkGroup[] = FIRST_SCREEN_GROUPS,
@@ -46,7 +50,8 @@ export function firstScreenChunkName(
   firstPageRoots: readonly string[] = FIRST_PAGE_ROOTS,
 ): (id: string, graph: ModuleGraph) => string | null {
   let owners: Map<string, string> | null = null;
-  const closure = (graph: ModuleGraph, starts: readonly string[], into = new Set<string>()) => {
+  const closure = (graph: ModuleGraph, starts: readonly string[]) => {
+    const into = new Set<string>();
     const stack = starts.map((start) => normal(resolve(projectRoot, start)));
     while (stack.length > 0) {
       const id = stack.pop() as string;
@@ -56,16 +61,25 @@ export function firstScreenChunkName(
     }
     return into;
   };
-  return (id, graph) => {
-    if (!owners) {
-      owners = new Map();
-      const firstPage = closure(graph, firstPageRoots);
-      for (const group of groups) {
-        for (const member of closure(graph, group.roots)) {
-          if (!firstPage.has(member) && !owners.has(member)) owners.set(member, group.name);
-        }
+  const assign = (graph: ModuleGraph) => {
+    const result = new Map<string, string>();
+    const firstPage = closure(graph, firstPageRoots);
+    const fallback = groups.filter((group) => group.common).at(-1);
+    const holders = new Map<string, ChunkGroup[]>();
+    for (const group of groups) {
+      for (const member of closure(graph, group.roots)) {
+        if (firstPage.has(member)) continue;
+        holders.set(member, [...(holders.get(member) ?? []), group]);
       }
     }
+    for (const [member, held] of holders) {
+      const owner = held.length === 1 ? held[0] : (held.find((group) => group.common) ?? fallback);
+      if (owner) result.set(member, owner.name);
+    }
+    return result;
+  };
+  return (id, graph) => {
+    owners ??= assign(graph);
     return owners.get(normal(id)) ?? null;
   };
 }

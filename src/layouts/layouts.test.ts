@@ -65,6 +65,20 @@ describe('mount table', () => {
     expect(mountedPieces('default_small', { ...guest, device: 'mobile' }).smallFooter).toBe(false);
   });
 
+  it.each(['default', 'default_small', 'sidebar'] as const)(
+    'the %s layout holds footer, prompts and the language dialog back until the first screen is shown',
+    (layout) => {
+      const later = ['footer', 'smallFooter', 'modalMobileApps', 'modalCookie', 'modalLanguages'] as const;
+      const before = mountedPieces(layout, { ...guest, width: 375, firstScreenShown: false });
+      expect(later.filter((piece) => before[piece])).toEqual([]);
+      // what the first screen shows or what the user asks for comes at once
+      expect([before.header, before.modalSearch, before.modalLocation]).toEqual([true, true, true]);
+      expect(
+        mountedPieces(layout, { ...guest, firstScreenShown: false, languagesOpen: true }).modalLanguages,
+      ).toBe(true);
+    },
+  );
+
   it('mounts the own reviews with a user record and the pending review only in the sidebar', () => {
     const input = { ...guest, hasUser: true, pendingReview: true };
     expect(mountedPieces('default', input).modalSelfReviews).toBe(true);

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenChunkName, type ChunkGroup, type ModuleGraph } from './first-screen-chunks';
+
+const ROOT = '/app';
+const groups: ChunkGroup[] = [
+  { name: 'search', roots: ['search.vue'], common: true },
+  { name: 'card', roots: ['card.vue'], common: true },
+  { name: 'home', roots: ['home.vue'] },
+  { name: 'advert', roots: ['advert.vue'] },
+];
+// what each module imports statically; the first page is main.ts and index.vue
+const imports: Record<string, string[]> = {
+  'main.ts': ['boot.ts'],
+  'index.vue': ['seo.ts'],
+  'search.vue': ['field.vue', 'util.ts', 'seo.ts'],
+  'card.vue': ['price.ts', 'util.ts'],
+  'home.vue': ['feed.vue', 'dialog.vue', 'card.vue'],
+  'advert.vue': ['dialog.vue', 'gallery.vue', 'boot.ts'],
+  'gallery.vue': ['gallery.vue?vue&type=style&index=0&lang.scss'],
+};
+const graph: ModuleGraph = {
+  getModuleInfo: (id) => ({
+    importedIds: (imports[id.slice(ROOT.length + 1)] ?? []).map((m) => `${ROOT}/${m}`),
+  }),
+};
+
+describe('first screen chunks', () => {
+  const name = firstScreenChunkName(groups, ROOT, ['main.ts', 'index.vue']);
+
+  it.each([
+    ['field.vue', 'search'],
+    ['util.ts', 'search'], // shared by two groups: the earliest common one
+    ['price.ts', 'card'],
+    ['card.vue', 'card'], // a common group's root that a page group imports
+    ['feed.vue', 'home'],
+    ['dialog.vue', 'card'], // shared by two page groups only: the last common group
+    ['gallery.vue', 'advert'],
+    ['gallery.vue?vue&type=style&index=0&lang.scss', 'advert'],
+    ['seo.ts', null], // the first page imports it
+    ['boot.ts', null],
+    ['elsewhere.ts', null],
+  ])('%s goes to %s', (module, expected) => {
+    expect(name(`${ROOT}/${module}`, graph)).toBe(expected);
+  });
+});

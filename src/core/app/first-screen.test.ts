@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { trackRequest } from '../http/activity';
+import { afterFirstScreen, FIRST_SCREEN_LATEST_MS, forgetFirstScreen } from './first-screen';
+
+describe('after the first screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    forgetFirstScreen();
+  });
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+  });
+
+  const settledAfter = async (ms: number) => {
+    let settled = false;
+    void afterFirstScreen().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  };
+
+  it('waits while the page still asks for its data, and settles once it has come', async () => {
+    let answer = () => {};
+    void trackRequest(new Promise<void>((resolve) => (answer = resolve)));
+    expect(await settledAfter(1000)).toBe(false);
+    answer();
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(afterFirstScreen()).resolves.toBeUndefined();
+  });
+
+  it('waits for a first-screen picture but not for a lazy one', async () => {
+    document.body.innerHTML = '<img loading="lazy" src="/below.png">';
+    Object.defineProperty(document.querySelector('img'), 'complete', { value: false });
+    expect(await settledAfter(1000)).toBe(true);
+    forgetFirstScreen();
+    document.body.innerHTML = '<img src="/first.png">';
+    const picture = document.querySelector('img') as HTMLImageElement;
+    Object.defineProperty(picture, 'complete', { configurable: true, value: false });
+    expect(await settledAfter(1000)).toBe(false);
+    Object.defineProperty(picture, 'complete', { configurable: true, value: true });
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(afterFirstScreen()).resolves.toBeUndefined();
+  });
+
+  it('comes at the latest when the start is that long past, whatever still loads', async () => {
+    void trackRequest(new Promise<void>(() => {}));
+    expect(await settledAfter(FIRST_SCREEN_LATEST_MS / 2)).toBe(false);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS);
+    await expect(afterFirstScreen()).resolves.toBeUndefined();
+  });
+});
