@@ -22,7 +22,19 @@ export const FIRST_PAGE_ROOTS = ['src/main.ts', 'src/layouts/default.vue', 'src/
  * network): the header's search, the advert card, the home feed, the catalogue's filters, the advert page.
  */
 export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
-  { name: 'search', roots: ['src/components/catalog/part-search-category.vue'], common: true },
+  {
+    name: 'search',
+    // with what else every first page draws at once: the location prompt (it detects the place as soon
+    // as the header is drawn), the language dialog (it applies a signed-in user's stored language) and
+    // the phone-width bottom bar
+    roots: [
+      'src/components/catalog/part-search-category.vue',
+      'src/components/location/modal-detect.vue',
+      'src/components/prompts/modal-languages.vue',
+      'src/components/menu/mobile-menu.vue',
+    ],
+    common: true,
+  },
   { name: 'card', roots: ['src/components/catalog/item-card.vue'], common: true },
   { name: 'home', roots: ['src/components/home/home-page.vue'] },
   {

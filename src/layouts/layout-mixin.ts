@@ -44,7 +44,6 @@ export function layoutMixin(layout: LayoutName) {
           appsDismissedToday: this.appsDismissedToday,
           pendingReview: this.pendingReview,
           firstScreenShown: this.firstScreenShown,
-          languagesOpen: this.$modal.isOpen('modal-languages'),
         });
       },
     },

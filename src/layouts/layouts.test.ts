@@ -19,7 +19,6 @@ const guest: MountInput = {
   appsDismissedToday: false,
   pendingReview: false,
   firstScreenShown: true,
-  languagesOpen: false,
 };
 
 describe('mount table', () => {
@@ -66,16 +65,18 @@ describe('mount table', () => {
   });
 
   it.each(['default', 'default_small', 'sidebar'] as const)(
-    'the %s layout holds footer, prompts and the language dialog back until the first screen is shown',
+    'the %s layout holds footer and prompts back until the first screen is shown',
     (layout) => {
-      const later = ['footer', 'smallFooter', 'modalMobileApps', 'modalCookie', 'modalLanguages'] as const;
+      const later = ['footer', 'smallFooter', 'modalMobileApps', 'modalCookie'] as const;
       const before = mountedPieces(layout, { ...guest, width: 375, firstScreenShown: false });
       expect(later.filter((piece) => before[piece])).toEqual([]);
-      // what the first screen shows or what the user asks for comes at once
-      expect([before.header, before.modalSearch, before.modalLocation]).toEqual([true, true, true]);
-      expect(
-        mountedPieces(layout, { ...guest, firstScreenShown: false, languagesOpen: true }).modalLanguages,
-      ).toBe(true);
+      // what the first screen shows, or what the user may ask for at once, is there from the start
+      expect([before.header, before.modalSearch, before.modalLocation, before.modalLanguages]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     },
   );
 

@@ -16,12 +16,10 @@ export interface MountInput {
   /** A pending review is held (sidebar layout). */
   pendingReview: boolean;
   /**
-   * The first page has loaded and painted: the footer, the prompts and the language dialog wait for it,
-   * so that their code and texts do not queue in front of the page's own.
+   * The first page has loaded and painted: the footer and the prompts wait for it, so that their code
+   * and texts do not queue in front of the page's own.
    */
   firstScreenShown: boolean;
-  /** The language dialog is asked for (it comes at once then). */
-  languagesOpen: boolean;
 }
 
 export type Piece =
@@ -51,7 +49,6 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
   const mobile = !web;
   const narrow = input.width < DESKTOP_WIDTH;
   const later = input.firstScreenShown;
-  const languages = later || input.languagesOpen;
   const none: Pieces = {
     modalMobileApps: false,
     statusBar: false,
@@ -79,7 +76,7 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
         modalCard: true,
         modalSearch: narrow,
         modalLocation: true,
-        modalLanguages: languages,
+        modalLanguages: true,
         modalLogoutConfirm: input.signedIn,
         modalSelfReviews: input.hasUser,
         modalCookie: later && web && !input.acceptedCookies,
@@ -93,7 +90,7 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
         smallFooter: later && web,
         modalSearch: narrow,
         modalLocation: true,
-        modalLanguages: languages,
+        modalLanguages: true,
         modalSelfReviews: input.hasUser,
         modalCookie: later && web && !input.acceptedCookies,
       };
@@ -106,7 +103,7 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
         modalCard: true,
         modalSearch: true,
         modalLocation: true,
-        modalLanguages: languages,
+        modalLanguages: true,
         modalLogoutConfirm: true,
         modalSelfReviews: input.hasUser,
         modalPendingReview: input.pendingReview,

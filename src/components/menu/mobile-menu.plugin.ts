@@ -1,8 +1,6 @@
 // The phone-width bottom bar lives outside the layouts for the whole run: it is created once the app is
-// ready and the first page is on screen, in both builds, as a child of the app so that it sees the store,
-// the router and the services.
+// ready, in both builds, as a child of the app so that it sees the store, the router and the services.
 import { h, render, type App } from 'vue';
-import { afterFirstScreen } from '@/core/app/first-screen';
 import { logger } from '@/core/log/logger';
 import { definePlugin } from '@/core/plugins/types';
 
@@ -31,14 +29,13 @@ export default definePlugin({
   name: 'mobile-menu',
   when: 'every',
   run(context) {
-    // The bar is fixed at the bottom: coming once the first page is on screen moves nothing.
     context.onReady(() => {
-      afterFirstScreen()
-        .then(() => mountMobileMenu(context.app))
-        .catch((error: unknown) => {
+      setTimeout(() => {
+        mountMobileMenu(context.app).catch((error: unknown) => {
           mounted = false;
           logger.error('The bottom menu could not be created', error);
         });
+      }, 0);
     });
   },
 });
