@@ -1,3 +1,4 @@
+import { followKeyboard } from './keyboard';
 import { nativeShell, type NativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
@@ -13,8 +14,7 @@ export default definePlugin({
   name: 'keyboard',
   when: 'mobile',
   async run({ router }, publish) {
-    // The web build never runs this: the keyboard rules are no part of its first page.
-    const [{ keyboard }, { followKeyboard }] = await Promise.all([nativeShell(), import('./keyboard')]);
+    const { keyboard } = await nativeShell();
     publish('keyboard', keyboard);
     const rules = followKeyboard(keyboard);
     rules.useChatRule(router.currentRoute.value.path === CHAT_PATH);
