@@ -159,13 +159,17 @@ describe('the full gallery on hover', () => {
   ])(
     'at %i px the first thumbnail is a plain picture; the gallery takes over on hover: %s',
     async (width, takes) => {
-      const { wrapper } = await mountCard({ inline: false, gallery: [picture], preload: true }, { width });
+      const gallery = [picture, { ...picture, id: 2 }];
+      const { wrapper } = await mountCard({ inline: false, gallery, preload: true }, { width });
       expect(wrapper.get('img.item-card__gallery').attributes('src')).toBe('https://img.test/1-thumb.webp');
       expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(false);
+      // a wide screen tells at rest how many pictures there are, as the gallery does
+      expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(takes ? 2 : 0);
       await wrapper.trigger('mouseenter');
       expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(takes);
       expect(wrapper.find('img.item-card__gallery').exists()).toBe(!takes);
       expect(wrapper.find('.item-card__zoom').exists()).toBe(takes);
+      expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(takes ? 2 : 0);
     },
   );
 
