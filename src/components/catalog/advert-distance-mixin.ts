@@ -1,5 +1,6 @@
 // advertDistanceMixin: where an advert is shown to be and how far that is from the chosen place. A
 // nationwide advert is shown in the viewer's own place, a small fixed step away, so that it reads as near.
+// The rules are plain functions as well, for the card, which works them out without a mixin.
 import { defineComponent } from 'vue';
 import { isRecord } from '@/core/utils/records';
 import type { UserLocation } from '@/store/location';
@@ -8,6 +9,13 @@ interface Point {
   latitude?: number | string | null;
   longitude?: number | string | null;
   [field: string]: unknown;
+}
+
+/** What an advert brings to the place rules: its point, its city and whether it is nationwide. */
+export interface PlaceInputs {
+  coordinates: Point;
+  city: string;
+  global: boolean;
 }
 
 const clamp = (value: number) => Math.min(0.2, Math.max(0.012, value));
@@ -26,9 +34,44 @@ export function milesBetween(a: Point, b: Point): number {
   return 0.621371 * kilometres;
 }
 
+/** A nationwide advert is placed in the chosen city, once that city has a name. */
+export const isPlacedInChosen = (inputs: PlaceInputs, chosen: UserLocation | null): boolean =>
+  inputs.global && Boolean(chosen?.name);
+
+/** The fixed step off the chosen city, taken from the advert's own point so it stays the same. */
+export function placementStep({ latitude, longitude }: Point): { latitude: number; longitude: number } {
+  return {
+    latitude: clamp(Math.abs(Number(latitude) || 0) / 3000),
+    longitude: clamp(Math.abs(Number(longitude) || 0) / 3000),
+  };
+}
+
+export function shownCoordinates(inputs: PlaceInputs, chosen: UserLocation | null): Point {
+  if (!isPlacedInChosen(inputs, chosen) || !chosen) return inputs.coordinates;
+  const step = placementStep(inputs.coordinates);
+  return {
+    ...chosen,
+    latitude: Number(chosen.latitude) + step.latitude,
+    longitude: Number(chosen.longitude) - step.longitude,
+  };
+}
+
+export const shownCity = (inputs: PlaceInputs, chosen: UserLocation | null): string =>
+  isPlacedInChosen(inputs, chosen) ? String(chosen?.name) : inputs.city;
+
+/** Miles with one decimal, only from a chosen city to an advert with a point. */
+export function shownMiles(inputs: PlaceInputs, chosen: UserLocation | null): string | undefined {
+  if (!chosen || chosen.id === 'c1' || !chosen.state_id) return undefined;
+  const target = shownCoordinates(inputs, chosen);
+  if (![chosen.latitude, chosen.longitude, target.latitude, target.longitude].every(isNumeric))
+    return undefined;
+  const miles = milesBetween(chosen, target);
+  return Number.isFinite(miles) ? miles.toFixed(1) : undefined;
+}
+
 export const advertDistanceMixin = defineComponent({
   computed: {
-    distanceInputs(): { coordinates: Point; city: string; global: boolean } {
+    distanceInputs(): PlaceInputs {
       const own = this.$props as { coordinates?: Point; city?: string; item?: unknown; info?: unknown };
       const global =
         (isRecord(own.item) && Boolean(own.item.is_global)) ||
@@ -39,26 +82,13 @@ export const advertDistanceMixin = defineComponent({
       return (this.$store.getters['location/LOCATION'] as UserLocation | null) ?? null;
     },
     placed(): boolean {
-      return this.distanceInputs.global && Boolean(this.chosenPlace?.name);
-    },
-    coordinatesRandom(): { latitude: number; longitude: number } {
-      const { latitude, longitude } = this.distanceInputs.coordinates;
-      return {
-        latitude: clamp(Math.abs(Number(latitude) || 0) / 3000),
-        longitude: clamp(Math.abs(Number(longitude) || 0) / 3000),
-      };
+      return isPlacedInChosen(this.distanceInputs, this.chosenPlace);
     },
     productCoordinates(): Point {
-      const place = this.chosenPlace;
-      if (!this.placed || !place) return this.distanceInputs.coordinates;
-      return {
-        ...place,
-        latitude: Number(place.latitude) + this.coordinatesRandom.latitude,
-        longitude: Number(place.longitude) - this.coordinatesRandom.longitude,
-      };
+      return shownCoordinates(this.distanceInputs, this.chosenPlace);
     },
     productCity(): string {
-      return this.placed ? String(this.chosenPlace?.name) : this.distanceInputs.city;
+      return shownCity(this.distanceInputs, this.chosenPlace);
     },
     productCityWithState(): string {
       const place = this.chosenPlace;
@@ -66,15 +96,8 @@ export const advertDistanceMixin = defineComponent({
         return this.distanceInputs.city;
       return `${place.name ?? ''}${place.state_code ? `, ${place.state_code}` : ''}`;
     },
-    /** Miles with one decimal, only from a chosen city to an advert with a point. */
     distance(): string | undefined {
-      const place = this.chosenPlace;
-      if (!place || place.id === 'c1' || !place.state_id) return undefined;
-      const target = this.productCoordinates;
-      if (![place.latitude, place.longitude, target.latitude, target.longitude].every(isNumeric))
-        return undefined;
-      const miles = milesBetween(place, target);
-      return Number.isFinite(miles) ? miles.toFixed(1) : undefined;
+      return shownMiles(this.distanceInputs, this.chosenPlace);
     },
   },
 });

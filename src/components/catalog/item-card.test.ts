@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
+import { imageAssetIndex } from '@/core/media/images/asset-index';
 import { mountCatalog, type CatalogMountOptions } from '@/test/catalog';
 import ItemCard from './item-card.vue';
 
@@ -143,6 +144,68 @@ describe('the card face', () => {
 
 describe('the full gallery on hover', () => {
   const images = { '/products/7/images': { data: [{ id: 1 }, { id: 2 }, { id: 3 }] } };
+  const picture = {
+    id: 1,
+    original_url: 'https://img.test/1.jpg',
+    conversion_urls: {
+      thumb: 'https://img.test/1-thumb.webp',
+      'thumb-default': 'https://img.test/1-thumb.jpg',
+    },
+  };
+
+  it.each([
+    [1279, false],
+    [1366, true],
+  ])(
+    'at %i px the first thumbnail is a plain picture; the gallery takes over on hover: %s',
+    async (width, takes) => {
+      const gallery = [picture, { ...picture, id: 2 }];
+      const { wrapper } = await mountCard({ inline: false, gallery, preload: true }, { width });
+      expect(wrapper.get('img.item-card__gallery').attributes('src')).toBe('https://img.test/1-thumb.webp');
+      expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(false);
+      // a wide screen tells at rest how many pictures there are, as the gallery does
+      expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(takes ? 2 : 0);
+      await wrapper.trigger('mouseenter');
+      expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(takes);
+      expect(wrapper.find('img.item-card__gallery').exists()).toBe(!takes);
+      expect(wrapper.find('.item-card__zoom').exists()).toBe(takes);
+      expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(takes ? 2 : 0);
+    },
+  );
+
+  it('asks for the picture once the card is in view, with a wave until it is in or broken', async () => {
+    let seen: ((entries: { isIntersecting: boolean; target: Element }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof seen) {
+          seen = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { wrapper } = await mountCard({ inline: false, gallery: [picture] });
+    const photo = wrapper.get('img.item-card__gallery');
+    expect(photo.attributes('src')).toBeUndefined();
+    expect(photo.classes()).toContain('item-card__photo_wave');
+    seen?.([{ isIntersecting: true, target: photo.element }]);
+    expect(photo.attributes('src')).toBe('https://img.test/1-thumb.webp');
+    await photo.trigger('error');
+    const fallback = imageAssetIndex('./no-thumbnail-image.svg');
+    expect(photo.attributes('src')).toBe(fallback);
+    expect(photo.classes()).not.toContain('item-card__photo_wave');
+    await photo.trigger('error');
+    expect(photo.attributes('src')).toBe(fallback);
+    // without pictures the no-picture image shows at once
+    const bare = await mountCard({ inline: false });
+    expect(bare.wrapper.get('img.item-card__gallery').attributes()).toMatchObject({
+      src: fallback,
+      alt: 'missing image',
+    });
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     [1279, 0],

@@ -1,10 +1,24 @@
 // favouritesMixin: the favourite id list for components with a heart button. Creating the component loads
 // the list from its home (the user record when signed in, the browser otherwise).
 import { defineComponent } from 'vue';
+import type { Store } from 'vuex';
+import type { RootState } from '@/store';
 import { storedGuestFavourites, toFavouriteIds } from '@/store/favourites';
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, at) => id === b[at]);
+
+/** Loads the favourite id list from its home: the user record when signed in, the browser otherwise. */
+export function syncFavourites(store: Store<RootState>, loggedIn: boolean): void {
+  const user = store.getters['user/USER'] as { favorites_ids?: unknown } | null;
+  // The favourites store keeps the user record's list in step with every signed-in toggle.
+  const list = loggedIn ? toFavouriteIds(user?.favorites_ids) : storedGuestFavourites();
+  // A page of cards each reads the list as it is created; storing an equal list again would only
+  // have every heart already on the page work out its state once more.
+  const current = store.getters['favourites/FAVOURITES'] as number[] | undefined;
+  if (Array.isArray(current) && sameIds(current, list)) return;
+  void store.dispatch('favourites/SET_USER_FAV', list);
+}
 
 export const favouritesMixin = defineComponent({
   computed: {
@@ -23,14 +37,7 @@ export const favouritesMixin = defineComponent({
   },
   methods: {
     getFavorites() {
-      const user = this.$store.getters['user/USER'] as { favorites_ids?: unknown } | null;
-      // The favourites store keeps the user record's list in step with every signed-in toggle.
-      const list = this.$auth?.loggedIn ? toFavouriteIds(user?.favorites_ids) : storedGuestFavourites();
-      // A page of cards each reads the list as it is created; storing an equal list again would only
-      // have every heart already on the page work out its state once more.
-      const current = this.FAVOURITE;
-      if (Array.isArray(current) && sameIds(current, list)) return;
-      void this.$store.dispatch('favourites/SET_USER_FAV', list);
+      syncFavourites(this.$store, Boolean(this.$auth?.loggedIn));
     },
     isFavorite(id: number | undefined): boolean {
       return id !== undefined && id !== 0 && this.userFavorites.includes(id);

@@ -189,10 +189,11 @@ describe('the feed section', () => {
     await wrapper.find('[data-testid="home-tab-popular"]').trigger('click');
     expect(wrapper.emitted('set-active-home-category')).toEqual([['popular']]);
     expect(wrapper.findAll('[data-testid="item-card-skeleton"]')).toHaveLength(16);
-    const galleries = wrapper
-      .findAllComponents(PartMouseGallery)
-      .map((gallery) => gallery.props('disableSkeleton'));
-    expect(galleries).toEqual([true, true, false]);
+    // the first previews show their picture without the loading wave
+    const unwaved = wrapper
+      .findAll('.item-card__photo')
+      .map((photo) => !photo.classes('item-card__photo_wave'));
+    expect(unwaved).toEqual([true, true, false]);
   });
 
   it('says a failed feed in place of the cards and drops the loader with an empty list', async () => {
