@@ -189,12 +189,17 @@ describe('limits', () => {
   it('the request log holds no password, code or bearer token', async () => {
     await json(
       '/api/auth/login?token=query-secret',
-      JSON.stringify({ email: 'emily@example.com', password: 'secret123', nested: { sms_code: '4821' } }),
+      JSON.stringify({
+        email: 'emily@example.com',
+        password: 'secret123',
+        nested: { sms_code: 'code-secret' },
+      }),
       { Authorization: 'Bearer header-secret', Cookie: 'session=cookie-secret' },
     );
     const log = await (await fetch(`${base}/__mock/requests`)).json();
     const text = JSON.stringify(log);
-    for (const secret of ['query-secret', 'secret123', '4821', 'header-secret', 'cookie-secret']) {
+    // secrets that cannot turn up by chance in a port number or a time stamp
+    for (const secret of ['query-secret', 'secret123', 'code-secret', 'header-secret', 'cookie-secret']) {
       expect(text).not.toContain(secret);
     }
     const entry = log.at(-1);
