@@ -20,6 +20,17 @@ export function syncFavourites(store: Store<RootState>, loggedIn: boolean): void
   void store.dispatch('favourites/SET_USER_FAV', list);
 }
 
+/** Adds the advert to the favourites, or takes it off when it is there already. */
+export function toggleFavourite(
+  store: Store<RootState>,
+  loggedIn: boolean,
+  id: number | undefined,
+  slug?: string,
+) {
+  if (id === undefined || id === 0) return;
+  void store.dispatch('favourites/SET_ADD_FAVOURITE', { id, to: slug, auth: loggedIn });
+}
+
 export const favouritesMixin = defineComponent({
   computed: {
     FAVOURITE(): number[] | undefined {
@@ -43,12 +54,7 @@ export const favouritesMixin = defineComponent({
       return id !== undefined && id !== 0 && this.userFavorites.includes(id);
     },
     addFavorite(id: number | undefined, slug?: string) {
-      if (id === undefined || id === 0) return;
-      void this.$store.dispatch('favourites/SET_ADD_FAVOURITE', {
-        id,
-        to: slug,
-        auth: Boolean(this.$auth?.loggedIn),
-      });
+      toggleFavourite(this.$store, Boolean(this.$auth?.loggedIn), id, slug);
     },
   },
 });
