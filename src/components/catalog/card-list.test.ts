@@ -1,0 +1,80 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountCatalog } from '@/test/catalog';
+import type { CardInput } from './card-input';
+import CardList from './card-list.vue';
+
+const card = (id: number, key = `advert-${id}`): CardInput => ({
+  key,
+  id,
+  item: {},
+  to: `advert-${id}`,
+  name: `Advert ${id}`,
+  city: 'Austin',
+  coordinates: {},
+  desc: '',
+  price: id * 100,
+  pricePolicy: 1,
+  contacts: 0,
+  phoneNumber: `+1512555${id}`,
+  authorId: 3,
+  user: {},
+  gallery: [],
+  attrs: { 'data-status': 0 },
+});
+
+// a TOP advert shows twice: the same advert under two keys
+const TOP_2 = { ...card(2, 'top-2'), attrs: { 'data-status': 2 } };
+const CARDS = [card(1), card(2), TOP_2];
+
+const mountList = (cards: CardInput[] = CARDS) =>
+  mountCatalog(CardList, { cards, inline: true }, { answers: { '/statistics/advert-2/phone-view': {} } });
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  localStorage.clear();
+});
+
+describe('a list of cards', () => {
+  it('keeps each card its own state under its key, and forgets the state of a card that left', async () => {
+    const { wrapper } = await mountList();
+    const cards = () => wrapper.findAll('[data-testid="item-card"]');
+    expect(cards().map((c) => c.get('.item-card__name').text())).toEqual([
+      'Advert 1',
+      'Advert 2',
+      'Advert 2',
+    ]);
+    await cards()[1].get('[data-testid="card-phone"]').trigger('click');
+    expect(cards().map((c) => c.find('[data-testid="card-phone-number"]').exists())).toEqual([
+      false,
+      true,
+      false,
+    ]);
+
+    await wrapper.setProps({ cards: [card(1), TOP_2] });
+    await wrapper.setProps({ cards: CARDS });
+    expect(cards().map((c) => c.find('[data-testid="card-phone-number"]').exists())).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('draws again the cards a shared value changes, and tells the quick view which card opened it', async () => {
+    const { wrapper, store } = await mountList();
+    const pressed = () =>
+      wrapper.findAll('.item-card__favourite').map((button) => button.attributes('aria-pressed'));
+    expect(pressed()).toEqual(['false', 'false', 'false']);
+    store.commit('favourites/CHANGE_FAVOURITE', { favorites: [2], auth: false });
+    await flushPromises();
+    expect(pressed()).toEqual(['false', 'true', 'true']);
+
+    await wrapper.findAll('.part-mouse-gallery')[2].trigger('click');
+    expect(wrapper.emitted('show')).toEqual([[2]]);
+    expect(wrapper.findAll('[data-testid="item-card"]').map((c) => c.attributes('data-status'))).toEqual([
+      '0',
+      '0',
+      '2',
+    ]);
+  });
+});
