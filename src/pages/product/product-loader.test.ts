@@ -17,45 +17,74 @@ function fakeStore(advert: Record<string, unknown> | null) {
   return { store: store as unknown as Store<RootState>, asked };
 }
 
+function firstScreenLater() {
+  let drawn = () => {};
+  const promise = new Promise<void>((resolve) => (drawn = resolve));
+  return {
+    firstScreen: () => promise,
+    async draw() {
+      drawn();
+      await promise;
+      await Promise.resolve();
+    },
+  };
+}
+
 const route = { params: { slug: 'road-bike' } };
+const referral = { referal_button: 2, referal_button_url: 'https://shop.example/x' };
 
 describe('the advert page loader', () => {
-  it('asks for what is below the fold only once the first screen is drawn', async () => {
-    const { store, asked } = fakeStore({ id: 7, name: 'Bike', category: { id: 2 } });
-    let drawn = () => {};
-    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
-    await productPageLoader(route, store, vi.fn(), () => firstScreen);
-    expect(asked).toEqual([
-      'product/SET_DETAIL',
-      'category/SET_CATEGORIES',
-      'product/GET_REFERAL_BUTTON_TYPES',
-    ]);
-    drawn();
-    await firstScreen;
-    await Promise.resolve();
-    expect(asked.slice(3)).toEqual([
-      'pages/SET_PAGE_CHAT',
-      'product/SET_RECOMEND',
-      'product/SET_USER_PRODUCTS',
-    ]);
-    expect(store.dispatch).toHaveBeenCalledWith('product/SET_RECOMEND', { categoryId: 2, excludeId: 7 });
+  it.each([
+    [
+      'an advert, breadcrumbs shown',
+      { id: 7, name: 'Bike', category: { id: 2 } },
+      true,
+      ['category/SET_CATEGORIES'],
+      [
+        'pages/SET_PAGE_CHAT',
+        'product/GET_REFERAL_BUTTON_TYPES',
+        'product/SET_RECOMEND',
+        'product/SET_USER_PRODUCTS',
+      ],
+    ],
+    [
+      'an alias seller with a referral button, breadcrumbs hidden',
+      { id: 7, is_fake: true, fake_data: referral },
+      false,
+      ['product/GET_REFERAL_BUTTON_TYPES'],
+      ['pages/SET_PAGE_CHAT', 'category/SET_CATEGORIES'],
+    ],
+    [
+      'no category, breadcrumbs shown',
+      { id: 7 },
+      true,
+      ['category/SET_CATEGORIES'],
+      ['pages/SET_PAGE_CHAT', 'product/GET_REFERAL_BUTTON_TYPES', 'product/SET_USER_PRODUCTS'],
+    ],
+  ])('for %s asks at once for %j, after the first screen for %j', async (_, advert, shown, now, later) => {
+    const { store, asked } = fakeStore(advert);
+    const screen = firstScreenLater();
+    await productPageLoader(route, store, vi.fn(), {
+      firstScreen: screen.firstScreen,
+      breadcrumbsShown: shown,
+    });
+    expect(asked).toEqual(['product/SET_DETAIL', ...now]);
+    await screen.draw();
+    expect(asked.slice(1 + now.length)).toEqual(later);
   });
 
-  it.each([
-    ['a fake seller', { id: 7, is_fake: true }, ['pages/SET_PAGE_CHAT']],
-    ['no category', { id: 7 }, ['pages/SET_PAGE_CHAT', 'product/SET_USER_PRODUCTS']],
-  ])('for an advert with %s asks later only for %j', async (_, advert, later) => {
-    const { store, asked } = fakeStore(advert);
-    await productPageLoader(route, store, vi.fn(), () => Promise.resolve());
+  it('asks for the similar adverts of the advert’s category, without the advert itself', async () => {
+    const { store } = fakeStore({ id: 7, category: { id: 2 } });
+    await productPageLoader(route, store, vi.fn(), { firstScreen: () => Promise.resolve() });
     await Promise.resolve();
-    expect(asked.slice(3)).toEqual(later);
+    expect(store.dispatch).toHaveBeenCalledWith('product/SET_RECOMEND', { categoryId: 2, excludeId: 7 });
   });
 
   it('reports a missing advert and asks for nothing more', async () => {
     const { store, asked } = fakeStore(null);
     const error = vi.fn();
     const firstScreen = vi.fn(() => Promise.resolve());
-    await productPageLoader(route, store, error, firstScreen);
+    await productPageLoader(route, store, error, { firstScreen });
     expect(error).toHaveBeenCalledWith({ statusCode: 404, message: NOT_FOUND });
     expect(asked).toEqual(['product/SET_DETAIL']);
     expect(firstScreen).not.toHaveBeenCalled();
