@@ -2,16 +2,24 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/store';
 import { forgetEarlyLoads, takeEarlyLoad } from '../app/early-load';
-import { CATALOG_LOAD, earlyLoadKey, HOME_LOAD, startPageData } from './page-data';
+import { CATALOG_LOAD, CATEGORY_LOAD, earlyLoadKey, HOME_LOAD, startPageData } from './page-data';
 import { buildRoutes } from './routes';
 
-const homeLoader = vi.fn(() => Promise.resolve({ feedFailed: false }));
-const loadCatalogPage = vi.fn((_context: { current: () => boolean }) => Promise.resolve({ search: '' }));
+const { homeLoader, loadCatalogPage } = vi.hoisted(() => ({
+  homeLoader: vi.fn(() => Promise.resolve({ feedFailed: false })),
+  loadCatalogPage: vi.fn((_context: { current: () => boolean }) => Promise.resolve({ search: '' })),
+}));
 vi.mock('@/components/home/home-loader', () => ({ homeLoader }));
 vi.mock('@/pages/_/catalog-loader', () => ({ loadCatalogPage }));
 
 describe('the start address page load', () => {
-  const store = {} as AppStore;
+  const get = vi.fn((url: string) => Promise.resolve({ data: { url } }));
+  const dispatch = vi.fn(() => Promise.resolve());
+  const store = {
+    $http: { $get: get },
+    $api: { categories: '/categories' },
+    dispatch,
+  } as unknown as AppStore;
   const showError = vi.fn();
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
   const start = (path: string) => {
@@ -36,6 +44,24 @@ describe('the start address page load', () => {
     expect(loader).toHaveBeenCalledTimes(1);
     // a later visit of the same address loads afresh
     expect(takeEarlyLoad(earlyLoadKey(load, route.fullPath))).toBeUndefined();
+  });
+
+  it.each([
+    ['/cars/sedans', 'sedans'],
+    // the page reads a trailing "/" as an empty last slug, which names no category
+    ['/cars/sedans/', ''],
+    ['/cars', ''],
+  ])('%s: the tree is asked for at once, and the category a chain of slugs names', async (path, slug) => {
+    start(path);
+    expect(dispatch).toHaveBeenCalledWith('category/SET_CATEGORIES');
+    if (slug) {
+      await expect(takeEarlyLoad(earlyLoadKey(CATEGORY_LOAD, slug))).resolves.toEqual({
+        data: { url: `/categories/${slug}` },
+      });
+    } else {
+      // one slug may be a landing link, which the page looks up first
+      expect(get).not.toHaveBeenCalled();
+    }
   });
 
   it('starts nothing for a page without an early load, nor for another address', async () => {
