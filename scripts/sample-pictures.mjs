@@ -1,9 +1,11 @@
-// Draws the stand-in's sample advert pictures (simple shapes on a gradient) in the headless browser and
-// writes them to mock-api/data/pictures/ as small JPEG files. Run it after changing the table.
+// Draws the stand-in's sample pictures in the headless browser and writes them to mock-api/data/pictures/
+// as small JPEG files: the editor's samples (simple shapes on a gradient) and the scenes the catalogue's
+// advert photos are (a sky, a sun and two hills, in a few palettes). Run it after changing the tables.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { SCENE_COUNT, sceneFile } from '../mock-api/data/catalog/pictures.mjs';
 
 // name -> [from colour, to colour, shape]
 const PICTURES = {
@@ -79,5 +81,54 @@ for (const [name, [from, to, shape]] of Object.entries(PICTURES)) {
   );
   writeFileSync(`${out}${name}.jpg`, Buffer.from(dataUrl.split(',')[1], 'base64'));
 }
+
+// The catalogue's photos, 400x300 as an API's resized copies are: [sky, hills] colour pairs.
+const PALETTE = ['#4b68ff', '#ff664a', '#22a06b', '#f5a524', '#8e44ad', '#16a2b8', '#e84393', '#2d3436'];
+const SCENES = Array.from({ length: SCENE_COUNT }, (_, n) => [
+  PALETTE[n % PALETTE.length],
+  PALETTE[(n + 1 + Math.floor(n / PALETTE.length)) % PALETTE.length],
+]);
+for (const [n, [main, second]] of SCENES.entries()) {
+  const dataUrl = await page.evaluate(
+    ({ main, second, n }) => {
+      const canvas = /** @type {any} */ (globalThis).document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 300;
+      const c = canvas.getContext('2d');
+      c.fillStyle = '#fff';
+      c.fillRect(0, 0, 400, 300);
+      const sky = c.createLinearGradient(0, 0, 0, 300);
+      sky.addColorStop(0, `${main}59`);
+      sky.addColorStop(1, `${second}8c`);
+      c.fillStyle = sky;
+      c.fillRect(0, 0, 400, 300);
+      const sun = 60 + ((n * 97) % 240);
+      const hill = 150 + ((n * 37) % 60);
+      c.fillStyle = 'rgba(255,255,255,0.7)';
+      c.beginPath();
+      c.arc(sun, 80, 34, 0, Math.PI * 2);
+      c.fill();
+      c.fillStyle = `${main}cc`;
+      c.beginPath();
+      c.moveTo(0, hill);
+      c.quadraticCurveTo(100, hill - 60, 200, hill);
+      c.quadraticCurveTo(300, hill + 60, 400, hill);
+      c.lineTo(400, 300);
+      c.lineTo(0, 300);
+      c.fill();
+      c.fillStyle = second;
+      c.beginPath();
+      c.moveTo(0, hill + 50);
+      c.quadraticCurveTo(120, hill, 240, hill + 40);
+      c.quadraticCurveTo(360, hill + 80, 400, hill + 30);
+      c.lineTo(400, 300);
+      c.lineTo(0, 300);
+      c.fill();
+      return canvas.toDataURL('image/jpeg', 0.7);
+    },
+    { main, second, n },
+  );
+  writeFileSync(`${out}${sceneFile(n)}`, Buffer.from(dataUrl.split(',')[1], 'base64'));
+}
 await browser.close();
-console.log(`sample pictures: ${Object.keys(PICTURES).length}`);
+console.log(`sample pictures: ${Object.keys(PICTURES).length}, scenes: ${SCENES.length}`);

@@ -288,14 +288,14 @@ export default function editor(register) {
       res.writeHead(200, { 'Content-Type': upload.type, 'Cache-Control': 'no-store' });
       return res.end(upload.bytes);
     }
-    // Other pictures are the catalogue's drawings.
+    // Other pictures are the catalogue's photos and drawings.
     if (!/^[\w-]+\.jpg$/.test(params.name)) return PASS;
     try {
       const bytes = readFileSync(new URL(params.name, PICTURES));
       res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
       return res.end(bytes);
     } catch {
-      return sendError(res, 404, 'Not found');
+      return PASS;
     }
   });
 

@@ -3,12 +3,17 @@
 // ";", `searchJoin`, `orderBy`/`sortedBy`, paging), TOP and VIP adverts, the feed tabs, price ranges,
 // suggestions, landing links, filters, banners, referral types, statistics and the drawn pictures.
 import { PASS, sendError, sendJson } from '../http.mjs';
-import { drawPicture } from '../data/catalog/pictures.mjs';
+import { readFileSync } from 'node:fs';
+import { drawPicture, sceneOf } from '../data/catalog/pictures.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
 import { CATEGORY_TREE, flatCategories } from '../data/catalog/tree.mjs';
 import { ALL_FILTERS, BANNERS, FILTERS, REFERRAL_TYPES, SEO_PAGES } from '../data/catalog/extras.mjs';
 import { paged as pagedRows } from './catalog.mjs';
 import { detailForm } from '../data/catalog/adverts.mjs';
+
+const PICTURES = new URL('../data/pictures/', import.meta.url);
+/** The photo scenes read so far, by file. @type {Map<string, Buffer>} */
+const scenes = new Map();
 
 /**
  * @param {Record<string, any>[]} rows @param {URLSearchParams} query
@@ -373,6 +378,14 @@ export default function products(register) {
   });
 
   register('GET', '/media/:name', ({ res, params, query }) => {
+    const photo = /^([a-z0-9-]+)\.jpg$/.exec(params.name);
+    if (photo) {
+      const file = sceneOf(photo[1]);
+      let bytes = scenes.get(file);
+      if (!bytes) scenes.set(file, (bytes = readFileSync(new URL(file, PICTURES))));
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' });
+      return res.end(bytes);
+    }
     const name = params.name.replace(/\.svg$/, '');
     if (!/^[a-z0-9-]+$/.test(name)) return sendError(res, 404, 'No such picture');
     const body = drawPicture(name, query.get('label') ?? name, query.get('kind') ?? 'photo');

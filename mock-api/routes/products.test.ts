@@ -108,13 +108,18 @@ describe('stand-in catalogue', () => {
       parentCategories: [{ slug: 'cars', parentCategories: [] }],
     });
     expect(Object.keys(hints.advertises).length).toBeGreaterThan(0);
-    expect((await get<{ data: unknown[] }>('/products/1003/images')).data.length).toBeGreaterThan(0);
+    const images = await get<{ data: { original_url: string }[] }>('/products/1003/images');
+    expect(images.data.length).toBeGreaterThan(0);
     expect(
       (await get<{ data: { min: number; max: number } }>('/category/price-range?category_id=2')).data.max,
     ).toBeGreaterThan(0);
     const types = await (await fetch(`${base}/api/options/referral-buttons`, { method: 'OPTIONS' })).json();
     expect(types.instances.length).toBe(4);
-    const picture = await fetch(`${base}/api/media/advert-1003-1.svg?label=x`);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    // advert photos are JPEG files, as an API serves them; icons stay drawings
+    const photo = await fetch(`${base}${images.data[0].original_url}`);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await photo.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const icon = await fetch(`${base}/api/media/category-cars.svg?label=Cars&kind=icon`);
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
   });
 });

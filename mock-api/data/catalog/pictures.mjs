@@ -1,6 +1,8 @@
 // @ts-check
-// Pictures of the stand-in: simple drawings made on request (an SVG per name), so that the sample data
-// needs no image files. A picture record carries the API's resized copies, all pointing at the same drawing.
+// Pictures of the stand-in. Advert photos are small JPEG files, as an API serves them: each name stands for
+// one of a fixed set of drawn scenes (scripts/sample-pictures.mjs draws them into data/pictures/), chosen by
+// the name's hash. Icons and tiles are simple drawings made on request (an SVG per name). A picture record
+// carries the API's resized copies, all pointing at the same picture.
 
 const PALETTE = ['#4b68ff', '#ff664a', '#22a06b', '#f5a524', '#8e44ad', '#16a2b8', '#e84393', '#2d3436'];
 
@@ -14,15 +16,25 @@ export function hashOf(text) {
   return hash >>> 0;
 }
 
+/** How many photo scenes there are, and the file of each. */
+export const SCENE_COUNT = 24;
+/** @param {number} n */
+export const sceneFile = (n) => `scene-${String(n + 1).padStart(2, '0')}.jpg`;
+
+/** The scene file a photo's name stands for. @param {string} name */
+export const sceneOf = (name) => sceneFile(hashOf(name) % SCENE_COUNT);
+
 /**
- * @param {string} name the drawing's name, letters, digits and "-" only
+ * @param {string} name the picture's name, letters, digits and "-" only
  * @param {string} label
  * @param {{ kind?: 'photo' | 'icon' | 'tile' }} [options]
  */
 export function pictureRecord(name, label, options = {}) {
   const kind = options.kind ?? 'photo';
-  const query = `?label=${encodeURIComponent(label)}&kind=${kind}`;
-  const url = `/api/media/${name}.svg${query}`;
+  const url =
+    kind === 'photo'
+      ? `/api/media/${name}.jpg`
+      : `/api/media/${name}.svg?label=${encodeURIComponent(label)}&kind=${kind}`;
   const copies = Object.fromEntries(
     ['small', 'thumb', 'medium', 'large'].flatMap((size) => [
       [size, url],
@@ -37,7 +49,8 @@ const escapeXml = (text) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 /**
- * The drawing for a name: a coloured scene for photos, a round glyph for icons.
+ * The drawing for a name: a round glyph for icons, a glyph on a tinted square for tiles, and for photos
+ * (kept for old addresses) the scene as an SVG.
  * @param {string} name @param {string} label @param {string} kind
  */
 export function drawPicture(name, label, kind) {
