@@ -47,7 +47,11 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
       'src/components/catalog/filters/modal-catalog-filter.vue',
     ],
   },
-  { name: 'advert', roots: ['src/components/advert/section-single.vue'] },
+  // with the skeleton the advert page shows until its answer comes, which would be a file of its own
+  {
+    name: 'advert',
+    roots: ['src/components/advert/section-single.vue', 'src/components/advert/section-single-skeleton.vue'],
+  },
 ];
 
 const normal = (id: string) => id.replace(/\\/g, '/');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { quietPrompts, watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
@@ -8,6 +8,12 @@ async function open(page: Page, width: number, path = '/product/bench-advert') {
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
   await expect(page.getByTestId('advert-gallery').getByTestId('gallery-picture').first()).toBeVisible();
+}
+
+/** A box as x, y, width and height. */
+async function box(locator: Locator): Promise<number[]> {
+  const found = await locator.boundingBox();
+  return found ? [found.x, found.y, found.width, found.height] : [];
 }
 
 /** Marks the main carousel's element, so that a rebuilt carousel can be told from the same one. */
@@ -52,6 +58,53 @@ test.describe('advert gallery', () => {
     await expect(gallery.locator('.single-gallery__thumbs')).toHaveCount(0);
     await expect(gallery.locator('.single-gallery__dots')).toBeVisible();
   });
+
+  for (const width of [375, 1366]) {
+    test(`at ${width} px the first picture stands before the carousel, which takes its place unmoved`, async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/carousel-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await open(page, width);
+      const gallery = page.getByTestId('advert-gallery');
+      const first = gallery.getByTestId('gallery-picture').first();
+      const picture = first.locator('img.single-gallery__img');
+      await expect(picture).toHaveAttribute('fetchpriority', 'high');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(gallery.locator('.single-gallery__carousel')).toHaveCount(0);
+      const description = page.getByTestId('advert-description');
+      await expect(description).toBeVisible();
+      const before = [...(await box(first)), ...(await box(description))];
+
+      release();
+      await expect(gallery.locator('.single-gallery__carousel .swiper-slide')).toHaveCount(5);
+      await expect(gallery.getByTestId('gallery-picture').first()).toHaveClass(
+        /single-gallery__frame_loaded/,
+      );
+      const after = [
+        ...(await box(gallery.getByTestId('gallery-picture').first())),
+        ...(await box(description)),
+      ];
+      // the carousel sets whole pixels where the frame had fractions
+      expect(after).toHaveLength(8);
+      after.forEach((value, i) => expect(value).toBeCloseTo(before[i]!, 0));
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    });
+  }
 
   test('the video stands last and the lightbox opens at the pressed picture', async ({ page }) => {
     const errors = watchErrors(page);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM; happy-dom is not one for it.
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, sanitizeSvg, withoutHandlers } from './sanitize';
+import { alreadyClean, sanitizeHtml, sanitizeSvg, withoutHandlers } from './sanitize';
 
 describe('sanitising', () => {
   it.each([
@@ -32,6 +32,21 @@ describe('sanitising', () => {
     ['<em>c</em><script>d()</script>', 'c'],
   ])('with only strong allowed, %s becomes %s', async (input, expected) => {
     expect(await sanitizeHtml(input, ['strong'])).toBe(expected);
+  });
+
+  it.each([
+    ['<strong>Phone / Email confirmed</strong>', ['strong'], true],
+    ['plain words', [], true],
+    ['<strong>a</strong><br>b', ['strong', 'br'], true],
+    ['<strong onclick="x()">a</strong>', ['strong'], false],
+    ['<strong >a</strong>', ['strong'], false],
+    ['<strongest>a</strongest>', ['strong'], false],
+    ['<img src=x onerror=alert(1)>', ['strong'], false],
+    ['a &lt;b&gt; c', ['strong'], false],
+    ['1 > 0', ['strong'], false],
+    ['<b>x</b>', ['b|img'], false],
+  ])('takes %s with %j as already clean: %s', (html, tags, clean) => {
+    expect(alreadyClean(html, tags)).toBe(clean);
   });
 
   it('keeps the shapes of an SVG picture and drops its scripts', async () => {

@@ -29,10 +29,22 @@ export function withoutHandlers(html: string): string {
 }
 
 /**
+ * Plain text with, at most, bare allowed tags (no attributes, no entities, no other angle brackets) is
+ * what the sanitiser would hand back unchanged: it is taken as it is, so that a page showing only such
+ * short lines (a seller's confirmation) never waits for the sanitiser's code.
+ */
+export function alreadyClean(html: string, allowedTags: readonly string[]): boolean {
+  const names = allowedTags.filter((tag) => /^[a-z][a-z0-9]*$/.test(tag));
+  if (names.length === 0) return !/[<>&]/.test(html);
+  return new RegExp(`^(?:[^<>&]|</?(?:${names.join('|')})>)*$`).test(html);
+}
+
+/**
  * Markup with scripts, event handlers and unsafe addresses removed; with `allowedTags`, every other element
  * is dropped too and only its text stays.
  */
 export async function sanitizeHtml(html: string, allowedTags?: readonly string[]): Promise<string> {
+  if (allowedTags && alreadyClean(html, allowedTags)) return html;
   const purify = await loadPurifier();
   if (!purify.isSupported) return '';
   const clean = withoutHandlers(html);

@@ -33,6 +33,39 @@ describe('formatPrice and currencyFormat', () => {
     expect(formatPrice(value)).toBe(expected);
   });
 
+  it.each([
+    [0, 2],
+    [2, 2],
+    [0, 0],
+    [1, 3],
+  ])('formatPrice with %i to %i digits writes what the en-US dollar format writes', (min, max) => {
+    const format = new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'USD',
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+    });
+    const amounts = [
+      0,
+      -0,
+      0.5,
+      0.125,
+      1.005,
+      2.675,
+      999.995,
+      -0.001,
+      -1234.5,
+      1234567.891,
+      1e20,
+      1e21,
+      1e-7,
+      NaN,
+    ];
+    expect(amounts.map((amount) => formatPrice(amount, min, max))).toEqual(
+      amounts.map((amount) => format.format(amount)),
+    );
+  });
+
   it.each<[number | string | null, string]>([
     [1234, '1,234'],
     [1234.5, '1,234.50'],

@@ -9,7 +9,31 @@ export function numberWithSpaces<T>(value: T): T | string {
 
 /** The amount in United States dollars, "en-US" style: $1,234.5 */
 export function formatPrice(value: number | string, minFraction = 0, maxFraction = 2): string {
-  return dollars(minFraction, maxFraction).format(Number(value));
+  return dollarText(Number(value), minFraction, maxFraction);
+}
+
+/**
+ * What the "en-US" dollar format writes, for the amounts prices take, without building the format: the
+ * first one built costs a phone tens of milliseconds, in the very frame that shows a page's first price.
+ * Other amounts (not finite, huge, odd digit counts) go to the format itself.
+ */
+function dollarText(value: number, minFraction: number, maxFraction: number): string {
+  const plain = Number.isInteger(minFraction) && Number.isInteger(maxFraction);
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21 || !plain || minFraction < 0 || maxFraction > 20)
+    return dollars(minFraction, maxFraction).format(value);
+  if (minFraction > maxFraction) return dollars(minFraction, maxFraction).format(value);
+  // rounded half away from zero on the shortest decimal form, as the format does ("1.005" to "1.01")
+  const shortest = String(Math.abs(value));
+  if (shortest.includes('e')) return dollars(minFraction, maxFraction).format(value);
+  const [integer = '0', decimals = ''] = shortest.split('.');
+  let scaled = BigInt(integer + decimals.slice(0, maxFraction).padEnd(maxFraction, '0'));
+  if ((decimals[maxFraction] ?? '0') >= '5') scaled += 1n;
+  const rounded = scaled.toString().padStart(maxFraction + 1, '0');
+  const whole = rounded.slice(0, rounded.length - maxFraction);
+  let digits = rounded.slice(rounded.length - maxFraction);
+  while (digits.length > minFraction && digits.endsWith('0')) digits = digits.slice(0, -1);
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return `${sign}$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${digits ? `.${digits}` : ''}`;
 }
 
 // Building a number format costs far more than using one, and a list of cards formats a price each.
@@ -31,7 +55,7 @@ function dollars(minFraction?: number, maxFraction?: number): Intl.NumberFormat 
 
 /** A dollar amount without its sign: 1,234 or 1,234.50; callers put "$" in front. */
 export function currencyFormat(value: number | string | null | undefined): string {
-  const text = dollars().format(Number(value || 0));
+  const text = dollarText(Number(value || 0), 2, 2);
   return text.replace(/\.00$/, '').replace(/[^\d.,]/g, '');
 }
 
