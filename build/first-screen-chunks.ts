@@ -37,6 +37,9 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   },
   { name: 'card', roots: ['src/components/catalog/item-card.vue'], common: true },
   { name: 'home', roots: ['src/components/home/home-page.vue'] },
+  // the catalogue's list: what it shares with the home feed or the advert page (the breadcrumbs, the
+  // search mixins) then goes to a common group instead of having the catalogue load those pages' groups
+  { name: 'catalog', roots: ['src/components/catalog/section-catalog.vue', 'src/pages/_/index.vue'] },
   {
     name: 'filters',
     roots: [

@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import ItemCardPremium from './item-card-premium.vue';
 
+const { afterFirstScreen } = vi.hoisted(() => ({ afterFirstScreen: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/core/app/first-screen', () => ({ afterFirstScreen }));
+
 const picture = (n: number) => ({
   id: n,
   original_url: `/p${n}.jpg`,
@@ -41,6 +44,16 @@ describe('the banner card', () => {
     expect(wrapper.find('.item-card-premium__title img').exists()).toBe(false);
     expect(wrapper.find('.item-card-premium__title script').exists()).toBe(false);
     expect(wrapper.find('.item-card-premium__title a').exists()).toBe(false);
+  });
+
+  it('draws the title only once the first screen is in', async () => {
+    let firstScreenIn = () => {};
+    afterFirstScreen.mockReturnValueOnce(new Promise<void>((resolve) => (firstScreenIn = resolve)));
+    const { wrapper } = await mountCatalog(ItemCardPremium, { item: banner }, { width: 1366 });
+    await flushPromises();
+    expect(wrapper.find('.item-card-premium__title').exists()).toBe(false);
+    firstScreenIn();
+    await vi.waitFor(() => expect(wrapper.find('.item-card-premium__title').exists()).toBe(true));
   });
 
   it.each(['javascript:alert(1)', '/local', ''])('leaves the card without a link for %j', async (link) => {

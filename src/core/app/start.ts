@@ -10,6 +10,7 @@ import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } fro
 import type { StartupPlugin } from '../plugins/types';
 import type { AppContext } from './context';
 import { createAppRouter } from '../router/create-router';
+import { startPageData, warmPageParts } from '../router/page-data';
 import { warmPageCode } from '../router/routes';
 import { createDialogService } from '../ui/dialogs';
 import AppShellComponent from './app-shell.vue';
@@ -53,6 +54,7 @@ export async function startApp({
   Object.defineProperty(store, '$router', { value: router, enumerable: false });
   const startRoute = router.resolve(window.location.pathname + window.location.search + window.location.hash);
   warmPageCode(startRoute);
+  warmPageParts(startRoute);
 
   const app = createApp(AppShellComponent);
   app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env)], plugins: [emptyHeadTextsPlugin] }));
@@ -84,6 +86,8 @@ export async function startApp({
 
   installAtLoad(plugins, app);
   await runStartupPlugins(plugins, context, publish);
+  // the session, language and place the plugins set up are what the page's requests carry
+  startPageData(startRoute, { store, router, showError: (error) => shell.showError(error) });
 
   // Installing the router makes the first navigation, to the start address; guards may redirect it.
   app.use(router);

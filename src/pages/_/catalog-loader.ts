@@ -4,7 +4,9 @@
 // filter, sort and page link writes.
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { sortIndexOf } from '@/core/domain/catalog-listing';
+import { takeEarlyLoad } from '@/core/app/early-load';
 import { endpointPath } from '@/core/http/endpoints';
+import { CATEGORY_LOAD, earlyLoadKey } from '@/core/router/page-data';
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '@/store';
@@ -178,7 +180,10 @@ async function loadProducts(context: CatalogLoadContext, categoryId: number | un
 
 /** A category as the API gives it, not yet held by the store. */
 async function fetchCategory(store: AppStore, slug: string): Promise<Category> {
-  const data = dataOf(await store.$http.$get(endpointPath(store.$api.categories, slug)));
+  // on the start address the request may have left with the app's start
+  const answer = await (takeEarlyLoad(earlyLoadKey(CATEGORY_LOAD, slug)) ??
+    store.$http.$get(endpointPath(store.$api.categories, slug)));
+  const data = dataOf(answer);
   if (!isRecord(data)) throw new TypeError('the category is not a record');
   return data as Category;
 }

@@ -1,0 +1,93 @@
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppStore } from '@/store';
+import { forgetEarlyLoads, takeEarlyLoad } from '../app/early-load';
+import { CATALOG_LOAD, CATEGORY_LOAD, earlyLoadKey, HOME_LOAD, startPageData } from './page-data';
+import { buildRoutes } from './routes';
+
+const { homeLoader, loadCatalogPage } = vi.hoisted(() => ({
+  homeLoader: vi.fn(() => Promise.resolve({ feedFailed: false })),
+  loadCatalogPage: vi.fn((_context: { current: () => boolean }) => Promise.resolve({ search: '' })),
+}));
+vi.mock('@/components/home/home-loader', () => ({ homeLoader }));
+vi.mock('@/pages/_/catalog-loader', () => ({ loadCatalogPage }));
+
+describe('the start address page load', () => {
+  const get = vi.fn((url: string) => Promise.resolve({ data: { url } }));
+  const dispatch = vi.fn(() => Promise.resolve());
+  const store = {
+    $http: { $get: get },
+    $api: { categories: '/categories' },
+    dispatch,
+  } as unknown as AppStore;
+  const showError = vi.fn();
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+  const start = (path: string) => {
+    const route = router.resolve(path);
+    startPageData(route, { store, router, showError });
+    return route;
+  };
+
+  afterEach(() => {
+    forgetEarlyLoads();
+    vi.clearAllMocks();
+  });
+
+  it.each([
+    ['/', HOME_LOAD, homeLoader],
+    ['/cars/sedans?page=2', CATALOG_LOAD, loadCatalogPage],
+  ])('%s: the page takes the load begun for its address, once', async (path, load, loader) => {
+    const route = start(path);
+    const early = takeEarlyLoad(earlyLoadKey(load, route.fullPath));
+    expect(early).toBeDefined();
+    await early;
+    expect(loader).toHaveBeenCalledTimes(1);
+    // a later visit of the same address loads afresh
+    expect(takeEarlyLoad(earlyLoadKey(load, route.fullPath))).toBeUndefined();
+  });
+
+  it.each([
+    ['/cars/sedans', 'sedans'],
+    // the page reads a trailing "/" as an empty last slug, which names no category
+    ['/cars/sedans/', ''],
+    ['/cars', ''],
+  ])('%s: the tree is asked for at once, and the category a chain of slugs names', async (path, slug) => {
+    start(path);
+    expect(dispatch).toHaveBeenCalledWith('category/SET_CATEGORIES');
+    if (slug) {
+      await expect(takeEarlyLoad(earlyLoadKey(CATEGORY_LOAD, slug))).resolves.toEqual({
+        data: { url: `/categories/${slug}` },
+      });
+    } else {
+      // one slug may be a landing link, which the page looks up first
+      expect(get).not.toHaveBeenCalled();
+    }
+  });
+
+  it('starts nothing for a page without an early load, nor for another address', async () => {
+    start('/contacts');
+    const route = start('/cars');
+    await Promise.resolve();
+    expect(homeLoader).not.toHaveBeenCalled();
+    expect(takeEarlyLoad(earlyLoadKey(CATALOG_LOAD, '/cars/sedans'))).toBeUndefined();
+    expect(takeEarlyLoad(earlyLoadKey(HOME_LOAD, '/contacts'))).toBeUndefined();
+    await takeEarlyLoad(earlyLoadKey(CATALOG_LOAD, route.fullPath));
+  });
+
+  it('the catalogue load stops having a say once another address is shown', async () => {
+    const route = start('/cars/sedans');
+    await takeEarlyLoad(earlyLoadKey(CATALOG_LOAD, route.fullPath));
+    const { current } = loadCatalogPage.mock.calls[0][0];
+    expect(current()).toBe(true);
+    await router.push('/cars/sedans');
+    expect(current()).toBe(true);
+    await router.push('/contacts');
+    expect(current()).toBe(false);
+  });
+
+  it('a failed early load reaches the page that takes it', async () => {
+    homeLoader.mockImplementationOnce(() => Promise.reject(new Error('down')));
+    const route = start('/');
+    await expect(takeEarlyLoad(earlyLoadKey(HOME_LOAD, route.fullPath))).rejects.toThrow('down');
+  });
+});

@@ -1,0 +1,93 @@
+// The first requests of the start address's page, asked for as soon as the app can make them: the home
+// feed and the catalogue's category tree, category and request code need only the address, not the
+// page's code, which would otherwise have to arrive, run and draw the app first.
+import { START_LOCATION, type RouteLocationResolved, type Router } from 'vue-router';
+import { homeLoader } from '@/components/home/home-loader';
+import type { AppStore } from '@/store';
+import { startEarlyLoad } from '../app/early-load';
+import { endpointPath } from '../http/endpoints';
+import { pageLoader } from './routes';
+
+export const HOME_LOAD = 'home';
+export const CATALOG_LOAD = 'catalog';
+export const CATEGORY_LOAD = 'category';
+
+/** The key a page's early load is kept under: the load and the address (or slug) it is for. */
+export const earlyLoadKey = (load: string, target: string): string => `${load} ${target}`;
+
+export interface PageDataContext {
+  store: AppStore;
+  router: Router;
+  showError: (error: { statusCode: number; message: string }) => void;
+}
+
+type StartRoute = Pick<RouteLocationResolved, 'matched' | 'fullPath' | 'params' | 'query' | 'path'>;
+
+const shows = (route: Pick<RouteLocationResolved, 'matched'>, page: string) => {
+  const loader = pageLoader(page);
+  return route.matched.some((record) => record.components?.default === loader);
+};
+
+/**
+ * The category a catalogue path names by its last slug. A path of one slug may be a landing link
+ * instead, which is looked up first: that one is left to the page.
+ */
+function namedCategory(route: StartRoute): string {
+  const match = route.params.pathMatch;
+  const segments = Array.isArray(match) ? match : [];
+  return segments.length >= 2 ? (segments[segments.length - 1] ?? '') : '';
+}
+
+function startCatalog(route: StartRoute, { store, router, showError }: PageDataContext): void {
+  // the tree is shared with whoever asks for it while it loads
+  void store.dispatch('category/SET_CATEGORIES');
+  const slug = namedCategory(route);
+  if (slug) {
+    startEarlyLoad(earlyLoadKey(CATEGORY_LOAD, slug), () =>
+      store.$http.$get(endpointPath(store.$api.categories, slug)),
+    );
+  }
+  // A navigation elsewhere before the page shows leaves the load without a say on the screen.
+  const current = () => {
+    const now = router.currentRoute.value;
+    return now === START_LOCATION || now.fullPath === route.fullPath;
+  };
+  startEarlyLoad(earlyLoadKey(CATALOG_LOAD, route.fullPath), () =>
+    import('@/pages/_/catalog-loader').then((code) =>
+      code.loadCatalogPage({ store, route, showError, current }),
+    ),
+  );
+}
+
+/**
+ * Asks for the code the start address's page loads only once it runs (its content, the store's request
+ * code), beside the page's own chunk rather than after it. A failure is met again where the code is used.
+ */
+export function warmPageParts(route: Pick<RouteLocationResolved, 'matched'>): void {
+  const parts = shows(route, 'index')
+    ? [import('@/components/home/home-page.vue')]
+    : shows(route, '_/index')
+      ? [import('@/store/category-actions'), import('@/store/search/actions')]
+      : [];
+  for (const part of parts) part.catch(() => undefined);
+}
+
+/**
+ * The first price format costs more than all the cards' own (the number format's data is read then): it
+ * is made while the page waits for its data, not when the first cards are drawn.
+ */
+function warmPriceFormat(): void {
+  import('@/core/utils/format')
+    .then(({ currencyFormat }) => setTimeout(() => currencyFormat(0), 0))
+    .catch(() => undefined);
+}
+
+/** Starts the page's first load for the start address, when its page has one. */
+export function startPageData(route: StartRoute, context: PageDataContext): void {
+  if (shows(route, 'index') || shows(route, '_/index')) warmPriceFormat();
+  if (shows(route, 'index')) {
+    startEarlyLoad(earlyLoadKey(HOME_LOAD, route.fullPath), () => homeLoader(context.store));
+  } else if (shows(route, '_/index')) {
+    startCatalog(route, context);
+  }
+}
