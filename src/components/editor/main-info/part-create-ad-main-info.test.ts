@@ -6,6 +6,12 @@ import { editorValidator } from '../field-validation';
 import { newAnotherUser, newEditorForm, type EditorForm } from '../editor-form';
 import PartCreateAdMainInfo from './part-create-ad-main-info.vue';
 
+// The phone dialog is stubbed; its real code (the settings pages) would otherwise still be loading, on a
+// busy machine, when the test's environment is torn down.
+vi.mock('@/components/settings/modal-add-phone.vue', () => ({
+  default: { name: 'ModalAddPhone', render: () => null },
+}));
+
 const DALLAS = { id: 102, name: 'Dallas', state_code: 'TX', latitude: 32.7767, longitude: -96.797 };
 const IRVING = { id: 197, name: 'Irving', state_code: 'TX', latitude: 32.8167, longitude: -96.947 };
 
