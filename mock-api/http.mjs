@@ -1,6 +1,6 @@
 // @ts-check
 // Small helpers for the stand-in's HTTP handlers.
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The largest JSON, url-encoded or plain body the stand-in reads. */
 export const MAX_JSON_BYTES = 1024 * 1024;
@@ -9,6 +9,30 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 /** Smaller JSON answers go out as they are: compressing them saves nothing worth the work. */
 const COMPRESS_FROM_BYTES = 1024;
+/** Brotli's quality for answers compressed on every request: near its best, at a small part of the time. */
+const ANSWER_QUALITY = 5;
+
+/**
+ * The encoding a client takes that the stand-in compresses with, as a production host would: Brotli
+ * first, then gzip; null for neither.
+ * @param {import('node:http').IncomingMessage | undefined} req
+ * @returns {'br' | 'gzip' | null}
+ */
+export function acceptedEncoding(req) {
+  const accepts = String(req?.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepts)) return 'br';
+  return /\bgzip\b/.test(accepts) ? 'gzip' : null;
+}
+
+/**
+ * A body compressed in the given encoding. `quality` is Brotli's: the highest for files compressed
+ * once and kept, a middle one for answers made afresh on every request.
+ * @param {Buffer | string} body @param {'br' | 'gzip'} encoding @param {number} [quality]
+ */
+export function compress(body, encoding, quality = constants.BROTLI_MAX_QUALITY) {
+  if (encoding === 'gzip') return gzipSync(body);
+  return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality } });
+}
 
 /** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
 export class RequestError extends Error {
@@ -29,15 +53,15 @@ export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   // Lists of categories and adverts run to 150 KB; an API server compresses them, and measuring the
   // client's page speed against uncompressed answers would charge it for bytes no real user downloads.
-  const accepts = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''));
-  const compress = accepts && Buffer.byteLength(text) >= COMPRESS_FROM_BYTES;
+  const accepted = acceptedEncoding(res.req);
+  const encoding = accepted && Buffer.byteLength(text) >= COMPRESS_FROM_BYTES ? accepted : null;
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
     ...headers,
   });
-  res.end(compress ? gzipSync(text) : text);
+  res.end(encoding ? compress(text, encoding, ANSWER_QUALITY) : text);
 }
 
 /** What a handler returns to let the next matching route answer instead. */

@@ -4,7 +4,7 @@
 // for itself (its content security policy among them).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { acceptedEncoding, compress } from './http.mjs';
 
 /** The file a build writes its security headers into; see build/security-headers.ts. */
 const HEADERS_FILE = 'security-headers.json';
@@ -36,8 +36,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmani
 /** @param {string} root */
 export function createStatic(root) {
   const base = resolve(root);
-  /** @type {Map<string, Buffer>} */
-  const gzipped = new Map();
+  /** Compressed files, by encoding and path: each is compressed once. @type {Map<string, Buffer>} */
+  const compressed = new Map();
 
   /** @param {string} file */
   const isFile = (file) => existsSync(file) && statSync(file).isFile();
@@ -97,10 +97,12 @@ export function createStatic(root) {
     };
     /** @type {Buffer} */
     let body = readFileSync(file);
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
-      body = /** @type {Buffer} */ (gzipped.get(file));
-      Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    const encoding = COMPRESSIBLE.has(ext) ? acceptedEncoding(req) : null;
+    if (encoding) {
+      const key = `${encoding} ${file}`;
+      if (!compressed.has(key)) compressed.set(key, compress(body, encoding));
+      body = /** @type {Buffer} */ (compressed.get(key));
+      Object.assign(headers, { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
     }
     // HEAD says how long the GET answer would be.
     headers['Content-Length'] = String(body.length);

@@ -38,7 +38,7 @@ describe('stand-in static server', () => {
   );
 
   it('gives HEAD the length GET would send, compressed or not', async () => {
-    for (const encoding of ['identity', 'gzip']) {
+    for (const encoding of ['identity', 'gzip', 'br']) {
       const headers = { 'Accept-Encoding': encoding };
       const get = await fetch(`${base}/`, { headers });
       const head = await fetch(`${base}/`, { method: 'HEAD', headers });
@@ -48,16 +48,21 @@ describe('stand-in static server', () => {
     }
   });
 
-  it('compresses a large API answer only for a client that takes gzip, with the same content', async () => {
-    const path = '/api/categories?with=allSubCategories';
-    const plain = await fetch(base + path, { headers: { 'Accept-Encoding': 'identity' } });
-    const zipped = await fetch(base + path, { headers: { 'Accept-Encoding': 'gzip, deflate' } });
-    expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(zipped.headers.get('content-encoding')).toBe('gzip');
-    const body = await plain.json();
-    expect(body.data.length).toBeGreaterThan(0);
-    expect(await zipped.json()).toEqual(body);
-  });
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', null],
+  ])(
+    'compresses a large API answer for a client that takes %s as %s, with the same content',
+    async (accepts, encoding) => {
+      const path = '/api/categories?with=allSubCategories';
+      const plain = await (await fetch(base + path, { headers: { 'Accept-Encoding': 'identity' } })).json();
+      const answer = await fetch(base + path, { headers: { 'Accept-Encoding': accepts } });
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      expect(plain.data.length).toBeGreaterThan(0);
+      expect(await answer.json()).toEqual(plain);
+    },
+  );
 
   it.each([['/'], ['/some/route'], ['/index.html']])(
     'serves %s with the security headers of its build',
