@@ -2,6 +2,7 @@ import { config, flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
+import { stubInView } from '@/test/in-view';
 import type { InfiniteState } from '@/core/ui/infinite-list/infinite-loading.vue';
 import PartMouseGallery from '../catalog/part-mouse-gallery.vue';
 import ItemCategory from './item-category.vue';
@@ -66,25 +67,11 @@ describe('the card gallery', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     vi.stubGlobal('cancelIdleCallback', () => {});
-    let seen: ((entries: { isIntersecting: boolean; target: Element }[]) => void) | undefined;
-    const observed: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof seen) {
-          seen = callback;
-        }
-        observe(element: Element) {
-          observed.push(element);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const view = stubInView();
     const { wrapper } = await mountCatalog(PartMouseGallery, { list: [picture(1), picture(2)] });
     expect(wrapper.findAll('img')).toHaveLength(0);
     expect(wrapper.findAll('[data-testid="gallery-skeleton"]')).toHaveLength(1);
-    seen?.([{ isIntersecting: true, target: observed[0] }]);
+    view.enter();
     await flushPromises();
     expect(wrapper.findAll('img')).toHaveLength(1);
     idle.forEach((task) => task());
@@ -114,9 +101,14 @@ describe('the category tile', () => {
       '/full.jpg',
     ],
     ['a URL as it is', '/plain.svg', '/plain.svg'],
-  ])('draws %s', async (_name, img, url) => {
+  ])('draws %s once the tile comes into view', async (_name, img, url) => {
+    const view = stubInView();
     const { wrapper } = await mountCatalog(ItemCategory, { img, text: 'Cars' });
+    expect(wrapper.find('.item-category__picture').attributes('style')).toBeUndefined();
+    view.enter();
+    await flushPromises();
     expect(wrapper.find('.item-category__picture').attributes('style')).toContain(`url("${url}")`);
+    vi.unstubAllGlobals();
   });
 
   it('names the all-categories tile from the home texts when it has no text', async () => {

@@ -3,6 +3,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
+import { stubInView } from '@/test/in-view';
 import ItemCardPremium from './item-card-premium.vue';
 
 const { afterFirstScreen } = vi.hoisted(() => ({ afterFirstScreen: vi.fn(() => Promise.resolve()) }));
@@ -62,9 +63,14 @@ describe('the banner card', () => {
     expect(wrapper.find('[data-testid="banner-card"]').exists()).toBe(true);
   });
 
-  it('shows the narrow picture and the mobile title only when asked below 1280 px', async () => {
+  it('shows the narrow picture, once in view, and the mobile title only when asked below 1280 px', async () => {
+    const view = stubInView();
     const { wrapper } = await mountCatalog(ItemCardPremium, { item: banner }, { width: 375 });
     await flushPromises();
+    expect(wrapper.find('img').exists()).toBe(false);
+    view.enter();
+    await flushPromises();
+    vi.unstubAllGlobals();
     expect(wrapper.html()).toContain('/p2.');
     expect(wrapper.find('.item-card-premium__title').exists()).toBe(false);
   });

@@ -1,5 +1,6 @@
 // One intersection observer for every element that waits to come into view (a page of cards holds
 // dozens): each observer of its own costs its creation and its own check on every frame.
+import { defineComponent } from 'vue';
 
 type Seen = () => void;
 
@@ -48,3 +49,22 @@ export function whenInView(element: Element, seen: Seen): () => void {
     if (waiting.get(element) === seen) stopWaiting(element);
   };
 }
+
+/**
+ * For a component whose picture waits until the component first comes into view: `inView` turns true
+ * then, and stays true.
+ */
+export const inViewMixin = defineComponent({
+  data() {
+    return { inView: false, stopInView: null as (() => void) | null };
+  },
+  mounted() {
+    this.stopInView = whenInView(this.$el as Element, () => {
+      this.stopInView = null;
+      this.inView = true;
+    });
+  },
+  beforeUnmount() {
+    this.stopInView?.();
+  },
+});
