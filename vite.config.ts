@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
-import { chunkPreload, FIRST_PAGE_MODULES } from './build/chunk-preload.ts';
+import { chunkPreload, FIRST_PAGE_MODULES, START_CHUNKS_SCRIPT, startChunks } from './build/chunk-preload.ts';
 import { firstScreenChunkName } from './build/first-screen-chunks.ts';
 import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
@@ -43,10 +43,11 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       // Inside the phone app the stand-in shell is not what loads.
       chunkPreload(FIRST_PAGE_MODULES.filter((module) => device === 'web' || !module.includes('/native/'))),
+      startChunks(staticRoutePaths()),
       startPageCopies(staticRoutePaths()),
       securityHeadersFile({
         env,
-        configScript: runtimeConfigScript({ device, basePath, assetPath }),
+        inlineScripts: [runtimeConfigScript({ device, basePath, assetPath }), START_CHUNKS_SCRIPT],
         assetHost,
       }),
     ],
@@ -78,6 +79,7 @@ export default defineConfig(({ mode }) => {
             // arrives in one request and compresses better than the dozens of small shared chunks the
             // default splitting cuts it into, each waiting for a free connection on a slow network.
             groups: [
+              { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
               { name: 'app', tags: ['$initial'] },
               // Each module is named on its own (see the function), so the group takes no dependencies
               // along: what the first page needs stays out of the groups.

@@ -1,6 +1,12 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { chunkPreloadLinks, firstPageFiles } from './chunk-preload';
+import {
+  chunkPreloadLinks,
+  firstPageFiles,
+  START_CHUNKS_ID,
+  START_CHUNKS_SCRIPT,
+  startChunksData,
+} from './chunk-preload';
 
 const chunk = (fileName: string, options: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
   ({
@@ -23,6 +29,12 @@ const bundle = {
   }),
   shared: chunk('_app/shared.js', { imports: ['_app/web-shell.js'], css: ['_app/shared.css'] }),
   other: chunk('_app/other.js', { facadeModuleId: '/repo/src/pages/other.vue' }),
+  // a group of several modules: no facade, found by what it holds
+  group: chunk('_app/group.js', {
+    modules: { '/repo/src/home/feed.vue': {}, '/repo/src/home/tile.vue': {} },
+    imports: ['_app/shared.js'],
+    css: ['_app/group.css'],
+  } as unknown as Partial<Rollup.OutputChunk>),
 };
 
 describe('first page chunk preloads', () => {
@@ -43,5 +55,59 @@ describe('first page chunk preloads', () => {
       '<link rel="modulepreload" crossorigin href="/base/_app/a.js">\n    ' +
         '<link rel="preload" as="style" crossorigin href="/base/_app/a.css">',
     );
+  });
+
+  it('finds a chunk by any module it holds', () => {
+    expect(firstPageFiles(bundle, ['src/home/tile.vue'])).toEqual({
+      scripts: ['_app/group.js', '_app/shared.js', '_app/web-shell.js'],
+      styles: ['_app/group.css', '_app/shared.css', '_app/web-shell.css'],
+    });
+  });
+});
+
+describe('the start page fetching its page ahead', () => {
+  const pages = { home: ['src/home/tile.vue'], advert: ['src/pages/other.vue'], catalog: ['src/gone.vue'] };
+
+  /** The links the start page's script adds on the given path, as "rel as priority href". */
+  const linksOn = (pathname: string) => {
+    document.head.innerHTML = '';
+    document.body.innerHTML = startChunksData('/', bundle, ['/favorites', '/'], pages);
+    new Function('location', START_CHUNKS_SCRIPT)({ pathname });
+    return [...document.head.querySelectorAll('link')].map(
+      (link) =>
+        `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.fetchPriority} ${link.getAttribute('href')}`,
+    );
+  };
+
+  it.each([
+    ['/', 'home'],
+    ['/product/road-bike', 'advert'],
+    ['/product/road-bike/', 'advert'],
+    ['/cars/sedans', 'catalog'],
+    ['/favorites', 'none'],
+    ['/favorites/', 'none'],
+  ])('on %s fetches the %s files', (pathname, page) => {
+    const expected = {
+      home: [
+        'modulepreload - low /_app/group.js',
+        'modulepreload - low /_app/shared.js',
+        'modulepreload - low /_app/web-shell.js',
+        'preload style low /_app/group.css',
+        'preload style low /_app/shared.css',
+        'preload style low /_app/web-shell.css',
+      ],
+      advert: ['modulepreload - low /_app/other.js'],
+      catalog: [],
+      none: [],
+    }[page];
+    expect(linksOn(pathname)).toEqual(expected);
+  });
+
+  it('writes the files under the build base into a data block nothing can end early', () => {
+    const block = startChunksData('/base/', bundle, ['/a</script>'], pages);
+    expect(block.startsWith(`<script type="application/json" id="${START_CHUNKS_ID}">`)).toBe(true);
+    expect(block.match(/<\/script>/g)).toHaveLength(1);
+    const data = JSON.parse(block.slice(block.indexOf('>') + 1, block.lastIndexOf('<')));
+    expect(data).toMatchObject({ advert: ['/base/_app/other.js'], catalog: [], fixed: ['/a</script>'] });
   });
 });

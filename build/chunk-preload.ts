@@ -10,8 +10,8 @@ export const FIRST_PAGE_MODULES = ['src/core/native/web-shell.ts'];
 type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>;
 
 /**
- * The files to fetch beside the entry: the chunks of the given modules with everything they import
- * statically, and their style sheets, less what the entry already brings.
+ * The files to fetch beside the entry: the chunks that hold the given modules with everything they
+ * import statically, and their style sheets, less what the entry already brings.
  */
 export function firstPageFiles(
   bundle: Bundle,
@@ -27,11 +27,13 @@ export function firstPageFiles(
   };
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) collect(entry.fileName, loaded);
 
+  const holds = (candidate: Rollup.OutputChunk, module: string) =>
+    [candidate.facadeModuleId ?? '', ...Object.keys(candidate.modules ?? {})].some((id) =>
+      id.replace(/\\/g, '/').endsWith(`/${module}`),
+    );
   const wanted = new Set<string>();
   for (const module of modules) {
-    const chunk = chunks.find((candidate) =>
-      candidate.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`),
-    );
+    const chunk = chunks.find((candidate) => holds(candidate, module));
     if (chunk) collect(chunk.fileName, wanted);
   }
   const scripts = [...wanted].filter((file) => !loaded.has(file));
@@ -65,6 +67,72 @@ export function chunkPreload(modules: readonly string[]): Plugin {
       handler(html, context) {
         const links = chunkPreloadLinks(base, firstPageFiles(context.bundle ?? {}, modules));
         return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
+      },
+    },
+  };
+}
+
+/** The main pages whose first screen the start page fetches ahead: the modules each one loads lazily. */
+export const START_PAGE_MODULES = {
+  home: ['src/pages/index.vue', 'src/components/home/home-page.vue'],
+  catalog: [
+    'src/pages/_/index.vue',
+    'src/components/catalog/section-catalog.vue',
+    'src/store/category-actions.ts',
+    'src/store/search/actions.ts',
+  ],
+  advert: ['src/pages/product/_slug.vue', 'src/components/advert/section-single.vue'],
+} as const satisfies Record<string, readonly string[]>;
+
+export const START_CHUNKS_ID = 'start-chunks';
+
+/**
+ * The start page's own script: from the address alone (the home page, an advert, a path that no fixed
+ * route takes, which is the catalogue's), it asks for that page's chunks while the entry still
+ * downloads, at low priority so that they take nothing from it and from the first paint. The files are
+ * read from the JSON block beside it, which the build writes; the text itself never changes, so the
+ * security policy allows it by its hash.
+ */
+export const START_CHUNKS_SCRIPT =
+  '(function(){var d=document.getElementById("' +
+  START_CHUNKS_ID +
+  '");if(!d)return;var m=JSON.parse(d.textContent),p=location.pathname.replace(/\\/+$/,"")||"/",' +
+  'k=p==="/"?"home":/^\\/product\\/[^/]+$/.test(p)?"advert":m.fixed.indexOf(p)<0?"catalog":"";' +
+  '(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
+  'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
+  'l.crossOrigin="";l.fetchPriority="low";l.href=f;document.head.appendChild(l)})})();';
+
+/** The JSON block the start page's script reads: each main page's files, and the fixed route paths. */
+export function startChunksData(
+  base: string,
+  bundle: Bundle,
+  fixedPaths: readonly string[],
+  pages: Record<string, readonly string[]> = START_PAGE_MODULES,
+): string {
+  const files: Record<string, string[]> = {};
+  for (const [page, modules] of Object.entries(pages)) {
+    const { scripts, styles } = firstPageFiles(bundle, modules);
+    files[page] = [...scripts, ...styles].map((file) => `${base}${file}`);
+  }
+  // our own file names and paths; "<" is escaped anyway so that nothing here can end the element
+  const json = JSON.stringify({ ...files, fixed: fixedPaths }).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${START_CHUNKS_ID}">${json}</script>`;
+}
+
+/** Puts the main pages' first-screen files and the script that fetches the one for the address into the start page. */
+export function startChunks(fixedPaths: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'quorvel-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const block = startChunksData(base, context.bundle ?? {}, fixedPaths);
+        return html.replace('</head>', `  ${block}\n    <script>${START_CHUNKS_SCRIPT}</script>\n  </head>`);
       },
     },
   };

@@ -7,6 +7,7 @@ const groups: ChunkGroup[] = [
   { name: 'card', roots: ['card.vue'], common: true },
   { name: 'home', roots: ['home.vue'] },
   { name: 'advert', roots: ['advert.vue'] },
+  { name: 'base', roots: ['seo.ts'], firstPage: true },
 ];
 // what each module imports statically; the first page is main.ts and index.vue
 const imports: Record<string, string[]> = {
@@ -15,7 +16,8 @@ const imports: Record<string, string[]> = {
   'search.vue': ['field.vue', 'util.ts', 'seo.ts'],
   'card.vue': ['price.ts', 'util.ts'],
   'home.vue': ['feed.vue', 'dialog.vue', 'card.vue'],
-  'advert.vue': ['dialog.vue', 'gallery.vue', 'boot.ts'],
+  'advert.vue': ['dialog.vue', 'gallery.vue', 'boot.ts', 'meta.ts'],
+  'seo.ts': ['meta.ts'],
   'gallery.vue': ['gallery.vue?vue&type=style&index=0&lang.scss'],
 };
 const graph: ModuleGraph = {
@@ -36,8 +38,9 @@ describe('first screen chunks', () => {
     ['dialog.vue', 'card'], // shared by two page groups only: the last common group
     ['gallery.vue', 'advert'],
     ['gallery.vue?vue&type=style&index=0&lang.scss', 'advert'],
-    ['seo.ts', null], // the first page imports it
-    ['boot.ts', null],
+    ['seo.ts', 'base'], // the first page imports it, but its group may take it
+    ['meta.ts', 'base'], // the same, though a common and a page group import it too
+    ['boot.ts', null], // the first page imports it
     ['elsewhere.ts', null],
   ])('%s goes to %s', (module, expected) => {
     expect(name(`${ROOT}/${module}`, graph)).toBe(expected);

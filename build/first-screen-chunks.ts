@@ -11,6 +11,11 @@ export interface ChunkGroup {
   roots: readonly string[];
   /** Every main page loads it: it may take modules that other groups share. */
   common?: boolean;
+  /**
+   * The first page loads it as well (its roots are among the first page's own imports): it takes its
+   * modules although the first page imports them, which changes nothing of what that page loads.
+   */
+  firstPage?: boolean;
 }
 
 /** What the first page's own files import: the entry, the default layout and the home page. */
@@ -23,19 +28,30 @@ export const FIRST_PAGE_ROOTS = ['src/main.ts', 'src/layouts/default.vue', 'src/
  */
 export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   {
-    name: 'search',
+    name: 'common',
     // with what else every first page draws at once: the location prompt (it detects the place as soon
-    // as the header is drawn), the language dialog (it applies a signed-in user's stored language) and
-    // the phone-width bottom bar
+    // as the header is drawn), the language dialog (it applies a signed-in user's stored language), the
+    // phone-width bottom bar, the advert card and its placeholder, the page head's texts and the icons
     roots: [
       'src/components/catalog/part-search-category.vue',
       'src/components/location/modal-detect.vue',
       'src/components/prompts/modal-languages.vue',
       'src/components/menu/mobile-menu.vue',
+      'src/components/catalog/item-card.vue',
+      'src/assets/icons/sprite.svg?raw',
     ],
     common: true,
   },
-  { name: 'card', roots: ['src/components/catalog/item-card.vue'], common: true },
+  // what the main pages' own chunks share: the page head and its texts, the card placeholder
+  {
+    name: 'page-base',
+    roots: [
+      'src/core/page/seo/heads.ts',
+      'src/core/page/seo/seo-mixin.ts',
+      'src/components/catalog/item-card-skeleton.vue',
+    ],
+    firstPage: true,
+  },
   { name: 'home', roots: ['src/components/home/home-page.vue'] },
   // the catalogue's list: what it shares with the home feed or the advert page (the breadcrumbs, the
   // search mixins) then goes to a common group instead of having the catalogue load those pages' groups
@@ -87,12 +103,17 @@ export function firstScreenChunkName(
     const holders = new Map<string, ChunkGroup[]>();
     for (const group of groups) {
       for (const member of closure(graph, group.roots)) {
-        if (firstPage.has(member)) continue;
+        if (firstPage.has(member) && !group.firstPage) continue;
         holders.set(member, [...(holders.get(member) ?? []), group]);
       }
     }
     for (const [member, held] of holders) {
-      const owner = held.length === 1 ? held[0] : (held.find((group) => group.common) ?? fallback);
+      const owner =
+        held.length === 1
+          ? held[0]
+          : (held.find((group) => group.firstPage && firstPage.has(member)) ??
+            held.find((group) => group.common) ??
+            fallback);
       if (owner) result.set(member, owner.name);
     }
     return result;

@@ -4,10 +4,11 @@ import { localDefaults, type EnvTable } from './env.ts';
 import { contentSecurityPolicy } from './security-headers.ts';
 
 const SCRIPT = 'window.__QUORVEL_CONFIG__={"APP_DEVICE":"web"};';
+const LOADER = '(function(){})();';
 
 const policy = (env: Partial<EnvTable> = {}, assetHost = '') =>
   Object.fromEntries(
-    contentSecurityPolicy({ env: { ...localDefaults(), ...env }, configScript: SCRIPT, assetHost })
+    contentSecurityPolicy({ env: { ...localDefaults(), ...env }, inlineScripts: [SCRIPT, LOADER], assetHost })
       .split('; ')
       .map((directive) => {
         const [name, ...sources] = directive.split(' ');
@@ -16,9 +17,9 @@ const policy = (env: Partial<EnvTable> = {}, assetHost = '') =>
   ) as Record<string, string[]>;
 
 describe('content security policy', () => {
-  it('allows the inline configuration script by its hash and nothing else inline', () => {
-    const hash = createHash('sha256').update(SCRIPT).digest('base64');
-    expect(policy()['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+  it('allows the inline scripts by their hashes and nothing else inline', () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(policy()['script-src']).toEqual(["'self'", hash(SCRIPT), hash(LOADER)]);
   });
 
   it('connects to the API and the socket server of this build, and embeds only its own frames', () => {

@@ -24,8 +24,8 @@ const VIDEO_FRAMES = ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vim
 
 export interface PolicyInput {
   env: EnvTable;
-  /** The text of the inline configuration script, exactly as it stands in the start page. */
-  configScript: string;
+  /** The texts of the start page's inline scripts, exactly as they stand there. */
+  inlineScripts: readonly string[];
   /** The host that serves the built code, when a deployment has one. */
   assetHost?: string;
 }
@@ -44,7 +44,7 @@ function originOf(address: string): string | null {
   }
 }
 
-export function contentSecurityPolicy({ env, configScript, assetHost = '' }: PolicyInput): string {
+export function contentSecurityPolicy({ env, inlineScripts, assetHost = '' }: PolicyInput): string {
   const api = [originOf(env.API_URL), originOf(env.SERVER_URL)].filter((o): o is string => o !== null);
   const assets = assetHost ? [originOf(assetHost)].filter((o): o is string => o !== null) : [];
   const socket = `${env.WS_HOST}:${env.WS_PORT}`;
@@ -56,7 +56,7 @@ export function contentSecurityPolicy({ env, configScript, assetHost = '' }: Pol
     'default-src': ["'self'"],
     'script-src': [
       "'self'",
-      scriptHash(configScript),
+      ...inlineScripts.map(scriptHash),
       ...assets,
       ...(maps ? MAP_SOURCES.script : []),
       ...(turnstile ? [TURNSTILE_ORIGIN] : []),
