@@ -72,19 +72,8 @@ export function warmPageParts(route: Pick<RouteLocationResolved, 'matched'>): vo
   for (const part of parts) part.catch(() => undefined);
 }
 
-/**
- * The first price format costs more than all the cards' own (the number format's data is read then): it
- * is made while the page waits for its data, not when the first cards are drawn.
- */
-function warmPriceFormat(): void {
-  import('@/core/utils/format')
-    .then(({ currencyFormat }) => setTimeout(() => currencyFormat(0), 0))
-    .catch(() => undefined);
-}
-
 /** Starts the page's first load for the start address, when its page has one. */
 export function startPageData(route: StartRoute, context: PageDataContext): void {
-  if (shows(route, 'index') || shows(route, '_/index')) warmPriceFormat();
   if (shows(route, 'index')) {
     startEarlyLoad(earlyLoadKey(HOME_LOAD, route.fullPath), () => homeLoader(context.store));
   } else if (shows(route, '_/index')) {
