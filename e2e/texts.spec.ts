@@ -56,9 +56,10 @@ test.describe('start-up texts', () => {
     test.skip(device !== 'web', 'the web build only');
     await page.goto('/__harness/texts');
     await expect(page.getByTestId('home-all-categories')).toHaveText('All categories');
-    // The header and the footer ask for their own records; the start-up action's are not asked for.
+    // The header and the footer ask for their own records (the search field the home record, whenever
+    // its code has arrived); the start-up action's others are not asked for.
     const asked = await textRequests(mockApi);
-    for (const key of ['page_key=home', 'page_key=seo-home', 'page_key=menu-default'])
+    for (const key of ['page_key=seo-home', 'page_key=menu-default'])
       expect(asked.filter((url) => url.includes(`${key}&`) || url.endsWith(key))).toEqual([]);
   });
 });
