@@ -75,9 +75,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // Everything the entry imports statically runs before the first paint anyway: as one file it
-            // arrives in one request and compresses better than the dozens of small shared chunks the
-            // default splitting cuts it into, each waiting for a free connection on a slow network.
+            // Everything the entry imports statically runs before the first paint anyway: as two files (the
+            // libraries, the app's own code) it arrives side by side in two requests and compresses better
+            // than the dozens of small shared chunks the default splitting cuts it into, each waiting for a
+            // free connection on a slow network.
             groups: [
               { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
               { name: 'app', tags: ['$initial'] },
