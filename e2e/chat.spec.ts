@@ -247,3 +247,63 @@ test.describe('bad input', () => {
     await a.context.close();
   });
 });
+
+test('an older page that continues the oldest shown day leaves the message in view in place', async ({
+  browser,
+  request,
+  mockApi,
+}) => {
+  // 400 messages, 40 a day, ending at 01:30. The thread opens with the newest two pages of 100, which end
+  // with the last 38 messages of 2026 December 28; the next page starts with the other 3 of that day.
+  const end = '2027-01-02T01:30:00Z';
+  const seeded = await request.post('/__mock/chat/seed', { data: { user_id: 1, messages: 400, end } });
+  const { conversation_id: id } = (await seeded.json()) as { conversation_id: number };
+  const context = await browser.newContext({ viewport: { width: 1366, height: 860 }, timezoneId: 'UTC' });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(end);
+  await signIn(page, USERS.member);
+  await page.goto('/chat');
+  await openConversation(page, id);
+  await expect(thread(page)).toHaveAttribute('data-messages', '200');
+
+  // Held back, so that the place is taken while the page is on its way.
+  await mockApi.fault({
+    path: `/chat/conversations/${id}/messages`,
+    method: 'GET',
+    query: 'cursor',
+    delayMs: 400,
+    times: 1,
+  });
+  const older = page.waitForResponse(
+    (response) =>
+      response.url().includes(`/chat/conversations/${id}/messages`) && /cursor=/.test(response.url()),
+  );
+  await thread(page).evaluate((box) => {
+    box.scrollTop = -(box.scrollHeight - box.clientHeight - 40);
+  });
+  await page.waitForTimeout(150);
+  const inView = await thread(page).evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    const middle = view.top + view.height / 2;
+    const target = [...box.querySelectorAll('[data-testid="chat-message"]')].find((element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.top <= middle && rect.bottom >= middle;
+    });
+    return target ? { id: target.id, top: target.getBoundingClientRect().top } : null;
+  });
+  expect(inView).not.toBeNull();
+  await (await older).finished();
+  await expect(thread(page)).toHaveAttribute('data-messages', '300');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const top = await page.evaluate(
+    (target) => document.getElementById(target)?.getBoundingClientRect().top,
+    inView!.id,
+  );
+  expect(Math.abs((top ?? Number.POSITIVE_INFINITY) - inView!.top)).toBeLessThanOrEqual(2);
+  await expect(thread(page).getByTestId('day-heading').filter({ hasText: '2026 December 28' })).toHaveCount(
+    1,
+  );
+  await context.close();
+});

@@ -99,11 +99,12 @@ const nextConversationId = (/** @type {Conversation[]} */ all) =>
   Math.max(100, ...all.map((c) => c.conversation_id)) + 1;
 
 /**
- * Adds a conversation of `messages` messages, spread over several days and ending now, between the user
- * and another sample user about a sample advert; answers its id. With `support` the messages fill the
- * user's support conversation instead (made when missing), whose ticket is then open.
+ * Adds a conversation of `messages` messages, spread over several days and ending now (or at `end`, a
+ * time text, so that where its days split stays the same from run to run), between the user and another
+ * sample user about a sample advert; answers its id. With `support` the messages fill the user's support
+ * conversation instead (made when missing), whose ticket is then open.
  * @param {{ data: Record<string, any> }} state
- * @param {{ user_id?: unknown, messages?: unknown, support?: unknown }} body
+ * @param {{ user_id?: unknown, messages?: unknown, support?: unknown, end?: unknown }} body
  */
 export function seedConversation(state, body) {
   const chat = chatOf(state.data);
@@ -114,7 +115,8 @@ export function seedConversation(state, body) {
     ? chat.support_agent.id
     : (state.data.users.find((/** @type {any} */ u) => u.id !== userId)?.id ?? 2);
   const days = Math.max(3, Math.ceil(count / 40));
-  const end = Date.now();
+  const fixed = typeof body.end === 'string' ? Date.parse(body.end) : Number.NaN;
+  const end = Number.isNaN(fixed) ? Date.now() : fixed;
   const span = days * 86_400_000;
   let id = nextMessageId(chat.conversations);
   const messages = Array.from({ length: count }, (_unused, i) => {
