@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
+import { startPageEdit, type Bundle } from './start-page-plugin.ts';
 
 /**
  * Modules every first page of the site waits for although the entry only imports them lazily (the
@@ -6,8 +7,6 @@ import type { Plugin, Rollup } from 'vite';
  * it has run, one round trip after another on a slow network.
  */
 export const FIRST_PAGE_MODULES = ['src/core/native/web-shell.ts'];
-
-type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>;
 
 /**
  * The files to fetch beside the entry: the chunks that hold the given modules with everything they
@@ -55,21 +54,10 @@ export function chunkPreloadLinks(
 
 /** Puts preload links for the first page's lazily imported chunks into the start page. */
 export function chunkPreload(modules: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'quorvel-chunk-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const links = chunkPreloadLinks(base, firstPageFiles(context.bundle ?? {}, modules));
-        return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
-      },
-    },
-  };
+  return startPageEdit('quorvel-chunk-preload', (html, base, bundle) => {
+    const links = chunkPreloadLinks(base, firstPageFiles(bundle, modules));
+    return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
+  });
 }
 
 /** The main pages whose first screen the start page fetches ahead: the modules each one loads lazily. */
@@ -121,19 +109,8 @@ export function startChunksData(
 
 /** Puts the main pages' first-screen files and the script that fetches the one for the address into the start page. */
 export function startChunks(fixedPaths: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'quorvel-start-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const block = startChunksData(base, context.bundle ?? {}, fixedPaths);
-        return html.replace('</head>', `  ${block}\n    <script>${START_CHUNKS_SCRIPT}</script>\n  </head>`);
-      },
-    },
-  };
+  return startPageEdit('quorvel-start-chunks', (html, base, bundle) => {
+    const block = startChunksData(base, bundle, fixedPaths);
+    return html.replace('</head>', `  ${block}\n    <script>${START_CHUNKS_SCRIPT}</script>\n  </head>`);
+  });
 }

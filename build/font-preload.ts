@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { startPageEdit } from './start-page-plugin.ts';
 
 /**
  * The font file the first screen's body text is drawn with. The heading face is left to the style sheet:
@@ -17,27 +18,15 @@ export function fontPreloadLinks(base: string, files: readonly string[]): string
  * the code instead of after the style sheet has been read.
  */
 export function fontPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'quorvel-font-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const bundle = context.bundle ?? {};
-        const files = PRELOADED_FONTS.map((name) =>
-          Object.values(bundle).find(
-            (output) =>
-              output.type === 'asset' && output.originalFileNames.some((original) => original.endsWith(name)),
-          ),
-        )
-          .filter((output) => output !== undefined)
-          .map((output) => output.fileName);
-        return html.replace('</title>', `</title>\n    ${fontPreloadLinks(base, files)}`);
-      },
-    },
-  };
+  return startPageEdit('quorvel-font-preload', (html, base, bundle) => {
+    const files = PRELOADED_FONTS.map((name) =>
+      Object.values(bundle).find(
+        (output) =>
+          output.type === 'asset' && output.originalFileNames.some((original) => original.endsWith(name)),
+      ),
+    )
+      .filter((output) => output !== undefined)
+      .map((output) => output.fileName);
+    return html.replace('</title>', `</title>\n    ${fontPreloadLinks(base, files)}`);
+  });
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { messageInView } from '../scripts/bench-chat.mjs';
 import { signIn, USERS } from './session';
 
 // Emily (1) and Marcus (2) talk about advert 11 in conversation 101 of the sample data.
@@ -282,15 +283,7 @@ test('an older page that continues the oldest shown day leaves the message in vi
     box.scrollTop = -(box.scrollHeight - box.clientHeight - 40);
   });
   await page.waitForTimeout(150);
-  const inView = await thread(page).evaluate((box) => {
-    const view = box.getBoundingClientRect();
-    const middle = view.top + view.height / 2;
-    const target = [...box.querySelectorAll('[data-testid="chat-message"]')].find((element) => {
-      const rect = element.getBoundingClientRect();
-      return rect.top <= middle && rect.bottom >= middle;
-    });
-    return target ? { id: target.id, top: target.getBoundingClientRect().top } : null;
-  });
+  const inView = await thread(page).evaluate(messageInView);
   expect(inView).not.toBeNull();
   await (await older).finished();
   await expect(thread(page)).toHaveAttribute('data-messages', '300');

@@ -14,6 +14,21 @@ export const THREAD_ELEMENTS_BUDGET = 1400;
 export const SHIFT_BUDGET_PX = 2;
 const MESSAGES = 1000;
 
+/**
+ * In the page: the message standing in the middle of the thread's view, and where it stands.
+ * @param {Element} box the thread
+ * @returns {{ id: string, top: number } | null}
+ */
+export function messageInView(box) {
+  const view = box.getBoundingClientRect();
+  const middle = view.top + view.height / 2;
+  const target = [...box.querySelectorAll('[data-testid="chat-message"]')].find((element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.top <= middle && rect.bottom >= middle;
+  });
+  return target ? { id: target.id, top: target.getBoundingClientRect().top } : null;
+}
+
 /** @param {{ baseURL: string, executablePath: string }} options */
 export async function benchChat({ baseURL, executablePath }) {
   const browser = await playwright.launch({ executablePath, args: ['--disable-background-networking'] });
@@ -93,19 +108,7 @@ export async function benchChat({ baseURL, executablePath }) {
       thread.evaluate((box) => {
         box.scrollTop = -(box.scrollHeight - box.clientHeight - 40);
       });
-    /** The message standing in the middle of the thread's view, and where it stands. */
-    const inView = () =>
-      page.evaluate(() => {
-        const box = document.querySelector('[data-testid="chat-thread"]');
-        if (!box) return null;
-        const view = box.getBoundingClientRect();
-        const middle = view.top + view.height / 2;
-        const target = [...box.querySelectorAll('[data-testid="chat-message"]')].find((element) => {
-          const rect = element.getBoundingClientRect();
-          return rect.top <= middle && rect.bottom >= middle;
-        });
-        return target ? { id: target.id, top: target.getBoundingClientRect().top } : null;
-      });
+    const inView = () => thread.evaluate(messageInView);
 
     // The older page is held back a little, so that the reader's place is taken while it is on its way.
     await page.request.post('/__mock/faults', {
