@@ -10,7 +10,7 @@ import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } fro
 import type { StartupPlugin } from '../plugins/types';
 import type { AppContext } from './context';
 import { createAppRouter } from '../router/create-router';
-import { startPageData, warmPageParts } from '../router/page-data';
+import { startPageData } from '../router/page-data';
 import { warmPageCode } from '../router/routes';
 import { createDialogService } from '../ui/dialogs';
 import AppShellComponent from './app-shell.vue';
@@ -54,7 +54,6 @@ export async function startApp({
   Object.defineProperty(store, '$router', { value: router, enumerable: false });
   const startRoute = router.resolve(window.location.pathname + window.location.search + window.location.hash);
   warmPageCode(startRoute);
-  warmPageParts(startRoute);
 
   const app = createApp(AppShellComponent);
   app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env)], plugins: [emptyHeadTextsPlugin] }));

@@ -59,19 +59,6 @@ function startCatalog(route: StartRoute, { store, router, showError }: PageDataC
   );
 }
 
-/**
- * Asks for the code the start address's page loads only once it runs (its content, the store's request
- * code), beside the page's own chunk rather than after it. A failure is met again where the code is used.
- */
-export function warmPageParts(route: Pick<RouteLocationResolved, 'matched'>): void {
-  const parts = shows(route, 'index')
-    ? [import('@/components/home/home-page.vue')]
-    : shows(route, '_/index')
-      ? [import('@/store/category-actions'), import('@/store/search/actions')]
-      : [];
-  for (const part of parts) part.catch(() => undefined);
-}
-
 /** Starts the page's first load for the start address, when its page has one. */
 export function startPageData(route: StartRoute, context: PageDataContext): void {
   if (shows(route, 'index')) {
