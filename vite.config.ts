@@ -9,6 +9,7 @@ import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { storeDevtoolsOff } from './build/store-devtools.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
+import { api, categoryTreeRequest, joinURL } from './src/core/http/endpoints.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
 
 const ASSET_DIR = '_app';
@@ -43,7 +44,10 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       // Inside the phone app the stand-in shell is not what loads.
       chunkPreload(FIRST_PAGE_MODULES.filter((module) => device === 'web' || !module.includes('/native/'))),
-      startChunks(staticRoutePaths()),
+      startChunks({
+        fixedPaths: staticRoutePaths(),
+        tree: joinURL(env.API_URL, categoryTreeRequest(api.categories)),
+      }),
       startPageCopies(staticRoutePaths()),
       securityHeadersFile({
         env,

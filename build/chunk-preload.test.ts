@@ -71,11 +71,15 @@ describe('the start page fetching its page ahead', () => {
   /** The links the start page's script adds on the given path, as "rel as priority href". */
   const linksOn = (pathname: string) => {
     document.head.innerHTML = '';
-    document.body.innerHTML = startChunksData('/', bundle, ['/favorites', '/'], pages);
+    const data = {
+      fixedPaths: ['/favorites', '/'],
+      tree: 'https://api.example.test/api/categories?a=1&b=x->en',
+    };
+    document.body.innerHTML = startChunksData('/', bundle, data, pages);
     new Function('location', START_CHUNKS_SCRIPT)({ pathname });
     return [...document.head.querySelectorAll('link')].map(
       (link) =>
-        `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.fetchPriority} ${link.getAttribute('href')}`,
+        `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.fetchPriority ?? 'auto'} ${link.getAttribute('href')}`,
     );
   };
 
@@ -86,7 +90,8 @@ describe('the start page fetching its page ahead', () => {
     ['/cars/sedans', 'catalog'],
     ['/favorites', 'none'],
     ['/favorites/', 'none'],
-  ])('on %s fetches the %s files', (pathname, page) => {
+  ])('on %s fetches the %s files and the category tree', (pathname, page) => {
+    const tree = 'preload fetch auto https://api.example.test/api/categories?a=1&b=x->en';
     const expected = {
       home: [
         'modulepreload - low /_app/group.js',
@@ -95,19 +100,25 @@ describe('the start page fetching its page ahead', () => {
         'preload style low /_app/group.css',
         'preload style low /_app/shared.css',
         'preload style low /_app/web-shell.css',
+        tree,
       ],
-      advert: ['modulepreload - low /_app/other.js'],
-      catalog: [],
+      advert: ['modulepreload - low /_app/other.js', tree],
+      catalog: [tree],
       none: [],
     }[page];
     expect(linksOn(pathname)).toEqual(expected);
   });
 
   it('writes the files under the build base into a data block nothing can end early', () => {
-    const block = startChunksData('/base/', bundle, ['/a</script>'], pages);
+    const block = startChunksData('/base/', bundle, { fixedPaths: ['/a</script>'], tree: '/t' }, pages);
     expect(block.startsWith(`<script type="application/json" id="${START_CHUNKS_ID}">`)).toBe(true);
     expect(block.match(/<\/script>/g)).toHaveLength(1);
     const data = JSON.parse(block.slice(block.indexOf('>') + 1, block.lastIndexOf('<')));
-    expect(data).toMatchObject({ advert: ['/base/_app/other.js'], catalog: [], fixed: ['/a</script>'] });
+    expect(data).toMatchObject({
+      advert: ['/base/_app/other.js'],
+      catalog: [],
+      fixed: ['/a</script>'],
+      tree: '/t',
+    });
   });
 });

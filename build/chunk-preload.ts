@@ -74,12 +74,21 @@ export const START_PAGE_MODULES = {
 
 export const START_CHUNKS_ID = 'start-chunks';
 
+export interface StartPageData {
+  /** The paths of the fixed routes: any other path is the catalogue's. */
+  fixedPaths: readonly string[];
+  /** The full address of the category tree request, as the app's HTTP client writes it. */
+  tree: string;
+}
+
 /**
  * The start page's own script: from the address alone (the home page, an advert, a path that no fixed
  * route takes, which is the catalogue's), it asks for that page's chunks while the entry still
- * downloads, at low priority so that they take nothing from it and from the first paint. The files are
- * read from the JSON block beside it, which the build writes; the text itself never changes, so the
- * security policy allows it by its hash.
+ * downloads, at low priority so that they take nothing from it and from the first paint. On those pages
+ * it also asks for the category tree, which each of them waits for before its first screen and which
+ * would otherwise leave only once the entry has arrived and run; the app's own request for it then takes
+ * this answer. The files and the tree's address are read from the JSON block beside it, which the build
+ * writes; the text itself never changes, so the security policy allows it by its hash.
  */
 export const START_CHUNKS_SCRIPT =
   '(function(){var d=document.getElementById("' +
@@ -88,13 +97,18 @@ export const START_CHUNKS_SCRIPT =
   'k=p==="/"?"home":/^\\/product\\/[^/]+$/.test(p)?"advert":m.fixed.indexOf(p)<0?"catalog":"";' +
   '(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
   'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
-  'l.crossOrigin="";l.fetchPriority="low";l.href=f;document.head.appendChild(l)})})();';
+  'l.crossOrigin="";l.fetchPriority="low";l.href=f;document.head.appendChild(l)});' +
+  'if(k&&m.tree){var t=document.createElement("link");t.rel="preload";t.as="fetch";t.crossOrigin="";' +
+  't.href=m.tree;document.head.appendChild(t)}})();';
 
-/** The JSON block the start page's script reads: each main page's files, and the fixed route paths. */
+/**
+ * The JSON block the start page's script reads: each main page's files, the fixed route paths and the
+ * category tree's address.
+ */
 export function startChunksData(
   base: string,
   bundle: Bundle,
-  fixedPaths: readonly string[],
+  { fixedPaths, tree }: StartPageData,
   pages: Record<string, readonly string[]> = START_PAGE_MODULES,
 ): string {
   const files: Record<string, string[]> = {};
@@ -103,14 +117,14 @@ export function startChunksData(
     files[page] = [...scripts, ...styles].map((file) => `${base}${file}`);
   }
   // our own file names and paths; "<" is escaped anyway so that nothing here can end the element
-  const json = JSON.stringify({ ...files, fixed: fixedPaths }).replace(/</g, '\\u003c');
+  const json = JSON.stringify({ ...files, fixed: fixedPaths, tree }).replace(/</g, '\\u003c');
   return `<script type="application/json" id="${START_CHUNKS_ID}">${json}</script>`;
 }
 
 /** Puts the main pages' first-screen files and the script that fetches the one for the address into the start page. */
-export function startChunks(fixedPaths: readonly string[]): Plugin {
+export function startChunks(data: StartPageData): Plugin {
   return startPageEdit('quorvel-start-chunks', (html, base, bundle) => {
-    const block = startChunksData(base, bundle, fixedPaths);
+    const block = startChunksData(base, bundle, data);
     return html.replace('</head>', `  ${block}\n    <script>${START_CHUNKS_SCRIPT}</script>\n  </head>`);
   });
 }

@@ -1,5 +1,6 @@
 import { categoryChain } from '@/core/domain/categories';
 import type { ProductImage } from '@/core/media/images/images';
+import { categoryTreeRequest } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { lazyActions } from './lazy-actions';
@@ -82,14 +83,6 @@ export type CategoryState = ReturnType<typeof state>;
 
 export const encode = (value: unknown) => encodeURIComponent(String(value));
 
-/** The root tree with every level below it, in the server's order. */
-export function categoriesRequest(base: string, locale = 'en'): string {
-  return (
-    `${base}?search=status:1,0;parent_category:0&searchFields=name->${encode(locale)}:like` +
-    '&with=picture;allSubCategories&orderBy=order&sortedBy=asc'
-  );
-}
-
 /** The tree requests still running, per store and locale. */
 const treesInFlight = new WeakMap<object, Map<string, Promise<Category[] | undefined>>>();
 
@@ -159,7 +152,7 @@ export default defineStoreModule<CategoryState>({
       if (!tree) {
         tree = (async () => {
           try {
-            const list = dataOf(await this.$http.$get(categoriesRequest(this.$api.categories, locale)));
+            const list = dataOf(await this.$http.$get(categoryTreeRequest(this.$api.categories, locale)));
             if (!Array.isArray(list)) throw new TypeError('the category tree is not a list');
             commit('CHANGE_CATEGORIES', list);
             return list as Category[];
@@ -175,7 +168,7 @@ export default defineStoreModule<CategoryState>({
     },
     async SET_CATEGORIES_NEW({ commit }, locale = 'en') {
       try {
-        const list = dataOf(await this.$http.$get(categoriesRequest(this.$api.categories, locale)));
+        const list = dataOf(await this.$http.$get(categoryTreeRequest(this.$api.categories, locale)));
         if (!Array.isArray(list)) throw new TypeError('the category tree is not a list');
         commit('CHANGE_CATEGORIES', list);
       } catch (error) {

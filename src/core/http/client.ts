@@ -1,6 +1,7 @@
 import { BASE_URL_KEYS, type BaseUrlSettings } from '../config/runtime';
 import type { RequestManager } from './request-manager';
 import { trackRequest } from './activity';
+import { joinURL } from './endpoints';
 import { CanceledError, HttpError, TIMEOUT_MESSAGE } from './errors';
 import { fetchTransport, type Transport } from './transport';
 
@@ -192,12 +193,7 @@ export function serializeParams(params: Record<string, unknown> | undefined): st
 export function buildURL(config: HttpRequestConfig, baseURL: string): string {
   const url = config.url ?? '';
   const base = config.baseURL ?? baseURL;
-  let full =
-    ABSOLUTE_URL.test(url) || !base
-      ? url
-      : url
-        ? `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`
-        : base;
+  let full = ABSOLUTE_URL.test(url) || !base ? url : joinURL(base, url);
   const query = serializeParams(config.params);
   if (query) {
     const hash = full.indexOf('#');

@@ -139,6 +139,22 @@ export function endpointWithValue(base: string, value: string | number): string 
   return `${base}${encodeURIComponent(String(value))}`;
 }
 
+/**
+ * The root category tree with every level below it, in the server's order: the header's menus and the
+ * main pages' loaders all ask for it, and the start page fetches it ahead.
+ */
+export function categoryTreeRequest(base: string, locale = 'en'): string {
+  return (
+    `${base}?search=status:1,0;parent_category:0&searchFields=name->${encodeURIComponent(locale)}:like` +
+    '&with=picture;allSubCategories&orderBy=order&sortedBy=asc'
+  );
+}
+
+/** A path under a base address, with one "/" between them. */
+export function joinURL(base: string, path: string): string {
+  return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
+}
+
 function splitQuery(base: string): [string, string | undefined] {
   const at = base.indexOf('?');
   return at < 0 ? [base, undefined] : [base.slice(0, at), base.slice(at + 1)];
