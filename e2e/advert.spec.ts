@@ -137,7 +137,7 @@ for (const width of [375, 1366]) {
     }
     const quick = page.getByTestId('quick-view');
     await expect(quick.getByTestId('advert-sidebar')).toBeVisible();
-    await page.screenshot({ path: `test-results/quick-view-${width}.png` });
+    await page.screenshot({ path: `test-results/quick-view-${width}.png`, animations: 'disabled' });
     const before = (await mockApi.requests()).filter((r) => r.url.includes('/view-details')).length;
     expect(before).toBe(1);
     if (width >= 581) {
