@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 
 /**
  * An intersection observer the test drives: `enter()` reports every element watched so far as in view.
- * Undo it with `vi.unstubAllGlobals()`.
+ * Undo it with `vi.unstubAllGlobals()` (after each test).
  */
 export function stubInView(): { observed: Element[]; enter: () => void } {
   let seen: ((entries: { isIntersecting: boolean; target: Element }[]) => void) | undefined;

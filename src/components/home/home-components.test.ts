@@ -25,6 +25,7 @@ config.global.components = {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
@@ -83,7 +84,6 @@ describe('the card gallery', () => {
     expect(zones(wrapper)).toHaveLength(3);
     expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(3);
     expect(wrapper.find('[data-testid="gallery-skeleton"]').exists()).toBe(false);
-    vi.unstubAllGlobals();
   });
 });
 
@@ -108,7 +108,6 @@ describe('the category tile', () => {
     view.enter();
     await flushPromises();
     expect(wrapper.find('.item-category__picture').attributes('style')).toContain(`url("${url}")`);
-    vi.unstubAllGlobals();
   });
 
   it('names the all-categories tile from the home texts when it has no text', async () => {

@@ -16,6 +16,7 @@ const picture = (n: number) => ({
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
@@ -70,7 +71,6 @@ describe('the banner card', () => {
     expect(wrapper.find('img').exists()).toBe(false);
     view.enter();
     await flushPromises();
-    vi.unstubAllGlobals();
     expect(wrapper.html()).toContain('/p2.');
     expect(wrapper.find('.item-card-premium__title').exists()).toBe(false);
   });
