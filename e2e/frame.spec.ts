@@ -193,6 +193,9 @@ test.describe('pending review', () => {
   test('opens once for its advert, and not after a reload', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.goto('/');
+    // The start-up sign-in finishes before the next address: a user request cut off by leaving the page
+    // counts as a failed sign-in, which signs the user out.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() =>
       localStorage.setItem('review_any_user', JSON.stringify({ advertiseId: 7, user: { id: 3 } })),
     );
@@ -212,6 +215,7 @@ test.describe('pending review', () => {
     });
     await signIn(page, USERS.member);
     await page.goto('/');
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => localStorage.setItem('review_any_user', '{not json'));
     await page.goto('/settings');
     await expect(layout(page)).toHaveAttribute('data-layout', 'sidebar');
