@@ -29,20 +29,25 @@ const CPU_SLOWDOWN = 4;
 const FILTER_QUERY = `?answersFiltersIds=${encodeURIComponent('{"filters":{"1":{"11":11,"12":12}}}')}`;
 
 // In the page (written as text: it runs in the browser, not in Node): the time from the arrival of the
-// latest advert list to the frame that shows 40 cards, two frames after they are in the document.
-const CARDS_PAINTED = `new Promise((resolve) => {
+// latest advert list to the end of the frame that shows its cards (the first task after that frame). A
+// list loading anew is hidden under its placeholders, so a shown list of 40 cards once the answer is in
+// is the new one. `change` (a script) runs first, with the list's earlier timings cleared.
+const cardsPainted = (change = '') => `new Promise((resolve) => {
+  const answered = () => performance.getEntriesByType('resource').filter((entry) => /\\/products\\?/.test(entry.name));
   const check = () => {
-    const cards = document.querySelectorAll('[data-testid="catalog-cards"] [data-testid="item-card"]');
-    if (cards.length < 40) return false;
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      const lists = performance.getEntriesByType('resource').filter((entry) => /\\/products\\?/.test(entry.name));
+    const list = document.querySelector('[data-testid="catalog-cards"]');
+    if (answered().length === 0 || !list || !list.checkVisibility()) return false;
+    if (list.querySelectorAll('[data-testid="item-card"]').length < 40) return false;
+    requestAnimationFrame(() => setTimeout(() => {
+      const lists = answered();
       resolve(performance.now() - lists[lists.length - 1].responseEnd);
     }));
     return true;
   };
+  ${change}
   if (check()) return;
   const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
 })`;
 
 // A query-only change, as the filter form's Apply makes it: the router follows the new address.
@@ -202,12 +207,8 @@ async function measureCardPaint(executablePath) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://127.0.0.1:${PORT}${PAGES.catalogue}`);
-    runs.first.push(Number(await page.evaluate(CARDS_PAINTED)));
-    await page.evaluate(FILTER_CHANGE);
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/products?')),
-    );
-    runs.filter.push(Number(await page.evaluate(CARDS_PAINTED)));
+    runs.first.push(Number(await page.evaluate(cardsPainted())));
+    runs.filter.push(Number(await page.evaluate(cardsPainted(FILTER_CHANGE))));
     await context.close();
   }
   await browser.close();
