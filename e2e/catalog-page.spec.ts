@@ -126,6 +126,44 @@ for (const width of [375, 1366]) {
       await expect(page.getByTestId('catalog-cards')).not.toHaveClass(/_inline/);
     });
 
+    test('the cards in view come with their list, the ones below it a frame later', async ({ page }) => {
+      // Notes, as each full list comes into the page, how many of its cards wait and how many of those are in view.
+      await page.addInitScript(() => {
+        const notes: { waiting: number; waitingInView: number }[] = [];
+        Object.assign(window, { listNotes: notes });
+        let last: Element | null = null;
+        new MutationObserver(() => {
+          const cards = [
+            ...document.querySelectorAll('[data-testid="catalog-cards"] [data-testid="item-card"]'),
+          ];
+          if (cards.length < 40 || cards[0] === last) return;
+          last = cards[0];
+          const waiting = cards.filter((card) => card.classList.contains('item-card_later'));
+          const inView = waiting.filter((card) => card.getBoundingClientRect().top < window.innerHeight);
+          notes.push({ waiting: waiting.length, waitingInView: inView.length });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const firstNote = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { listNotes: { waiting: number; waitingInView: number }[] }).listNotes[0],
+        );
+      await open(page, width, '/cars/sedans');
+      for (const layout of ['Grid', 'List']) {
+        if (layout === 'List') {
+          await page.getByTestId('grid-switch').getByLabel('List').check();
+          // a page scrolled down shows every card at once: the first ones may be out of view
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await page.reload();
+        }
+        await expect(cards(page)).toHaveCount(52);
+        const note = await firstNote();
+        expect(note.waiting, layout).toBeGreaterThan(0);
+        expect(note.waitingInView, layout).toBe(0);
+        await expect(page.locator('.item-card_later')).toHaveCount(0);
+      }
+    });
+
     test('heads of a category and of a text search', async ({ page }) => {
       await open(page, width, '/cars/sedans');
       await expect(cards(page).first()).toBeVisible();

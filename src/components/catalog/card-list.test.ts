@@ -78,3 +78,29 @@ describe('a list of cards', () => {
     ]);
   });
 });
+
+describe('a list longer than the first screen', () => {
+  const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  const waiting = (wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) =>
+    wrapper.findAll('[data-testid="item-card"]').map((c) => c.classes('item-card_later'));
+  const FOUR = [card(1), card(2), card(3), card(4)];
+
+  it('draws the cards past the first screen a frame after the rest', async () => {
+    const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen: 2 });
+    expect(waiting(wrapper)).toEqual([false, false, true, true]);
+    await afterFrame();
+    expect(waiting(wrapper)).toEqual([false, false, false, false]);
+  });
+
+  it('draws every card at once on a scrolled page, where the first cards may be out of view', async () => {
+    Object.defineProperty(window, 'scrollY', { value: 600, configurable: true });
+    window.dispatchEvent(new Event('scroll'));
+    try {
+      const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen: 2 });
+      expect(waiting(wrapper)).toEqual([false, false, false, false]);
+    } finally {
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    }
+  });
+});

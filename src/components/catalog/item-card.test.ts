@@ -164,7 +164,9 @@ describe('the full gallery on hover', () => {
       expect(wrapper.get('img.item-card__gallery').attributes('src')).toBe('https://img.test/1-thumb.webp');
       expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(false);
       // a wide screen tells at rest how many pictures there are, as the gallery does
-      expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(takes ? 2 : 0);
+      const rest = wrapper.find('.item-card__dots');
+      expect(rest.exists()).toBe(takes);
+      if (takes) expect(rest.attributes('style')).toContain('--dots: 2');
       await wrapper.trigger('mouseenter');
       expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(takes);
       expect(wrapper.find('img.item-card__gallery').exists()).toBe(!takes);
