@@ -190,14 +190,15 @@ describe('the full gallery on hover', () => {
     );
     const { wrapper } = await mountCard({ inline: false, gallery: [picture] });
     const photo = wrapper.get('img.item-card__gallery');
+    const media = wrapper.get('.item-card__media');
     expect(photo.attributes('src')).toBeUndefined();
-    expect(photo.classes()).toContain('item-card__photo_wave');
+    expect(media.classes()).toContain('item-card__media_wave');
     seen?.([{ isIntersecting: true, target: photo.element }]);
     expect(photo.attributes('src')).toBe('https://img.test/1-thumb.webp');
     await photo.trigger('error');
     const fallback = imageAssetIndex('./no-thumbnail-image.svg');
     expect(photo.attributes('src')).toBe(fallback);
-    expect(photo.classes()).not.toContain('item-card__photo_wave');
+    expect(media.classes()).not.toContain('item-card__media_wave');
     await photo.trigger('error');
     expect(photo.attributes('src')).toBe(fallback);
     // without pictures the no-picture image shows at once
