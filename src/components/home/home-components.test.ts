@@ -182,8 +182,8 @@ describe('the feed section', () => {
     expect(wrapper.findAll('[data-testid="item-card-skeleton"]')).toHaveLength(16);
     // the first previews show their picture without the loading wave
     const unwaved = wrapper
-      .findAll('.item-card__photo')
-      .map((photo) => !photo.classes('item-card__photo_wave'));
+      .findAll('.item-card__media')
+      .map((media) => !media.classes('item-card__media_wave'));
     expect(unwaved).toEqual([true, true, false]);
   });
 
