@@ -15,8 +15,8 @@ function leastRowAt(width: number, inline: boolean): number {
 }
 
 /**
- * How many cards of a list can be in view at once on a screen of `width` by `height` px, counted as if
- * the list began at the top of the screen; 0 when the screen is not known.
+ * How many cards of a list can be in view at once on a screen `width` px wide, where `height` px of the
+ * list can show; 0 when the screen is not known.
  */
 export function firstScreenCards(width: number, height: number, inline: boolean): number {
   if (!(width > 0 && height > 0)) return 0;

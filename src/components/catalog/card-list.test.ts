@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import type { CardInput } from './card-input';
 import CardList from './card-list.vue';
@@ -84,23 +84,25 @@ describe('a list longer than the first screen', () => {
   const waiting = (wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) =>
     wrapper.findAll('[data-testid="item-card"]').map((c) => c.classes('item-card_later'));
   const FOUR = [card(1), card(2), card(3), card(4)];
+  // two cards show when the list begins at the top of the screen; every card when it begins above it
+  const firstScreen = (top: number) => (top < 0 ? 4 : 2);
 
   it('draws the cards past the first screen a frame after the rest', async () => {
-    const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen: 2 });
+    const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen });
     expect(waiting(wrapper)).toEqual([false, false, true, true]);
     await afterFrame();
     expect(waiting(wrapper)).toEqual([false, false, false, false]);
   });
 
-  it('draws every card at once on a scrolled page, where the first cards may be out of view', async () => {
-    Object.defineProperty(window, 'scrollY', { value: 600, configurable: true });
-    window.dispatchEvent(new Event('scroll'));
+  it('counts the first screen from where the list begins: on a scrolled page, every card at once', async () => {
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: -600 } as DOMRect);
     try {
-      const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen: 2 });
+      const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen });
       expect(waiting(wrapper)).toEqual([false, false, false, false]);
     } finally {
-      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
-      window.dispatchEvent(new Event('scroll'));
+      spy.mockRestore();
     }
   });
 });
