@@ -152,7 +152,7 @@ for (const width of [375, 1366]) {
       for (const layout of ['Grid', 'List']) {
         if (layout === 'List') {
           await page.getByTestId('grid-switch').getByLabel('List').check();
-          // a page scrolled down shows every card at once: the first ones may be out of view
+          // the reload keeps the scroll, and a scrolled page counts the cards above the view as shown
           await page.evaluate(() => window.scrollTo(0, 0));
           await page.reload();
         }
