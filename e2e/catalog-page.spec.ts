@@ -143,11 +143,17 @@ for (const width of [375, 1366]) {
           notes.push({ waiting: waiting.length, waitingInView: inView.length });
         }).observe(document, { childList: true, subtree: true });
       });
-      const firstNote = () =>
+      const notes = () =>
         page.evaluate(
-          () =>
-            (window as unknown as { listNotes: { waiting: number; waitingInView: number }[] }).listNotes[0],
+          () => (window as unknown as { listNotes: { waiting: number; waitingInView: number }[] }).listNotes,
         );
+      const expectHeldBelowView = async (label: string, count: number) => {
+        await expect.poll(async () => (await notes()).length, label).toBe(count);
+        const note = (await notes())[count - 1];
+        expect(note.waiting, label).toBeGreaterThan(0);
+        expect(note.waitingInView, label).toBe(0);
+        await expect(page.locator('.item-card_later')).toHaveCount(0);
+      };
       await open(page, width, '/cars/sedans');
       for (const layout of ['Grid', 'List']) {
         if (layout === 'List') {
@@ -157,11 +163,16 @@ for (const width of [375, 1366]) {
           await page.reload();
         }
         await expect(cards(page)).toHaveCount(52);
-        const note = await firstNote();
-        expect(note.waiting, layout).toBeGreaterThan(0);
-        expect(note.waitingInView, layout).toBe(0);
-        await expect(page.locator('.item-card_later')).toHaveCount(0);
+        await expectHeldBelowView(layout, 1);
       }
+      // a list that comes in place of the placeholders, which tell it where it begins
+      await page
+        .getByTestId('catalog-section')
+        .getByRole('button', { name: /^Order by/ })
+        .click();
+      await page.getByRole('option', { name: 'Price: low to high' }).click();
+      await expect(page).toHaveURL(/orderBy=price&sortedBy=asc/);
+      await expectHeldBelowView('after a sort', 2);
     });
 
     test('heads of a category and of a text search', async ({ page }) => {

@@ -105,4 +105,18 @@ describe('a list longer than the first screen', () => {
       spy.mockRestore();
     }
   });
+
+  it('takes where it begins from its owner when told, and then reads no layout', async () => {
+    // the page says the list is scrolled away; the owner knows it begins at the top of the screen
+    const spy = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: -600 } as DOMRect);
+    try {
+      const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen, top: 0 });
+      expect(waiting(wrapper)).toEqual([false, false, true, true]);
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });
