@@ -111,6 +111,13 @@ for (const width of [375, 1366]) {
       await page.getByRole('option', { name: 'Price: low to high' }).click();
       await expect(page).toHaveURL(/orderBy=price&sortedBy=asc/);
       await expect(page).toHaveURL(/page=2/);
+      // the longer order name stays clear of the grid switch, on a phone too
+      const sortBox = await page
+        .getByTestId('catalog-section')
+        .getByRole('button', { name: /^Order by/ })
+        .boundingBox();
+      const switchBox = await page.getByTestId('grid-switch').boundingBox();
+      expect(sortBox!.x + sortBox!.width).toBeLessThanOrEqual(switchBox!.x);
 
       if (width > 990) {
         await page.getByTestId('catalog-reset').click();
