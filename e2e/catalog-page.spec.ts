@@ -22,6 +22,13 @@ async function listRequests(mockApi: MockApi) {
 }
 
 const cards = (page: Page) => page.getByTestId('catalog-cards').getByTestId('item-card');
+const sortButton = (page: Page) =>
+  page.getByTestId('catalog-section').getByRole('button', { name: /^Order by/ });
+
+async function chooseOrder(page: Page, name: string) {
+  await sortButton(page).click();
+  await page.getByRole('option', { name }).click();
+}
 
 async function open(page: Page, width: number, path: string) {
   // the app prompt and the cookie bar of the first visit are tested with the frame
@@ -104,18 +111,11 @@ for (const width of [375, 1366]) {
 
       await open(page, width, '/cars/sedans?page=2&price=100,');
       await expect(cards(page).first()).toBeVisible();
-      await page
-        .getByTestId('catalog-section')
-        .getByRole('button', { name: /^Order by/ })
-        .click();
-      await page.getByRole('option', { name: 'Price: low to high' }).click();
+      await chooseOrder(page, 'Price: low to high');
       await expect(page).toHaveURL(/orderBy=price&sortedBy=asc/);
       await expect(page).toHaveURL(/page=2/);
       // the longer order name stays clear of the grid switch, on a phone too
-      const sortBox = await page
-        .getByTestId('catalog-section')
-        .getByRole('button', { name: /^Order by/ })
-        .boundingBox();
+      const sortBox = await sortButton(page).boundingBox();
       const switchBox = await page.getByTestId('grid-switch').boundingBox();
       expect(sortBox!.x + sortBox!.width).toBeLessThanOrEqual(switchBox!.x);
 
@@ -173,11 +173,7 @@ for (const width of [375, 1366]) {
         await expectHeldBelowView(layout, 1);
       }
       // a list that comes in place of the placeholders, which tell it where it begins
-      await page
-        .getByTestId('catalog-section')
-        .getByRole('button', { name: /^Order by/ })
-        .click();
-      await page.getByRole('option', { name: 'Price: low to high' }).click();
+      await chooseOrder(page, 'Price: low to high');
       await expect(page).toHaveURL(/orderBy=price&sortedBy=asc/);
       await expectHeldBelowView('after a sort', 2);
     });
