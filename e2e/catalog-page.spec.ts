@@ -181,16 +181,15 @@ for (const width of [375, 1366]) {
     test('heads of a category and of a text search', async ({ page }) => {
       await open(page, width, '/cars/sedans');
       await expect(cards(page).first()).toBeVisible();
-      const ld = await page.locator('script[type="application/ld+json"]').allTextContents();
-      const crumbs = ld
-        .map((text) => JSON.parse(text))
-        .find((data) => data['@type'] === 'BreadcrumbList' && data.itemListElement.length === 4);
-      expect(crumbs.itemListElement.map((item: { name: string }) => item.name)).toEqual([
-        'Home',
-        'Catalog',
-        'Cars',
-        'Sedans',
-      ]);
+      // the head is written once the page is idle
+      const crumbNames = async () => {
+        const ld = await page.locator('script[type="application/ld+json"]').allTextContents();
+        const crumbs = ld
+          .map((text) => JSON.parse(text))
+          .find((data) => data['@type'] === 'BreadcrumbList' && data.itemListElement.length === 4);
+        return crumbs?.itemListElement.map((item: { name: string }) => item.name);
+      };
+      await expect.poll(crumbNames).toEqual(['Home', 'Catalog', 'Cars', 'Sedans']);
       await expect(page.locator('link[rel="canonical"][href$="/catalog"]')).toHaveCount(0);
 
       await open(page, width, '/catalog?search_text=sedan');

@@ -23,7 +23,7 @@ const CLS_BUDGET = 0.05;
 const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
 const CARD_PAINT_BUDGET_MS = 100;
-const CARD_PAINT_RUNS = 5;
+const CARD_PAINT_RUNS = 9;
 const CPU_SLOWDOWN = 4;
 // a filter choice that keeps a full page of sedans: either condition
 const FILTER_QUERY = `?answersFiltersIds=${encodeURIComponent('{"filters":{"1":{"11":11,"12":12}}}')}`;
@@ -208,6 +208,9 @@ async function measureCardPaint(executablePath) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://127.0.0.1:${PORT}${PAGES.catalogue}`);
     runs.first.push(Number(await page.evaluate(cardsPainted())));
+    // A viewer picks a filter once the page is in: the first page's late requests (the footer's and the
+    // dialogs' texts, which follow the first screen) would otherwise be answered inside the re-render.
+    await page.waitForLoadState('networkidle');
     runs.filter.push(Number(await page.evaluate(cardsPainted(FILTER_CHANGE))));
     await context.close();
   }

@@ -81,17 +81,23 @@ describe('a list of cards', () => {
 
 describe('a list longer than the first screen', () => {
   const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-  const waiting = (wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) =>
-    wrapper.findAll('[data-testid="item-card"]').map((c) => c.classes('item-card_later'));
+  // how each card is drawn: at once in full, held back for a frame, or as usual (skipped while out of view)
+  const drawing = (wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) =>
+    wrapper
+      .findAll('[data-testid="item-card"]')
+      .map((c) => (c.classes('item-card_later') ? 'later' : c.classes('item-card_now') ? 'now' : 'usual'));
   const FOUR = [card(1), card(2), card(3), card(4)];
   // two cards show when the list begins at the top of the screen; every card when it begins above it
   const firstScreen = (top: number) => (top < 0 ? 4 : 2);
 
   it('draws the cards past the first screen a frame after the rest', async () => {
     const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen });
-    expect(waiting(wrapper)).toEqual([false, false, true, true]);
+    expect(drawing(wrapper)).toEqual(['now', 'now', 'later', 'later']);
+    // drawn again before that frame (the list view changed): each card is drawn as it was
+    await wrapper.setProps({ inline: true });
+    expect(drawing(wrapper)).toEqual(['now', 'now', 'later', 'later']);
     await afterFrame();
-    expect(waiting(wrapper)).toEqual([false, false, false, false]);
+    expect(drawing(wrapper)).toEqual(['usual', 'usual', 'usual', 'usual']);
   });
 
   it('counts the first screen from where the list begins: on a scrolled page, every card at once', async () => {
@@ -100,7 +106,7 @@ describe('a list longer than the first screen', () => {
       .mockReturnValue({ top: -600 } as DOMRect);
     try {
       const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen });
-      expect(waiting(wrapper)).toEqual([false, false, false, false]);
+      expect(drawing(wrapper)).toEqual(['usual', 'usual', 'usual', 'usual']);
     } finally {
       spy.mockRestore();
     }
@@ -113,7 +119,7 @@ describe('a list longer than the first screen', () => {
       .mockReturnValue({ top: -600 } as DOMRect);
     try {
       const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen, top: 0 });
-      expect(waiting(wrapper)).toEqual([false, false, true, true]);
+      expect(drawing(wrapper)).toEqual(['now', 'now', 'later', 'later']);
       expect(spy).not.toHaveBeenCalled();
     } finally {
       spy.mockRestore();

@@ -4,7 +4,7 @@ import type { RouteRecordRaw } from 'vue-router';
 import { createAppStore } from '@/store';
 import { env } from '../config/env';
 import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
-import { emptyHeadTextsPlugin, headDefaults } from '../page/head-defaults';
+import { emptyHeadTextsPlugin, headDefaults, idleHeadRenderer } from '../page/head-defaults';
 import { STARTUP_PLUGINS } from '../plugins';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
 import type { StartupPlugin } from '../plugins/types';
@@ -56,7 +56,13 @@ export async function startApp({
   warmPageCode(startRoute);
 
   const app = createApp(AppShellComponent);
-  app.use(createHead({ init: [headDefaults(config.APP_DEVICE, env)], plugins: [emptyHeadTextsPlugin] }));
+  app.use(
+    createHead({
+      init: [headDefaults(config.APP_DEVICE, env)],
+      plugins: [emptyHeadTextsPlugin],
+      render: idleHeadRenderer(),
+    }),
+  );
   app.use(store);
   app.mixin(pageFetchMixin);
   registerDeveloperPieces(app);

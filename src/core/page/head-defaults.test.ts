@@ -8,6 +8,7 @@ import {
   APPLE_ID_SCRIPT,
   emptyHeadTextsPlugin,
   headDefaults,
+  idleHeadRenderer,
   TURNSTILE_ORIGIN,
   TURNSTILE_SCRIPT,
 } from './head-defaults';
@@ -83,5 +84,46 @@ describe('empty head texts', () => {
     await rendered();
     expect(document.title).toBe('');
     expect(descriptions()).toEqual(['']);
+  });
+});
+
+describe('the head written when the browser is idle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.head.innerHTML = '';
+    document.title = '';
+  });
+
+  it('waits for idle time, writes changes made meanwhile together, and only the last of them', async () => {
+    const idle: { task: () => void; timeout?: number; cancelled: boolean }[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void, options?: { timeout?: number }) => {
+      idle.push({ task, timeout: options?.timeout, cancelled: false });
+      return idle.length - 1;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle].cancelled = true;
+    });
+    const head = createHead({ init: [{ title: 'Quorvel' }], render: idleHeadRenderer(150) });
+    const title = ref('Sedans');
+    const Page = defineComponent({
+      mixins: [VueHeadMixin],
+      head() {
+        return { title: title.value };
+      },
+      template: '<p />',
+    });
+    mount(Page, { global: { plugins: [head] } });
+    await nextTick();
+    title.value = 'Sedans in Austin';
+    await nextTick();
+    await nextTick();
+    expect(document.title).toBe('');
+
+    const waiting = idle.filter((entry) => !entry.cancelled);
+    expect(waiting).toHaveLength(1);
+    expect(waiting[0].timeout).toBe(150);
+    waiting[0].task();
+    await nextTick();
+    expect(document.title).toBe('Sedans in Austin');
   });
 });

@@ -1,5 +1,6 @@
 import type { ResolvableHead } from '@unhead/vue';
-import type { CreateClientHeadOptions } from '@unhead/vue/client';
+import { renderDOMHead, type CreateClientHeadOptions } from '@unhead/vue/client';
+import { whenIdle } from '../utils/idle';
 import type { AppDevice } from '../config/runtime';
 
 /** The keys of the outside widgets; a widget whose key is empty stays off, its script is not loaded. */
@@ -89,3 +90,21 @@ export const emptyHeadTextsPlugin: HeadPlugin = {
     },
   },
 };
+
+type HeadRenderer = NonNullable<CreateClientHeadOptions['render']>;
+
+/**
+ * Writes a changed head into the document once the browser is idle, within `timeout` ms: after a filter
+ * change the new title, links and breadcrumbs would otherwise be written between the frame that shows the
+ * new cards and the next input. Changes made in the meantime are written together.
+ */
+export function idleHeadRenderer(timeout = 200): HeadRenderer {
+  let cancel: (() => void) | null = null;
+  return (head) => {
+    cancel?.();
+    cancel = whenIdle(() => {
+      cancel = null;
+      renderDOMHead(head);
+    }, timeout);
+  };
+}
