@@ -169,6 +169,10 @@ test.describe('catalogue header', () => {
     await expect(layout(page)).not.toHaveClass(hidden);
     await scrollTo(300);
     await expect(layout(page)).toHaveClass(hidden);
+    // where the row was, the page shows: the header's box covers nothing
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.elementFromPoint(683, 30)?.closest('header'))))
+      .toBe(false);
 
     // Leaving while hidden shows the header, and scrolling elsewhere hides nothing.
     await page.goBack();
