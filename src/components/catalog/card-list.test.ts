@@ -81,7 +81,7 @@ describe('a list of cards', () => {
 
 describe('a list longer than the first screen', () => {
   const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-  // how each card is drawn: at once in full, held back for a frame, or as usual (skipped while out of view)
+  // how each card is drawn: always in full, held back for a frame, or as usual (skipped while out of view)
   const drawing = (wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) =>
     wrapper
       .findAll('[data-testid="item-card"]')
@@ -97,7 +97,10 @@ describe('a list longer than the first screen', () => {
     await wrapper.setProps({ inline: true });
     expect(drawing(wrapper)).toEqual(['now', 'now', 'later', 'later']);
     await afterFrame();
-    expect(drawing(wrapper)).toEqual(['usual', 'usual', 'usual', 'usual']);
+    // the ones that were in view stay drawn in full, also when drawn again
+    expect(drawing(wrapper)).toEqual(['now', 'now', 'usual', 'usual']);
+    await wrapper.setProps({ inline: false });
+    expect(drawing(wrapper)).toEqual(['now', 'now', 'usual', 'usual']);
   });
 
   it('counts the first screen from where the list begins: on a scrolled page, every card at once', async () => {
