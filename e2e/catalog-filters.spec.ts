@@ -57,8 +57,10 @@ test.describe('the filter sidebar at 1366 px', () => {
     const models = make.getByTestId('subfilter');
     await models.getByRole('button', { name: 'Model' }).click();
     await tick(models, 'Camry');
-    await tick(models, 'Corolla');
+    // the chosen model's chip comes above the list and moves it: the next tick waits for it
     await expect(models.getByRole('button', { name: 'Remove Camry' })).toBeVisible();
+    await tick(models, 'Corolla');
+    await expect(models.getByRole('button', { name: 'Remove Corolla' })).toBeVisible();
     await shot(page, 'sidebar-models-1366');
     await sidebar.locator('#from').fill('300');
     await sidebar.getByRole('button', { name: 'Show results' }).click();
