@@ -42,7 +42,14 @@ async function answerRequests(mockApi: MockApi) {
 
 const filterItem = (scope: Page | Locator, id: number) =>
   scope.locator(`[data-testid="filter-item"][data-filter-id="${id}"]`);
-const tick = (scope: Locator, name: string) => scope.getByRole('checkbox', { name, exact: true }).check();
+// The box is brought into view and the page left a frame first: a scroll makes the catalogue's header and
+// the phone build's sticky bar change, and a click made meanwhile can miss the box.
+const tick = async (scope: Locator, name: string) => {
+  const box = scope.getByRole('checkbox', { name, exact: true });
+  await box.scrollIntoViewIfNeeded();
+  await box.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await box.check();
+};
 const shot = (page: Page, name: string) =>
   test.info().project.name === 'web' ? page.screenshot({ path: `test-results/filters-${name}.png` }) : null;
 
