@@ -42,9 +42,10 @@ async function answerRequests(mockApi: MockApi) {
 
 const filterItem = (scope: Page | Locator, id: number) =>
   scope.locator(`[data-testid="filter-item"][data-filter-id="${id}"]`);
-// The box is brought into view and the page left a frame first: a scroll makes the catalogue's header and
-// the phone build's sticky bar change, and a click made meanwhile can miss the box.
-const tick = async (scope: Locator, name: string) => {
+const tick = (scope: Locator, name: string) => scope.getByRole('checkbox', { name, exact: true }).check();
+// As `tick`, with the box brought into view and the page left two frames first: a scroll makes the catalogue's
+// header and the phone build's sticky bar change, and a click made meanwhile can miss the box.
+const tickInView = async (scope: Locator, name: string) => {
   const box = scope.getByRole('checkbox', { name, exact: true });
   await box.scrollIntoViewIfNeeded();
   await box.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -63,10 +64,10 @@ test.describe('the filter sidebar at 1366 px', () => {
     await tick(make, 'Toyota');
     const models = make.getByTestId('subfilter');
     await models.getByRole('button', { name: 'Model' }).click();
-    await tick(models, 'Camry');
+    await tickInView(models, 'Camry');
     // the chosen model's chip comes above the list and moves it: the next tick waits for it
     await expect(models.getByRole('button', { name: 'Remove Camry' })).toBeVisible();
-    await tick(models, 'Corolla');
+    await tickInView(models, 'Corolla');
     await expect(models.getByRole('button', { name: 'Remove Corolla' })).toBeVisible();
     await shot(page, 'sidebar-models-1366');
     await sidebar.locator('#from').fill('300');
