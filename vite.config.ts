@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from './build/env.ts';
+import { compileAtLoad } from './build/compile-at-load.ts';
 import { chunkPreload, FIRST_PAGE_MODULES, START_CHUNKS_SCRIPT, startChunks } from './build/chunk-preload.ts';
 import { firstScreenChunkName } from './build/first-screen-chunks.ts';
 import { fontPreload } from './build/font-preload.ts';
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
         tree: joinURL(env.API_URL, categoryTreeRequest(api.categories)),
       }),
       startPageCopies(staticRoutePaths()),
+      compileAtLoad(),
       securityHeadersFile({
         env,
         inlineScripts: [runtimeConfigScript({ device, basePath, assetPath }), START_CHUNKS_SCRIPT],

@@ -16,6 +16,11 @@ export interface ChunkGroup {
    * modules although the first page imports them, which changes nothing of what that page loads.
    */
   firstPage?: boolean;
+  /**
+   * Nearly all its code runs on the first screen that loads it: compiled whole as it loads rather than
+   * function by function on the main thread while that screen is drawn.
+   */
+  compileAtLoad?: boolean;
 }
 
 /** What the first page's own files import: the entry, the default layout and the home page. */
@@ -41,6 +46,7 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
       'src/assets/icons/sprite.svg?raw',
     ],
     common: true,
+    compileAtLoad: true,
   },
   // what the main pages' own chunks share: the page head and its texts, the card placeholder
   {
