@@ -21,6 +21,13 @@ async function listRequests(mockApi: MockApi) {
     .map((request) => decodeURIComponent(request.url));
 }
 
+/** What the page held as a full list came in: its waiting cards, those of them in view, the pagination. */
+interface ListNote {
+  waiting: number;
+  waitingInView: number;
+  pagination: boolean;
+}
+
 const cards = (page: Page) => page.getByTestId('catalog-cards').getByTestId('item-card');
 const sortButton = (page: Page) =>
   page.getByTestId('catalog-section').getByRole('button', { name: /^Order by/ });
@@ -134,9 +141,10 @@ for (const width of [375, 1366]) {
     });
 
     test('the cards in view come with their list, the ones below it a frame later', async ({ page }) => {
-      // Notes, as each full list comes into the page, how many of its cards wait and how many of those are in view.
+      // Notes, as each full list comes into the page, how many of its cards wait, how many of those are in
+      // view, and whether the pagination below the list is there yet.
       await page.addInitScript(() => {
-        const notes: { waiting: number; waitingInView: number }[] = [];
+        const notes: ListNote[] = [];
         Object.assign(window, { listNotes: notes });
         let last: Element | null = null;
         new MutationObserver(() => {
@@ -147,19 +155,23 @@ for (const width of [375, 1366]) {
           last = cards[0];
           const waiting = cards.filter((card) => card.classList.contains('item-card_later'));
           const inView = waiting.filter((card) => card.getBoundingClientRect().top < window.innerHeight);
-          notes.push({ waiting: waiting.length, waitingInView: inView.length });
+          notes.push({
+            waiting: waiting.length,
+            waitingInView: inView.length,
+            pagination: Boolean(document.querySelector('[data-testid="catalog-pagination"]')),
+          });
         }).observe(document, { childList: true, subtree: true });
       });
-      const notes = () =>
-        page.evaluate(
-          () => (window as unknown as { listNotes: { waiting: number; waitingInView: number }[] }).listNotes,
-        );
+      const notes = () => page.evaluate(() => (window as unknown as { listNotes: ListNote[] }).listNotes);
       const expectHeldBelowView = async (label: string, count: number) => {
         await expect.poll(async () => (await notes()).length, label).toBe(count);
         const note = (await notes())[count - 1];
         expect(note.waiting, label).toBeGreaterThan(0);
         expect(note.waitingInView, label).toBe(0);
         await expect(page.locator('.item-card_later')).toHaveCount(0);
+        // the pagination follows the list, once the browser is idle
+        expect(note.pagination, label).toBe(false);
+        await expect(page.getByTestId('catalog-pagination')).toBeVisible();
       };
       await open(page, width, '/cars/sedans');
       for (const layout of ['Grid', 'List']) {
