@@ -272,6 +272,29 @@ test('landing links: the block folds after 30, its own link is left out (web bui
   await expect(block.getByRole('link', { name: 'Cheap sedans' })).toHaveCount(0);
 });
 
+test('below a list that ends within the screen the landing links come with it (web build)', async ({
+  page,
+  device,
+}) => {
+  test.skip(device === 'mobile', 'the phone build has no landing links block');
+  // notes whether the block is there as the list's first card enters the page
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="catalog-cards"] [data-testid="item-card"]')) return;
+      observer.disconnect();
+      Object.assign(window, {
+        linksWithList: Boolean(document.querySelector('[data-testid="catalog-seo-pages"]')),
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await open(page, 1366, '/cars/sedans?search_text=Classic');
+  await expect(cards(page)).not.toHaveCount(0);
+  expect(await cards(page).count()).toBeLessThan(8);
+  expect(await page.evaluate(() => (window as unknown as { linksWithList: boolean }).linksWithList)).toBe(
+    true,
+  );
+});
+
 test('screens: bar, cards and skeleton', async ({ page, mockApi }) => {
   for (const width of [375, 1366]) {
     await mockApi.fault({ path: '/categories', delayMs: 1500, times: 1 });
