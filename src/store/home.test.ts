@@ -93,6 +93,22 @@ describe('home lists by tab and place', () => {
   });
 });
 
+describe('the VIP list', () => {
+  it('keeps the shown list when its reload is cancelled, and logs no error for it', async () => {
+    let answer: FakeAnswer = { data: [{ id: 1 }] };
+    const { store } = storeWithApi({ '/products': () => answer });
+    await store.dispatch('home/SET_VIP_PRODUCTS', CITY);
+    const errors = vi.spyOn(logger, 'error');
+    answer = new CanceledError('products');
+    await store.dispatch('home/SET_VIP_PRODUCTS', CITY);
+    expect(errors).not.toHaveBeenCalled();
+    answer = new Error('down');
+    await store.dispatch('home/SET_VIP_PRODUCTS', CITY);
+    expect(errors).toHaveBeenCalledWith('[home] the VIP adverts could not be loaded', answer);
+    expect(store.getters['home/VIP_PRODUCTS']).toEqual([{ id: 1 }]);
+  });
+});
+
 describe('home banners', () => {
   const records = [
     {

@@ -26,6 +26,9 @@ export interface UserBanner {
 
 export type HomeTab = 'recommend' | 'popular' | 'new';
 
+/** The home page's advert lists (feed and VIP) carry this tag, so that a reload cancels only them. */
+export const HOME_LISTS_TAG = 'home-lists';
+
 const state = () => ({
   vipProducts: [] as ProductCard[],
   products: [] as ProductCard[],
@@ -153,6 +156,7 @@ export default defineStoreModule<HomeState>({
       );
       try {
         const answer = await this.$http.$get(path, {
+          tag: HOME_LISTS_TAG,
           params: {
             per_page: state.per_page,
             page: state.page,
@@ -185,11 +189,14 @@ export default defineStoreModule<HomeState>({
         const answer = await this.$http.$get(
           `${this.$api.products}?per_page=10&page=1&vip_products=true&orderBy=id&sortedBy=desc` +
             `&searchJoin=and&search=status:0,1${place}`,
+          { tag: HOME_LISTS_TAG },
         );
         if (!isRecord(answer) || !Array.isArray(answer.data))
           throw new TypeError('the VIP list is not a list');
         commit('CHANGE_VIP_PRODUCTS', answer.data);
       } catch (error) {
+        // Cancelled for a newer VIP list, which replaces this one.
+        if (this.$http.isCancel(error)) return;
         logger.error('[home] the VIP adverts could not be loaded', error);
       }
     },

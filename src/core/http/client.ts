@@ -33,6 +33,8 @@ export interface HttpRequestConfig {
   headers?: HttpHeaders;
   signal?: AbortSignal;
   cancelToken?: CancelToken;
+  /** Names the list the request loads, so that a reload of it cancels just its requests (`requestManager.cancel`). */
+  tag?: string;
   /** Milliseconds before the request is given up; 0 waits for ever. */
   timeout?: number;
   /** Send the API's cookies along to another origin. */

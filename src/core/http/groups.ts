@@ -36,6 +36,8 @@ export function groupOf(
 }
 
 export interface QueueEntry {
+  /** The list the request loads, which a reload of that list cancels. */
+  tag?: string;
   release: () => void;
   /** Ends the request as a cancellation, before or after it was released. */
   cancel: (reason?: string) => void;
@@ -81,8 +83,19 @@ export class GroupQueue<E extends QueueEntry = QueueEntry> {
     this.next();
   }
 
-  cancel(reason?: string): void {
-    for (const entry of this.waiting.splice(0)) entry.cancel(reason);
-    for (const entry of this.running.splice(0)) entry.cancel(reason);
+  /**
+   * Ends the entries `which` picks, waiting or running, with `reason`; the others keep their places. The
+   * cancelled entries leave the lists at once, so their late failures free nothing, and the slots they held
+   * go to the next waiting entries now.
+   */
+  cancel(reason?: string, which: (entry: E) => boolean = () => true): void {
+    const take = (list: E[]) => {
+      const taken = list.filter(which);
+      list.splice(0, list.length, ...list.filter((entry) => !taken.includes(entry)));
+      return taken;
+    };
+    for (const entry of take(this.waiting)) entry.cancel(reason);
+    for (const entry of take(this.running)) entry.cancel(reason);
+    while (this.running.length < this.limit && this.waiting.length > 0) this.next();
   }
 }

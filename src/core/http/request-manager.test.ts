@@ -208,11 +208,13 @@ describe('time limits', () => {
 });
 
 describe('cancellation', () => {
-  it('cancels a group: the running and the waiting requests fail with its name, and the next starts at once', async () => {
+  it("cancels a group's tagged list: running and waiting fail with its name, the next starts at once", async () => {
     const { client, manager, sent, urls } = setup();
-    const requests = [1, 2, 3].map((page) => outcome(client.get(`/products?page=${page}`)));
+    const requests = [1, 2, 3].map((page) =>
+      outcome(client.get(`/products?page=${page}`, { tag: 'home-lists' })),
+    );
     await idle();
-    manager.cancel('products');
+    manager.cancel('products', 'home-lists');
     const results = await Promise.all(requests);
     expect(
       results.map((result) => !result.ok && client.isCancel(result.error) && result.error.message),
@@ -221,6 +223,62 @@ describe('cancellation', () => {
     await idle();
     expect(urls()).toEqual(['/products?page=1', '/products?page=1']);
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['waiting behind the list', ['/products?page=1', '/users/products/favorites'], ['/products?page=1']],
+    [
+      'running ahead of the list',
+      ['/users/products/favorites', '/products?page=1'],
+      ['/users/products/favorites'],
+    ],
+  ])(
+    "leaves the group's other requests alone: favourites %s are sent and answered",
+    async (_case, order, sentBeforeCancel) => {
+      const { client, manager, sent, urls } = setup();
+      const requests = order.map((url) =>
+        outcome(client.get(url, url.startsWith('/products') ? { tag: 'home-lists' } : {})),
+      );
+      const favourites = requests[order.indexOf('/users/products/favorites')];
+      const list = requests[order.indexOf('/products?page=1')];
+      await idle();
+      expect(urls()).toEqual(sentBeforeCancel);
+      manager.cancel('products', 'home-lists');
+      expect(await list).toMatchObject({ ok: false, error: { message: 'products' } });
+      await idle();
+      const favouritesSent = sent.find((request) => request.config.url === '/users/products/favorites');
+      favouritesSent?.answer(200, { data: { favorites: [7] } });
+      expect(await favourites).toMatchObject({ ok: true, response: { data: { data: { favorites: [7] } } } });
+      // The list's slot went to the favourites, and the next list waits for their answer as usual.
+      void outcome(client.get('/products?page=2', { tag: 'home-lists' }));
+      await idle();
+      expect(urls().at(-1)).toBe('/products?page=2');
+    },
+  );
+
+  it('a freed slot goes to the next untagged request at once, in order, one at a time', async () => {
+    const { client, manager, sent, urls } = setup();
+    void outcome(client.get('/products?page=1', { tag: 'home-lists' }));
+    void outcome(client.get('/products/12/statistics'));
+    void outcome(client.get('/users/products/favorites'));
+    await idle();
+    manager.cancel('products', 'home-lists');
+    expect(urls()).toEqual(['/products?page=1']);
+    await idle();
+    expect(urls()).toEqual(['/products?page=1', '/products/12/statistics']);
+    sent[1].answer();
+    await idle();
+    expect(urls()).toEqual(['/products?page=1', '/products/12/statistics', '/users/products/favorites']);
+  });
+
+  it('cancels nothing for a tag no request carries, nor in a group without a queue', async () => {
+    const { client, manager, sent } = setup();
+    const request = outcome(client.get('/products?page=1', { tag: 'catalogue' }));
+    await idle();
+    manager.cancel('products', 'home-lists');
+    manager.cancel('other', 'home-lists');
+    sent[0].answer();
+    expect((await request).ok).toBe(true);
   });
 
   it('cancels every group at once', async () => {

@@ -20,8 +20,12 @@ export const LOGIN_DIALOG = 'modal-login';
 export interface RequestManager {
   attach(): void;
   detach(): void;
-  /** Drops the group's waiting requests and cancels its running ones, with the group name as the reason. */
-  cancel(group: string): void;
+  /**
+   * Ends the requests of `group` issued with `tag` (the list a caller is about to load again): the waiting
+   * ones are dropped unsent and the running ones cancelled, each with the group name as the reason. The
+   * group's other requests (a sign-in's favourites, an advert, a counter) keep their places in the queue.
+   */
+  cancel(group: string, tag: string): void;
   cancelAll(): void;
 }
 
@@ -114,6 +118,7 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
       }
       const entry: Entry = {
         queue: queueOf(groupOf(config.url, groups)),
+        tag: config.tag,
         release() {
           entry.source = cancelSource();
           config.cancelToken = entry.source.token;
@@ -183,8 +188,8 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
       client.interceptors.response.eject(installed.response);
       installed = null;
     },
-    cancel(group) {
-      queues.get(group)?.cancel(group);
+    cancel(group, tag) {
+      queues.get(group)?.cancel(group, (entry) => entry.tag === tag);
     },
     cancelAll() {
       for (const queue of queues.values()) queue.cancel();
