@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanceledError } from '@/core/http/client';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { favouritesPageQuery } from './favourites';
@@ -17,6 +18,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const list = (store: ReturnType<typeof createAppStore>) => store.getters['favourites/FAVOURITES'];
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
   it('sends the guest hearts the account lacks in one request and lists them after the account’s', async () => {
@@ -47,6 +49,30 @@ describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
     await settle();
     expect(list(store)).toEqual([15]);
     expect(localStorage.getItem('favourites')).toBe('[15]');
+  });
+
+  it('takes a cancelled account list as no answer: no error logged, the guest list joins at the next sign-in', async () => {
+    localStorage.setItem('favourites', '[15]');
+    const accounts: unknown[] = [new CanceledError('products'), { data: { favorites: [7] } }];
+    const { store, network } = storeWith({
+      [api.user.favorites]: () => accounts.shift(),
+      [api.favorites.index]: { data: {} },
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    expect(localStorage.getItem('favourites')).toBe('[15]');
+
+    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await settle();
+    expect(network.requests.map((r) => [r.method, r.address, r.body])).toEqual([
+      ['GET', '/users/products/favorites', undefined],
+      ['GET', '/users/products/favorites', undefined],
+      ['POST', '/products/favorite', { advertises: [15] }],
+    ]);
+    expect(list(store)).toEqual([7, 15]);
+    expect(localStorage.getItem('favourites')).toBeNull();
   });
 
   it.each([

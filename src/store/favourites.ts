@@ -189,7 +189,8 @@ export default defineStoreModule<FavouritesState>({
     /**
      * After sign-in the account's list and the hearts the visitor gave as a guest come together: the ids
      * the account lacks are sent in one request and go after the account's own. The guest key goes only
-     * once the server has them, so a failure leaves them for the next sign-in. Callers go on at once.
+     * once the server has them, so a failure or a cancellation leaves them for the next sign-in. Callers go
+     * on at once.
      */
     SET_LOGIN_FAV_PRODUCTS({ commit }) {
       const guest = storedGuestFavourites();
@@ -202,7 +203,11 @@ export default defineStoreModule<FavouritesState>({
         commit('user/CHANGE_FAVORITES_IDS', [...merged], { root: true });
         removeEntry(GUEST_FAVOURITES_KEY);
       })();
-      merging.catch((error: unknown) => logger.error('[favourites] could not join the account list', error));
+      merging.catch((error: unknown) => {
+        // A cancelled request is no failure: the guest list stays stored and joins at the next sign-in.
+        if (this.$http.isCancel(error)) return;
+        logger.error('[favourites] could not join the account list', error);
+      });
     },
 
     /** The next page of favourite adverts; true while further pages follow. */

@@ -1,4 +1,6 @@
 import { afterEach, describe as group, expect, it, vi } from 'vitest';
+import type { SentConfig } from '../http/client';
+import { CanceledError, HttpError } from '../http/errors';
 import { describe, logger } from './logger';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,6 +22,28 @@ group('logger', () => {
     });
     expect(JSON.stringify(spy.mock.calls)).not.toContain('abc.def');
   });
+
+  it.each(['error', 'warn'] as const)(
+    'writes a cancellation given to %s as debug: a request its caller ended is no fault',
+    (level) => {
+      const spies = {
+        error: vi.spyOn(console, 'error').mockImplementation(() => undefined),
+        warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+        debug: vi.spyOn(console, 'debug').mockImplementation(() => undefined),
+      };
+      logger[level]('[favourites] could not join the account list', new CanceledError('products'));
+      logger[level](
+        '[home] the adverts could not be loaded',
+        new HttpError('Network Error', 'ERR_NETWORK', {} as SentConfig),
+      );
+      expect(spies.debug.mock.calls).toEqual([
+        ['[favourites] could not join the account list', { name: 'CanceledError', message: 'products' }],
+      ]);
+      expect(spies[level].mock.calls).toEqual([
+        ['[home] the adverts could not be loaded', { name: 'HttpError', message: 'Network Error' }],
+      ]);
+    },
+  );
 
   it.each([
     [

@@ -1,6 +1,8 @@
 // The one way the client writes to the console. Errors are reduced to what helps a developer (name,
 // method, path, status, message) so that request configs, headers, bodies and tokens never reach it.
 
+import { CanceledError } from '../http/errors';
+
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const SECRET_KEYS =
@@ -42,7 +44,11 @@ function pathOnly(url: string): string {
 }
 
 function write(level: Level, message: string, details: unknown[]) {
-  console[level](message, ...details.map((item) => describe(item)));
+  // A request ended by its caller, its group or a sign-out is what someone asked for, not a fault: a site
+  // that reports it as a warning or an error still only leaves a trace for developers.
+  const cancelled = details.some((item) => item instanceof CanceledError);
+  const written = cancelled && (level === 'warn' || level === 'error') ? 'debug' : level;
+  console[written](message, ...details.map((item) => describe(item)));
 }
 
 export const logger = {
