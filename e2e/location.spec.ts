@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type MockApi } from './fixtures';
-import { quietPrompts } from './frame-helpers';
+import { quietPrompts, signInThroughDialog } from './frame-helpers';
 import {
   AUSTIN,
   AUSTIN_ADDRESS,
@@ -10,6 +10,7 @@ import {
   watchErrors,
 } from './location-helpers';
 import { signIn } from './session';
+import { installFakeTurnstile } from './sign-in-helpers';
 
 const SHOWCASE = '/__harness/location';
 // The header's search block loads the home texts in both builds, whose word for the whole country then shows.
@@ -339,5 +340,27 @@ test('up to 580 px the radius opens the "Mils" sheet and Apply applies it at onc
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toBeHidden();
   await expect(box.getByTestId('location-radius')).toContainText('25 mi');
+  expect(errors).toEqual([]);
+});
+
+test('a prompt left open closes at sign-in and never writes over the saved city', async ({
+  page,
+  mockApi,
+}) => {
+  const errors = watchErrors(page);
+  await installFakeTurnstile(page);
+  await answerGeocoder(page);
+  await open(page, 1366, '/');
+  const prompt = page.getByTestId('modal-detect').filter({ visible: true });
+  await expect(prompt).toBeVisible({ timeout: 8000 });
+  await expect(prompt).toContainText('We could not find your city');
+  await expect(prompt.getByTestId('modal-detect-place')).toHaveText(NATIONWIDE);
+
+  await page.getByTestId('header-menu-button').click();
+  await page.getByTestId('profile-menu-item').filter({ hasText: 'Sign in' }).click();
+  await signInThroughDialog(page);
+  await expect(page.getByTestId('header-location')).toHaveText('Austin');
+  await expect(page.getByTestId('modal-detect')).toHaveCount(0);
+  expect(await settingsRequests(mockApi)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -48,6 +48,8 @@ export async function mountCatalog<C extends Component>(
   const bus = mitt<Record<string, unknown>>();
   const appShell = { emit: bus.emit, on: bus.on, off: bus.off, refresh: () => Promise.resolve() };
   const modal = createDialogService();
+  // Reactive, so that a test can sign the visitor in or out under a mounted component.
+  const auth = reactive({ loggedIn: Boolean(options.signedInAs) });
   const wrapper = mount(component, {
     props,
     attachTo: document.body,
@@ -62,10 +64,10 @@ export async function mountCatalog<C extends Component>(
         $appShell: appShell,
         $config: { APP_DEVICE: options.device ?? 'web' },
         $platform: { instance: { os: { name: options.os ?? 'Windows' }, browser: {} } },
-        $auth: { loggedIn: Boolean(options.signedInAs) },
+        $auth: auth,
         $i18n: { locale: 'en' },
       },
     },
   } as unknown as ComponentMountingOptions<C>);
-  return { wrapper, store, router, sent: fake.sent, requests: fake.requests, modal, bus, screen };
+  return { wrapper, store, router, sent: fake.sent, requests: fake.requests, modal, bus, screen, auth };
 }

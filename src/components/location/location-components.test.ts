@@ -115,6 +115,42 @@ describe('the detection prompt', () => {
     ]);
     expect(store.getters['user/USER']).toMatchObject({ id: 7, country: 1 });
   });
+
+  const AUSTIN = { id: 101, name: 'Austin', state_id: 44, state_code: 'TX' };
+  const SAVED_USER = { id: 1, country: 0, city: { ...AUSTIN, state: { id: 44, name: 'Texas' } } };
+  it.each<[string, (parts: Awaited<ReturnType<typeof mountCatalog>>) => Promise<unknown>]>([
+    ['a place is chosen elsewhere', async ({ store }) => store.commit('location/CHANGE_LOCATION', AUSTIN)],
+    [
+      'a user with a saved city signs in',
+      async ({ store, auth }) => {
+        store.commit('user/CHANGE_USER', SAVED_USER);
+        auth.loggedIn = true;
+        await store.dispatch('location/SET_USER_LOCATION', SAVED_USER);
+      },
+    ],
+  ])('closes when %s under it, and an OK pressed at that moment writes nothing', async (_case, change) => {
+    const device = fakeDevice();
+    const mounted = await mountCatalog(
+      ModalDetect,
+      {},
+      { answers: { ...texts, '/users/settings': { data: {} } } },
+    );
+    const { wrapper, store, requests } = mounted;
+    device.refuse(0);
+    await flushPromises();
+    device.refuse(1);
+    await flushPromises();
+    expect(wrapper.find('[data-testid="modal-detect-place"]').text()).toBe('City');
+    const ok = wrapper.get('[data-testid="modal-detect-yes"]');
+    await change(mounted);
+    // pressed before the prompt had a chance to close
+    await ok.trigger('click');
+    await flushPromises();
+    expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+    expect(wrapper.find('[data-testid="modal-detect"]').exists()).toBe(false);
+    expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin' });
+    expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
 });
 
 interface FakeMapObject {
