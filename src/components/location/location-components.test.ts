@@ -118,6 +118,21 @@ describe('the detection prompt', () => {
 
   const AUSTIN = { id: 101, name: 'Austin', state_id: 44, state_code: 'TX' };
   const SAVED_USER = { id: 1, country: 0, city: { ...AUSTIN, state: { id: 44, name: 'Texas' } } };
+  it('a sign-in while the device is still answering: the saved city stands and no prompt opens', async () => {
+    const device = fakeDevice();
+    const { store, auth, requests } = await mountCatalog(ModalDetect, {}, { answers: texts });
+    await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
+    expect(device.asks).toHaveLength(2);
+    store.commit('user/CHANGE_USER', SAVED_USER);
+    auth.loggedIn = true;
+    await store.dispatch('location/SET_USER_LOCATION', SAVED_USER);
+    device.refuse(1);
+    await flushPromises();
+    expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin' });
+    expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+    expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
   it.each<[string, (parts: Awaited<ReturnType<typeof mountCatalog>>) => Promise<unknown>]>([
     ['a place is chosen elsewhere', async ({ store }) => store.commit('location/CHANGE_LOCATION', AUSTIN)],
     [
