@@ -143,29 +143,36 @@ describe('the detection prompt', () => {
         await store.dispatch('location/SET_USER_LOCATION', SAVED_USER);
       },
     ],
-  ])('closes when %s under it, and an OK pressed at that moment writes nothing', async (_case, change) => {
-    const device = fakeDevice();
-    const mounted = await mountCatalog(
-      ModalDetect,
-      {},
-      { answers: { ...texts, '/users/settings': { data: {} } } },
-    );
-    const { wrapper, store, requests } = mounted;
-    device.refuse(0);
-    await flushPromises();
-    device.refuse(1);
-    await flushPromises();
-    expect(wrapper.find('[data-testid="modal-detect-place"]').text()).toBe('City');
-    const ok = wrapper.get('[data-testid="modal-detect-yes"]');
-    await change(mounted);
-    // pressed before the prompt had a chance to close
-    await ok.trigger('click');
-    await flushPromises();
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
-    expect(wrapper.find('[data-testid="modal-detect"]').exists()).toBe(false);
-    expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin' });
-    expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
-  });
+  ])(
+    'stays open for late texts, closes when %s under it, and an OK pressed then writes nothing',
+    async (_case, change) => {
+      const device = fakeDevice();
+      const mounted = await mountCatalog(
+        ModalDetect,
+        {},
+        { answers: { ...texts, '/users/settings': { data: {} } } },
+      );
+      const { wrapper, store, requests } = mounted;
+      device.refuse(0);
+      await flushPromises();
+      device.refuse(1);
+      await flushPromises();
+      expect(wrapper.find('[data-testid="modal-detect-place"]').text()).toBe('City');
+      // the home texts arriving late rename the place, which answers nothing
+      store.commit('pages/CHANGE_PAGE_HOME', { search: { city: 'Anywhere' } });
+      await flushPromises();
+      expect(wrapper.find('[data-testid="modal-detect-place"]').text()).toBe('Anywhere');
+      const ok = wrapper.get('[data-testid="modal-detect-yes"]');
+      await change(mounted);
+      // pressed before the prompt had a chance to close
+      await ok.trigger('click');
+      await flushPromises();
+      expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+      expect(wrapper.find('[data-testid="modal-detect"]').exists()).toBe(false);
+      expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin' });
+      expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    },
+  );
 });
 
 interface FakeMapObject {
