@@ -110,6 +110,39 @@ test.describe('bottom bar', () => {
     await expect(page.locator('[data-modal-id="modal-login"] [role="dialog"]')).toBeVisible();
   });
 
+  test('the accessibility entry shows only in the web build and only while its widget is on the page', async ({
+    page,
+    device,
+  }) => {
+    const errors = watchErrors(page);
+    const entry = page.getByTestId('menu-userway');
+    for (const widget of [false, true]) {
+      if (widget) {
+        // the outside widget's script defines this global; the client never loads it itself
+        await page.addInitScript(() => {
+          const opened = window as unknown as { widgetOpened?: number };
+          (window as unknown as { UserWay: unknown }).UserWay = {
+            widgetOpen: () => (opened.widgetOpened = (opened.widgetOpened ?? 0) + 1),
+          };
+        });
+      }
+      await openHarness(page);
+      await page.getByTestId('bar-profile').click();
+      await expect(page.locator('.modal-menu').getByTestId('menu-entry').first()).toBeVisible();
+      if (!widget || device === 'mobile') {
+        await expect(entry).toHaveCount(0);
+        continue;
+      }
+      await expect(entry).toBeVisible();
+      await expect(entry).toHaveAccessibleName('Accessibility');
+      await entry.click();
+      expect(await page.evaluate(() => (window as unknown as { widgetOpened?: number }).widgetOpened)).toBe(
+        1,
+      );
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('a signed-in menu: seven entries with markers, sign-out, and Reviews opens the own reviews', async ({
     page,
   }) => {

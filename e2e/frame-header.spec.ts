@@ -175,3 +175,45 @@ test.describe('header behaviour', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the header over the sidebar pages', () => {
+  const pages = ['/chat', '/settings', '/create-ad', '/notifications'];
+  for (const width of [320, 414, 1279, 1280, 1366]) {
+    test(`${width} px: the row spans the content column and the search placeholder fits`, async ({
+      page,
+      device,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page, PLAIN);
+      const wide = width >= 1280;
+      const first = page.getByTestId(wide ? 'header-logo' : 'header-logo-compact');
+      const last = page.getByTestId(wide ? 'header-create' : 'header-location');
+      for (const path of pages) {
+        await page.goto(path);
+        await expect(last).toBeVisible();
+        const edges = async (target: ReturnType<Page['getByTestId']>) => {
+          const box = (await target.boundingBox())!;
+          return { left: box.x, right: box.x + box.width };
+        };
+        const column = await edges(page.getByRole('main'));
+        expect(Math.abs((await edges(first)).left - column.left), `${path}: left`).toBeLessThanOrEqual(1);
+        expect(Math.abs((await edges(last)).right - column.right), `${path}: right`).toBeLessThanOrEqual(1);
+        if (device === 'web')
+          await page.screenshot({ path: `test-results/sidebar-header-${width}-${path.slice(1)}.png` });
+        if (!wide) continue;
+        const fit = await page
+          .getByTestId('header-search')
+          .locator('input')
+          .evaluate((input: HTMLInputElement) => {
+            const style = getComputedStyle(input);
+            const context = document.createElement('canvas').getContext('2d')!;
+            context.font = style.font;
+            context.letterSpacing = style.letterSpacing;
+            const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return { text: context.measureText(input.placeholder).width, room };
+          });
+        expect(fit.text, `${path}: the placeholder fits`).toBeLessThanOrEqual(fit.room);
+      }
+    });
+  }
+});
