@@ -264,7 +264,7 @@ test.describe('the safety page', () => {
 
     // Eight characters without a digit: the rule list says which rule fails and nothing opens.
     await fillPasswords(page, 'not-my-password', 'Better-pass');
-    await fieldDialog.getByRole('button', { name: 'Keep' }).click();
+    await fieldDialog.getByRole('button', { name: 'Save' }).click();
     await expect(fieldDialog.locator('.password-rules__item[data-rule="numbers"]')).toHaveClass(
       /rule-color-error/,
     );
@@ -273,7 +273,7 @@ test.describe('the safety page', () => {
 
     await field(page, 'New password').fill(NEW_PASSWORD);
     await field(page, 'Repeat the new password').fill(NEW_PASSWORD);
-    await fieldDialog.getByRole('button', { name: 'Keep' }).click();
+    await fieldDialog.getByRole('button', { name: 'Save' }).click();
     await dialog(page, 'modal-confirmation').getByRole('button', { name: 'Send code' }).click();
     const code = dialog(page, 'modal-confirm');
     await expect(code).toContainText('Enter the code we sent to your e-mail');
