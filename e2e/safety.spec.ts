@@ -135,7 +135,7 @@ test.describe('the blacklist in the settings edit frame', () => {
       const confirm = dialog(page, 'modal-delete-blacklist-item');
       await page.getByRole('button', { name: 'Delete' }).first().click();
       await expect(confirm).toContainText('Are you sure you want to remove a user from the blacklist?');
-      await confirm.getByRole('button', { name: 'Done' }).click();
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
       await expect(names).toHaveText(['Sofia Alvarez', 'Marco Rossi', 'Liam Walsh']);
       for (const rest of [['Marco Rossi', 'Liam Walsh'], ['Liam Walsh'], []]) {
         await page.getByRole('button', { name: 'Delete' }).first().click();
