@@ -115,7 +115,7 @@ test.describe('the older account rows', () => {
 
     // A number the rules cannot read is marked and never asked about.
     await number.fill('12');
-    await field.getByRole('button', { name: 'Keep' }).click();
+    await field.getByRole('button', { name: 'Save' }).click();
     await expect(field.locator('.user-change-phone__number')).toHaveClass(/input_error/);
     expect(checks()).toEqual([]);
 
@@ -123,7 +123,7 @@ test.describe('the older account rows', () => {
     await number.pressSequentially('5125550199');
     await expect(number).toHaveValue('(512) 555-0199');
     await page.screenshot({ path: 'test-results/account-phone-375.png' });
-    await field.getByRole('button', { name: 'Keep' }).click();
+    await field.getByRole('button', { name: 'Save' }).click();
     await dialog(page, 'modal-confirmation').getByRole('button', { name: 'Send code' }).click();
     const code = dialog(page, 'modal-confirm');
     await expect(code).toContainText('(emily@example.com)');

@@ -68,6 +68,20 @@ test.describe('footers', () => {
   });
 });
 
+test("the store badges follow the site's locale", async ({ page, device }) => {
+  test.skip(device === 'mobile', 'the phone build shows the footer only on contacts and support');
+  await quietPrompts(page);
+  await page.setViewportSize({ width: 1366, height: 800 });
+  await page.goto('/');
+  const android = page.getByRole('link', { name: 'Quorvel Android APP' });
+  const ios = page.getByRole('link', { name: 'Quorvel iOS APP' });
+  await expect(android).toHaveAttribute(
+    'href',
+    'https://play.google.com/store/apps/details?id=com.quorvel.app&hl=en_US',
+  );
+  await expect(ios).toHaveAttribute('href', /^https:\/\/apps\.apple\.com\/us\/app\/quorvel\/id\d+\?l=en$/);
+});
+
 test.describe('prompts', () => {
   test('allowing cookies sends "cookies-allow" alone and writes the cookie', async ({ page, device }) => {
     test.skip(device === 'mobile', 'no cookie bar in the phone build');
@@ -79,8 +93,9 @@ test.describe('prompts', () => {
     expect((await page.context().cookies()).find((c) => c.name === 'acceptedCookies')?.value).toBe('true');
   });
 
-  test('declining sends "cookies-decline" alone; a default_small page shows the bar again', async ({
+  test('declining sends "cookies-decline" alone and holds for the session, not beyond', async ({
     page,
+    browser,
     device,
   }) => {
     test.skip(device === 'mobile', 'no cookie bar in the phone build');
@@ -89,10 +104,23 @@ test.describe('prompts', () => {
     await page.getByTestId('cookie-decline').click();
     await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
     expect(await goals(page)).toEqual(['cookies-decline']);
+    // another layout and a reload in the same session keep the answer, and no cookie is written for it
     await page.getByTestId('header-menu-button').click();
     await page.getByTestId('profile-menu-item').first().click();
     await expect(page.locator('[data-layout="default_small"]')).toBeVisible();
-    await expect(page.getByTestId('modal-cookie')).toBeVisible();
+    // the app prompt is placed with the cookie bar, once the first screen is in
+    for (const path of ['/', '/contacts']) {
+      await page.goto(path);
+      await expect(page.getByTestId('modal-mobile-apps')).toBeAttached();
+      await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
+    }
+    expect((await page.context().cookies()).map((c) => c.name)).not.toContain('acceptedCookies');
+    // a new session asks again
+    const fresh = await browser.newContext({ baseURL: new URL(page.url()).origin });
+    const again = await fresh.newPage();
+    await again.goto('/');
+    await expect(again.getByTestId('modal-cookie')).toBeVisible();
+    await fresh.close();
   });
 
   test('the app prompt: hidden at 1280 with the page scrolling, shown and locking at 580', async ({

@@ -29,7 +29,7 @@ test.describe('the registration-done page', () => {
     });
     await expect(dialog.locator('.vue-advanced-cropper')).toBeVisible();
     await expect(dialog.locator('.vue-circle-stencil')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Keep' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.locator('.add-avatar img')).toHaveAttribute('src', /^blob:/);
     await page.getByRole('button', { name: 'Continue' }).click();

@@ -71,7 +71,7 @@ test.describe('the registration page', () => {
         buffer: await samplePicture(page),
       });
       await expect(dialog.locator('.vue-circle-stencil')).toBeVisible();
-      await dialog.getByRole('button', { name: 'Keep' }).click();
+      await dialog.getByRole('button', { name: 'Save' }).click();
       await expect(dialog).toBeHidden();
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page).toHaveURL(/\/announcements$/);

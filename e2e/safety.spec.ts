@@ -135,7 +135,7 @@ test.describe('the blacklist in the settings edit frame', () => {
       const confirm = dialog(page, 'modal-delete-blacklist-item');
       await page.getByRole('button', { name: 'Delete' }).first().click();
       await expect(confirm).toContainText('Are you sure you want to remove a user from the blacklist?');
-      await confirm.getByRole('button', { name: 'Done' }).click();
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
       await expect(names).toHaveText(['Sofia Alvarez', 'Marco Rossi', 'Liam Walsh']);
       for (const rest of [['Marco Rossi', 'Liam Walsh'], ['Liam Walsh'], []]) {
         await page.getByRole('button', { name: 'Delete' }).first().click();
@@ -264,7 +264,7 @@ test.describe('the safety page', () => {
 
     // Eight characters without a digit: the rule list says which rule fails and nothing opens.
     await fillPasswords(page, 'not-my-password', 'Better-pass');
-    await fieldDialog.getByRole('button', { name: 'Keep' }).click();
+    await fieldDialog.getByRole('button', { name: 'Save' }).click();
     await expect(fieldDialog.locator('.password-rules__item[data-rule="numbers"]')).toHaveClass(
       /rule-color-error/,
     );
@@ -273,7 +273,7 @@ test.describe('the safety page', () => {
 
     await field(page, 'New password').fill(NEW_PASSWORD);
     await field(page, 'Repeat the new password').fill(NEW_PASSWORD);
-    await fieldDialog.getByRole('button', { name: 'Keep' }).click();
+    await fieldDialog.getByRole('button', { name: 'Save' }).click();
     await dialog(page, 'modal-confirmation').getByRole('button', { name: 'Send code' }).click();
     const code = dialog(page, 'modal-confirm');
     await expect(code).toContainText('Enter the code we sent to your e-mail');

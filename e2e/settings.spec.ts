@@ -241,7 +241,7 @@ test.describe('the settings page', () => {
         buffer: await samplePicture(page),
       });
       await expect(dialog.locator('.vue-circle-stencil')).toBeVisible();
-      await dialog.getByRole('button', { name: 'Keep' }).dblclick();
+      await dialog.getByRole('button', { name: 'Save' }).dblclick();
       await expect(thankYou(page)).toBeVisible();
       const uploads = (await mockApi.requests()).filter(
         (r) => r.method === 'POST' && r.url === '/users/settings',

@@ -6,6 +6,7 @@ import { screenMixin } from '@/core/platform/screen/screen-mixin';
 import type { LayoutName } from './index';
 import { mountedPieces, todayUtc, type Pieces } from './mount-table';
 import { reviewsUserMixin } from '@/components/reviews/reviews-user-mixin';
+import { declinedThisSession } from '@/components/prompts/cookie-consent';
 
 export const isCatalogRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 export const isProductRoute = (name: unknown) => typeof name === 'string' && name.includes('product-slug');
@@ -18,7 +19,8 @@ export function layoutMixin(layout: LayoutName) {
     mixins: [screenMixin, reviewsUserMixin],
     data() {
       return {
-        acceptedCookies: Boolean(this.$cookies?.get('acceptedCookies')),
+        // answered: allowed for good, or declined in this browser session
+        acceptedCookies: Boolean(this.$cookies?.get('acceptedCookies')) || declinedThisSession(),
         // Tested once, when the layout is first drawn; the prompt handles its own dismissal.
         appsDismissedToday: this.$cookies?.get('mobile-apps-show') === todayUtc(),
         pendingReview: false,

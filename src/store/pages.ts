@@ -7,7 +7,7 @@ import { textRecordParts, type TextRecordRow } from './texts/module';
 import type { RootState } from './types';
 
 /** One page record: its loader, the key it asks for, where it lives, its setter and its getter. */
-const PAGE_RECORDS = [
+export const PAGE_RECORDS = [
   { action: 'SET_PAGE_HOME', key: 'home', field: 'home', setter: 'CHANGE_PAGE_HOME', getter: 'PAGE_HOME' },
   {
     action: 'SET_PAGE_CATALOG',

@@ -6,7 +6,7 @@ import { textRecordParts, type TextRecordRow } from './texts/module';
 import type { RootState } from './types';
 
 /** One dialog record: its loader, the key and type it asks for, where it lives, its setter and its getter. */
-const POPUP_RECORDS = [
+export const POPUP_RECORDS = [
   {
     action: 'SET_POPUP_GLOBAL',
     key: 'modal-global',

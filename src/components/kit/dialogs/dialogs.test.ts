@@ -147,6 +147,22 @@ describe('ModalDelete', () => {
   });
 
   it.each([
+    [
+      'backs out with the record\'s "cancel" beside a confirm',
+      {},
+      { close: 'Done', cancel: 'Abort' },
+      'Abort',
+    ],
+    ['says "Cancel" when the record has none', {}, { close: 'Done' }, 'Cancel'],
+    ['closes a notice with "close"', { withOutBtn: true }, { close: 'Done', cancel: 'Abort' }, 'Done'],
+  ])('%s', async (_name, props, texts, label) => {
+    place(ModalDelete, props, { delete: 'Delete', ...texts });
+    modal.show('modal-delete');
+    await flushPromises();
+    expect(document.body.querySelector('.modal-delete__btn')!.textContent!.trim()).toBe(label);
+  });
+
+  it.each([
     ['moderation', 'modal-delete__body_blue'],
     ['activate', 'modal-delete__body_blue'],
     ['draft', 'modal-delete__body_red'],
