@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { messageInView } from '../scripts/bench-chat.mjs';
 import { signIn, USERS } from './session';
@@ -36,6 +36,19 @@ async function socketReady(request: APIRequestContext, channel: string, connecti
       return (live as { channels: string[] }[]).filter((c) => c.channels.includes(channel)).length;
     })
     .toBeGreaterThanOrEqual(connections);
+}
+
+/** Waits until the element stops moving (a sheet slides in). */
+async function settled(locator: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const y = (await locator.boundingBox())?.y;
+      const same = y !== undefined && y === last;
+      last = y;
+      return same;
+    })
+    .toBe(true);
 }
 
 const composer = (page: Page) => page.getByTestId('chat-form').locator('textarea[name="message"]');
@@ -160,6 +173,8 @@ test('a failed post is marked, keeps its text and is sent again once', async ({ 
     times: 1,
   });
   await composer(a.page).fill('Can you hold it for me?');
+  // Enter sends only what the button would: once the socket is up.
+  await expect(a.page.getByTestId('send-message')).toBeEnabled();
   await composer(a.page).press('Enter');
   const banner = a.page.getByTestId('connection-status');
   await expect(banner).toHaveText('Message not delivered', { timeout: 800 });
@@ -300,3 +315,122 @@ test('an older page that continues the oldest shown day leaves the message in vi
   );
   await context.close();
 });
+
+test('the search inside a conversation counts its hits and moves between them', async ({
+  browser,
+  request,
+  mockApi: _reset,
+}) => {
+  // 60 messages "Message 1" to "Message 60": "Message 1" is in 11 of them, which the server gives newest
+  // first (19, 18, ... 10, then 1), far apart in the thread.
+  const seeded = await request.post('/__mock/chat/seed', { data: { user_id: 1, messages: 60 } });
+  const { conversation_id: id } = (await seeded.json()) as { conversation_id: number };
+  const a = await chatPage(browser, USERS.member, 1366);
+  await openConversation(a.page, id);
+  await a.page.getByTestId('chat-header').getByRole('button', { name: 'Search' }).click();
+  const panel = a.page.getByTestId('thread-search');
+  await panel.getByPlaceholder('Search').fill('Message 1');
+  const counter = panel.getByTestId('search-counter');
+  const bubble = (text: string) => thread(a.page).getByText(text, { exact: true });
+
+  await expect(counter).toHaveText('1 out of 11 matches');
+  await expect(bubble('Message 19')).toBeInViewport();
+  await panel.getByRole('button', { name: 'Next match' }).click();
+  await expect(counter).toHaveText('2 out of 11 matches');
+  await expect(bubble('Message 18')).toBeInViewport();
+  for (const [press, count, text] of [
+    ['Previous match', '1 out of 11 matches', 'Message 19'],
+    ['Previous match', '11 out of 11 matches', 'Message 1'],
+    ['Next match', '1 out of 11 matches', 'Message 19'],
+  ] as const) {
+    await panel.getByRole('button', { name: press }).click();
+    await expect(counter).toHaveText(count);
+    await expect(bubble(text)).toBeInViewport();
+  }
+  await expect(thread(a.page).locator('._found').first()).toBeVisible();
+  expect(a.errors).toEqual([]);
+  await a.context.close();
+});
+
+test('the first message of a chat started from an advert fills its row and keeps the advert', async ({
+  browser,
+  mockApi: _reset,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 860 } });
+  const page = await context.newPage();
+  // The server's answer to creating a conversation carries no advert.
+  await page.route('**/api/chat/conversations/create', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.data.advertise = null;
+    await route.fulfill({ response, json: body });
+  });
+  // Emily's advert, written to by Marcus, who has no conversation about it yet.
+  await signIn(page, USERS.moderator);
+  await page.goto('/product/bench-advert');
+  await expect(page.getByTestId('message-button')).toBeVisible();
+  // From here on a channel the server refuses would show here. The lookup of a conversation that does
+  // not exist yet answers 404 by design; the advert page's outside widgets cannot be reached from here.
+  const expected = [/\/chat\/conversations\/advertise\?/, /ERR_NAME_NOT_RESOLVED/, /^\[maps\]/];
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    const text = `${message.text()} ${message.location().url}`;
+    if (['error', 'warning'].includes(message.type()) && !expected.some((known) => known.test(text)))
+      messages.push(text);
+  });
+  await page.getByTestId('message-button').click();
+  const header = page.getByTestId('chat-header');
+  await expect(header).toContainText('Road bike, 22 s');
+  await expect(header).toContainText('· $1,500');
+
+  await expect(page.getByTestId('send-message')).toBeDisabled();
+  await composer(page).fill('Is it still for sale?');
+  await expect(page.getByTestId('send-message')).toBeEnabled();
+  await composer(page).press('Enter');
+  const row = page.getByTestId('chat-row').first();
+  await expect(row.getByTestId('chat-preview')).toHaveText('Is it still for sale?');
+  await expect(row.getByTestId('read-tick')).toHaveAttribute('data-seen', 'false');
+  await expect(row.locator('.item-chat__time')).toHaveText(/^\d{1,2}:\d{2}/);
+  await expect(row).toContainText('Road bike');
+  await expect(header).toContainText('Road bike, 22 s');
+  await expect(header).toContainText('· $1,500');
+  expect(messages).toEqual([]);
+  await context.close();
+});
+
+for (const width of WIDTHS) {
+  test(`sheet titles stand clear of the close button at ${width} px`, async ({
+    browser,
+    mockApi: _reset,
+  }) => {
+    const a = await chatPage(browser, USERS.member, width);
+    const sheets: [string, () => Promise<void>][] = [
+      ['Filter', () => a.page.getByTestId('chat-filter').click()],
+    ];
+    if (width < 581)
+      sheets.push([
+        'Select an action',
+        () => a.page.getByTestId('chat-row').first().getByRole('button', { name: 'Actions' }).click(),
+      ]);
+    for (const [title, open] of sheets) {
+      await open();
+      const sheet = a.page.getByRole('dialog', { name: title });
+      const close = sheet.getByRole('button', { name: 'Close' });
+      const heading = sheet.getByText(title, { exact: true });
+      await expect(heading).toBeVisible();
+      await expect(close).toBeVisible();
+      await settled(heading);
+      const [text, cross] = [await heading.boundingBox(), await close.boundingBox()];
+      // The title starts at the sheet's left and ends before the close button.
+      expect(text!.x + text!.width).toBeLessThanOrEqual(cross!.x);
+      expect(text!.x - (await sheet.boundingBox())!.x).toBeLessThan(60);
+      await a.page.screenshot({
+        path: `test-results/screens/chat-sheet-${title.replace(/ /g, '-')}-${width}-${test.info().project.name}.png`,
+      });
+      await close.click();
+      await expect(sheet).toBeHidden();
+    }
+    expect(a.errors).toEqual([]);
+    await a.context.close();
+  });
+}

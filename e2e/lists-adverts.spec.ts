@@ -7,6 +7,25 @@ const rows = (page: Page) => page.getByTestId('own-advert');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const dialog = (page: Page, id: string) => page.locator(`[data-modal-id="${id}"] [role="dialog"]`);
 
+/** Keeps the analytics events of every page of the tab, the checkout's round trip included. */
+async function recordEvents(page: Page) {
+  await page.addInitScript(() => {
+    const layer: unknown[] = [];
+    layer.push = (...entries: unknown[]) => {
+      const kept = JSON.parse(sessionStorage.getItem('test-events') ?? '[]') as unknown[];
+      sessionStorage.setItem('test-events', JSON.stringify([...kept, ...entries]));
+      return Array.prototype.push.apply(layer, entries);
+    };
+    (window as { dataLayer?: unknown[] }).dataLayer = layer;
+  });
+  return async () => {
+    const kept = JSON.parse((await page.evaluate(() => sessionStorage.getItem('test-events'))) ?? '[]');
+    return (kept as { event: string }[])
+      .map((entry) => entry.event)
+      .filter((name) => name === 'tarif_success');
+  };
+}
+
 async function open(page: Page, width: number, path = '/announcements') {
   await quietPrompts(page);
   await page.setViewportSize({ width, height: 900 });
@@ -108,6 +127,7 @@ test('the statistics dialog shows one advert’s counters', async ({ page }) => 
 });
 
 test('promotion goes through the checkout and back to the result', async ({ page, device, mockApi }) => {
+  const paid = await recordEvents(page);
   await open(page, 1366);
   await row(page, 'Mountain bike, 29er').getByRole('button', { name: 'Sell faster' }).click();
   const tariffs = dialog(page, 'modal-tariffs');
@@ -123,12 +143,15 @@ test('promotion goes through the checkout and back to the result', async ({ page
   }
   await tariffs.getByTestId('tariff-card').first().getByRole('button', { name: 'Select' }).click();
   await expect(page.getByRole('heading', { name: /VIP for Mountain bike/ })).toBeVisible();
+  // Nothing is paid yet.
+  expect(await paid()).toEqual([]);
   const checkout = (await mockApi.requests()).find((r) => r.url === '/payments/checkout');
   expect(checkout?.body).toMatchObject({ id: '3', advertise_id: '512' });
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page).toHaveURL(/\/announcements\?status=success$/);
   const result = dialog(page, 'modal-tariff-status');
   await expect(result).toContainText('Payment received');
+  expect(await paid()).toEqual(['tarif_success']);
   await result.getByRole('button', { name: 'Back to my listings' }).click();
   await expect(page).toHaveURL(/\/announcements$/);
   await expect(
@@ -138,6 +161,7 @@ test('promotion goes through the checkout and back to the result', async ({ page
 
 test('a cancelled checkout comes back to the error form', async ({ page, device }) => {
   test.skip(device !== 'web', 'the site opens the checkout in place');
+  const paid = await recordEvents(page);
   await open(page, 1366);
   await row(page, 'Mountain bike, 29er').getByRole('button', { name: 'Sell faster' }).click();
   await dialog(page, 'modal-tariffs')
@@ -148,6 +172,7 @@ test('a cancelled checkout comes back to the error form', async ({ page, device 
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/announcements\?status=error$/);
   await expect(dialog(page, 'modal-tariff-status')).toContainText('Payment not completed');
+  expect(await paid()).toEqual([]);
 });
 
 test('a list that fails to load shows the empty state and is not asked for again and again', async ({

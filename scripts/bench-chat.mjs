@@ -187,6 +187,11 @@ export async function benchChat({ baseURL, executablePath }) {
     );
     const field = page.getByTestId('chat-form').locator('textarea[name="message"]');
     await field.fill('One more question');
+    // Enter sends only what the send button would: once the socket is up.
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="send-message"]');
+      return button !== null && !button.hasAttribute('disabled');
+    });
     await field.press('Enter');
     await (await reloaded).finished();
     await page.evaluate(

@@ -1,6 +1,8 @@
 // The chat's guards that have no screen of their own, run on the components' own methods.
+import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webSocketHolder, type WebSocketService } from '@/core/realtime/service';
+import { createAppStore } from '@/store';
 import { tempConversationId } from '@/store/chat/records';
 import PartChatForm from './part-chat-form.vue';
 import SectionChat from './section-chat.vue';
@@ -141,5 +143,31 @@ describe('a send in flight', () => {
     };
     await form.sendMessage.call(self);
     expect(self.message).toBe('typed while it was sending');
+  });
+});
+
+describe('the pinch guard of Apple devices', () => {
+  it('goes with the section that added it', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)');
+    const added = vi.spyOn(document, 'addEventListener');
+    const removed = vi.spyOn(document, 'removeEventListener');
+    const store = createAppStore();
+    store.commit('user/CHANGE_USER', { id: 1 });
+    // The list loader stands in for the section's parts, which this does not need.
+    store.commit('chat/SET_FETCH_STATE', { isFetching: true, isFetched: false });
+    const wrapper = mount(SectionChat, {
+      global: { plugins: [store], mocks: { $config: { APP_DEVICE: 'mobile' } } },
+    });
+    const guards = added.mock.calls.filter(([type]) => type === 'touchmove');
+    expect(guards).toHaveLength(1);
+    const [, guard] = guards[0];
+    const pinch = new Event('touchmove', { cancelable: true });
+    Object.defineProperty(pinch, 'scale', { value: 0.5 });
+    (guard as EventListener)(pinch);
+    expect(pinch.defaultPrevented).toBe(true);
+
+    wrapper.unmount();
+    expect(removed.mock.calls.filter(([type]) => type === 'touchmove')).toEqual([['touchmove', guard]]);
   });
 });

@@ -5,7 +5,9 @@ import FormTextarea from './form-textarea.vue';
 import ItemChatMessage from './item-chat-message.vue';
 import ItemChat from './item-chat.vue';
 import PartChatBody from './part-chat-body.vue';
-import { messageForm } from './part-chat-form.vue';
+import PartChatForm, { messageForm } from './part-chat-form.vue';
+import PartChatSidebar from './part-chat-sidebar.vue';
+import { advertLine } from './people';
 import PartConnectionStatus, { CONNECTION_STATES } from './part-connection-status.vue';
 
 const zone = process.env.TZ;
@@ -293,5 +295,124 @@ describe('the open conversation and the phone keyboard', () => {
     const { wrapper, listeners } = mountPhone(device, os);
     expect(wrapper.classes('part-chat-body_ios-keyboard')).toBe(offsets);
     expect(listeners.has('keyboardWillHide')).toBe(watched);
+  });
+});
+
+describe('PartChatForm sending', () => {
+  function openThread() {
+    const store = chatStore();
+    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    store.commit('chat/SET_MESSAGES', {
+      data: {
+        day: [
+          {
+            id: 1,
+            conversation_id: 7,
+            body: 'Hello',
+            created_at: '2024-01-15T10:00:00.000000Z',
+            read_at: null,
+          },
+        ],
+      },
+      current_page: 1,
+    });
+    const sent = vi.fn(() => new Promise<never>(() => {}));
+    Object.defineProperty(store, '$http', { value: { $post: sent } });
+    Object.defineProperty(store, '$chat', { value: { sendMessage: '/chat/conversations' } });
+    const wrapper = mount(PartChatForm, { global: global(store) });
+    const own = () => store.state.chat.messages.flatMap((group) => group.messages).filter((m) => m.id !== 1);
+    const type = async (text: string) => {
+      const field = wrapper.find('textarea');
+      (field.element as HTMLTextAreaElement).value = text;
+      await field.trigger('input');
+      field.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }));
+      await flushPromises();
+    };
+    return { store, wrapper, own, type, sent };
+  }
+
+  it('Enter sends nothing while the connection is lost and keeps the text', async () => {
+    const { store, wrapper, own, type, sent } = openThread();
+    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+    await type('Still there?');
+    expect(wrapper.find('[data-testid="send-message"]').attributes('disabled')).toBeDefined();
+    expect(own()).toEqual([]);
+    expect(sent).not.toHaveBeenCalled();
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('Still there?');
+
+    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
+    await type('Still there?');
+    expect(own().map((m) => m.body)).toEqual(['Still there?']);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the user its own message as unread until someone reads it', async () => {
+    const { store, own, type } = openThread();
+    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
+    await type('Is it still for sale?');
+    expect(own()).toMatchObject([{ body: 'Is it still for sale?', read_at: null }]);
+    store.commit('chat/SET_MESSAGES_SEEN', { conversation_id: 7 });
+    expect(own()[0].read_at).toEqual(expect.any(String));
+  });
+});
+
+describe('PartChatSidebar search hits', () => {
+  const hit = (id: number, conversation_id: number, author: number, first_name: string) => ({
+    id,
+    conversation_id,
+    body: `found ${id}`,
+    created_at: '2026-05-01T14:05:00Z',
+    participation: { messageable_id: author, messageable: { first_name, avatar: null } },
+    conversation: { advertise_id: 11, advertise: { name: 'Road bike', price: 420 } },
+  });
+
+  it('name the other participant and mark none until one is opened', async () => {
+    const store = chatStore();
+    vi.spyOn(store, 'dispatch').mockResolvedValue(undefined);
+    const listed = {
+      conversation_id: 101,
+      participants: { messageable_id: 2, messageable: { full_name: 'Marcus Reed' } },
+    };
+    store.commit('chat/SET_CONVERSATION_LIST', [listed]);
+    store.commit('chat/SET_SEARCH', 'found');
+    store.commit('chat/SET_SEARCHED_MESSAGES', {
+      data: [
+        hit(1, 101, 1, 'Emily'), // the user's own message in a listed conversation
+        hit(2, 101, 2, 'Marcus'),
+        hit(3, 104, 3, 'Priya'), // the other's message in a conversation not on the loaded page
+      ],
+    });
+    const wrapper = mount(PartChatSidebar, {
+      props: { list: store.getters['chat/CHAT_USERS_LIST'] },
+      global: {
+        ...global(store),
+        mocks: { ...global(store).mocks, $router: { push: vi.fn(async () => undefined) } },
+        stubs: { ...global(store).stubs, InfiniteLoading: true, ModalChatFilter: true },
+      },
+    });
+    const rows = () => wrapper.findAll('[data-testid="chat-row"]');
+    expect(rows().map((r) => r.find('.item-chat__name').text())).toEqual([
+      'Marcus Reed',
+      'Marcus Reed',
+      'Priya',
+    ]);
+    expect(wrapper.findAll('.item-chat_active')).toHaveLength(0);
+    await rows()[1].trigger('click');
+    expect(rows().map((r) => r.classes('item-chat_active'))).toEqual([false, true, false]);
+  });
+});
+
+describe('the advert line of a row and of the header', () => {
+  it.each([
+    [14250.5, '$14,250.50'],
+    [1500, '$1,500'],
+    ['420', '$420'],
+    [0, ''],
+    [null, ''],
+  ])('a price of %j reads %j, as on the cards', (price, shown) => {
+    expect(advertLine({ advertise: { name: 'Family sedan 2018', price } }, true)).toEqual({
+      name: 'Family sedan 20',
+      price: shown,
+    });
   });
 });

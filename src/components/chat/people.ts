@@ -1,4 +1,5 @@
 // How the chat names and draws the other participant and the advert of a conversation.
+import { currencyFormat } from '@/core/utils/format';
 import { isRecord } from '@/core/utils/records';
 import { keptParticipant, type Conversation } from '@/store/chat/records';
 
@@ -40,7 +41,7 @@ export function avatarPicture(row: Conversation | Record<string, unknown> | null
   return smallPicture(keptParticipant(row as Conversation)?.messageable?.avatar);
 }
 
-/** The advert's name cut to 15 characters from 821 px, else 10, and its price text. */
+/** The advert's name cut to 15 characters from 821 px, else 10, and its price as the cards write it. */
 export function advertLine(
   row: Conversation | Record<string, unknown> | null | undefined,
   wide: boolean,
@@ -51,6 +52,6 @@ export function advertLine(
   const priced = price !== undefined && price !== null && price !== '' && Number(price) !== 0;
   return {
     name: text(advert.name).slice(0, wide ? 15 : 10),
-    price: priced ? `$${String(price)}` : '',
+    price: priced ? `$${currencyFormat(price as number | string)}` : '',
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webSocketHolder, type SocketCallback, type WebSocketService } from '@/core/realtime/service';
+import { tempConversationId } from '@/store/chat/records';
 import { listenReadAll } from './presence';
 
 afterEach(() => {
@@ -46,7 +47,9 @@ describe('read marks shared by a row and the header', () => {
   it.each([
     ['no signed-in user', null, 7],
     ['no conversation', { id: 1 }, null],
-  ])('listens to nothing with %s', (_case, user, conversation) => {
+    // It has no channel on the server until its first message creates it.
+    ['a conversation that exists only here', { id: 1 }, tempConversationId],
+  ] as const)('listens to nothing with %s', (_case, user, conversation) => {
     const { service } = fakeSocket();
     listenReadAll({ getters: { 'user/USER': user }, commit: vi.fn() }, conversation)();
     expect(service.subscribe).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
 // the read marks: whether that participant is online, and the read-all channel each of them listens on.
 import { isRecord } from '@/core/utils/records';
 import { webSocketHolder, type SocketCallback } from '@/core/realtime/service';
-import type { ConversationId } from '@/store/chat/records';
+import { tempConversationId, type ConversationId } from '@/store/chat/records';
 
 export const READ_ALL_EVENT = '.chat-conversation-readAt-all';
 
@@ -26,14 +26,21 @@ export function readAllListener(store: Pick<StoreLike, 'commit'>): SocketCallbac
 
 /**
  * Listens for the read marks of one conversation of the signed-in user; gives what ends this listener
- * alone (a row and the header share the channel). Nothing is listened to without a conversation or user.
+ * alone (a row and the header share the channel). Nothing is listened to without a conversation or user,
+ * nor for a conversation that exists only in the client: the server has no channel for it to allow.
  */
 export function listenReadAll(
   store: StoreLike,
   conversationId: ConversationId | null | undefined,
 ): () => void {
   const userId = (store.getters['user/USER'] as { id?: number } | null)?.id;
-  if (conversationId === undefined || conversationId === null || userId === undefined) return () => {};
+  if (
+    conversationId === undefined ||
+    conversationId === null ||
+    conversationId === tempConversationId ||
+    userId === undefined
+  )
+    return () => {};
   const channel = readAllChannel(conversationId, userId);
   const callback = readAllListener(store);
   webSocketHolder.service?.subscribe(channel, READ_ALL_EVENT, callback);

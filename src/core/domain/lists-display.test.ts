@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shortCount } from '@/core/utils/short-count';
 import {
+  dialogDate,
   isDisplayable,
   isNotificationLink,
   notificationView,
@@ -164,10 +165,21 @@ describe('notification display values', () => {
     expect(summaryOf(words(41))).toEqual({ summary: words(40), cut: true });
   });
 
-  it('the row shows the UTC calendar date of a server time or device milliseconds', () => {
-    expect(rowDate('2024-03-07T04:30:00Z')).toBe('03.07.2024');
-    expect(rowDate(Date.UTC(2024, 2, 7, 23, 59))).toBe('03.07.2024');
-    expect(rowDate('')).toBe('');
+  describe('dates of the row and of the dialog', () => {
+    // Five hours behind UTC: 04:30 UTC is still the evening before here.
+    const zone = process.env.TZ;
+    beforeAll(() => void (process.env.TZ = 'Etc/GMT+5'));
+    afterAll(() => void (process.env.TZ = zone));
+
+    it.each([
+      ['a server time just after midnight UTC', '2024-03-07T04:30:00Z', '03.06.2024', '03.06.2024 23:30'],
+      ['device milliseconds in the afternoon', Date.UTC(2024, 2, 7, 19, 5), '03.07.2024', '03.07.2024 14:05'],
+      ['a morning', '2026-12-31T14:20:00Z', '12.31.2026', '12.31.2026 09:20'],
+      ['no time', '', '', ''],
+    ])('%s: the same local day, the time on the 24-hour clock', (_case, value, row, dialog) => {
+      expect(rowDate(value)).toBe(row);
+      expect(dialogDate(value)).toBe(dialog);
+    });
   });
 
   it.each([

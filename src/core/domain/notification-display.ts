@@ -1,11 +1,8 @@
 // How a notification entry reads on screen: its display values resolved for the locale, whether it can
 // be shown at all, its summary and its two date forms.
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { isSafeLinkTarget, isSafeWebLink } from '@/core/utils/safe-link';
 import { isRecord } from '@/core/utils/records';
-
-dayjs.extend(utc);
 
 export const SUMMARY_WORDS = 40;
 
@@ -47,18 +44,21 @@ export function summaryOf(text: string): { summary: string; cut: boolean } {
   return { summary: pieces.slice(0, SUMMARY_WORDS).join(' '), cut: true };
 }
 
-/** The calendar date in UTC, as the row shows it. */
+/** The local calendar date, as the row shows it (the dialog shows the same day). */
 export function rowDate(value: string | number | undefined | null): string {
   if (value === undefined || value === null || value === '') return '';
   const at = dayjs(value);
-  return at.isValid() ? at.utc().format('MM.DD.YYYY') : '';
+  return at.isValid() ? at.format('MM.DD.YYYY') : '';
 }
 
-/** The local date and time on the twelve-hour clock, without AM or PM, as the dialog shows it. */
+/**
+ * The row's local date with the local time on the 24-hour clock: the same day as the row, and no time
+ * that reads as either morning or evening.
+ */
 export function dialogDate(value: string | number | undefined | null): string {
   if (value === undefined || value === null || value === '') return '';
   const at = dayjs(value);
-  return at.isValid() ? at.format('MM.DD.YYYY hh:mm') : '';
+  return at.isValid() ? at.format('MM.DD.YYYY HH:mm') : '';
 }
 
 /** A link button may open a web address or a path of this app; anything else could run code. */

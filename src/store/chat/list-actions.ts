@@ -88,7 +88,9 @@ export const listActions: ActionTree<ChatState, RootState> = {
     const answer = await this.$http.$get(endpointPath(this.$chat.getMessages, id, 'messages'), {
       params: { search: text },
     });
-    const record = isRecord(answer) ? answer.data : undefined;
+    // The day-keyed lists sit one level down, as in a message page.
+    const page = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+    const record = page?.data;
     if (messageLists(record) === null) throw new Error('The search answer has no message lists');
     if (s.conversation_messages_search === text) commit('SET_SEARCHED_CONVERSATION_MESSAGES', record);
   },

@@ -13,6 +13,7 @@ import {
   whole,
   type Conversation,
   type ConversationId,
+  type LastMessage,
   type ListEvent,
   type MessageId,
   type ReadEvent,
@@ -154,6 +155,14 @@ export const listMutations: MutationTree<ChatState> = {
       is_sender: 0,
       is_seen: shown?.read_at ? 1 : 0,
     };
+  },
+  /** The last message of a listed row, such as the first message of a conversation just created. */
+  SET_ROW_LAST_MESSAGE(
+    s,
+    { conversation_id, last_message }: { conversation_id: ConversationId; last_message: LastMessage },
+  ) {
+    const row = s.list.find((entry) => entry.conversation_id === conversation_id);
+    if (row) row.last_message = { ...last_message };
   },
   SET_MESSAGES_SEEN_ON_SIDEBAR(s, conversation: ReadEvent) {
     const row = s.list.find((entry) => entry.conversation_id === conversation?.conversation_id);

@@ -68,7 +68,11 @@ export const messageActions: ActionTree<ChatState, RootState> = {
     try {
       if (conversation_id === tempConversationId) {
         if (!s.tempConversation) throw new Error('Chat creation error');
+        // The advert the local conversation was built from; the create answer may come without one.
+        const shown = s.chatTopUserData as Conversation;
+        const advert = shown.conversation_id === tempConversationId ? shown.advertise : undefined;
         created = (await dispatch('ADD_CONVERSATION', s.tempConversation)) as Conversation;
+        if (!isRecord(created.advertise) && isRecord(advert)) created = { ...created, advertise: advert };
         commit('SET_TEMP_CONVERSATION', null);
         // Listed and opened before the post: when the post fails, a resend goes to this conversation
         // instead of creating another one.
@@ -80,12 +84,15 @@ export const messageActions: ActionTree<ChatState, RootState> = {
       const stored = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
       if (!isMessage(stored)) throw new Error('The send answer has no message');
       if (created && isConversation(created)) {
-        created.last_message = {
-          body: stored.body,
-          created_at: stored.created_at as string,
-          is_sender: 0,
-          is_seen: 0,
-        };
+        commit('SET_ROW_LAST_MESSAGE', {
+          conversation_id: created.conversation_id,
+          last_message: {
+            body: stored.body,
+            created_at: stored.created_at as string,
+            is_sender: 0,
+            is_seen: 0,
+          },
+        });
       }
       if (fakeId !== undefined) {
         commit('SETTLE_SENT_MESSAGE', { fakeId, stored });
