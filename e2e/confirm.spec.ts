@@ -159,6 +159,21 @@ test.describe('the code confirmation page', () => {
     await expect(page).toHaveURL(/\/auth\/registration-done$/);
   });
 
+  test('a wrong code, or one too short, says what is wrong under the boxes', async ({ page, request }) => {
+    await pendingRegistration(page, request);
+    await page.goto('/auth/registration-confirm?token=4242');
+    const message = page.getByRole('alert');
+    await typeCode(page, '12345');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(message).toHaveText('Enter all six digits of the code.');
+    const right = await codeFor(request, 'nora@example.com');
+    await typeCode(page, right === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(message).toHaveText('The code is not valid.');
+    await expect(page.getByRole('textbox', { name: 'Digit 1' })).toHaveClass(/input_error/);
+    await expect(page.getByRole('textbox', { name: 'Digit 1' })).toHaveAttribute('aria-describedby', /.+/);
+  });
+
   test('a reset code keeps the reset token and opens the new password page', async ({ page, request }) => {
     const types = await (await request.fetch('/api/options/send-code-types', { method: 'OPTIONS' })).json();
     await request.post('/api/auth/reset/code', {

@@ -65,6 +65,19 @@ test.describe('the new password page', () => {
     expect(later.every((request) => request.headers.authorization === undefined)).toBe(true);
   });
 
+  test('an answer that is not "Success" says so and keeps the token', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('reset-token', 'abc'));
+    await page.route('**/api/auth/password/reset', (route) =>
+      route.fulfill({ json: { status: 'Pending', message: 'The reset is still being processed.' } }),
+    );
+    await page.goto('/auth/reset-password');
+    await page.locator('#password').fill('abcdefgh');
+    await page.locator('#password_confirmation').fill('abcdefgh');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('dialog')).toContainText('The reset is still being processed.');
+    expect(await page.evaluate(() => localStorage.getItem('reset-token'))).toBe('abc');
+  });
+
   test('a failed network shows nothing and keeps the typed password', async ({ page, mockApi }) => {
     await page.addInitScript(() => localStorage.setItem('reset-token', 'abc'));
     await mockApi.fault({ path: '/auth/password/reset', status: 503 });

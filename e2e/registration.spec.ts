@@ -101,6 +101,11 @@ test.describe('the registration page', () => {
     await page.locator('.registration-page__agreement .checkbox').click();
     // The identifier field's own check already knows the address.
     await expect(page.locator('.login-email-phone')).toHaveClass(/login-email-phone_error/);
+    // In words too, tied to the field it is about.
+    const message = page.locator('.registration-page__identifier').getByRole('alert');
+    await expect(message).toHaveText(/\w{3}/);
+    const described = await page.locator('input[name="email"]').getAttribute('aria-describedby');
+    expect(described).toBe(await message.getAttribute('id'));
     await submit(page).click();
     expect((await mockApi.requests()).some((r) => r.url === '/auth/register')).toBe(false);
   });
@@ -192,6 +197,17 @@ test.describe('the registration page', () => {
       if (width === 375) expect(button!.width).toBeGreaterThan(330);
       await expect(page.locator('.registration__img_left img')).toBeVisible({ visible: width > 990 });
       expect(await overflowsSideways(page)).toBe(false);
+      // The identifier field writes as the other fields do, and on its phone tab is as wide as the field.
+      const fontOf = (selector: string) =>
+        page.locator(selector).evaluate((input) => getComputedStyle(input).fontSize);
+      expect(await fontOf('input[name="email"]')).toBe(await fontOf('#fName'));
+      await page.getByRole('button', { name: 'Mobile' }).click();
+      expect(await fontOf('input[name="phone"]')).toBe(await fontOf('#fName'));
+      const widthOf = async (selector: string) => (await page.locator(selector).boundingBox())!.width;
+      expect(await widthOf('.login-email-phone .select-country__head')).toBeCloseTo(
+        await widthOf('.login-email-phone__tabs'),
+        0,
+      );
       await page.screenshot({ path: testInfo.outputPath(`registration-${width}.png`), fullPage: true });
       expect(errors).toEqual([]);
     });
@@ -218,6 +234,11 @@ test.describe('the reset request', () => {
       // Enter presses Send, not a tab.
       await page.locator('input[name="email"], input[name="phone"]').press('Enter');
       await expect(page).toHaveURL(/\/auth\/reset-password-confirm\?token=\d+$/);
+      // Only what the code page needs is kept; the bot-check token is not.
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toEqual({
+        confirmation_auth: identifier,
+        code_type: 'reset_pass_confirmation_code',
+      });
       await typeCode(page, await codeFor(request, identifier));
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page).toHaveURL(/\/auth\/reset-password$/);

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { quietPrompts, watchErrors } from './frame-helpers';
-import { codeFor, typeCode } from './register-helpers';
+import { codeFor, passwordWorks, typeCode } from './register-helpers';
 import { signIn, USERS } from './session';
 import { installFakeTurnstile } from './sign-in-helpers';
 
@@ -304,6 +304,31 @@ test.describe('the safety page', () => {
     await expect(field(page, 'New password')).not.toHaveClass(/input_error/);
     // The refused change is the browser's only complaint.
     expect(errors.filter((text) => !text.includes('status of 422'))).toEqual([]);
+  });
+
+  test("a code sent to a linked account's e-mail changes the password", async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const changes = bodiesTo(page, '/users/settings/change/password');
+    await page.goto('/safety');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.locator('#change-pass-turnstile .fake-turnstile')).toBeVisible();
+    await fillPasswords(page, 'secret123', NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const channels = dialog(page, 'modal-confirmation');
+    await channels.getByText('emily.carter@gmail.com').click();
+    await channels.getByRole('button', { name: 'Send code' }).click();
+    const code = dialog(page, 'modal-confirm');
+    await expect(code).toContainText('Enter the code we sent to your e-mail');
+    const sent = await codeFor(request, 'emily.carter@gmail.com');
+    await typeCode(page, sent);
+    await code.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog(page, 'modal-thank')).toContainText('Your changes have been saved.');
+    expect(changes.bodies()).toEqual([
+      expect.objectContaining({ confirmation_auth: 'emily.carter@gmail.com', code: sent }),
+    ]);
+    expect(await passwordWorks(request, USERS.member, NEW_PASSWORD)).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   test.describe('a code request that fails says so and keeps the code dialog open', () => {

@@ -228,6 +228,14 @@ test.describe('the settings page', () => {
     await expect(page.locator('[data-modal-id="modal-confirm-login"]')).toHaveCount(0);
   });
 
+  test('at 1366 px the avatar dialog is at most 737 px wide', async ({ page }) => {
+    await openSettings(page, USERS.member, 1366);
+    await page.locator('.part-profile-box .user-info__avatar img').click();
+    const dialog = page.locator('[data-modal-id="modal-avatar"] .modal-photo-size');
+    await expect(dialog).toBeVisible();
+    expect((await dialog.boundingBox())!.width).toBeLessThanOrEqual(737);
+  });
+
   for (const width of WIDTHS) {
     test(`uploads a cropped avatar at ${width} px`, async ({ page, mockApi }) => {
       await openSettings(page, USERS.member, width);

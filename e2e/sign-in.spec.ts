@@ -116,6 +116,19 @@ test.describe('password sign-in (web)', () => {
     ]);
   });
 
+  test('"Sign in" pressed while the existence check is still out waits for it', async ({ page, mockApi }) => {
+    await openDialog(page);
+    await mockApi.fault({ path: '/auth/check-exists', delayMs: 1500, times: 1 });
+    // As a password manager fills both fields and the user presses at once.
+    await identifier(page).fill(EMAIL);
+    await password(page).fill(PASSWORD);
+    await signInButton(page).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page.getByTestId('user')).toHaveText('Emily');
+    const tries = await loginRequests(mockApi);
+    expect(tries.map((r) => (r.body as Record<string, unknown>).confirmation_auth)).toEqual([EMAIL]);
+  });
+
   test('a guest who pressed add-advert lands on the editor', async ({ page }) => {
     await openDialog(page, 'Add an advert');
     await fillForm(page, EMAIL, PASSWORD);
@@ -304,6 +317,16 @@ test.describe('social sign-in (web)', () => {
       });
     }
   });
+});
+
+test('a plain visit to the return page is not logged as a failure', async ({ page, device }) => {
+  test.skip(device !== 'web', 'the web build');
+  const errors = collectErrors(page);
+  await quietPrompts(page);
+  await page.goto('/auth/login');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('.page-auth-login')).toHaveCount(0);
+  expect(errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test.describe('social buttons', () => {

@@ -260,6 +260,26 @@ test.describe('contacts page', () => {
 test.describe('ticket forms', () => {
   test.beforeEach(({ device }) => test.skip(device !== 'web', 'the forms are the same in both builds'));
 
+  test('at 375 px the floating labels sit above their hints', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto('/contacts');
+    await page.getByTestId('contacts-footer-button').click();
+    for (const id of ['ticket-name', 'ticket-email']) {
+      const { labelBottom, textTop } = await page.getByTestId(id).evaluate((box) => {
+        const label = box.querySelector('.input__label')!.getBoundingClientRect();
+        const input = box.querySelector('input')!;
+        const style = getComputedStyle(input);
+        const rect = input.getBoundingClientRect();
+        const top = rect.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+        const bottom = rect.bottom - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom);
+        // The hint's line is centred in the content box.
+        const line = parseFloat(style.fontSize) * 1.2;
+        return { labelBottom: label.bottom, textTop: top + (bottom - top - line) / 2 };
+      });
+      expect(labelBottom, id).toBeLessThanOrEqual(textTop);
+    }
+  });
+
   test('a guest contact ticket sends its parts as typed and thanks', async ({ page, mockApi }) => {
     await page.goto('/contacts');
     await page.getByTestId('contacts-footer-button').click();
@@ -429,6 +449,12 @@ test.describe('legal pages', () => {
       const problems = watchErrors(page);
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/privacy-policy');
+      // A phone sees the title on its first screen, not blank lines before it.
+      const titleTop = await page
+        .locator('.pp-title')
+        .first()
+        .evaluate((t) => t.getBoundingClientRect().top);
+      if (width === 375) expect(titleTop).toBeLessThan(160);
       await page.locator('#_Toc145424231').scrollIntoViewIfNeeded();
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
@@ -481,4 +507,107 @@ test.describe('component showcase', () => {
       expect(problems).toEqual([]);
     });
   }
+
+  const BUTTON_SECTIONS = [
+    'button-action',
+    'button-arrow',
+    'button-back',
+    'button-border',
+    'button-category',
+    'button-close',
+    'button-docs',
+    'button-faq',
+    'button-file',
+    'button-filter',
+    'button-link-arrow',
+    'button-medium',
+    'button-nav',
+    'button-photo',
+    'button-primary',
+    'button-select',
+    'button-switcher',
+    'button-toggle',
+  ];
+  const FORM_SECTIONS = [
+    'form-attachment',
+    'form-checkbox-btn-item',
+    'form-checkbox-btn',
+    'form-checkbox',
+    'form-input-price',
+    'form-input',
+    'form-radio-switch',
+    'form-radio',
+    'form-range-dropdown',
+    'form-range-input',
+    'form-review',
+    'form-select-array',
+    'form-select-city',
+    'form-select-country',
+    'form-select-lang',
+    'form-select-refusal',
+    'form-select-search',
+    'form-select-sort-index',
+  ];
+  const headings = (page: Page, block: string) => page.getByTestId(block).getByRole('heading', { level: 3 });
+
+  test('every section is there, each with its controls, in the order of the catalogue', async ({ page }) => {
+    const problems = watchErrors(page);
+    await signIn(page, USERS.moderator);
+    await page.goto('/ui-page');
+    await expect(headings(page, 'ui-buttons')).toHaveText(BUTTON_SECTIONS);
+    for (const name of BUTTON_SECTIONS) {
+      const section = page
+        .getByTestId('ui-buttons')
+        .locator('section')
+        .filter({ has: page.getByRole('heading', { name, exact: true }) });
+      await expect(
+        section.locator('.ui-page__row, .ui-page__column').first().locator('> *').first(),
+      ).toBeVisible();
+    }
+    await expect(page.locator('.button-category')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Filters' })).toBeVisible();
+    // A moderator without a picture: the third picker is an empty one like the first.
+    const photos = page.getByTestId('ui-photos').locator('.button-photo');
+    await expect(photos).toHaveCount(3);
+    await expect(photos.nth(1)).toHaveClass(/button-photo_error/);
+    await expect(photos.nth(2).locator('.button-photo__empty')).toBeVisible();
+
+    await page.locator('.ui-page__tabs').getByText('forms').click();
+    await expect(headings(page, 'ui-forms')).toHaveText(FORM_SECTIONS);
+    for (const name of FORM_SECTIONS) {
+      const section = page
+        .getByTestId('ui-forms')
+        .locator('section')
+        .filter({ has: page.getByRole('heading', { name, exact: true }) });
+      await expect(section.locator('h3 ~ *').first().locator('> *').first()).toBeVisible();
+    }
+    await expect(page.locator('.form-review textarea')).toHaveValue('comment text');
+    // The three dial-code selects share one value.
+    const dials = page.getByTestId('ui-lang-selects').locator('.select-lang');
+    await expect(dials).toHaveCount(3);
+    await dials.nth(0).locator('.select-lang__head').click();
+    await dials
+      .nth(0)
+      .getByRole('button', { name: /Germany/ })
+      .click();
+    for (const index of [0, 1, 2]) {
+      await expect(dials.nth(index).locator('.select-lang__head img')).toHaveAttribute('src', /\/de[-.]/);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test("the third picture picker shows the signed-in user's avatar", async ({ page }) => {
+    await signIn(page, USERS.moderator);
+    await page.route('**/api/user', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const record = body.data ?? body;
+      record.avatar = { original_full_url: '/api/pictures/avatar-sample.jpg' };
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto('/ui-page');
+    const photos = page.getByTestId('ui-photos').locator('.button-photo');
+    await expect(photos.nth(2).locator('img')).toHaveAttribute('src', /avatar-sample\.jpg/);
+    await expect(photos.nth(0).locator('img')).toHaveCount(0);
+  });
 });

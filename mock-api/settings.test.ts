@@ -21,6 +21,37 @@ describe('stand-in account settings', () => {
     expect((await send('POST', '/api/translate/get?q=Red')).status).toBe(400);
   });
 
+  it("a linked account's e-mail takes a first code, which then changes the e-mail or the password", async () => {
+    const token = await signIn();
+    const linked = 'emily.carter@gmail.com';
+    expect((await askCode(token, { confirmation_auth: linked })).status).toBe(200);
+    const first = (await codes())[linked];
+    const asked = await askCode(token, { confirmation_auth: 'new@example.com', code: first });
+    expect(asked.status).toBe(200);
+    expect((await askCode(token, { confirmation_auth: linked })).status).toBe(200);
+    const change = {
+      confirmation_auth: linked,
+      current_password: 'secret123',
+      password: 'Better-pass1',
+      password_confirmation: 'Better-pass1',
+      code_type: 2,
+    };
+    const changed = await send(
+      'PUT',
+      '/api/users/settings/change/password',
+      { ...change, code: (await codes())[linked] },
+      token,
+    );
+    expect(changed.status).toBe(200);
+    const stranger = await send(
+      'PUT',
+      '/api/users/settings/change/password',
+      { ...change, confirmation_auth: 'someone@else.test', current_password: 'Better-pass1', code: '123456' },
+      token,
+    );
+    expect(stranger.body.errors).toEqual({ confirmation_auth: ['Unknown login.'] });
+  });
+
   it('changes the e-mail only with the code of an own login and then the code of the new one', async () => {
     const token = await signIn();
     expect((await askCode(token, { confirmation_auth: 'new@example.com' })).status).toBe(403);

@@ -26,6 +26,18 @@ function loginKey(value) {
 const ownKeys = (user) =>
   [user.email ? String(user.email).toLowerCase() : '', digits(user.phone)].filter((key) => key !== '');
 
+/**
+ * Where the user may have a confirmation code sent, as code keys: the own logins and the e-mails of the
+ * linked social accounts, which the code dialogs offer too. @param {any} user
+ */
+const codeChannels = (user) => [
+  ...ownKeys(user),
+  ...(user.social_accounts ?? [])
+    .map((/** @type {any} */ account) => account?.provider_email)
+    .filter((/** @type {unknown} */ email) => typeof email === 'string' && email !== '')
+    .map((/** @type {string} */ email) => email.toLowerCase()),
+];
+
 /** @param {import('../api.mjs').ApiState} state @returns {Record<string, string>} user id -> the new login awaiting its code */
 function pendingLogins(state) {
   state.data.pendingLogins ??= {};
@@ -146,13 +158,14 @@ export default function settings(register) {
       const login = loginKey(body.confirmation_auth);
       if (!login) return invalid(res, 'confirmation_auth', 'Enter a valid e-mail address or phone number.');
       const mine = ownKeys(user);
-      if (mine.includes(login.key)) {
+      const channels = codeChannels(user);
+      if (mine.includes(login.key) || (body.code === undefined && channels.includes(login.key))) {
         sendCode(state, login.key);
         return sendJson(res, 200, { status: 'Success', message: 'The code has been sent.' });
       }
-      // A new login: the code sent to one of the account's own logins must come with it.
+      // A new login: the code sent to one of the account's channels must come with it.
       if (body.code === undefined) return sendError(res, 403, 'Confirm one of your logins first.');
-      if (!mine.some((key) => takeCode(state, key, body.code))) return invalid(res, 'code', CODE_WRONG);
+      if (!channels.some((key) => takeCode(state, key, body.code))) return invalid(res, 'code', CODE_WRONG);
       const taken = state.data.users.some((/** @type {any} */ other) => ownKeys(other).includes(login.key));
       if (taken) return invalid(res, login.kind, 'This login is already busy, use another login');
       pendingLogins(state)[user.id] = login.key;
@@ -202,7 +215,8 @@ export default function settings(register) {
       if (Number(body.code_type) !== STORE_CODE_TYPE)
         return invalid(res, 'code_type', 'The code type is not valid.');
       const login = loginKey(body.confirmation_auth);
-      if (!login || !ownKeys(user).includes(login.key))
+      // The code may have gone to any channel the dialogs offer, a linked account's e-mail included.
+      if (!login || !codeChannels(user).includes(login.key))
         return invalid(res, 'confirmation_auth', 'Unknown login.');
       if (String(body.current_password ?? '') !== user.password) {
         return invalid(res, 'password', 'The current password is not correct.');

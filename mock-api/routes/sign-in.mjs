@@ -43,7 +43,13 @@ export default function signIn(register) {
     const user = email && state.data.users.find((/** @type {any} */ u) => u.email === email);
     if (!user) return sendError(res, 422, 'The authorisation code is not valid.');
     const token = issueToken(state, user.id);
-    const target = `/auth/login?${new URLSearchParams({ token, strategy: params.provider })}`;
+    // The provider's state goes back with the answer, so that the client can tell it is for its own sign-in.
+    const sentState = String(query.get('state') ?? body.state ?? '');
+    const target = `/auth/login?${new URLSearchParams({
+      token,
+      strategy: params.provider,
+      ...(sentState ? { state: sentState } : {}),
+    })}`;
     res.writeHead(302, { Location: target, 'Cache-Control': 'no-store' });
     res.end();
     return undefined;

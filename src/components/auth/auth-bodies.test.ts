@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { codeTypeOf, confirmBody, drawToken, locationFields, registrationBody } from './auth-bodies';
+import { createAppStore } from '@/store';
+import {
+  codeTypeOf,
+  confirmBody,
+  drawToken,
+  locationFields,
+  registrationBody,
+  resetPendingRecord,
+} from './auth-bodies';
 
 const FORM = { fName: 'Nora', lName: 'Lind', confirmation_auth: 'nora@example.com', password: 'abcdefgh' };
 const usDigits = (text: string) => {
@@ -69,5 +77,26 @@ describe('the confirmation bodies', () => {
     ['text', true, null],
   ])('reads the code type of %j (reset %s) as %j', (answer, reset, type) => {
     expect(codeTypeOf(answer, reset)).toBe(type);
+  });
+});
+
+describe('the pending record of a reset request', () => {
+  it('keeps the identifier and code type in local storage, never the bot-check token', async () => {
+    const store = createAppStore();
+    const sent = {
+      confirmation_auth: '15125550101',
+      token: 4242,
+      code_type: 'reset_pass_confirmation_code',
+      'cf-turnstile-response': 'bot-token-secret',
+    };
+    await store.dispatch('user/SET_USER', resetPendingRecord(sent));
+    const kept = JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>;
+    expect(kept).toEqual({ confirmation_auth: '15125550101', code_type: 'reset_pass_confirmation_code' });
+    // The code page still builds its body from what was kept.
+    expect(confirmBody(String(kept.confirmation_auth), '123456', true)).toEqual({
+      confirmation_auth: '15125550101',
+      code: 123456,
+      reset_password: true,
+    });
   });
 });

@@ -91,6 +91,18 @@ export function confirmBody(
   };
 }
 
+/**
+ * What the code page needs of a sent reset request, kept as the pending user record (and so in local
+ * storage): the identifier and the code type. The bot-check token and the page's token are spent here and
+ * stay out of storage.
+ */
+export function resetPendingRecord(body: { confirmation_auth: string; code_type: unknown }): {
+  confirmation_auth: string;
+  code_type: unknown;
+} {
+  return { confirmation_auth: body.confirmation_auth, code_type: body.code_type };
+}
+
 /** The code type the resend asks for, from the `instances` of the code types; null when it is missing. */
 export function codeTypeOf(answer: unknown, reset: boolean): unknown {
   const instances =

@@ -4,6 +4,7 @@ import { PHONE_COUNTRIES } from '@/core/domain/phone-countries';
 import { agreementParts } from './agreement-text';
 import AuthEmailPhone from './auth-email-phone.vue';
 import { mailboxLink } from './confirm-form.vue';
+import FormSelectCountry from './form-select-country.vue';
 import FormSelectLang from './form-select-lang.vue';
 
 afterEach(() => {
@@ -12,6 +13,21 @@ afterEach(() => {
 });
 
 describe('the country picker', () => {
+  it.each([
+    ['another row', 1],
+    ['the row already chosen', 0],
+  ])('the country select closes its list when %s is picked', async (_case, index) => {
+    const rows = PHONE_COUNTRIES.slice(0, 3);
+    const wrapper = mount(FormSelectCountry, {
+      props: { items: rows, value: rows[0] },
+      attachTo: document.body,
+    });
+    await wrapper.get('.select-country__toggle').trigger('click');
+    await wrapper.findAll('.select-country__row input')[index].trigger('click');
+    expect(wrapper.find('.select-country__list').exists()).toBe(false);
+    expect(wrapper.emitted('input')).toEqual([[rows[index]]]);
+  });
+
   it('reports the row chosen, so the second of two rows with one name can be chosen', async () => {
     const mexico = PHONE_COUNTRIES.filter((row) => row.name === 'Mexico (México)');
     expect(mexico.map((row) => [row.prefix, row.code])).toEqual([

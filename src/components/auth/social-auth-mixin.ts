@@ -29,12 +29,10 @@ export const socialAuthMixin = defineComponent({
     async startSocialAuth(provider: SocialProvider, mode: SocialMode): Promise<unknown> {
       try {
         const auth = this.$auth;
-        const options: { state?: string; params?: Record<string, string> } =
+        // The strategy sends a one-time random state of its own; the access token never goes along, in
+        // link mode neither: the API knows the signed-in user from the session the link starts from.
+        const options: { params?: Record<string, string> } =
           provider === 'google' ? { params: { prompt: 'select_account' } } : {};
-        if (mode === 'link') {
-          const token = auth.getToken();
-          if (typeof token === 'string') options.state = token;
-        }
         const locale = this.$i18n?.locale || 'en';
         writeText(RETURN_LOCALE_KEY, locale);
         this.$cookies.set(RETURN_LOCALE_KEY, locale);

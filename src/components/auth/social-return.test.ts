@@ -43,7 +43,8 @@ describe('the social return page', () => {
     localStorage.setItem('favourites', '[99]');
     localStorage.setItem('locale', 'en');
     const { deps, steps, storage } = setup();
-    await completeSocialSignIn({ token: 'tok', strategy: 'google' }, deps);
+    // The state the provider handed back is the one this browser sent.
+    await completeSocialSignIn({ token: 'tok', strategy: 'google', state: 'abc' }, deps);
     expect(steps).toEqual([
       'strategy google',
       'user/SET_USER_LOCAL "tok"',
@@ -78,6 +79,7 @@ describe('the social return page', () => {
     ['no token', { strategy: 'google' }, undefined],
     ['a strategy that is not social', { token: 'tok', strategy: 'laravelSanctum' }, undefined],
     ['a sign-in this browser did not start', { token: 'tok', strategy: 'facebook' }, undefined],
+    ['an answer for another sign-in', { token: 'tok', strategy: 'google', state: 'forged' }, undefined],
     ['a token whose user cannot be read', { token: 'bad', strategy: 'google' }, null],
     ['a failed favourites request', { token: 'tok', strategy: 'google' }, 'favourites'],
   ])('%s signs out and goes home, using up the stored path and chat start', async (_case, query, variant) => {
@@ -91,5 +93,16 @@ describe('the social return page', () => {
     expect(storage.redirect).toBeUndefined();
     expect(localStorage.getItem('send_message')).toBeNull();
     expect(steps.some((step) => step.startsWith('chat/'))).toBe(false);
+  });
+
+  it('a plain visit with no answer goes home like a failure but is not logged as one', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { deps, steps } = setup();
+    await completeSocialSignIn({}, deps);
+    expect(steps.slice(-3)).toEqual(['sign out', 'locale en', 'go /']);
+    expect(errors).not.toHaveBeenCalled();
+    await completeSocialSignIn({ strategy: 'google' }, setup().deps);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });

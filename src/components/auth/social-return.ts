@@ -32,13 +32,15 @@ export const SOCIAL_STRATEGIES = ['google', 'facebook', 'apple'];
  * home. The stored return path and the pending chat start are used up either way.
  */
 export async function completeSocialSignIn(
-  query: { token?: unknown; strategy?: unknown },
+  query: { token?: unknown; strategy?: unknown; state?: unknown },
   deps: SocialReturnDeps,
 ): Promise<void> {
   const { auth, store } = deps;
   const locale = readText(RETURN_LOCALE_KEY) || deps.currentLocale() || 'en';
   const stored = auth.getUniversal('redirect');
   auth.removeUniversal('redirect');
+  // Opening the page without any answer is a visit, not a failed sign-in: it takes the same way home.
+  const plainVisit = query.token === undefined && query.strategy === undefined;
   try {
     const { strategy, token } = query;
     if (typeof strategy !== 'string' || strategy === '') throw new Error('No auth strategy');
@@ -48,6 +50,10 @@ export async function completeSocialSignIn(
     auth.removeUniversal(`${strategy}.state`);
     if (started === undefined || started === null || started === '') {
       throw new Error(`This browser did not start a ${strategy} sign-in`);
+    }
+    // An answer that carries the provider's state must carry the one this browser sent.
+    if (query.state !== undefined && query.state !== started) {
+      throw new Error(`The ${strategy} answer is not for the sign-in this browser started`);
     }
     await auth.setStrategy(strategy);
     await store.dispatch('user/SET_USER_LOCAL', token);
@@ -68,7 +74,8 @@ export async function completeSocialSignIn(
     const chatOpened = await openPendingChat(store);
     if (!chatOpened) deps.go(isInAppPath(stored) ? stored : deps.localePath('/announcements', locale));
   } catch (error) {
-    logger.error('[sign-in] the social sign-in did not complete', error);
+    if (plainVisit) logger.info('[sign-in] the return page was opened with no sign-in to complete');
+    else logger.error('[sign-in] the social sign-in did not complete', error);
     await auth.logout().catch((failure: unknown) => logger.error('[sign-in] sign-out failed', failure));
     deps.setLocale(locale);
     deps.go(deps.localePath('/', locale));

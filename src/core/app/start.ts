@@ -20,6 +20,7 @@ import { createAppShell } from './shell';
 import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
 import { registerSettingsPieces } from '@/components/settings/settings-pieces';
+import { registerSupportPieces } from '@/components/support/support-pieces';
 
 declare module './services' {
   interface Services {
@@ -68,6 +69,7 @@ export async function startApp({
   registerDeveloperPieces(app);
   registerSettingsPieces(app);
   registerChatPieces(app);
+  registerSupportPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {

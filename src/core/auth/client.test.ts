@@ -190,7 +190,7 @@ describe('OAuth sign-in', () => {
       code_challenge_method: '',
       prompt: 'select_account',
     });
-    expect(query.state).toMatch(/^[A-Za-z0-9]{10}$/);
+    expect(query.state).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(auth.getUniversal('google.state')).toBe(query.state);
   });
 
@@ -201,23 +201,24 @@ describe('OAuth sign-in', () => {
       authorizationUrl(o: object): string;
       handleCallback(path: string, query: object): Promise<boolean>;
     };
-    facebook.authorizationUrl({ state: 'abc123' });
+    facebook.authorizationUrl({});
     expect(await facebook.handleCallback('/', { access_token: 't1', state: 'forged' })).toBe(false);
     expect(auth.getToken()).toBeFalsy();
-    facebook.authorizationUrl({ state: 'abc123' });
-    expect(await facebook.handleCallback('/', { access_token: 't1', state: 'abc123' })).toBe(true);
+    const ours = new URL(facebook.authorizationUrl({})).searchParams.get('state');
+    expect(await facebook.handleCallback('/', { access_token: 't1', state: ours })).toBe(true);
     expect(auth.getToken()).toBe('Bearer t1');
   });
 
   it.each([
-    ['our state', 'abc123'],
-    ['another state', 'forged'],
-  ])('a token answer with %s leaves the address bar once read', async (_case, state) => {
+    ['our state', true],
+    ['another state', false],
+  ])('a token answer with %s leaves the address bar once read', async (_case, ours) => {
     const { auth, router } = createTestSession();
     await auth.setStrategy('facebook');
-    (auth.strategies.facebook as unknown as { authorizationUrl(o: object): string }).authorizationUrl({
-      state: 'abc123',
-    });
+    const sent = new URL(
+      (auth.strategies.facebook as unknown as { authorizationUrl(o: object): string }).authorizationUrl({}),
+    ).searchParams.get('state');
+    const state = ours ? sent : 'forged';
     const address = `/?access_token=t1&state=${state}&utm=mail#top`;
     window.history.replaceState(null, '', address);
     await router.push(address);

@@ -146,7 +146,11 @@ export interface OAuthSettings {
   callbackPath: string;
 }
 
-const randomState = (length = 10) => {
+/**
+ * A one-time OAuth `state`: random, kept by this browser until the answer comes back, and never anything
+ * that grants access (a token in it would travel in the provider's address, its logs and its history).
+ */
+export const randomState = (length = 32) => {
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   const bytes = crypto.getRandomValues(new Uint8Array(length));
   return Array.from(bytes, (byte) => letters[byte % letters.length]).join('');
@@ -171,9 +175,9 @@ export class OAuthStrategy extends BearerStrategy {
     return this.deps.apiUrl + this.settings.callbackPath;
   }
 
-  /** The provider's authorisation address for a sign-in with these options. */
-  authorizationUrl(options: { state?: string; params?: Record<string, string> } = {}): string {
-    const state = options.state || randomState();
+  /** The provider's authorisation address for a sign-in with these options, under a fresh state. */
+  authorizationUrl(options: { params?: Record<string, string> } = {}): string {
+    const state = randomState();
     this.session.write(this.stateKey, state);
     const { access_type: accessType, ...params } = options.params ?? {};
     const query = new URLSearchParams({
@@ -191,7 +195,7 @@ export class OAuthStrategy extends BearerStrategy {
     return `${this.settings.authorizationEndpoint}?${query}&${access}&${rest}`;
   }
 
-  async login(options: { state?: string; params?: Record<string, string> } = {}): Promise<unknown> {
+  async login(options: { params?: Record<string, string> } = {}): Promise<unknown> {
     this.navigate(this.authorizationUrl(options));
     return undefined;
   }
@@ -261,7 +265,8 @@ export class AppleAuthScheme extends BearerStrategy {
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
     const appleId = window.AppleID;
     if (!appleId) throw new Error('AppleID is not defined');
-    const state = `empty${Date.now()}`;
+    // "empty" and the time as before, then a random part, so that the state cannot be guessed.
+    const state = `empty${Date.now()}-${randomState(16)}`;
     appleId.auth.init({
       clientId: this.clientId,
       scope: 'name email',
@@ -269,8 +274,9 @@ export class AppleAuthScheme extends BearerStrategy {
       state,
     });
     // The return page takes a token for this strategy only when this browser started its sign-in.
-    this.session.write(`${this.name}.state`, options.state ?? state);
-    return appleId.auth.signIn(options);
+    this.session.write(`${this.name}.state`, state);
+    // Our state is the only one sent: a caller's cannot replace it.
+    return appleId.auth.signIn({ ...options, state });
   }
 }
 

@@ -85,7 +85,8 @@ export function pagesDefaults() {
       confirmPassword: { label: 'Password confirmation', placeholder: 'Enter password again' },
       checkbox: 'I agree with rules of this system',
       login: 'Log in',
-      sing: 'Sign in',
+      // The button creates the account; signing in is the dialog's.
+      sing: 'Create account',
       haveProfile: 'Do you already have a profile?',
     },
     registerConfirm: {
