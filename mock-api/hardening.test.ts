@@ -249,7 +249,7 @@ describe('answers and bodies', () => {
     const token = (
       await (await json('/api/auth/login', '{"email":"emily@example.com","password":"secret123"}')).json()
     ).data.access_token as string;
-    const headers = path === '/api/user' ? {} : { Authorization: `Bearer ${token}` };
+    const headers: Record<string, string> = path === '/api/user' ? {} : { Authorization: `Bearer ${token}` };
     const answer = await fetch(base + path, { method, headers });
     expect(answer.status).toBe(status);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');

@@ -110,7 +110,7 @@ function galleryOf(editor, body, userId) {
     const file = /** @type {FilePart | undefined} */ (entry.file);
     const type = pictureType(file?.bytes);
     // the save refuses anything else before it gets here (`pictureErrors`)
-    if (!file || !type) continue;
+    if (!file?.bytes || !type) continue;
     const id = ++editor.nextMedia;
     const name = `u-${id}.${type.slice('image/'.length)}`;
     editor.uploads[name] = { bytes: file.bytes, type };
