@@ -162,6 +162,7 @@ export function createMockServer({
         connections: sockets.connections(),
         subscriptions: sockets.subscriptions(),
         opened: sockets.opened(),
+        attempts: sockets.attempts(),
       });
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });
