@@ -42,6 +42,7 @@ describe('content security policy', () => {
     );
     expect(rules['frame-ancestors']).toEqual(["'self'"]);
     expect(rules['object-src']).toEqual(["'none'"]);
+    expect(rules['form-action']).toEqual(["'self'"]);
   });
 
   it.each([

@@ -62,7 +62,7 @@ export function contentSecurityPolicy({ env, inlineScripts, assetHost = '' }: Po
       ...(turnstile ? [TURNSTILE_ORIGIN] : []),
       ...(apple ? [APPLE_SCRIPT_ORIGIN] : []),
     ],
-    // Components set style attributes and the sanitised server HTML keeps them.
+    // Components set style attributes (the sanitiser drops those of server markup).
     'style-src': ["'self'", "'unsafe-inline'", ...assets, ...(maps ? MAP_SOURCES.style : [])],
     'img-src': ["'self'", 'data:', 'blob:', ...api, ...assets, ...(maps ? MAP_SOURCES.img : [])],
     'media-src': ["'self'", 'blob:', ...api],
@@ -83,6 +83,8 @@ export function contentSecurityPolicy({ env, inlineScripts, assetHost = '' }: Po
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // no form of the app posts elsewhere: one that markup slipped in would send what is typed off-site
+    'form-action': ["'self'"],
     'frame-ancestors': ["'self'"],
   };
   return Object.entries(directives)

@@ -71,12 +71,10 @@ for (const width of [375, 1366]) {
           await expect(page.getByTestId('error-page'), path).toHaveAttribute('data-message', message);
         }
       }
+      // a category the API failed to give may exist: the page offers to try again
       await mockApi.fault({ path: '/categories/sedans', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
-      await expect(page.getByTestId('error-page')).toHaveAttribute(
-        'data-message',
-        'Category with slug "sedans" not found',
-      );
+      await expect(page.getByTestId('error-page')).toHaveAttribute('data-outage', 'true');
       await mockApi.fault({ path: '/categories', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
       await expect(page.getByTestId('error-page')).toHaveAttribute(

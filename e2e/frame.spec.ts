@@ -236,7 +236,8 @@ test.describe('error page', () => {
     await page.goto('/__harness/missing');
     const errorPage = page.getByTestId('error-page');
     await expect(errorPage).toContainText('Sorry something went wrong.');
-    await expect(errorPage).toContainText('Page not found');
+    // the message the page was raised with
+    await expect(errorPage).toContainText('Product not found');
     await expect(errorPage.getByRole('link', { name: 'Main page' })).toHaveAttribute(
       'href',
       /^\/\?hash=\d+$/,

@@ -19,6 +19,7 @@ async function serverChannels(request: APIRequestContext) {
     connections: { socket_id: string; channels: string[] }[];
     subscriptions: { channel: string; ok: boolean }[];
     opened: number;
+    attempts: number[];
   };
 }
 
@@ -182,4 +183,25 @@ test.describe('realtime reconnects', () => {
           .sort(),
       );
   });
+
+  for (const [name, start] of [
+    ['closes every connection with "come back later"', { action: 'close-every', data: { code: 4100 } }],
+    ['refuses every connection', { action: 'drop', data: { refuseMs: 60_000 } }],
+  ] as const) {
+    test(`a server that ${name} gets one attempt per wait`, async ({ page, request }) => {
+      await openSignedIn(page, request);
+      const since = Date.now();
+      await socketControl(request, start.action, start.data);
+      await expect(page.getByTestId('socket')).toHaveText('not connected');
+      // about 1 s, 2 s and 4 s apart: three or four attempts, never two at once
+      await expect
+        .poll(async () => (await serverChannels(request)).attempts.filter((at) => at > since).length, {
+          timeout: 10_000,
+        })
+        .toBeGreaterThanOrEqual(3);
+      const times = (await serverChannels(request)).attempts.filter((at) => at > since);
+      const gaps = times.slice(1).map((at, i) => at - times[i]);
+      expect(Math.min(...gaps), JSON.stringify(gaps)).toBeGreaterThan(500);
+    });
+  }
 });

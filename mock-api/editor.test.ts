@@ -42,6 +42,35 @@ describe('editor stand-in', () => {
     expect(reloaded.data.gallery).toHaveLength(2);
   });
 
+  it('refuses an upload that is no picture, whatever its name and type say', async () => {
+    const form = advertForm();
+    const page = '<html><script>alert(localStorage.token)</script></html>';
+    form.append('pictures[0][file]', new File([page], 'photo.jpg', { type: 'text/html' }));
+    form.append('pictures[1][file]', new File([page], 'photo.jpg', { type: 'image/jpeg' }));
+    const answer = await save('/products/draft', form);
+    expect(answer.status).toBe(422);
+    expect(Object.keys((await answer.json()).errors)).toEqual(['pictures.0.file', 'pictures.1.file']);
+    expect((await fetch(url('/api/products/draft/701'), { headers })).status).toBe(404);
+  });
+
+  it.each([
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
+    ['a GIF', [...Buffer.from('GIF89a')], 'image/gif'],
+    ['a WebP', [...Buffer.from('RIFF'), 8, 0, 0, 0, ...Buffer.from('WEBPVP8 ')], 'image/webp'],
+  ])('keeps %s sent as "text/html" and serves it as the picture its bytes are', async (_case, head, type) => {
+    const bytes = new Uint8Array([...head, 1, 2, 3]);
+    const form = advertForm();
+    form.append('pictures[0][file]', new File([bytes], 'photo.html', { type: 'text/html' }));
+    const answer = await save('/products/draft', form);
+    expect(answer.status).toBe(201);
+    const picture = await fetch(url((await answer.json()).data.gallery[0].original_full_url));
+    expect(picture.headers.get('content-type')).toBe(type);
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(picture.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
+  });
+
   it.each([
     ['an update without _method', '/products/road-bike-501', advertForm(), 405],
     ['another user’s advert', '/products/mirrorless-camera-503', advertForm({ _method: 'put' }), 403],

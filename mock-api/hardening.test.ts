@@ -159,7 +159,8 @@ function chunked(path: string, type: string, bytes: number): Promise<number> {
 
 describe('limits', () => {
   it.each([
-    ['JSON at the limit', 'application/json', MAX_JSON_BYTES, 422],
+    // read to its end, and refused only then: blanks alone are no JSON
+    ['JSON at the limit', 'application/json', MAX_JSON_BYTES, 400],
     ['JSON one byte over', 'application/json', MAX_JSON_BYTES + 1, 413],
     ['a url-encoded body over the JSON limit', 'application/x-www-form-urlencoded', MAX_JSON_BYTES + 1, 413],
     [
@@ -235,5 +236,115 @@ describe('limits', () => {
       method: 'DELETE',
       headers: { 'Content-Type': 'application/json' },
     });
+  });
+});
+
+describe('answers and bodies', () => {
+  it.each([
+    ['a 200', 'GET', '/api/health', 200],
+    ['a 405', 'POST', '/api/products/road-bike-501', 405],
+    ['a 404', 'GET', '/api/no-such-thing', 404],
+    ['a 401', 'GET', '/api/user', 401],
+  ])('%s of the API is never taken for a page', async (_case, method, path, status) => {
+    const token = (
+      await (await json('/api/auth/login', '{"email":"emily@example.com","password":"secret123"}')).json()
+    ).data.access_token as string;
+    const headers: Record<string, string> = path === '/api/user' ? {} : { Authorization: `Bearer ${token}` };
+    const answer = await fetch(base + path, { method, headers });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+  });
+
+  const deep = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  it.each([
+    ['malformed JSON', '{"email":', 400, 'The request body is not valid JSON.'],
+    [
+      'an e-mail that is no text',
+      '{"email":{"toString":1},"password":"x"}',
+      422,
+      'The given data was invalid.',
+    ],
+    ['a password that is no text', '{"email":"a@b.c","password":["x"]}', 422, 'The given data was invalid.'],
+    [
+      'JSON nested 100,000 deep',
+      `{"email":"a@b.c","password":"x","deep":${deep(100_000)}}`,
+      422,
+      'These credentials do not match our records.',
+    ],
+  ])(
+    'a sign-in with %s gets its own answer and leaves the log readable',
+    async (_case, body, status, message) => {
+      const answer = await json('/api/auth/login', body);
+      expect(answer.status).toBe(status);
+      expect((await answer.json()).message).toBe(message);
+      const log = await fetch(`${base}/__mock/requests`);
+      expect(log.status).toBe(200);
+      expect(JSON.stringify(await log.json())).not.toContain(deep(40));
+      await stillServing();
+    },
+  );
+
+  it('the request log leaves out every secret by its field name', async () => {
+    const secrets = {
+      pwd: 'v-pwd',
+      pass: 'v-pass',
+      client_secret: 'v-secret',
+      code: 'v-code',
+      refreshTokenValue: 'v-token',
+      old_password_2: 'v-password',
+    };
+    await json('/api/auth/check-exists', JSON.stringify({ email: 'e@x.com', nested: [secrets] }));
+    const entry = (await (await fetch(`${base}/__mock/requests`)).json()).at(-1);
+    expect(entry.body).toEqual({
+      email: 'e@x.com',
+      nested: [Object.fromEntries(Object.keys(secrets).map((name) => [name, '[redacted]']))],
+    });
+  });
+
+  it('signing out ends the session cookie too', async () => {
+    const login = await json('/api/auth/login', '{"email":"emily@example.com","password":"secret123"}');
+    const cookie = String(login.headers.get('set-cookie')).split(';')[0];
+    expect(cookie).toMatch(/^quorvel_session=\w+$/);
+    const { access_token: token } = (await login.json()).data;
+    const out = await fetch(`${base}/api/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(out.headers.get('set-cookie')).toMatch(/^quorvel_session=; Path=\/; Max-Age=0/);
+    expect((await fetch(`${base}/api/user`, { headers: { Cookie: cookie } })).status).toBe(401);
+  });
+});
+
+describe('time limits', () => {
+  it('a request may take 10 s for its headers and 30 s in all', () => {
+    const { server } = createMockServer({ staticDir: 'dist-none' });
+    expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 30_000]);
+  });
+
+  it.each([
+    ['its headers', 'GET /api/health HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'its body',
+      'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 90\r\n\r\n{"e',
+    ],
+  ])('a client that stops sending %s is cut off at the limit', async (_case, bytes) => {
+    const { server } = createMockServer({
+      staticDir: 'dist-none',
+      limits: { headersMs: 300, requestMs: 600 },
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const started = Date.now();
+      const closed = await new Promise<number>((resolve) => {
+        const socket = connect((server.address() as AddressInfo).port, '127.0.0.1');
+        socket.on('error', () => undefined);
+        // read what comes back, or the end of the connection is never seen
+        socket.resume();
+        socket.on('close', () => resolve(Date.now() - started));
+        socket.write(bytes);
+      });
+      expect(closed).toBeGreaterThanOrEqual(250);
+      expect(closed).toBeLessThan(2500);
+    } finally {
+      server.close();
+    }
   });
 });

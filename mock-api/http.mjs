@@ -34,6 +34,31 @@ export function compress(body, encoding, quality = constants.BROTLI_MAX_QUALITY)
   return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality } });
 }
 
+/** The picture types the API keeps, each told by its first bytes. */
+const PICTURE_SIGNATURES = /** @type {[string, (bytes: Buffer) => boolean][]} */ ([
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
+  ['image/gif', (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1'))],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+]);
+
+/**
+ * The type of a picture by its bytes, or null for anything else. The name and the type a file comes
+ * with are the sender's word: a page typed "text/html" and named photo.jpg would be served as a page.
+ * @param {unknown} bytes
+ * @returns {string | null}
+ */
+export function pictureType(bytes) {
+  if (!Buffer.isBuffer(bytes)) return null;
+  return PICTURE_SIGNATURES.find(([, matches]) => matches(bytes))?.[0] ?? null;
+}
+
 /** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
 export class RequestError extends Error {
   /** @param {number} status @param {string} message */
@@ -141,7 +166,8 @@ export async function readBody(req) {
     try {
       return { raw, body: JSON.parse(raw.toString('utf8')) };
     } catch {
-      return { raw, body: {} };
+      // read as an empty body, a broken one would reach the handlers as a request without fields
+      throw new RequestError(400, 'The request body is not valid JSON.');
     }
   }
   if (type.includes('application/x-www-form-urlencoded')) {

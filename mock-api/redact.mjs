@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 
 /** Field and parameter names whose values are secrets: passwords, one-time codes, tokens, keys. */
 const SECRET_NAME =
-  /pass(word)?|secret|token|api_?key|^(code|otp|pin)$|(sms|verif\w*|confirm\w*|reset|auth|security|otp|two_factor)_?code/i;
+  /pass(word)?|pwd|secret|token|api_?key|^(code|otp|pin)$|(sms|verif\w*|confirm\w*|reset|auth|security|otp|two_factor)_?code/i;
 /** Headers that carry credentials. */
 const SECRET_HEADERS = new Set([
   'cookie',
@@ -43,16 +43,27 @@ export function redactHeaders(headers) {
   return out;
 }
 
+/** How deep the log follows a body; no request of the client nests half as deep. */
+export const LOG_DEPTH = 32;
+export const TOO_DEEP = '[too deep]';
+
 /**
- * A copy of a body with every secret field's value replaced, at any depth.
+ * A copy of a body with every secret field's value replaced, down to `LOG_DEPTH` levels; what lies
+ * deeper is left out, so that a body nested thousands deep neither overflows the stack here nor fills
+ * the log.
  * @param {unknown} value
+ * @param {number} [depth]
  * @returns {unknown}
  */
-export function redactBody(value) {
-  if (Array.isArray(value)) return value.map(redactBody);
+export function redactBody(value, depth = 0) {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => redactBody(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([name, field]) => [name, isSecretName(name) ? REDACTED : redactBody(field)]),
+    Object.entries(value).map(([name, field]) => [
+      name,
+      isSecretName(name) ? REDACTED : redactBody(field, depth + 1),
+    ]),
   );
 }
 

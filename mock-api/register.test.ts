@@ -4,6 +4,8 @@ import { useMockServer } from './test-server';
 
 const { send, codes, url } = useMockServer();
 
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
 const REGISTRATION = {
   first_name: 'Nora',
   last_name: 'Lind',
@@ -125,26 +127,28 @@ describe('stand-in registration and reset', () => {
     const form = new FormData();
     form.append('file-no-go', new Blob([]), '');
     form.append('_method', 'PUT');
-    form.append(
-      'file',
-      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
-      'myImageName.png',
-    );
+    form.append('file', new Blob([PNG_BYTES], { type: 'image/png' }), 'myImageName.png');
     const saved = await fetch(url('/api/users/settings'), { method: 'POST', headers: auth, body: form });
     expect(saved.status).toBe(200);
     const user = (await send('GET', '/api/user', undefined, token)).body;
     const picture = await fetch(user.avatar.original_full_url);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG_BYTES);
     const log = (await send('GET', '/__mock/requests')).body;
     expect(JSON.stringify(log.at(-3).body)).not.toContain('bytes');
-    const refused = new FormData();
-    refused.append('file', new Blob(['text'], { type: 'text/plain' }), 'notes.txt');
-    const answer = await fetch(url('/api/users/settings'), {
-      method: 'POST',
-      headers: auth,
-      body: refused,
-    });
-    expect((await answer.json()).errors.file).toEqual(['The file must be an image.']);
+    // the type a file comes with is the sender's word: the bytes decide
+    for (const [bytes, type, name] of [
+      ['text', 'text/plain', 'notes.txt'],
+      ['<script>1</script>', 'image/png', 'photo.png'],
+    ]) {
+      const refused = new FormData();
+      refused.append('file', new Blob([bytes], { type }), name);
+      const answer = await fetch(url('/api/users/settings'), {
+        method: 'POST',
+        headers: auth,
+        body: refused,
+      });
+      expect((await answer.json()).errors.file, name).toEqual(['The file must be an image.']);
+    }
   });
 });

@@ -12,6 +12,12 @@ import { createStatic } from './static.mjs';
 import { seedConversation } from './routes/chat.mjs';
 import { lastCodes } from './routes/register.mjs';
 
+/** Sent with every answer under /api, errors included. */
+export const API_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
+
 /**
  * The path and query of a request target, or null when it is no URL at all ("http://[::1",
  * "http://a:99999/"). Only the path and query matter: the host is this server whatever the target says.
@@ -48,8 +54,18 @@ async function readRecord(req) {
   return body;
 }
 
-/** @param {{ staticDir: string, controls?: boolean }} options */
-export function createMockServer({ staticDir, controls = process.env.MOCK_CONTROLS === '1' }) {
+/**
+ * How long a client may take to send a request: its headers, and the whole of it. A client that
+ * sends half a request and waits would otherwise hold its connection, and the server's, for minutes.
+ */
+export const REQUEST_LIMITS = { headersMs: 10_000, requestMs: 30_000 };
+
+/** @param {{ staticDir: string, controls?: boolean, limits?: typeof REQUEST_LIMITS }} options */
+export function createMockServer({
+  staticDir,
+  controls = process.env.MOCK_CONTROLS === '1',
+  limits = REQUEST_LIMITS,
+}) {
   const socketApp = socketAppSettings();
   const api = createApi({ socketApp });
   const sockets = createSocketServer(socketApp);
@@ -65,6 +81,8 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
     if (!url) throw new RequestError(400, 'The request target is not a valid URL');
     const { pathname, searchParams } = url;
     if (pathname === '/api' || pathname.startsWith('/api/')) {
+      // No answer of the API is a page: an upload served back is never sniffed into one, nor run.
+      for (const [name, value] of Object.entries(API_HEADERS)) res.setHeader(name, value);
       return api.handle(req, res, pathname.slice('/api'.length) || '/', searchParams);
     }
     if (pathname.startsWith('/__mock/')) {
@@ -77,7 +95,13 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
   }
 
   // One catch-all per request: whatever goes wrong answers this request and leaves the process serving.
-  const server = createServer((req, res) => {
+  const serverOptions = {
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    // how often the limits are checked: often enough that a limit holds to about a second
+    connectionsCheckingInterval: Math.min(1000, limits.headersMs),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     route(req, res).catch((error) => {
       const status = error instanceof RequestError ? error.status : 500;
       if (status === 500) console.error('[mock-api]', req.method, parseTarget(req.url)?.pathname, error);
@@ -138,6 +162,7 @@ export function createMockServer({ staticDir, controls = process.env.MOCK_CONTRO
         connections: sockets.connections(),
         subscriptions: sockets.subscriptions(),
         opened: sockets.opened(),
+        attempts: sockets.attempts(),
       });
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });

@@ -53,6 +53,9 @@ export function createSocketServer(app) {
   let refuseUntil = 0;
   /** Connections accepted since the last reset: what a test counts reconnect attempts by. */
   let opened = 0;
+  /** When each upgrade since the last reset came in, refused ones too (ms since the epoch, the latest 100). */
+  /** @type {number[]} */
+  let attempts = [];
   /** While set, every connection is closed with this code as soon as it is established. */
   /** @type {number | null} */
   let closeCode = null;
@@ -174,6 +177,7 @@ export function createSocketServer(app) {
   wss.on('connection', (ws, req) => {
     // A broken frame from one client closes that one connection.
     ws.on('error', () => ws.terminate());
+    attempts = [...attempts.slice(-99), Date.now()];
     if (upgradePath(req.url) !== `/app/${app.key}`) {
       ws.send(
         JSON.stringify({
@@ -238,6 +242,8 @@ export function createSocketServer(app) {
     subscriptions: () => log,
     /** How many connections were accepted since the last reset. */
     opened: () => opened,
+    /** When the connection attempts since the last reset came in. */
+    attempts: () => attempts,
     /**
      * From now on closes every connection, the live ones included, with this code; null stops it.
      * @param {number | null} code
@@ -259,6 +265,7 @@ export function createSocketServer(app) {
       log = [];
       refuseUntil = 0;
       opened = 0;
+      attempts = [];
       closeCode = null;
     },
     /**

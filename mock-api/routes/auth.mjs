@@ -54,13 +54,19 @@ export default function auth(register) {
   });
 
   register('POST', '/auth/login', ({ res, body, state }) => {
+    /** @type {Record<string, string[]>} */
+    const errors = {};
+    for (const field of ['confirmation_auth', 'email', 'phone', 'password']) {
+      const value = body[field];
+      if (value !== undefined && value !== null && typeof value !== 'string')
+        errors[field] = [`The ${field.replace('_', ' ')} must be a string.`];
+    }
+    if (Object.keys(errors).length) return sendError(res, 422, 'The given data was invalid.', errors);
     // The client sends one identifier: an e-mail, or a phone number as its E.164 digits.
     const login = String(body.confirmation_auth ?? body.email ?? body.phone ?? '')
       .trim()
       .toLowerCase();
     const password = String(body.password ?? '');
-    /** @type {Record<string, string[]>} */
-    const errors = {};
     if (!login) errors.email = ['The email field is required.'];
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length) return sendError(res, 422, 'The given data was invalid.', errors);
@@ -95,6 +101,12 @@ export default function auth(register) {
     const token = header.replace(/^Bearer /, '');
     if (!userOf(input)) return sendError(input.res, 401, 'Unauthenticated.');
     delete tokens(input.state)[token];
-    return sendJson(input.res, 200, { message: 'Logged out' });
+    // the session cookie of the same sign-in goes with it, in the browser too
+    return sendJson(
+      input.res,
+      200,
+      { message: 'Logged out' },
+      { 'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax` },
+    );
   });
 }

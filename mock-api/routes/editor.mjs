@@ -4,7 +4,7 @@
 // updates), the removals, and the pictures themselves: the samples in data/pictures and every upload,
 // kept in memory and served back at the addresses the galleries carry.
 import { readFileSync } from 'node:fs';
-import { PASS, sendError, sendJson } from '../http.mjs';
+import { PASS, pictureType, sendError, sendJson } from '../http.mjs';
 import { userOf } from './auth.mjs';
 import { LINK_BUTTONS } from '../data/catalog/link-buttons.mjs';
 import { ALL_FILTERS } from '../data/catalog/extras.mjs';
@@ -13,6 +13,7 @@ import { flatCategories } from '../data/catalog/tree.mjs';
 
 const PICTURES = new URL('../data/pictures/', import.meta.url);
 const MEDIA = '/api/media/';
+const PICTURE_REFUSED = 'The file must be an image of type: jpeg, png, webp, gif.';
 
 /** @typedef {{ filename: string, size: number, bytes?: Buffer, type?: string }} FilePart */
 
@@ -107,10 +108,11 @@ function galleryOf(editor, body, userId) {
       continue;
     }
     const file = /** @type {FilePart | undefined} */ (entry.file);
-    if (!file?.bytes) continue;
+    const type = pictureType(file?.bytes);
+    // the save refuses anything else before it gets here (`pictureErrors`)
+    if (!file?.bytes || !type) continue;
     const id = ++editor.nextMedia;
-    const type = file.type ?? 'image/jpeg';
-    const name = `u-${id}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    const name = `u-${id}.${type.slice('image/'.length)}`;
     editor.uploads[name] = { bytes: file.bytes, type };
     const url = `${MEDIA}${name}`;
     gallery.push({
@@ -123,6 +125,21 @@ function galleryOf(editor, body, userId) {
     });
   }
   return gallery.sort((a, b) => a.order_column - b.order_column);
+}
+
+/**
+ * Field errors for uploads that are no picture the API keeps.
+ * @param {Record<string, unknown>} body
+ */
+function pictureErrors(body) {
+  /** @type {Record<string, string[]>} */
+  const errors = {};
+  for (const [key, file] of Object.entries(body)) {
+    const index = /^pictures\[(\d+)\]\[file\]$/.exec(key)?.[1];
+    if (index !== undefined && !pictureType(/** @type {FilePart | undefined} */ (file)?.bytes))
+      errors[`pictures.${index}.file`] = [PICTURE_REFUSED];
+  }
+  return errors;
 }
 
 /** Field errors of a save, the way the API words them. */
@@ -334,7 +351,7 @@ export default function editor(register) {
       : undefined;
     if (update && !old) return sendError(res, 404, 'Product not found');
     if (old && old.user_id !== user.id) return sendError(res, 403, 'This action is unauthorized.');
-    const errors = errorsOf(body, kind === 'draft');
+    const errors = { ...errorsOf(body, kind === 'draft'), ...pictureErrors(body) };
     if (Object.keys(errors).length) return sendError(res, 422, 'The given data was invalid.', errors);
     const record = old
       ? Object.assign(old, recordOf(state.data, body, user, old))

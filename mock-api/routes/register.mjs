@@ -2,7 +2,7 @@
 // Registration, confirmation codes, the password reset and the account form of the registration-done page.
 // Codes are "sent" by keeping them: the last code per identifier is what `lastCodes` gives the test control.
 import { randomBytes, randomInt } from 'node:crypto';
-import { own, sendError, sendJson } from '../http.mjs';
+import { own, pictureType, sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
 
 /** What OPTIONS "/options/send-code-types" lists under `instances`. */
@@ -208,8 +208,8 @@ export default function registration(register) {
     if (!user) return sendError(res, 401, 'Unauthenticated.');
     const file = body.file;
     if (file && typeof file === 'object' && file.size > 0) {
-      const type = String(file.type ?? '');
-      if (!/^image\/(png|jpeg|gif|webp)$/.test(type) || !Buffer.isBuffer(file.bytes)) {
+      const type = pictureType(file.bytes);
+      if (!type) {
         return sendError(res, 422, 'The file must be an image.', { file: ['The file must be an image.'] });
       }
       const store = flows(state).avatars;

@@ -146,7 +146,7 @@ describe('pending review', () => {
 describe('error page', () => {
   afterEach(() => vi.useRealTimers());
 
-  async function showErrorPage() {
+  async function showErrorPage(error = { statusCode: 404, message: 'Product not found' }) {
     let settle!: () => void;
     const seoLoad = new Promise<void>((resolve) => (settle = resolve));
     const store = createStore({
@@ -159,7 +159,7 @@ describe('error page', () => {
     });
     await router.push('/missing');
     const wrapper = mount(ErrorPage, {
-      props: { error: { statusCode: 404, message: 'Product not found' } },
+      props: { error },
       global: {
         plugins: [store, router, createHead()],
         config: { globalProperties: { $i18n: null } as never },
@@ -168,11 +168,11 @@ describe('error page', () => {
     return { wrapper, router, settle };
   }
 
-  it('shows its fixed texts and starts the 3000 ms timer only once its head text has settled', async () => {
+  it('shows the message it was given and starts the 3000 ms timer once its head text has settled', async () => {
     vi.useFakeTimers({ now: 1_000 });
     const { wrapper, router, settle } = await showErrorPage();
-    expect(wrapper.text()).toContain('Sorry something went wrong.');
-    expect(wrapper.text()).not.toContain('Product not found');
+    expect(wrapper.find('h1').text()).toBe('Sorry something went wrong.');
+    expect(wrapper.find('h2').text()).toBe('Product not found');
     expect(wrapper.find('a').attributes('href')).toBe('/?hash=1000');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(router.currentRoute.value.path).toBe('/missing');
@@ -182,6 +182,31 @@ describe('error page', () => {
     await vi.advanceTimersByTimeAsync(1);
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe(`/?hash=${1_000 + 10_000 + ERROR_PAGE_REDIRECT_MS}`);
+  });
+
+  it('says "Page not found" for a failure without a message', async () => {
+    const { wrapper } = await showErrorPage({ statusCode: 404, message: '' });
+    expect(wrapper.find('h2').text()).toBe('Page not found');
+  });
+
+  it('keeps the address of a page the API failed to give, and loads it again when asked or online', async () => {
+    vi.useFakeTimers();
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const { wrapper, router, settle } = await showErrorPage({ statusCode: 503, message: '' });
+    expect(wrapper.find('[role="alert"] h1').text()).toBe('This page could not be loaded.');
+    expect(wrapper.find('[role="alert"] p').text()).toBe('Check your connection and try again.');
+    expect(wrapper.text()).not.toContain('Page not found');
+    settle();
+    await vi.advanceTimersByTimeAsync(ERROR_PAGE_REDIRECT_MS * 3);
+    expect(router.currentRoute.value.path).toBe('/missing');
+    await wrapper.find('button').trigger('click');
+    expect(reload).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('online'));
+    expect(reload).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(reload).toHaveBeenCalledTimes(2);
+    reload.mockRestore();
   });
 
   it('starts no timer when it goes before its head text settles', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
+import type { SentConfig } from '@/core/http/client';
+import { HttpError } from '@/core/http/errors';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from './index';
 import { USER_RELOAD_FAILED } from './user';
@@ -56,6 +58,34 @@ describe('SET_USER_LOCAL', () => {
     expect(auth.getToken()).toBe(false);
     expect(http.defaultToken).toBe(false);
     expect(localStorage.getItem('user')).toBe('null');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('SET_USER_LOCAL while the API cannot be reached', () => {
+  const config = { method: 'get', url: '/user', headers: {} } as unknown as SentConfig;
+  it.each([
+    ['no answer', new HttpError('Network Error', 'ERR_NETWORK', config)],
+    [
+      'a 503',
+      new HttpError('Request failed with status code 503', 'ERR_BAD_RESPONSE', config, {
+        status: 503,
+        statusText: '',
+        headers: {},
+        data: {},
+        config,
+      }),
+    ],
+  ])('after %s keeps the stored sign-in for the next try, unconfirmed', async (_case, failure) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store, auth } = createTestSession({ 'GET /user': failure });
+    await auth.init();
+    localStorage.setItem('auth.loggedIn', 'true');
+    await store.dispatch('user/SET_USER_LOCAL', 'tok');
+    expect(store.getters['user/USER']).toBeNull();
+    expect(auth.unconfirmed).toBe(true);
+    expect(auth.getToken()).toBe('tok');
+    expect(localStorage.getItem('auth.loggedIn')).toBe('true');
     vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,7 @@
 import { toUser } from '@/core/auth/session';
 import { bearer, isUsableToken } from '@/core/auth/types';
 import { api, authApi } from '@/core/http/endpoints';
+import { failedToReach } from '@/core/app/errors';
 import { logger } from '@/core/log/logger';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
@@ -140,6 +141,12 @@ export default defineStoreModule<UserState>({
         session.signIn(token, user);
       } catch (error) {
         logger.error('[user] sign-in failed', error);
+        if (failedToReach(error)) {
+          // The API neither took nor refused the token: the stored sign-in stays for the next start,
+          // or an outage would sign the user out for good.
+          if (this.$auth) this.$auth.unconfirmed = true;
+          return;
+        }
         await this.$auth?.logout().catch(() => {});
         session.clear();
       }

@@ -7,6 +7,7 @@ import {
   type PhoneCountry,
 } from '@/core/domain/phone-countries';
 import { logger } from '@/core/log/logger';
+import { withoutInvisible } from '@/core/ui/validation/validation';
 import { lookupCountry } from './country-lookup';
 
 /**
@@ -54,7 +55,11 @@ export const phoneEntryMixin = defineComponent({
     },
     onTyped(event: Event) {
       this.userActed = true;
-      this.myInputModel = (event.target as HTMLInputElement).value;
+      const input = event.target as HTMLInputElement;
+      const used = withoutInvisible(input.value);
+      // the field shows what is checked and sent
+      if (used !== input.value) input.value = used;
+      this.myInputModel = used;
     },
   },
 });

@@ -1,5 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isChunkLoadError, reloadForChunkError, toPageError } from './errors';
+import type { SentConfig } from '../http/client';
+import { CanceledError, HttpError } from '../http/errors';
+import { failedToReach, isChunkLoadError, isOutage, reloadForChunkError, toPageError } from './errors';
+
+const config = { method: 'get', url: '/products/x', headers: {} } as unknown as SentConfig;
+const answered = (status: number) =>
+  new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
+    status,
+    statusText: '',
+    headers: {},
+    data: {},
+    config,
+  });
 
 describe('toPageError', () => {
   it.each([
@@ -17,8 +29,33 @@ describe('toPageError', () => {
       { statusCode: 500, message: 'odd' },
     ],
     ['plain text', { statusCode: 500, message: 'plain text' }],
+    // the HTTP client's texts are for the log
+    [answered(404), { statusCode: 404, message: '' }],
+    [new HttpError('Network Error', 'ERR_NETWORK', config), { statusCode: 500, message: '' }],
   ])('%o gives %o', (error, expected) => {
     expect(toPageError(error)).toEqual(expected);
+  });
+});
+
+describe('outages', () => {
+  it.each([
+    ['no answer', new HttpError('Network Error', 'ERR_NETWORK', config), true],
+    ['its time limit', new HttpError('The request took too long', 'ETIMEDOUT', config), true],
+    ['a 502', answered(502), true],
+    ['a 404', answered(404), false],
+    ['a cancel', new CanceledError('products'), false],
+    ['a failure of the code', new TypeError('x is undefined'), false],
+  ])('a request ended by %s failed to reach the API: %s', (_case, error, expected) => {
+    expect(failedToReach(error)).toBe(expected);
+  });
+
+  it('a page error of a 5xx or of no status is an outage; a 4xx is not', () => {
+    expect([404, 403, 500, 503].map((statusCode) => isOutage({ statusCode, message: '' }))).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 });
 

@@ -1,5 +1,8 @@
+import { isHttpError } from '../http/errors';
+
 export interface PageError {
   statusCode: number;
+  /** What the error page says; empty when the failure has nothing a visitor could read. */
   message: string;
 }
 
@@ -12,8 +15,23 @@ export function toPageError(error: unknown): PageError {
   const status =
     field(error, 'statusCode') ?? field(error, 'status') ?? field(field(error, 'response'), 'status');
   const statusCode = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+  // The HTTP client's own texts ("Request failed with status code 404") are for the log, not the visitor.
+  if (isHttpError(error)) return { statusCode, message: '' };
   const message = field(error, 'message');
   return { statusCode, message: typeof message === 'string' && message ? message : String(error ?? 'Error') };
+}
+
+/**
+ * Whether the page could not be had because the API failed or could not be reached (no status, or a
+ * 5xx): asking again may well work, unlike for a page that does not exist.
+ */
+export const isOutage = (error: PageError): boolean => error.statusCode >= 500;
+
+/** Whether a request got no answer (no connection, its time limit) or a server failure; a cancel is neither. */
+export function failedToReach(error: unknown): boolean {
+  if (!isHttpError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
 }
 
 const CHUNK_FAILURE = [

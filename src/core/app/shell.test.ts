@@ -94,9 +94,8 @@ describe('app shell layouts', () => {
     // The error page's code loads when it is first shown.
     await vi.waitFor(() => expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true));
     expect(layoutShown(wrapper)).toBe('default');
-    // The error page tells none of the error, only its own fixed texts.
-    expect(wrapper.find('[data-testid="error-page"]').text()).toContain('Page not found');
-    expect(wrapper.text()).not.toContain('Nope');
+    // The error page says what it was given.
+    expect(wrapper.find('[data-testid="error-page"] h2').text()).toBe('Nope');
     wrapper.unmount();
   });
 });

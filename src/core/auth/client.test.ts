@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createTestSession } from '@/test/session';
+import type { SentConfig } from '../http/client';
+import { HttpError } from '../http/errors';
 import { forgetQueryKeys } from './client';
 
 const USER = { id: 7, first_name: 'Ada' };
@@ -124,6 +126,31 @@ describe('initialisation', () => {
     );
     expect(auth.loggedIn).toBe(false);
     error.mockRestore();
+  });
+});
+
+describe('a user fetch that fails at start-up', () => {
+  const config = { method: 'get', url: '/user', headers: {} } as unknown as SentConfig;
+  const answered = (status: number) =>
+    new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
+      status,
+      statusText: '',
+      headers: {},
+      data: {},
+      config,
+    });
+  it.each([
+    ['no answer', new HttpError('Network Error', 'ERR_NETWORK', config), true],
+    ['a 503', answered(503), true],
+    ['a 401', answered(401), false],
+  ])('after %s leaves the stored sign-in unconfirmed: %s', async (_case, failure, unconfirmed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { auth, cookies } = createTestSession({ 'GET /user': failure });
+    localStorage.setItem('auth._token.laravelSanctum', 'tok');
+    cookies.set('XSRF-TOKEN', 'csrf');
+    await auth.init();
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.unconfirmed).toBe(unconfirmed);
   });
 });
 

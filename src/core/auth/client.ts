@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router';
 import { logger } from '@/core/log/logger';
+import { failedToReach } from '../app/errors';
 import type { CookieService } from '../platform/cookies/cookies';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import {
@@ -58,6 +59,11 @@ export class AuthClient {
   private readonly location: NonNullable<AuthClientParts['location']>;
   /** Settles when the start-up restore has finished, however it ended. */
   ready: Promise<void> = Promise.resolve();
+  /**
+   * The start-up restore could not reach the API (no answer, or a 5xx): a stored sign-in was neither
+   * confirmed nor refused, so no user is no proof of a guest.
+   */
+  unconfirmed = false;
   /** Resets every strategy: the session clears every trace of the sign-in. */
   resetAll: () => void = () => this.session.clear();
 
@@ -209,6 +215,7 @@ export class AuthClient {
       }
       await strategy.mounted();
     } catch (error) {
+      this.unconfirmed = failedToReach(error);
       logger.error('[ERROR] [AUTH]', error);
     }
   }

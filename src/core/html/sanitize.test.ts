@@ -14,6 +14,30 @@ describe('sanitising', () => {
     expect(await sanitizeHtml(input)).toBe(expected);
   });
 
+  it.each([
+    [
+      'a form that posts elsewhere, with a password field',
+      '<p>Sign in again</p><form action="https://elsewhere.test/steal" method="post">' +
+        '<label>Password <input type="password" name="p"></label><button>Sign in</button></form>',
+      '<p>Sign in again</p>Password Sign in',
+    ],
+    [
+      'every other form control',
+      '<select><option>a</option></select><textarea>t</textarea><fieldset><legend>l</legend></fieldset>',
+      'atl',
+    ],
+    ['a style block', '<p>text</p><style>p{position:fixed;inset:0}</style>', '<p>text</p>'],
+    [
+      'a fixed overlay',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">fake</div>',
+      '<div>fake</div>',
+    ],
+    ['a button that submits elsewhere', '<button formaction="https://elsewhere.test">go</button>', 'go'],
+    ['plain server text', '<h2>Terms</h2><p><b>Bold</b> and <a href="/support">help</a></p>', null],
+  ])('server markup with %s keeps nothing it could overlay or send', async (_case, input, expected) => {
+    expect(await sanitizeHtml(input)).toBe(expected ?? input);
+  });
+
   it('takes handlers out before anything parses the markup, leaving text alone', () => {
     expect(withoutHandlers('<b onclick="x()">tap on="here"</b>')).toBe('<b>tap on="here"</b>');
   });

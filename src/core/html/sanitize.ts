@@ -40,8 +40,30 @@ export function alreadyClean(html: string, allowedTags: readonly string[]): bool
 }
 
 /**
- * Markup with scripts, event handlers and unsafe addresses removed; with `allowedTags`, every other element
- * is dropped too and only its text stays.
+ * Server texts are read, never filled in: a form, a form control or a style (a block, or an attribute
+ * that can fix an element over the whole page) in them could only serve to draw a fake sign-in over
+ * the page and send what is typed elsewhere. Their text stays.
+ */
+const FORM_AND_STYLE_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'fieldset',
+  'legend',
+  'label',
+  'datalist',
+  'output',
+  'style',
+];
+const FORM_AND_STYLE_ATTRIBUTES = ['style', 'action', 'formaction', 'form'];
+
+/**
+ * Markup with scripts, event handlers, unsafe addresses, forms and styles removed; with `allowedTags`,
+ * every other element is dropped too and only its text stays.
  */
 export async function sanitizeHtml(html: string, allowedTags?: readonly string[]): Promise<string> {
   if (allowedTags && alreadyClean(html, allowedTags)) return html;
@@ -50,7 +72,11 @@ export async function sanitizeHtml(html: string, allowedTags?: readonly string[]
   const clean = withoutHandlers(html);
   return allowedTags
     ? purify.sanitize(clean, { ALLOWED_TAGS: [...allowedTags], ALLOWED_ATTR: [] })
-    : purify.sanitize(clean, { USE_PROFILES: { html: true } });
+    : purify.sanitize(clean, {
+        USE_PROFILES: { html: true },
+        FORBID_TAGS: FORM_AND_STYLE_TAGS,
+        FORBID_ATTR: FORM_AND_STYLE_ATTRIBUTES,
+      });
 }
 
 /** An SVG picture with scripts, event handlers and outside references removed. */

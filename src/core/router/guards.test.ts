@@ -31,6 +31,14 @@ describe('guard table', () => {
     expect(target === undefined ? undefined : (target as { path: string }).path).toBe(expected);
   });
 
+  it('keeps a signed-in page whose stored sign-in the API could not be asked about', async () => {
+    const auth = { ready: Promise.resolve(), user: null, unconfirmed: true };
+    const context = { $auth: auth } as unknown as AppContext;
+    await expect(runGuards(['auth-user'], context, to)).rejects.toMatchObject({ statusCode: 503 });
+    auth.unconfirmed = false;
+    expect(await runGuards(['auth-user'], context, to)).toMatchObject({ path: '/' });
+  });
+
   it('waits for the stored session to be restored before deciding', async () => {
     let restore!: () => void;
     const auth = { ready: new Promise<void>((resolve) => (restore = resolve)), user: null as unknown };

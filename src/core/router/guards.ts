@@ -33,7 +33,10 @@ export const GUARDS: Readonly<Record<string, Guard>> = {
     if (await currentUser(context)) context.redirect(302, '/favorites-ad');
   },
   'auth-user': async (context) => {
-    if (!(await currentUser(context))) context.redirect(302, '/');
+    if (await currentUser(context)) return;
+    // Sent to the guests' home, a signed-in user would lose the address the outage kept them from.
+    if (context.$auth?.unconfirmed) throw new SignInUnconfirmedError();
+    context.redirect(302, '/');
   },
   ghost: async (context) => {
     if (await currentUser(context)) context.redirect(302, '/');
@@ -55,6 +58,14 @@ export const GUARDS: Readonly<Record<string, Guard>> = {
 
 export class UnknownGuardError extends Error {
   readonly statusCode = 500;
+}
+
+/** A stored sign-in the API could not be asked about: the page may be had once it answers again. */
+export class SignInUnconfirmedError extends Error {
+  readonly statusCode = 503;
+  constructor() {
+    super('The sign-in could not be confirmed');
+  }
 }
 
 export function guardNames(declared: unknown): string[] {

@@ -5,6 +5,7 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { sortIndexOf } from '@/core/domain/catalog-listing';
 import { takeEarlyLoad } from '@/core/app/early-load';
+import { failedToReach } from '@/core/app/errors';
 import { endpointPath } from '@/core/http/endpoints';
 import { CATEGORY_LOAD, earlyLoadKey } from '@/core/router/page-data';
 import { logger } from '@/core/log/logger';
@@ -224,7 +225,9 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
         } else {
           category = (await store.dispatch('category/SET_CATEGORY', slug)) as Category;
         }
-      } catch {
+      } catch (failure) {
+        // a category the API could not give may well exist: that is no "not found"
+        if (failedToReach(failure)) throw failure;
         throw new CategoryNotFoundError(slug);
       }
     } else {

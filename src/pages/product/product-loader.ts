@@ -6,6 +6,7 @@
 // own files and pictures.
 import type { Store } from 'vuex';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { failedToReach, toPageError } from '@/core/app/errors';
 import { afterFirstScreen } from '@/core/app/first-screen';
 import { FakeSellerHelper } from '@/core/domain/fake-seller';
 import { isRecord } from '@/core/utils/records';
@@ -30,10 +31,11 @@ export async function productPageLoader(
 ): Promise<void> {
   const slug = route.params.slug;
   if (typeof slug !== 'string' || slug === '' || slug === '[object Object]') return;
-  await store.dispatch('product/SET_DETAIL', slug);
+  const failure: unknown = await store.dispatch('product/SET_DETAIL', slug);
   const advert = store.getters['product/DETAIL'] as Record<string, unknown> | null;
   if (!isRecord(advert)) {
-    error({ statusCode: 404, message: NOT_FOUND });
+    // an advert the API could not give may well exist: that is no "not found"
+    error(failedToReach(failure) ? toPageError(failure) : { statusCode: 404, message: NOT_FOUND });
     return;
   }
   const category = isRecord(advert.category) ? advert.category : {};

@@ -35,14 +35,16 @@ describe('product/SET_DETAIL', () => {
     expect(store.getters['product/DETAIL']).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a 404', new FakeStatus(404, { message: 'Product not found' })],
-    ['a 500', new FakeStatus(500)],
-    ['an answer without a record', { data: 'nope' }],
-  ])('resolves with null after %s', async (_name, answer) => {
+  it.each<[string, FakeAnswer, number | undefined]>([
+    ['a 404', new FakeStatus(404, { message: 'Product not found' }), 404],
+    ['a 500', new FakeStatus(500), 500],
+    ['an answer without a record', { data: 'nope' }, undefined],
+  ])('holds null after %s and resolves with the failure', async (_name, answer, status) => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
     const { store } = storeWithApi({ '/products/gone': answer });
-    await expect(store.dispatch('product/SET_DETAIL', 'gone')).resolves.toBeUndefined();
+    const failure = (await store.dispatch('product/SET_DETAIL', 'gone')) as
+      { response?: { status?: number } } | undefined;
+    expect(failure?.response?.status).toBe(status);
     expect(store.getters['product/DETAIL']).toBeNull();
   });
 });

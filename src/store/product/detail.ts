@@ -102,8 +102,11 @@ function recommendParams({ categoryId, excludeId }: RecommendRequest, page: numb
 }
 
 export const detailActions: ActionTree<DetailProductState, RootState> = {
-  /** The advert page's advert; null afterwards tells the page it was not found. Never rejects. */
-  async SET_DETAIL({ commit }, slug: unknown) {
+  /**
+   * The advert page's advert; null afterwards tells the page it was not had. Never rejects: a failed
+   * request is what it resolves with, so that the page can tell a missing advert from an outage.
+   */
+  async SET_DETAIL({ commit }, slug: unknown): Promise<unknown> {
     commit('CHANGE_DETAIL', null);
     if (typeof slug !== 'string' || slug === '') return;
     try {
@@ -115,7 +118,9 @@ export const detailActions: ActionTree<DetailProductState, RootState> = {
     } catch (error) {
       commit('CHANGE_DETAIL', null);
       logger.error('[product] the advert could not be loaded', error);
+      return error;
     }
+    return undefined;
   },
   async SET_RECOMEND({ commit }, request: RecommendRequest = {}) {
     try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateEmail, validatePhone } from './validation';
+import { validateEmail, validatePhone, withoutInvisible } from './validation';
 
 const EMAILS: [string, boolean][] = [
   ['anna@example.co', true],
@@ -30,5 +30,21 @@ describe.each([
 ] as const)('%s', (_name, validate, cases) => {
   it.each(cases)('%s: %s', (text, valid) => {
     expect(validate(text) !== null).toBe(valid);
+  });
+});
+
+describe('withoutInvisible', () => {
+  it.each([
+    ['a right-to-left mark', 'emily@example.com\u200f'],
+    ['a control character', '\u0007emily@example.com'],
+    ['a tab and a new line', 'emily@exam\tple.com\n'],
+    ['a zero-width space, a soft hyphen and a byte-order mark', '\ufeffemily@exa\u200bm\u00adple.com'],
+  ])('drops %s', (_case, typed) => {
+    expect(withoutInvisible(typed)).toBe('emily@example.com');
+  });
+
+  it('keeps every visible character, blanks and letters of any script included', () => {
+    expect(withoutInvisible('+1 512 555 0101')).toBe('+1 512 555 0101');
+    expect(withoutInvisible('zoë.müller@пример.рф')).toBe('zoë.müller@пример.рф');
   });
 });

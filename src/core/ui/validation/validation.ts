@@ -12,6 +12,15 @@ export function validateEmail(text: unknown): RegExpMatchArray | null {
     .match(EMAIL);
 }
 
+/**
+ * A typed or pasted identifier without the characters nobody sees: control characters and format marks
+ * (direction marks, zero-width spaces, soft hyphens). Copied from a mail or a chat, an address often
+ * carries one, and it would fail every check while looking right.
+ */
+export function withoutInvisible(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}]/gu, '');
+}
+
 /** Blanks are ignored: "+123 456 78901" is read as "+12345678901". */
 export function validatePhone(text: unknown): RegExpMatchArray | null {
   return String(text ?? '')
