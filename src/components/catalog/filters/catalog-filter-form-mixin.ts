@@ -53,7 +53,6 @@ export const catalogFilterFormMixin = defineComponent({
       filterSelection: emptySelection() as Selection,
       activeCategory: {} as WorkingCategory,
       costInFocus: false,
-      key: 0,
     };
   },
   computed: {
@@ -86,7 +85,6 @@ export const catalogFilterFormMixin = defineComponent({
         sliderValue: this.sliderValue,
         placeholders: this.placeholders,
         inFocus: this.costInFocus,
-        fieldsKey: this.key,
         onFrom: this.setCostFrom,
         onTo: this.setCostTo,
         onRange: this.setCostRange,
@@ -207,10 +205,11 @@ export const catalogFilterFormMixin = defineComponent({
     },
     blurCost(side: 'from' | 'to') {
       this.costInFocus = false;
-      const outcome = blurBounds(side, this.costFrom, this.costTo);
-      if (outcome.from !== this.costFrom) this.setCostFrom(outcome.from);
-      if (outcome.to !== this.costTo) this.setCostTo(outcome.to);
-      if (outcome.rebuild) this.key += 1;
+      // the fields follow the store, so an emptied bound shows in its field without building it anew:
+      // a field built anew under the user's click on it would lose that focus and what is typed next
+      const { cleared } = blurBounds(side, this.costFrom, this.costTo);
+      if (cleared === 'from') this.setCostFrom('');
+      if (cleared === 'to') this.setCostTo('');
     },
     blurCostFrom() {
       this.blurCost('from');
