@@ -2,6 +2,7 @@
 // form keeps a pending selection of its own and applies it (with the category and the price held in the
 // search store) by saving it and opening the catalogue address built from the search state.
 import { defineComponent } from 'vue';
+import { sortKeysIn } from '@/core/domain/catalog-listing';
 import { blurBounds, type PriceBound } from '@/core/domain/price-bounds';
 import { logger } from '@/core/log/logger';
 import { formatPrice } from '@/core/utils/format';
@@ -181,7 +182,10 @@ export const catalogFilterFormMixin = defineComponent({
       let path = this.$route.path;
       if (choice.id === 0) path = locationPathOf(this, '/catalog');
       else if (inAppPath(choice.to)) path = choice.to;
-      const query = (await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>;
+      const query = {
+        ...((await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>),
+        ...sortKeysIn(this.$store.state.search.sorts as string[], this.$route.query),
+      };
       try {
         await this.$router.push(`${path}?${stringifyQuery(query)}`);
       } catch (error) {
