@@ -242,6 +242,8 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     if (link) {
       store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', landingSelection(link));
       landingPrice(store, link);
+      // the address is not read here, so the page a previous list stood on must not carry over
+      store.commit('search/CHANGE_PAGE', 1);
     } else {
       searchText = await readQuery(store, query);
     }
