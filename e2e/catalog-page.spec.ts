@@ -235,9 +235,9 @@ for (const width of [375, 1366]) {
     test('bad answers keep the page usable and say so', async ({ page, mockApi }) => {
       await mockApi.fault({ path: '/products', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
-      await expect(page.getByText('Stand-in fault 500')).toBeVisible();
-      await expect(page.getByTestId('listing-empty')).toBeVisible();
-      if (width === 375) await page.screenshot({ path: `test-results/catalog-empty-${width}.png` });
+      await expect(page.getByTestId('listing-failed')).toContainText('Stand-in fault 500');
+      await expect(page.getByTestId('listing-empty')).toHaveCount(0);
+      if (width === 375) await page.screenshot({ path: `test-results/catalog-failed-${width}.png` });
 
       await mockApi.fault(
         { path: '/seo/pages', status: 500, times: 1 },

@@ -173,6 +173,8 @@ async function loadProducts(context: CatalogLoadContext, categoryId: number | un
   await store.dispatch('search/SEARCH_PRODUCTS_NULL');
   const done = await store.dispatch('search/SEARCH_PRODUCTS', categoryId);
   if (done === false || context.current?.() === false) return;
+  // a failed list is no empty one: no recommendations stand in for it
+  if (store.getters['search/PRODUCTS_ERROR']) return;
   if ((store.getters['search/PRODUCTS'] as unknown[]).length === 0) {
     await store.dispatch('search/SET_NOTFOUND_PRODUCTS');
   }
