@@ -110,7 +110,7 @@ for (const width of [375, 1366]) {
       expect(errors).toEqual([]);
     });
 
-    test('sort keeps the page, reset clears the query, the layout survives a reload', async ({ page }) => {
+    test('sort keeps the page, reset clears the query but the sort, the layout survives a reload', async ({ page }) => {
       const camry = encodeURIComponent(JSON.stringify({ filters: { 2: { 21: { 51: 51 } } } }));
       await open(page, width, `/cars/sedans?answersFiltersIds=${camry}`);
       await expect(cards(page).first()).toBeVisible();
@@ -128,7 +128,8 @@ for (const width of [375, 1366]) {
 
       if (width > 990) {
         await page.getByTestId('catalog-reset').click();
-        await expect(page).toHaveURL(/\/cars\/sedans$/);
+        // the reset drops the query but the order in force
+        await expect(page).toHaveURL(/\/cars\/sedans\?orderBy=price&sortedBy=asc$/);
         await expect(page.getByTestId('button-filter').first()).toContainText('(0)');
       }
       await page.getByTestId('grid-switch').getByLabel('List').check();
