@@ -12,6 +12,13 @@ async function open(page: Page, width: number, path: string) {
 }
 
 const cards = (page: Page) => page.getByTestId('catalog-cards').getByTestId('item-card');
+// at 375 px the phone build's bottom bar may lie over the pagination once it is scrolled to: the page
+// link is pressed from the keyboard
+const pageTwo = async (page: Page) => {
+  const link = page.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true });
+  await link.focus();
+  await link.press('Enter');
+};
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
 async function listRequests(mockApi: MockApi) {
@@ -81,7 +88,7 @@ test.describe('the sort in force stays in the address', () => {
       await expect.poll(() => query(page).page).toBe('1');
       expect(query(page)).toMatchObject(sorted);
 
-      await page.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }).click();
+      await pageTwo(page);
       await expect.poll(() => query(page).page).toBe('2');
       expect(query(page)).toMatchObject(sorted);
 
@@ -111,7 +118,7 @@ test.describe('a failed list', () => {
     await expect(cards(page).first()).toBeVisible();
     const shown = await cards(page).count();
     await mockApi.fault({ path: '/products', status: 500, times: 1 });
-    await page.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }).click();
+    await pageTwo(page);
     await expect(page.getByText('Stand-in fault 500')).toBeVisible();
     await expect(cards(page)).toHaveCount(shown);
     await expect(page.getByTestId('listing-empty')).toHaveCount(0);
@@ -130,5 +137,112 @@ test.describe('a failed list', () => {
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(cards(page).first()).toBeVisible();
     await expect(failure).toHaveCount(0);
+  });
+});
+
+test.describe('head texts name the searched place', () => {
+  test('a text search in a city of the address: title, heading, header place and one site origin', async ({
+    page,
+    device,
+  }) => {
+    await open(page, 1366, '/catalog?city_id=101&search_text=bike');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page).toHaveTitle('Free Advertising Web Site - bike in Austin, TX');
+    await expect(page.getByTestId('search-location-button')).toContainText('Austin, TX');
+    if (device === 'web') {
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+        'Quorvel in Austin, TX - Free Advertising Web Site - bike',
+      );
+    }
+    // the canonical link, the structured data and the layout's links all stand on the one site origin
+    const origin = new URL(page.url()).origin;
+    await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${origin}/catalog`);
+    await expect(page.locator('link[rel="alternate"][hreflang="en-us"]')).toHaveAttribute(
+      'href',
+      `${origin}/catalog`,
+    );
+    const data = JSON.parse(
+      (await page.locator('script[type="application/ld+json"]').first().textContent()) ?? '{}',
+    ) as { itemListElement: { item: string }[] };
+    expect(data.itemListElement[0].item).toBe(origin);
+  });
+
+  test('the whole catalogue has its own head, with no broken separators', async ({ page, device }) => {
+    await open(page, 1366, '/catalog');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page).toHaveTitle('All adverts in USA');
+    if (device === 'web')
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('All adverts in USA');
+  });
+});
+
+test.describe('small ones', () => {
+  test('one landing-links request per Apply, no category request for a query change', async ({
+    page,
+    mockApi,
+  }) => {
+    await open(page, 1366, '/cars/sedans');
+    await expect(cards(page).first()).toBeVisible();
+    const before = (await mockApi.requests()).length;
+    await page.getByTestId('part-filter').locator('#from').fill('300');
+    await page.getByTestId('part-filter').getByRole('button', { name: 'Show results' }).click();
+    await expect.poll(() => query(page).price).toBe('300');
+    await expect(cards(page).first()).toBeVisible();
+    const after = (await mockApi.requests()).slice(before).map((request) => request.url);
+    expect(after.filter((url) => url.startsWith('/seo/pages'))).toHaveLength(1);
+    expect(after.filter((url) => url.startsWith('/categories/'))).toEqual([]);
+    expect(after.filter((url) => url.startsWith('/products?'))).toHaveLength(1);
+  });
+
+  test('a key given twice in the address counts with its last value', async ({ page, mockApi }) => {
+    await open(page, 1366, '/cars/sedans?page=1&page=2');
+    await expect(cards(page).first()).toBeVisible();
+    expect((await listRequests(mockApi)).at(-1)).toContain('page=2&');
+  });
+
+  test('Enter in the model search only searches', async ({ page }) => {
+    await open(page, 1366, '/cars/sedans');
+    await expect(cards(page).first()).toBeVisible();
+    const make = page.getByTestId('part-filter').locator('[data-testid="filter-item"][data-filter-id="2"]');
+    await make.getByRole('checkbox', { name: 'Toyota', exact: true }).check();
+    const models = make.getByTestId('subfilter');
+    await models.getByRole('button', { name: 'Model' }).click();
+    const search = models.getByRole('searchbox', { name: 'Model' });
+    await search.fill('Cam');
+    // a submission of the form is seen as it happens, before the Apply it starts has come to anything
+    await page
+      .getByTestId('part-filter')
+      .locator('form.part-filter__form')
+      .evaluate((form) => form.addEventListener('submit', () => Object.assign(window, { submitted: true })));
+    await search.press('Enter');
+    expect(await page.evaluate(() => 'submitted' in window)).toBe(false);
+    await expect(models.getByRole('checkbox', { name: 'Camry', exact: true })).toBeVisible();
+    await expect(models.getByRole('checkbox', { name: 'Corolla', exact: true })).toHaveCount(0);
+    await expect(search).toBeFocused();
+    expect(query(page).answersFiltersIds).toBeUndefined();
+  });
+
+  test('the grid switch radios keep their default name', async ({ page }) => {
+    await open(page, 1366, '/cars');
+    await expect(cards(page).first()).toBeVisible();
+    const radios = page.getByTestId('grid-switch').getByRole('radio');
+    await expect(radios).toHaveCount(2);
+    for (const radio of await radios.all()) await expect(radio).toHaveAttribute('name', 'grid');
+  });
+
+  test('the strip menu of the first tile stays on the screen', async ({ page }) => {
+    await open(page, 1366, '/');
+    const strip = page.getByTestId('category-strip');
+    // the first tile: its menu is centred under it, near the left edge of the page
+    const first = strip.getByRole('link', { name: 'Vehicles' });
+    await expect(first).toHaveAttribute('href', '/vehicles');
+    await first.hover();
+    const menu = page.getByTestId('category-menu');
+    await expect(menu).toBeVisible();
+    // the menu's frame keeps clear of the screen's edge rather than touch it
+    const box = (await page.locator('.v-popper__inner', { has: menu }).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(8);
+    expect(box.x + box.width).toBeLessThanOrEqual(1366 - 8);
+    await page.screenshot({ path: 'test-results/home-strip-first-menu-1366.png' });
   });
 });

@@ -41,12 +41,12 @@ export interface CatalogLoadResult {
 
 export type QueryRecord = Record<string, string | undefined>;
 
-/** The query as plain texts: a repeated key gives its first value. */
+/** The query as plain texts: a repeated key gives its last value, as a query text read by the form rules. */
 export function queryRecord(query: RouteLocationNormalizedLoaded['query']): QueryRecord {
   const out: QueryRecord = {};
   for (const [key, value] of Object.entries(query)) {
-    const first = Array.isArray(value) ? value[0] : value;
-    if (typeof first === 'string') out[key] = first;
+    const last = Array.isArray(value) ? value.findLast((item) => typeof item === 'string') : value;
+    if (typeof last === 'string') out[key] = last;
   }
   return out;
 }
