@@ -110,7 +110,9 @@ for (const width of [375, 1366]) {
       expect(errors).toEqual([]);
     });
 
-    test('sort keeps the page, reset clears the query but the sort, the layout survives a reload', async ({ page }) => {
+    test('sort keeps the page, reset clears the query but the sort, the layout survives a reload', async ({
+      page,
+    }) => {
       const camry = encodeURIComponent(JSON.stringify({ filters: { 2: { 21: { 51: 51 } } } }));
       await open(page, width, `/cars/sedans?answersFiltersIds=${camry}`);
       await expect(cards(page).first()).toBeVisible();
