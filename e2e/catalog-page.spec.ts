@@ -108,7 +108,9 @@ for (const width of [375, 1366]) {
       expect(errors).toEqual([]);
     });
 
-    test('sort keeps the page, reset clears the query, the layout survives a reload', async ({ page }) => {
+    test('sort keeps the page, reset clears the query but the sort, the layout survives a reload', async ({
+      page,
+    }) => {
       const camry = encodeURIComponent(JSON.stringify({ filters: { 2: { 21: { 51: 51 } } } }));
       await open(page, width, `/cars/sedans?answersFiltersIds=${camry}`);
       await expect(cards(page).first()).toBeVisible();
@@ -126,7 +128,8 @@ for (const width of [375, 1366]) {
 
       if (width > 990) {
         await page.getByTestId('catalog-reset').click();
-        await expect(page).toHaveURL(/\/cars\/sedans$/);
+        // the reset drops the query but the order in force
+        await expect(page).toHaveURL(/\/cars\/sedans\?orderBy=price&sortedBy=asc$/);
         await expect(page.getByTestId('button-filter').first()).toContainText('(0)');
       }
       await page.getByTestId('grid-switch').getByLabel('List').check();
@@ -233,9 +236,9 @@ for (const width of [375, 1366]) {
     test('bad answers keep the page usable and say so', async ({ page, mockApi }) => {
       await mockApi.fault({ path: '/products', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
-      await expect(page.getByText('Stand-in fault 500')).toBeVisible();
-      await expect(page.getByTestId('listing-empty')).toBeVisible();
-      if (width === 375) await page.screenshot({ path: `test-results/catalog-empty-${width}.png` });
+      await expect(page.getByTestId('listing-failed')).toContainText('Stand-in fault 500');
+      await expect(page.getByTestId('listing-empty')).toHaveCount(0);
+      if (width === 375) await page.screenshot({ path: `test-results/catalog-failed-${width}.png` });
 
       await mockApi.fault(
         { path: '/seo/pages', status: 500, times: 1 },

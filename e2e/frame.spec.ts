@@ -112,25 +112,19 @@ test.describe('head links', () => {
     ['/energy', '/energy', '/energy'],
   ];
 
-  test('the default layout writes lang, canonical and alternate, with and without a base host', async ({
-    page,
-  }) => {
+  test('the default layout writes lang, canonical and alternate under the site origin', async ({ page }) => {
     await page.goto('/__harness/frame');
-    for (const host of ['quorvel.com', 'shop.example.org']) {
-      if (host !== 'quorvel.com') await page.getByRole('button', { name: 'Use a base host' }).click();
-      for (const [path, canonical, alternate] of cases) {
-        await routeTo(page, path);
-        await expect(page).toHaveURL(new RegExp(`127\\.0\\.0\\.1:\\d+${path.replace(/\//g, '\\/')}$`));
-        await expect(page.locator('link[rel="canonical"]')).toHaveAttribute(
-          'href',
-          `https://${host}${canonical}`,
-        );
-        const alt = page.locator('link[rel="alternate"][hreflang="en-us"]');
-        await expect(alt).toHaveCount(1);
-        await expect(alt).toHaveAttribute('href', `https://${host}${alternate}`);
-        await page.goBack();
-        await expect(page.getByRole('heading', { name: 'Frame' })).toBeVisible();
-      }
+    // the test builds are served where their SERVER_URL points
+    const origin = new URL(page.url()).origin;
+    for (const [path, canonical, alternate] of cases) {
+      await routeTo(page, path);
+      await expect(page).toHaveURL(new RegExp(`127\\.0\\.0\\.1:\\d+${path.replace(/\//g, '\\/')}$`));
+      await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${origin}${canonical}`);
+      const alt = page.locator('link[rel="alternate"][hreflang="en-us"]');
+      await expect(alt).toHaveCount(1);
+      await expect(alt).toHaveAttribute('href', `${origin}${alternate}`);
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Frame' })).toBeVisible();
     }
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });

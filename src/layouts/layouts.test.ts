@@ -5,7 +5,7 @@ import { createStore } from 'vuex';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { logger } from '@/core/log/logger';
 import ErrorPage, { ERROR_PAGE_REDIRECT_MS } from './error.vue';
-import { headLinks, siteHost } from './head-links';
+import { headLinks } from './head-links';
 import { mountedPieces, todayUtc, type MountInput } from './mount-table';
 import { PENDING_REVIEW_KEY, takePendingReview } from './pending-review';
 
@@ -102,17 +102,7 @@ describe('head links', () => {
     ['/energy', 'https://quorvel.com/energy', 'https://quorvel.com/energy'],
     ['/es/cars/sedans', 'https://quorvel.com/es/cars/sedans', 'https://quorvel.com/cars/sedans'],
   ])('%s has canonical %s and alternate %s', (path, canonical, alternate) => {
-    expect(headLinks(path, 'quorvel.com')).toEqual({ canonical, alternate });
-  });
-
-  it.each([
-    ['', 'quorvel.com'],
-    [null, 'quorvel.com'],
-    ['shop.example.org', 'shop.example.org'],
-    ['https://shop.example.org/', 'shop.example.org'],
-    ['evil.org"><script>', 'quorvel.com'],
-  ])('takes the base host %j as %s', (base, host) => {
-    expect(siteHost(base)).toBe(host);
+    expect(headLinks(path, 'https://quorvel.com')).toEqual({ canonical, alternate });
   });
 });
 

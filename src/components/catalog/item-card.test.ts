@@ -157,21 +157,23 @@ describe('the full gallery on hover', () => {
     [1279, false],
     [1366, true],
   ])(
-    'at %i px the first thumbnail is a plain picture; the gallery takes over on hover: %s',
+    'at %i px the first thumbnail is a plain picture with the dots; the gallery takes over on hover: %s',
     async (width, takes) => {
       const gallery = [picture, { ...picture, id: 2 }];
       const { wrapper } = await mountCard({ inline: false, gallery, preload: true }, { width });
       expect(wrapper.get('img.item-card__gallery').attributes('src')).toBe('https://img.test/1-thumb.webp');
       expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(false);
-      // a wide screen tells at rest how many pictures there are, as the gallery does
-      const rest = wrapper.find('.item-card__dots');
-      expect(rest.exists()).toBe(takes);
-      if (takes) expect(rest.attributes('style')).toContain('--dots: 2');
+      // at rest, at every width, the picture carries the gallery's dots, one per picture, none active
+      const rest = () => wrapper.find('.item-card__dots');
+      expect(rest().exists()).toBe(true);
+      expect(rest().attributes('style')).toContain('--dots: 2');
       await wrapper.trigger('mouseenter');
       expect(wrapper.find('[data-testid="gallery-zone"]').exists()).toBe(takes);
       expect(wrapper.find('img.item-card__gallery').exists()).toBe(!takes);
       expect(wrapper.find('.item-card__zoom').exists()).toBe(takes);
       expect(wrapper.findAll('.part-mouse-gallery__dot')).toHaveLength(takes ? 2 : 0);
+      expect(wrapper.find('.part-mouse-gallery__dot_active').exists()).toBe(false);
+      expect(rest().exists()).toBe(!takes);
     },
   );
 

@@ -17,6 +17,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { registerCatalogPieces } from '@/components/catalog/catalog-pieces';
 import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
 import { registerSettingsPieces } from '@/components/settings/settings-pieces';
@@ -70,6 +71,7 @@ export async function startApp({
   registerSettingsPieces(app);
   registerChatPieces(app);
   registerSupportPieces(app);
+  registerCatalogPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {

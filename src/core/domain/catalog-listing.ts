@@ -71,3 +71,15 @@ export function sortPair(value: string): { orderBy: string; sortedBy: string } {
   const pairs = Object.fromEntries(value.split('&').map((part) => part.split('=')));
   return { orderBy: String(pairs.orderBy ?? ''), sortedBy: String(pairs.sortedBy ?? '') };
 }
+
+/**
+ * The sort keys of an address when they name one of the sorts, else none: an address a form or the
+ * reset writes anew carries them on, so that a reload or a shared link keeps the order on screen.
+ */
+export function sortKeysIn(
+  sorts: readonly string[],
+  query: Record<string, unknown>,
+): { orderBy: string; sortedBy: string } | Record<string, never> {
+  const index = sortIndexOf(sorts, query.orderBy, query.sortedBy);
+  return index < 0 ? {} : sortPair(sorts[index]);
+}

@@ -5,22 +5,18 @@ export type PriceBound = string | number;
 export interface BlurOutcome {
   from: PriceBound;
   to: PriceBound;
-  /** The fields are built anew from the store, so that they show the bounds it now holds. */
-  rebuild: boolean;
+  /** The bound this check emptied, if any; its field follows the store and shows it empty. */
+  cleared: 'from' | 'to' | null;
 }
 
 const isSet = (bound: PriceBound) => bound !== '';
 
 /**
  * Leaving the lower field empties an upper bound below it; leaving the upper field empties a lower bound
- * above it. The fields are rebuilt when the other bound is empty or has just been emptied.
+ * above it. Nothing else changes: the other field may already hold the user's next click and text.
  */
 export function blurBounds(side: 'from' | 'to', from: PriceBound, to: PriceBound): BlurOutcome {
   const crossed = isSet(from) && isSet(to) && Number(to) < Number(from);
-  if (side === 'from') {
-    const next = crossed ? '' : to;
-    return { from, to: next, rebuild: !isSet(next) };
-  }
-  const next = crossed ? '' : from;
-  return { from: next, to, rebuild: !isSet(next) };
+  if (!crossed) return { from, to, cleared: null };
+  return side === 'from' ? { from, to: '', cleared: 'to' } : { from: '', to, cleared: 'from' };
 }

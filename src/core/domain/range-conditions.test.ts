@@ -73,25 +73,25 @@ describe('price fields losing the focus', () => {
       'from',
       500,
       300,
-      { from: 500, to: '', rebuild: true },
+      { from: 500, to: '', cleared: 'to' },
     ],
     [
       'upper left with a lower above it empties the lower',
       'to',
       500,
       300,
-      { from: '', to: 300, rebuild: true },
+      { from: '', to: 300, cleared: 'from' },
     ],
     [
       'lower left with an empty upper keeps the lower',
       'from',
       '300',
       '',
-      { from: '300', to: '', rebuild: true },
+      { from: '300', to: '', cleared: null },
     ],
-    ['upper left empty keeps the lower', 'to', 300, '', { from: 300, to: '', rebuild: false }],
-    ['ordered bounds stay', 'from', 300, 900, { from: 300, to: 900, rebuild: false }],
-    ['text bounds compare as numbers', 'to', '90', '1000', { from: '90', to: '1000', rebuild: false }],
+    ['upper left empty keeps the lower', 'to', 300, '', { from: 300, to: '', cleared: null }],
+    ['ordered bounds stay', 'from', 300, 900, { from: 300, to: 900, cleared: null }],
+    ['text bounds compare as numbers', 'to', '90', '1000', { from: '90', to: '1000', cleared: null }],
   ] as const)('%s', (_name, side, from, to, outcome) => {
     expect(blurBounds(side, from, to)).toEqual(outcome);
   });

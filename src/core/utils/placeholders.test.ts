@@ -11,6 +11,12 @@ describe('replaceVariables', () => {
     ['Ads in {city', 'Ads in {city'],
     ['Ads in {city\n} now', 'Ads in {city\n} now'],
     ['{site_name}Ads', 'Ads'],
+    // an empty value takes its neighbouring separator with it
+    ['Bikes in {city} | {site_name}', 'Bikes in Austin, TX'],
+    ['{site_name} - Bikes', 'Bikes'],
+    ['Bikes, {site_name}, {city}', 'Bikes, Austin, TX'],
+    ['Sell {site_name} now', 'Sell now'],
+    ['Ads in {city}, {unknown}', 'Ads in Austin, TX, {unknown}'],
     ['no placeholders', 'no placeholders'],
     ['{toString}', '{toString}'],
   ])('%j gives %j', (text, expected) => {

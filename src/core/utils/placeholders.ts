@@ -6,12 +6,26 @@ export type NamedValues = Record<string, string | undefined>;
 /** A name is everything from an opening brace up to the next closing brace on the same line. */
 const PLACEHOLDER = /\{([^}\n]*)\}/g;
 
-/** Replaces each placeholder by its value; a placeholder without a value stays as written. */
+/** Where an empty value stood while the text is filled; no server text carries this character. */
+const GAP = '\uE000';
+/** A gap with the one separator next to it, the one before it first. */
+const GAP_WITH_SEPARATOR = /\s*[|,:;·–—-]\s*\uE000|\uE000\s*[|,:;·–—-]\s*/g;
+const BARE_GAP = /\s*\uE000\s*/g;
+
+/**
+ * Replaces each placeholder by its value; a placeholder the values do not name stays as written. An empty
+ * value takes its neighbouring separator with it ("Bikes | {site_name}" gives "Bikes", not "Bikes |").
+ */
 export function replaceVariables(text: string, values: NamedValues): string {
-  return text.replace(PLACEHOLDER, (whole, name: string) => {
+  let gaps = false;
+  const filled = text.replace(PLACEHOLDER, (whole, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    if (value === '') gaps = true;
+    if (value === '') return GAP;
     return value === undefined ? whole : value;
   });
+  if (!gaps) return filled;
+  return filled.replace(GAP_WITH_SEPARATOR, '').replace(BARE_GAP, ' ').trim();
 }
 
 /** A copy of the record with every text field filled; other values are copied as they are. */

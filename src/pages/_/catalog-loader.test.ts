@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { createAppStore } from '@/store';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
-import { catalogLoader } from './catalog-loader';
+import { catalogLoader, queryRecord } from './catalog-loader';
 
 const TREE = [
   { id: 1, slug: 'cars', allSubCategories: [{ id: 16, slug: 'sedans', allSubCategories: [] }] },
@@ -55,5 +55,15 @@ describe('catalogLoader', () => {
       message: 'Category with slug "sedans" not found',
     });
     expect(store.state.category.category).toEqual({});
+  });
+});
+
+describe('queryRecord', () => {
+  it.each([
+    [{ page: ['1', '2'] }, { page: '2' }],
+    [{ page: ['3', null] }, { page: '3' }],
+    [{ search_text: 'bike', mil: null }, { search_text: 'bike' }],
+  ])('%j reads as %j: a key given twice counts with its last value', (query, record) => {
+    expect(queryRecord(query)).toEqual(record);
   });
 });

@@ -42,12 +42,12 @@ export interface CatalogLoadResult {
 
 export type QueryRecord = Record<string, string | undefined>;
 
-/** The query as plain texts: a repeated key gives its first value. */
+/** The query as plain texts: a repeated key gives its last value, as a query text read by the form rules. */
 export function queryRecord(query: RouteLocationNormalizedLoaded['query']): QueryRecord {
   const out: QueryRecord = {};
   for (const [key, value] of Object.entries(query)) {
-    const first = Array.isArray(value) ? value[0] : value;
-    if (typeof first === 'string') out[key] = first;
+    const last = Array.isArray(value) ? value.findLast((item) => typeof item === 'string') : value;
+    if (typeof last === 'string') out[key] = last;
   }
   return out;
 }
@@ -174,6 +174,8 @@ async function loadProducts(context: CatalogLoadContext, categoryId: number | un
   await store.dispatch('search/SEARCH_PRODUCTS_NULL');
   const done = await store.dispatch('search/SEARCH_PRODUCTS', categoryId);
   if (done === false || context.current?.() === false) return;
+  // a failed list is no empty one: no recommendations stand in for it
+  if (store.getters['search/PRODUCTS_ERROR']) return;
   if ((store.getters['search/PRODUCTS'] as unknown[]).length === 0) {
     await store.dispatch('search/SET_NOTFOUND_PRODUCTS');
   }
@@ -245,6 +247,8 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     if (link) {
       store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', landingSelection(link));
       landingPrice(store, link);
+      // the address is not read here, so the page a previous list stood on must not carry over
+      store.commit('search/CHANGE_PAGE', 1);
     } else {
       searchText = await readQuery(store, query);
     }

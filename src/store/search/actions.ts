@@ -61,6 +61,7 @@ export const searchRequestActions: ActionTree<SearchState, RootState> = {
       );
       if (!latest()) return false;
       if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
+      commit('HOLD_LIST', null);
       commit('SEARCH_PRODUCTS', Array.isArray(answer.data) ? answer.data : []);
       commit('SEARCH_TOP_PRODUCTS', answer.top_advertises);
       const meta = isRecord(answer.meta) ? answer.meta : {};
@@ -68,6 +69,10 @@ export const searchRequestActions: ActionTree<SearchState, RootState> = {
     } catch (error) {
       if (!latest() || this.$http.isCancel(error)) return false;
       logger.error('[search] the advert list could not be loaded', error);
+      if (state.heldList) {
+        commit('SEARCH_PRODUCTS', state.heldList.products);
+        commit('SEARCH_TOP_PRODUCTS', state.heldList.top);
+      }
       commit('CHANGE_PRODUCTS_ERROR', listFailureText(error));
     } finally {
       if (latest()) commit('CHANGE_PRODUCTS_LOADING', false);

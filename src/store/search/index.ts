@@ -61,6 +61,11 @@ const state = () => {
     productsLoading: false,
     /** Why the last advert list failed; empty after a list that came. */
     productsError: '',
+    /**
+     * The list a new load of the same page emptied (a page, a sort, a filter of the address); it comes
+     * back should that load fail, instead of a page that reads as "nothing matches".
+     */
+    heldList: null as { products: ProductCard[]; top: ProductCard[] } | null,
     notfoundProductsLoading: false,
     price_range_available: { ...PRICE_RANGE_AVAILABLE },
     price_range: { min: null, max: null } as PriceRange,
@@ -150,6 +155,9 @@ export default defineStoreModule<SearchState>({
     CHANGE_PRODUCTS_LOADING(s, flag: boolean) {
       s.productsLoading = flag;
     },
+    HOLD_LIST(s, list: SearchState['heldList']) {
+      s.heldList = list ? markRaw(list) : null;
+    },
     CHANGE_PRODUCTS_ERROR(s, text: string) {
       s.productsError = text;
     },
@@ -217,7 +225,10 @@ export default defineStoreModule<SearchState>({
     async SET_SEARCH_MIL({ commit }, option: RadiusOption) {
       commit('CHANGE_SEARCH_MIL', option);
     },
-    async SEARCH_PRODUCTS_NULL({ commit }) {
+    /** Empties the list; `keep` holds it for a failure of the load that follows, on the same page. */
+    async SEARCH_PRODUCTS_NULL({ commit, state: s }, options?: { keep?: boolean }) {
+      const keep = options?.keep === true && s.products.length > 0;
+      commit('HOLD_LIST', keep ? { products: s.products, top: s.top_products } : null);
       commit('SEARCH_PRODUCTS', []);
     },
     ...lazyActions(SEARCH_REQUEST_ACTIONS, () =>

@@ -2,6 +2,7 @@
 // form keeps a pending selection of its own and applies it (with the category and the price held in the
 // search store) by saving it and opening the catalogue address built from the search state.
 import { defineComponent } from 'vue';
+import { sortKeysIn } from '@/core/domain/catalog-listing';
 import { blurBounds, type PriceBound } from '@/core/domain/price-bounds';
 import { logger } from '@/core/log/logger';
 import { formatPrice } from '@/core/utils/format';
@@ -53,7 +54,6 @@ export const catalogFilterFormMixin = defineComponent({
       filterSelection: emptySelection() as Selection,
       activeCategory: {} as WorkingCategory,
       costInFocus: false,
-      key: 0,
     };
   },
   computed: {
@@ -86,7 +86,6 @@ export const catalogFilterFormMixin = defineComponent({
         sliderValue: this.sliderValue,
         placeholders: this.placeholders,
         inFocus: this.costInFocus,
-        fieldsKey: this.key,
         onFrom: this.setCostFrom,
         onTo: this.setCostTo,
         onRange: this.setCostRange,
@@ -183,7 +182,10 @@ export const catalogFilterFormMixin = defineComponent({
       let path = this.$route.path;
       if (choice.id === 0) path = locationPathOf(this, '/catalog');
       else if (inAppPath(choice.to)) path = choice.to;
-      const query = (await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>;
+      const query = {
+        ...((await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>),
+        ...sortKeysIn(this.$store.state.search.sorts as string[], this.$route.query),
+      };
       try {
         await this.$router.push(`${path}?${stringifyQuery(query)}`);
       } catch (error) {
@@ -207,10 +209,11 @@ export const catalogFilterFormMixin = defineComponent({
     },
     blurCost(side: 'from' | 'to') {
       this.costInFocus = false;
-      const outcome = blurBounds(side, this.costFrom, this.costTo);
-      if (outcome.from !== this.costFrom) this.setCostFrom(outcome.from);
-      if (outcome.to !== this.costTo) this.setCostTo(outcome.to);
-      if (outcome.rebuild) this.key += 1;
+      // the fields follow the store, so an emptied bound shows in its field without building it anew:
+      // a field built anew under the user's click on it would lose that focus and what is typed next
+      const { cleared } = blurBounds(side, this.costFrom, this.costTo);
+      if (cleared === 'from') this.setCostFrom('');
+      if (cleared === 'to') this.setCostTo('');
     },
     blurCostFrom() {
       this.blurCost('from');

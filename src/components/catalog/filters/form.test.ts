@@ -144,11 +144,11 @@ describe('catalogFilterFormMixin', () => {
   });
 
   it.each([
-    ['from', 500, 300, { from: 500, to: '' }, 1],
-    ['to', 500, 300, { from: '', to: 300 }, 1],
-    ['to', 300, '', { from: 300, to: '' }, 0],
-    ['from', '', 900, { from: '', to: 900 }, 0],
-  ] as const)('leaving %s with %j and %j keeps %j', async (side, from, to, kept, rebuilds) => {
+    ['from', 500, 300, { from: 500, to: '' }],
+    ['to', 500, 300, { from: '', to: 300 }],
+    ['to', 300, '', { from: 300, to: '' }],
+    ['from', '', 900, { from: '', to: 900 }],
+  ] as const)('leaving %s with %j and %j keeps %j', async (side, from, to, kept) => {
     const store = fakeStore();
     store.state.costFrom = from;
     store.state.costTo = to;
@@ -159,7 +159,6 @@ describe('catalogFilterFormMixin', () => {
     vm.blurCost(side);
     expect(vm.costInFocus).toBe(false);
     expect({ from: store.state.costFrom, to: store.state.costTo }).toEqual(kept);
-    expect(vm.key).toBe(rebuilds);
   });
 
   it('the slider writes both bounds, its ends as no bound, and a new listed category empties the form', async () => {

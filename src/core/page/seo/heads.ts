@@ -54,7 +54,12 @@ export interface CatalogContext {
   categories: CategoryLink[];
   origin: string;
   localise?: (path: string) => string;
+  /** The page shows every category: the catalogue record's texts speak of one category. */
+  wholeCatalogue?: boolean;
 }
+
+/** The whole catalogue's own head, in place of texts made for a category. */
+const wholeCatalogueTitle = (city: string) => `All adverts in ${city}`;
 
 const isTextSearch = ({ searchText, city }: CatalogContext) =>
   searchText !== '' && searchText !== 'null' && city !== '';
@@ -74,6 +79,9 @@ export function catalogHead(context: CatalogContext): PageHead {
   } else if (isTextSearch(context)) {
     title = `Free Advertising Web Site - ${searchText} in ${city}`;
     description = `Buy, Sell, Search ${searchText} in ${city}.`;
+  } else if (context.wholeCatalogue) {
+    title = wholeCatalogueTitle(city);
+    description = `Buy and sell anything in ${city}: every category of the catalogue.`;
   }
   const crumbs = breadcrumbList(context.origin, shopCrumbs(context.categories, context.localise));
   return pageHead(title, description, INDEX, [jsonLdScript('breadcrumbs', crumbs)]);
@@ -85,6 +93,7 @@ export function catalogHeading(context: CatalogContext): string {
   if (isTextSearch(context)) {
     return `Quorvel in ${context.city} - Free Advertising Web Site - ${context.searchText}`;
   }
+  if (context.wholeCatalogue) return wholeCatalogueTitle(context.city);
   return field(context.seo, 'h1') || field(context.seo, 'keywords');
 }
 
