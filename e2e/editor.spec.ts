@@ -95,11 +95,12 @@ for (const width of [375, 1366]) {
         await expect(page.getByTestId('gallery-pin')).toBeHidden();
       }
 
-      // A double press on the delete of a saved picture sends one request and removes one picture.
+      // A saved picture goes once its delete is confirmed: one request, one picture fewer.
       await mockApi.fault({ path: '/products/road-bike-501/9002', method: 'DELETE', delayMs: 400 });
       const saved = tiles(page).filter({ has: page.locator('img[src$="bike-2.jpg"]') });
       await saved.hover();
-      await saved.getByTestId('thumbnail-delete').dblclick();
+      await saved.getByTestId('thumbnail-delete').click();
+      await page.locator('[data-modal-id="modal-delete"] .modal-delete__btn_confirm').click();
       await expect(tiles(page)).toHaveCount(4);
       const deletes = (await mockApi.requests()).filter((r) => r.method === 'DELETE');
       expect(deletes.map((r) => r.url)).toEqual(['/products/road-bike-501/9002']);

@@ -137,6 +137,9 @@ const ICONS = {
   'eye-fill': 'eye',
   'eye-slash-fill': 'eye-off',
   camera: 'camera',
+  // the vehicle tiles
+  mileage: 'gauge',
+  fuel: 'fuel',
 };
 
 const iconDir = fileURLToPath(new URL('../node_modules/lucide-static/icons/', import.meta.url));

@@ -3,7 +3,14 @@
 // statuses, writing a review, complaint reasons and complaints, and the contact links' click counter.
 import { PASS, sendError, sendJson } from '../http.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
-import { DEAL_STATUSES, REFUSALS, groupOrdered, sampleReviews } from '../data/catalog/sellers.mjs';
+import {
+  DEAL_STATUSES,
+  REFUSALS,
+  groupOrdered,
+  ratingOf,
+  reviewsOf as heldReviews,
+  sellerRating,
+} from '../data/catalog/sellers.mjs';
 import { userOf } from './auth.mjs';
 
 const SELLER_PAGE = 6;
@@ -20,10 +27,7 @@ function clausesOf(text) {
 }
 
 /** @param {import('../api.mjs').ApiState} state */
-function reviewsOf(state) {
-  state.data.reviews ??= sampleReviews();
-  return /** @type {Record<string, any>[]} */ (state.data.reviews);
-}
+const reviewsOf = (state) => heldReviews(state.data);
 
 /** @param {Record<string, any>[]} rows @param {number} page @param {number} perPage */
 function paged(rows, page, perPage) {
@@ -33,13 +37,6 @@ function paged(rows, page, perPage) {
     data: rows.slice((current - 1) * perPage, current * perPage),
     meta: { current_page: current, last_page: last, total: rows.length },
   };
-}
-
-/** @param {Record<string, any>[]} rows */
-function ratingOf(rows) {
-  const rated = rows.filter((row) => row.published && row.star > 0);
-  const average = rated.length ? rated.reduce((sum, row) => sum + row.star, 0) / rated.length : 0;
-  return { average_rating: average.toFixed(2), review_count: rated.length };
 }
 
 /** @param {import('../api.mjs').Register} register */
@@ -68,9 +65,7 @@ export default function sellers(register) {
         registered: '2024-01-15T09:00:00.000Z',
         avatar: user.avatar,
         verified_at: '2024-02-01T09:00:00.000Z',
-        rating_reviews: ratingOf(
-          reviewsOf(state).filter((row) => row.user_id === user.id && !row.advertise_id),
-        ),
+        rating_reviews: sellerRating(state.data, user.id),
       },
     });
   });

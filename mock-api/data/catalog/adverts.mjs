@@ -4,7 +4,7 @@
 // address, and adverts whose texts carry markup, plus the relations the advert page asks for.
 import { pictureRecord } from './pictures.mjs';
 import { flatCategories } from './tree.mjs';
-import { LINK_BUTTONS } from './sellers.mjs';
+import { LINK_BUTTONS, sellerRating } from './sellers.mjs';
 
 const FLAT = flatCategories();
 
@@ -245,7 +245,7 @@ export function detailForm(listed, advert, data) {
           email: author.email,
           verified_at: '2024-02-01T09:00:00.000Z',
           created_at: '2024-01-15T09:00:00.000Z',
-          rating_reviews: { average_rating: 4.6, review_count: 12 },
+          rating_reviews: sellerRating(data, author.id),
         }
       : null,
     links: advert.links ?? [],

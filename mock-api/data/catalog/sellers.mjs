@@ -82,6 +82,35 @@ export function sampleReviews() {
   ];
 }
 
+/**
+ * The reviews the stand-in holds, made on first use. @param {Record<string, any>} data the stand-in's data
+ * @returns {Record<string, any>[]}
+ */
+export function reviewsOf(data) {
+  data.reviews ??= sampleReviews();
+  return data.reviews;
+}
+
+/**
+ * A rating as every screen shows it, from the reviews the list shows: each published review counts, the
+ * ones with stars (deal status 0 has none) make the average.
+ * @param {Record<string, any>[]} rows
+ */
+export function ratingOf(rows) {
+  const shown = rows.filter((row) => row.published);
+  const rated = shown.filter((row) => row.star > 0);
+  const average = rated.length ? rated.reduce((sum, row) => sum + row.star, 0) / rated.length : 0;
+  return { average_rating: average.toFixed(2), review_count: shown.length };
+}
+
+/**
+ * A seller's own rating (alias adverts have theirs), the one source of the advert page, the seller dialog
+ * and the reviews list. @param {Record<string, any>} data @param {number} userId
+ */
+export function sellerRating(data, userId) {
+  return ratingOf(reviewsOf(data).filter((row) => row.user_id === userId && !row.advertise_id));
+}
+
 /** The API's order: deal statuses 1 and 2 first, then 0, each newest first. @param {Record<string, any>[]} rows */
 export function groupOrdered(rows) {
   const group = (/** @type {any} */ row) => (row.status === 0 ? 1 : 0);

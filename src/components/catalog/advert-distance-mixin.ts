@@ -69,6 +69,15 @@ export function shownMiles(inputs: PlaceInputs, chosen: UserLocation | null): st
   return Number.isFinite(miles) ? miles.toFixed(1) : undefined;
 }
 
+/**
+ * The distance as the card and the advert page both show it: the miles with the unit the search radius
+ * options are written in ("25 mi"), so that a visitor reads one figure in one unit everywhere.
+ */
+export function shownDistance(inputs: PlaceInputs, chosen: UserLocation | null): string | undefined {
+  const miles = shownMiles(inputs, chosen);
+  return miles === undefined ? undefined : `${miles} mi`;
+}
+
 export const advertDistanceMixin = defineComponent({
   computed: {
     distanceInputs(): PlaceInputs {
@@ -98,6 +107,9 @@ export const advertDistanceMixin = defineComponent({
     },
     distance(): string | undefined {
       return shownMiles(this.distanceInputs, this.chosenPlace);
+    },
+    distanceText(): string | undefined {
+      return shownDistance(this.distanceInputs, this.chosenPlace);
     },
   },
 });

@@ -12,7 +12,6 @@ import { syncFavourites } from '../favourites/favourites-mixin';
 export interface ProductDetailsTexts {
   show?: { number?: string; more?: string };
   sendMessage?: string;
-  km?: string;
   pricePolicy?: PricePolicyTexts;
 }
 

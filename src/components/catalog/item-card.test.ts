@@ -106,7 +106,7 @@ describe('the card face', () => {
     expect(wrapper.get('[data-testid="item-card-cost"]').text()).toBe(text);
   });
 
-  it('shows a nationwide advert in the chosen city, 1 to 4 miles off, in kilometres, the same every time', async () => {
+  it('shows a nationwide advert in the chosen city, 1 to 4 miles off, in miles, the same every time', async () => {
     const options = {};
     const props = {
       item: { is_global: true },
@@ -123,9 +123,9 @@ describe('the card face', () => {
     });
     await flushPromises();
     const place = wrapper.get('[data-testid="item-card-place"]').text();
-    const kilometres = Number(/Austin, ([\d.]+) km near you/.exec(place)?.[1]);
-    expect(kilometres / 1.609344).toBeGreaterThanOrEqual(1);
-    expect(kilometres / 1.609344).toBeLessThanOrEqual(4);
+    const miles = Number(/^Austin, ([\d.]+) mi$/.exec(place)?.[1]);
+    expect(miles).toBeGreaterThanOrEqual(1);
+    expect(miles).toBeLessThanOrEqual(4);
     const again = await mountCard(props);
     again.store.commit('location/CHANGE_LOCATION', store.getters['location/LOCATION']);
     await flushPromises();

@@ -91,6 +91,49 @@ describe('loadEditorResource', () => {
     expect([url.searchParams.get('latlng'), url.searchParams.get('key')]).toEqual(['30.2,-97.7', 'map-key']);
   });
 
+  it('takes the point of a chosen city that has none from the city list, and geocodes it', async () => {
+    const answer = { results: [{ formatted_address: 'Congress Ave, Austin', types: ['route'] }] };
+    const fetch = vi.fn(async () => new Response(JSON.stringify(answer)));
+    vi.stubGlobal('fetch', fetch);
+    const place = { id: 101, name: 'Austin', state_id: 44, state_code: 'TX' };
+    const { store, resource } = setUp(
+      { '/get-city/101': { data: [{ id: 101, name: 'Austin', latitude: 30.2672, longitude: -97.7431 }] } },
+      place,
+      'map-key',
+    );
+    await loadEditorResource({ store, route: route() });
+    expect(resource()).toEqual({
+      location: answer,
+      place: { ...place, latitude: 30.2672, longitude: -97.7431 },
+    });
+    const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]));
+    expect(url.searchParams.get('latlng')).toBe('30.2672,-97.7431');
+    // the chosen place itself is left as the visitor chose it
+    expect(store.getters['location/LOCATION']).toEqual(place);
+  });
+
+  it.each([
+    ['a whole state', { id: 44, name: 'Texas', state_code: 'TX' }, {}],
+    [
+      'a city the list does not know',
+      { id: 999, name: 'Nowhere', state_id: 44 },
+      { '/get-city/999': { data: [] } },
+    ],
+    [
+      'a failed city list',
+      { id: 101, name: 'Austin', state_id: 44 },
+      { '/get-city/101': new FakeStatus(500, {}) },
+    ],
+  ])('%s without a point stays without one', async (_case, place, answers) => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const { store, resource, sent } = setUp(answers, place, 'map-key');
+    await loadEditorResource({ store, route: route() });
+    expect(resource()).toEqual({ location: null });
+    expect(fetch).not.toHaveBeenCalled();
+    if (!('state_id' in place)) expect(sent.some((address) => address.startsWith('/get-city'))).toBe(false);
+  });
+
   it('goes on when the texts, tariffs and referral types fail', async () => {
     const { store, resource } = setUp({
       '/text-pages': new Error('down'),

@@ -1,11 +1,40 @@
 // The editor pages' loader: texts, tariffs and referral types settled together, then either the advert
 // to edit with its category path or the address of the chosen location, left in the product store.
 import type { Store } from 'vuex';
+import { logger } from '@/core/log/logger';
+import type { UserLocation } from '@/store/location';
 import type { EditorResource } from '@/store/product/editor';
 
 export interface EditorPageContext {
-  store: Pick<Store<unknown>, 'dispatch' | 'commit'>;
+  store: Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>;
   route: { params: Record<string, unknown> };
+}
+
+const hasNumber = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
+
+/**
+ * The chosen city with a point: a place taken from the account record can come without one, and a new
+ * advert placed there would be saved without coordinates. The city list knows the point. A whole state,
+ * the whole country and a failed lookup give nothing.
+ */
+async function pointedCity(store: EditorPageContext['store']): Promise<UserLocation | undefined> {
+  const place = store.getters['location/LOCATION'] as UserLocation | null | undefined;
+  if (!place || place.id === 'c1' || !place.state_id) return undefined;
+  if (hasNumber(place.latitude) && hasNumber(place.longitude)) return undefined;
+  try {
+    const city = (await store.dispatch('location/GET_LOCATION_BY_CITY', { city: place.id })) as {
+      id?: unknown;
+      latitude?: unknown;
+      longitude?: unknown;
+    } | null;
+    if (!city || String(city.id) !== String(place.id)) return undefined;
+    if (!hasNumber(city.latitude) || !hasNumber(city.longitude)) return undefined;
+    return { ...place, latitude: Number(city.latitude), longitude: Number(city.longitude) };
+  } catch (error) {
+    logger.warn('[editor] the point of the chosen city could not be found', error);
+    return undefined;
+  }
 }
 
 /** The route's advert key: a published advert's slug or a draft's id. */
@@ -39,9 +68,12 @@ export async function loadEditorResource({ store, route }: EditorPageContext): P
           >[]);
     resource = { product, category };
   } else {
-    resource = {
-      location: (await store.dispatch('product/GET_PRODUCT_LOCATION')) as EditorResource['location'],
-    };
+    const place = await pointedCity(store);
+    const location = (await store.dispatch(
+      'product/GET_PRODUCT_LOCATION',
+      place,
+    )) as EditorResource['location'];
+    resource = place ? { location, place } : { location };
   }
   store.commit('product/SET_PRODUCT_RESOURCE', resource);
 }

@@ -4,6 +4,7 @@ import {
   appendPictures,
   fileToTop,
   hasPictureProblem,
+  orderBase,
   orderFiles,
   preparePictures,
   sortedFiles,
@@ -121,6 +122,26 @@ describe('preparing a batch', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(batch[1]).toMatchObject({ width: 400, height: 300 });
   });
+
+  // Two pictures with one number would reach the server as one order in two places.
+  it.each([
+    ['an empty list', [], [0, 1]],
+    ['saved A0, B1, C2', [0, 1, 2], [3, 4]],
+    ['A0, B1, C2 after A is deleted', [1, 2], [3, 4]],
+    ['a list whose main picture took the last number', [3, 1, 2, 0], [4, 5]],
+    ['numbers with gaps', [0, 7], [8, 9]],
+  ])(
+    'after %s, new pictures are numbered after the highest order in use',
+    async (_case, orders, expected) => {
+      const list = orders.map((order, i) => pic(`p${i}`, order));
+      const { tools: t, release } = tools(['x.jpg', 'y.jpg']);
+      const done = preparePictures(files('x.jpg', 'y.jpg'), orderBase(list), t);
+      await release();
+      const numbers = (await done).map((p) => p.order_column);
+      expect(numbers).toEqual(expected);
+      expect(numbers.filter((n) => orders.includes(n))).toEqual([]);
+    },
+  );
 
   it('appends a batch without pictures already held', () => {
     const held = [pic('a', 0, { _id: 'new-1' })];

@@ -32,6 +32,18 @@ export function sortedFiles(list: readonly EditorPicture[]): EditorPicture[] {
     .map(({ picture }) => picture);
 }
 
+/**
+ * The number new pictures are counted on from: the highest order number in use, -1 for an empty list.
+ * Counting on from the list's length would repeat a number still in use once a picture below it was
+ * deleted (A0, B1, C2, delete A, add D: D would get 2 like C), and the server would get one order twice.
+ */
+export function orderBase(list: readonly EditorPicture[]): number {
+  return list.reduce((highest, picture) => {
+    const order = Number(picture.order_column);
+    return Number.isFinite(order) ? Math.max(highest, order) : highest;
+  }, -1);
+}
+
 /** The dragged order becomes the order numbers. */
 export function orderFiles(list: readonly EditorPicture[]): EditorPicture[] {
   return list.map((picture, index) => {

@@ -63,6 +63,23 @@ describe('network rules', () => {
     expect(socialValidate(link, id, BUTTONS)).toBe(expected);
   });
 
+  // Browsers drop tabs and line breaks inside a scheme and read "//host" as another site; the API's other
+  // readers may link these as they are.
+  it.each([
+    ['java\tscript:alert(1)'],
+    ['java\nscript:alert(1)'],
+    ['java\rscript:alert(1)'],
+    ['\u0000javascript:alert(1)'],
+    [' \u001fjavascript:alert(1)'],
+    ['JAVA\tSCRIPT:alert(1)'],
+    ['//evil.com/x'],
+    [' //evil.com/x'],
+    ['\\\\evil.com\\x'],
+    ['\t//evil.com/x'],
+  ])('refuses the hostile link %j for every network', (link) => {
+    for (const id of [1, 2, 3, 4]) expect(socialValidate(link, id, BUTTONS)).toBe(false);
+  });
+
   it('takes the URL rule for a button it does not know, and passes any link without a domain list', () => {
     expect(socialValidate('facebook.com/x', 99, BUTTONS)).toBe(true);
     expect(validatorUrl(undefined, { id: 7, main_link: 'not a list' })).toBe(true);

@@ -2,6 +2,7 @@
 // the form links are sent in, and the two tests that keep addresses and phone numbers out of an advert's
 // title and description (a buyer is meant to reach the seller through the links and the phone field).
 import { findPhoneNumbersInText, isValidPhoneNumber, parsePhoneNumberWithError } from 'libphonenumber-js/min';
+import { compactLink, isSchemeRelative } from '@/core/utils/safe-link';
 
 export interface LinkPicture {
   original_full_url?: string;
@@ -92,11 +93,16 @@ const domainsOf = (button: SocialLinkButton | undefined | null): string[] =>
 /**
  * The URL rule. Every link is an http(s) address or no address at all: a link with another scheme
  * ("javascript:", "data:" ...) fails even where the network names no domains, so nothing but a web page can
- * end up behind an advert's button. With domains, the link must point at one of them and carry a path.
+ * end up behind an advert's button. The scheme is read as a browser reads it, control characters and
+ * blanks dropped, and a scheme-relative "//host" fails too: the advert page refuses to link such links,
+ * but the API hands them to other readers as they were saved. With domains, the link must point at one
+ * of them and carry a path.
  */
 export function validatorUrl(link: unknown, button?: SocialLinkButton | null): boolean {
   const text = String(link ?? '').toLowerCase();
-  if (/^\s*[a-z][a-z0-9+.-]*:/.test(text) && !/^\s*https?:\/\//.test(text)) return false;
+  const compact = compactLink(text);
+  if (/^[a-z][a-z0-9+.-]*:/.test(compact) && !/^https?:\/\//.test(compact)) return false;
+  if (isSchemeRelative(compact)) return false;
   const domains = domainsOf(button);
   if (domains.length === 0) return true;
   return domains.some((domain) =>

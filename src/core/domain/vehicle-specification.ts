@@ -7,6 +7,7 @@ export interface SpecificationRow {
   value?: string | string[];
   filter_id?: number;
   modes?: string[];
+  /** An icon of the sprite, drawn beside the title or the value. */
   icon?: string;
   image?: { src: string | Record<string, string>; modes: string[] };
   replaceValue?: { input: string[]; output: string }[];

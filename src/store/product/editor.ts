@@ -14,11 +14,15 @@ export interface ReferralButtonType {
   color?: string;
 }
 
-/** What the editor's loader found: {product, category} to edit, {location} for a new advert. */
+/**
+ * What the editor's loader found: {product, category} to edit, {location} for a new advert, with `place`
+ * when the chosen city had no point of its own and the city list gave it one.
+ */
 export interface EditorResource {
   product?: Record<string, unknown>;
   category?: Record<string, unknown>[];
   location?: { results?: unknown[] } | null;
+  place?: Record<string, unknown>;
 }
 
 export const editorState = () => ({
@@ -95,12 +99,12 @@ export const editorActions: ActionTree<EditorProductState, RootState> = {
   },
 
   /**
-   * The reverse-geocoded chosen location; null for the whole country, no location, a place without a
-   * point, or no map key. It only prefills a new advert, so a geocoder that fails leaves the form
+   * The reverse-geocoded chosen location (or the place given, the chosen one with its city's point); null
+   * for the whole country, no location, a place without a point, or no map key. It only prefills a new advert, so a geocoder that fails leaves the form
    * without a place instead of keeping the editor from opening.
    */
-  async GET_PRODUCT_LOCATION({ rootGetters }) {
-    const location = rootGetters['location/LOCATION'] as
+  async GET_PRODUCT_LOCATION({ rootGetters }, given?: Record<string, unknown>) {
+    const location = (given ?? rootGetters['location/LOCATION']) as
       { id?: unknown; latitude?: unknown; longitude?: unknown } | null | undefined;
     const key = rootGetters['location/GOOGLE_KEY'] as string | undefined;
     if (!location || location.id === undefined || location.id === null || location.id === 'c1') return null;
