@@ -133,6 +133,18 @@ test.describe('screens find their texts in the sample records', () => {
     );
   });
 
+  test('the sign-in dialog says nothing against an account that exists', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.goto('/');
+    await page.getByTestId('bar-add').click();
+    const login = page.locator('[data-modal-id="modal-login"] [role="dialog"]');
+    const checked = page.waitForResponse((r) => r.url().includes('/api/auth/check-exists'));
+    await login.locator('input[name="email"]').fill(USERS.member);
+    expect(await (await checked).json()).toMatchObject({ email: true });
+    await expect(login.locator('input[name="email"]')).not.toHaveAttribute('aria-describedby', /.+/);
+    await expect(login.locator('.login-email-phone__message')).toHaveCount(0);
+  });
+
   test('the chat search has its placeholder', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.setViewportSize({ width: 1366, height: 900 });

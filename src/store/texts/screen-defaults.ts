@@ -48,7 +48,6 @@ export const SCREEN_TEXTS = {
     },
   },
   popup: {
-    LOGIN: IDENTIFIER_TEXTS,
     global: { search: 'Search' },
   },
 } as const;
