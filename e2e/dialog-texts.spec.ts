@@ -145,6 +145,15 @@ test.describe('screens find their texts in the sample records', () => {
     await expect(login.locator('.login-email-phone__message')).toHaveCount(0);
   });
 
+  test('the side menu of the account pages names its back button', async ({ page }) => {
+    await signIn(page, USERS.member);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/settings');
+    await expect(page.getByTestId('back-sidebar').locator('.part-back-sidebar__back')).toHaveAccessibleName(
+      'Back',
+    );
+  });
+
   test('the chat search has its placeholder', async ({ page }) => {
     await signIn(page, USERS.member);
     await page.setViewportSize({ width: 1366, height: 900 });

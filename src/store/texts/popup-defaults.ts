@@ -25,6 +25,7 @@ export function popupDefaults() {
       yes: 'Yes',
       ok: 'Ok',
       change: 'Change',
+      back: 'Back',
     },
     localModal: {
       title: 'Choose your city',
