@@ -293,7 +293,13 @@ export default function lists(register) {
 <form method="post" action="/api/checkout/${params.session}/pay"><button style="width:100%;padding:14px;border:0;border-radius:10px;background:#4b68ff;color:#fff;font-size:16px">Pay</button></form>
 <form method="post" action="/api/checkout/${params.session}/cancel"><button style="width:100%;padding:14px;margin-top:10px;border:1px solid #d1d5db;border-radius:10px;background:#fff;font-size:16px">Cancel</button></form>
 </main></body></html>`;
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      // The one page the API serves, standing in for the outside checkout: it needs its inline styles and
+      // its two forms, and runs no script; the API's sandbox would leave its buttons dead.
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    });
     res.end(page);
     return undefined;
   });
