@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockApi } from './fixtures';
+import { quietPrompts } from './frame-helpers';
+
+test.beforeEach(({ page }) => quietPrompts(page));
 
 async function open(page: Page, width: number, path: string) {
-  const origin = String(test.info().project.use.baseURL);
-  await page.context().addCookies([
-    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
-    { name: 'acceptedCookies', value: 'true', url: origin },
-  ]);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
 }
