@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SentConfig } from '../http/client';
 import { CanceledError, HttpError } from '../http/errors';
+import { apiFailure, networkFailure } from '@/test/fakes/http-errors';
 import { failedToReach, isChunkLoadError, isOutage, reloadForChunkError, toPageError } from './errors';
 
 const config = { method: 'get', url: '/products/x', headers: {} } as unknown as SentConfig;
-const answered = (status: number) =>
-  new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
-    status,
-    statusText: '',
-    headers: {},
-    data: {},
-    config,
-  });
+const answered = (status: number) => apiFailure(status, {}, '/products/x');
 
 describe('toPageError', () => {
   it.each([
@@ -31,7 +25,7 @@ describe('toPageError', () => {
     ['plain text', { statusCode: 500, message: 'plain text' }],
     // the HTTP client's texts are for the log
     [answered(404), { statusCode: 404, message: '' }],
-    [new HttpError('Network Error', 'ERR_NETWORK', config), { statusCode: 500, message: '' }],
+    [networkFailure(), { statusCode: 500, message: '' }],
   ])('%o gives %o', (error, expected) => {
     expect(toPageError(error)).toEqual(expected);
   });
@@ -39,7 +33,7 @@ describe('toPageError', () => {
 
 describe('outages', () => {
   it.each([
-    ['no answer', new HttpError('Network Error', 'ERR_NETWORK', config), true],
+    ['no answer', networkFailure(), true],
     ['its time limit', new HttpError('The request took too long', 'ETIMEDOUT', config), true],
     ['a 502', answered(502), true],
     ['a 404', answered(404), false],

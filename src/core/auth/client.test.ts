@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { apiFailure, networkFailure } from '@/test/fakes/http-errors';
 import { createTestSession } from '@/test/session';
-import type { SentConfig } from '../http/client';
-import { HttpError } from '../http/errors';
 import { forgetQueryKeys } from './client';
 
 const USER = { id: 7, first_name: 'Ada' };
@@ -130,17 +129,9 @@ describe('initialisation', () => {
 });
 
 describe('a user fetch that fails at start-up', () => {
-  const config = { method: 'get', url: '/user', headers: {} } as unknown as SentConfig;
-  const answered = (status: number) =>
-    new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
-      status,
-      statusText: '',
-      headers: {},
-      data: {},
-      config,
-    });
+  const answered = (status: number) => apiFailure(status, {}, '/user');
   it.each([
-    ['no answer', new HttpError('Network Error', 'ERR_NETWORK', config), true],
+    ['no answer', networkFailure(), true],
     ['a 503', answered(503), true],
     ['a 401', answered(401), false],
   ])('after %s leaves the stored sign-in unconfirmed: %s', async (_case, failure, unconfirmed) => {

@@ -2,7 +2,6 @@
 import { mount } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { reactive, type Component } from 'vue';
-import { HttpError } from '@/core/http/errors';
 import { flagsForWidth } from '@/core/platform/screen/screen';
 import { createDialogService } from '@/core/ui/dialogs';
 import { createAppStore, type AppStore } from '@/store';
@@ -16,18 +15,7 @@ export interface SettingsRequest {
 
 type Answer = unknown | Error | ((request: SettingsRequest) => unknown);
 
-/** A failed answer as the API client reports it: status and body. */
-export function apiFailure(status: number, data: unknown = {}, url = '/'): HttpError {
-  return new HttpError(
-    `Request failed with status ${status}`,
-    status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-    { method: 'get', url } as never,
-    { data, status, statusText: '', headers: {}, config: {} } as never,
-  );
-}
-
-export const networkFailure = () =>
-  new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: '/' } as never);
+export { apiFailure, networkFailure } from './http-errors';
 
 export function fakeSettingsApi(answers: Record<string, Answer> = {}) {
   const sent: SettingsRequest[] = [];
