@@ -11,9 +11,9 @@ export const priceMixin = defineComponent({
         price?: unknown;
         item?: Record<string, unknown>;
       };
-      // the advert page and the quick view name their shown advert as `priceAdvert`
-      const shown = (this as { priceAdvert?: Record<string, unknown> }).priceAdvert;
-      const record = own.item ?? shown;
+      // The advert page and the quick view name their shown advert as `priceAdvert`; it is read only there,
+      // as a component with an `item` has no such field and reading it would warn on every render.
+      const record = own.item ?? (this as { priceAdvert?: Record<string, unknown> }).priceAdvert;
       return {
         policy: own.pricePolicy !== undefined ? own.pricePolicy : record?.price_policy,
         price: own.price !== undefined ? own.price : record?.price,
