@@ -8,6 +8,8 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { api } from '@/core/http/endpoints';
 import { flagsForWidth } from '@/core/platform/screen/screen';
 import { createDialogService } from '@/core/ui/dialogs';
+import infiniteList from '@/core/ui/infinite-list/infinite-list.plugin';
+import { tooltipDirective } from '@/core/ui/tooltips/tooltip-directive';
 import { createAppStore } from '@/store/index';
 import { fakeApiClient, type FakeAnswer } from './fakes/location-api';
 
@@ -54,7 +56,9 @@ export async function mountCatalog<C extends Component>(
     props,
     attachTo: document.body,
     global: {
-      plugins: [router, store, createHead()],
+      // The list loader and the tooltip directive are the app's own globals, registered before any screen.
+      plugins: [router, store, createHead(), infiniteList],
+      directives: { tooltip: tooltipDirective },
       components: options.components ?? {},
       mocks: {
         $http: fake.client,

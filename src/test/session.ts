@@ -4,7 +4,11 @@ import { AuthClient } from '@/core/auth/client';
 import { createSession } from '@/core/auth/session';
 import type { AuthRequest } from '@/core/auth/types';
 import { createCookieService } from '@/core/platform/cookies/cookies';
+import { CanceledError } from '@/core/http/errors';
 import { createAppStore, type AppStore } from '@/store';
+import { api } from '@/core/http/endpoints';
+import { serializeParams } from '@/core/http/client';
+import { builtInTextAnswer } from './fakes/texts';
 
 export interface SentRequest {
   method: string;
@@ -25,10 +29,20 @@ export function fakeHttp(answers: Record<string, Answer> = {}) {
     async request<T>(config: AuthRequest): Promise<{ data: T }> {
       return http.send(config.method, config.url, config.headers ?? {}, config.data) as Promise<{ data: T }>;
     },
-    async get<T>(url: string, config: { headers?: Record<string, string> } = {}): Promise<{ data: T }> {
-      return http.send('get', url, config.headers ?? {}) as Promise<{ data: T }>;
+    async get<T>(
+      url: string,
+      config: { headers?: Record<string, string>; params?: Record<string, unknown> } = {},
+    ): Promise<{ data: T }> {
+      const answer = (await http.send('get', url, config.headers ?? {})) as { data: T };
+      // Text records a test leaves unanswered are the app's own.
+      if (answer.data === undefined && !(`GET ${url}` in http.answers) && url.endsWith('/text-pages'))
+        return { data: builtInTextAnswer(new URLSearchParams(serializeParams(config.params))) as T };
+      return answer;
     },
-    async $get(url: string, config: { headers?: Record<string, string> } = {}): Promise<unknown> {
+    async $get(
+      url: string,
+      config: { headers?: Record<string, string>; params?: Record<string, unknown> } = {},
+    ): Promise<unknown> {
       return (await http.get(url, config)).data;
     },
     async delete<T>(
@@ -53,6 +67,7 @@ export function fakeHttp(answers: Record<string, Answer> = {}) {
       if (value instanceof Error) throw value;
       return { data: value };
     },
+    isCancel: (error: unknown) => error instanceof CanceledError,
     setToken(token: string | false) {
       http.defaultToken = token;
     },
@@ -68,7 +83,8 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
   const http = fakeHttp(answers);
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: {} }],
+    // A page that draws nothing: a component without a render function makes every router view warn.
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
   });
   const session = createSession({ store, cookies, http });
   const auth = new AuthClient({
@@ -88,6 +104,7 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
     $session: session,
     $cookies: cookies,
     $http: http,
+    $api: api,
     $router: router,
   })) {
     Object.defineProperty(store, key, { value, configurable: true });

@@ -7,6 +7,7 @@ import { createDialogService } from '@/core/ui/dialogs';
 import type { AppContext } from '@/core/app/context';
 import { FRAME_STUBS } from '@/test/frame-stubs';
 import { createTestSession } from '@/test/session';
+import { fakeTextPages, withTextPages } from '@/test/fakes/texts';
 
 /** The app shell with the services the dialog uses; the sign-in request waits until the test lets it go. */
 async function mountShell() {
@@ -20,17 +21,18 @@ async function mountShell() {
       }),
   });
   const { router, store, auth, http } = session;
-  // Answers may be promises here, and the text records come back empty.
+  // Answers may be promises here, and the text records are the built-in ones.
+  const texts = fakeTextPages();
   const send = http.send.bind(http);
   http.send = async (...args: Parameters<typeof send>) => {
     const answer = await send(...args);
     return { data: await answer.data };
   };
-  Object.assign(http, { $get: async () => ({ data: { content: null } }) });
+  withTextPages(store, texts);
   await router.push('/product/bike');
   await auth.init();
   const modal = createDialogService();
-  const $http = { $get: vi.fn(async () => ({ data: { content: null } })) };
+  const $http = { $get: vi.fn(texts.$get) };
   const wrapper = mount(AppShell, {
     global: {
       plugins: [router, store, createHead()],

@@ -28,7 +28,19 @@ const TOP_2 = { ...card(2, 'top-2'), attrs: { 'data-status': 2 } };
 const CARDS = [card(1), card(2), TOP_2];
 
 const mountList = (cards: CardInput[] = CARDS) =>
-  mountCatalog(CardList, { cards, inline: true }, { answers: { '/statistics/advert-2/phone-view': {} } });
+  mountCatalog(
+    CardList,
+    { cards, inline: true },
+    {
+      answers: {
+        '/statistics/advert-2/phone-view': {},
+        // The quick view a card opens asks for its advert.
+        '/products/advert-2': {
+          data: { id: 2, slug: 'advert-2', name: 'Advert 2', price: 200, gallery: [] },
+        },
+      },
+    },
+  );
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -8,7 +8,7 @@ import PartSearchCategory from './part-search-category.vue';
 import PartSearchForm from './part-search-form.vue';
 
 const LIST = { data: [{ id: 1 }], meta: { current_page: 1, last_page: 1 } };
-const texts = { '/text-pages': { data: [] }, '/categories': { data: [] } };
+const texts = { '/categories': { data: [] } };
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDialogService } from '@/core/ui/dialogs';
 import { createEventBus } from '@/core/utils/event-bus';
+import { appGlobals } from '@/test/app-globals';
 import { fakeShell } from '@/test/fakes/native-shell';
 import { setNativeShell } from '@/core/native/shell';
 import ModalNativeGallery, { NATIVE_GALLERY_ID } from './modal-native-gallery.vue';
@@ -16,7 +17,7 @@ function setUp() {
   const changes = vi.fn();
   input.addEventListener('change', changes);
   const wrapper = mount(ModalNativeGallery, {
-    global: { mocks: { $modal, $appShell, $screen: { st: false } } },
+    global: { mocks: { ...appGlobals({ width: 375 }), $modal, $appShell } },
     attachTo: document.body,
   });
   const open = async (id = 'files') => {

@@ -1,6 +1,7 @@
 // For tests: the real API client over a fake network, so that a test sees each request exactly as it
 // would go on the wire (path and serialised query) and answers it by path.
 import { createHttpClient, type HttpClient } from '@/core/http/client';
+import { builtInTextAnswer } from './texts';
 
 const BASE = 'https://api.test/api';
 
@@ -59,7 +60,10 @@ export function fakeApiClient(answers: Record<string, FakeAnswer> = {}) {
     };
     requests.push(request);
     const url = new URL(address, 'https://api.test');
-    const answer = answers[url.pathname];
+    // Text records a test leaves unanswered are the app's own, as a screen would otherwise show them half-built.
+    const answer =
+      answers[url.pathname] ??
+      (url.pathname === '/text-pages' ? builtInTextAnswer(url.searchParams) : undefined);
     const value =
       typeof answer === 'function'
         ? (answer as (url: URL, request: FakeRequest) => unknown)(url, request)

@@ -2,9 +2,12 @@
 import { mount } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { reactive, type Component } from 'vue';
+import { serializeParams } from '@/core/http/client';
 import { flagsForWidth } from '@/core/platform/screen/screen';
 import { createDialogService } from '@/core/ui/dialogs';
 import { createAppStore, type AppStore } from '@/store';
+import { testRouter } from '../kit';
+import { builtInTextAnswer } from './texts';
 
 export interface SettingsRequest {
   method: string;
@@ -21,7 +24,11 @@ export function fakeSettingsApi(answers: Record<string, Answer> = {}) {
   const sent: SettingsRequest[] = [];
   const answer = async (request: SettingsRequest) => {
     sent.push(request);
-    const given = answers[`${request.method} ${request.url}`];
+    const given =
+      answers[`${request.method} ${request.url}`] ??
+      (request.url === '/text-pages'
+        ? builtInTextAnswer(new URLSearchParams(serializeParams(request.params as never)))
+        : undefined);
     const value =
       typeof given === 'function' ? await (given as (r: SettingsRequest) => unknown)(request) : given;
     if (value instanceof Error) throw value;
@@ -81,7 +88,8 @@ export function mountSettingsPiece(component: Component, options: PieceOptions =
     slots: options.slot ? { default: options.slot } : {},
     attachTo: document.body,
     global: {
-      plugins: [services.store],
+      // Pieces hold tab bars and links, which need the router as in the app.
+      plugins: [services.store, testRouter()],
       stubs: options.stubs ?? {},
       config: { globalProperties: services.globalProperties as never },
     },

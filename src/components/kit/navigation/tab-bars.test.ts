@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { appGlobals } from '@/test/app-globals';
 import PartBackNav from './part-back-nav.vue';
 import PartBackNavNotLink from './part-back-nav-not-link.vue';
 
@@ -26,7 +27,10 @@ const tabs = [
 
 async function bar(path: string, props: Record<string, unknown>) {
   const router = await routerAt(path);
-  const wrapper = mount(PartBackNav, { props: { nav: tabs, ...props }, global: { plugins: [router] } });
+  const wrapper = mount(PartBackNav, {
+    props: { nav: tabs, ...props },
+    global: { plugins: [router], mocks: appGlobals() },
+  });
   const marked = wrapper
     .findAll('.back-nav__btn')
     .filter((b) => b.classes('isActive') || b.classes('app-link-active'));
@@ -62,7 +66,10 @@ describe('PartBackNav route marking class', () => {
       { text: 'Profile', to: '/settings' },
       { text: 'Safety', to: '/safety' },
     ];
-    const wrapper = mount(PartBackNav, { props: { nav, ...props }, global: { plugins: [router] } });
+    const wrapper = mount(PartBackNav, {
+      props: { nav, ...props },
+      global: { plugins: [router], mocks: appGlobals() },
+    });
     const [profile, safety] = wrapper.findAll('.back-nav__btn');
     expect(safety!.classes().filter((name) => name !== 'back-nav__btn')).toEqual(expected);
     expect(profile!.classes()).toEqual(['back-nav__btn']);
@@ -75,7 +82,7 @@ describe('PartBackNavNotLink', () => {
       { text: 'Active', counter: 4 },
       { text: 'Draft', counter: 0 },
     ];
-    const wrapper = mount(PartBackNavNotLink, { props: { nav, active: 0 } });
+    const wrapper = mount(PartBackNavNotLink, { props: { nav, active: 0 }, global: { mocks: appGlobals() } });
     const buttons = wrapper.findAll('.back-nav__btn');
     await buttons[0]!.trigger('click');
     await buttons[1]!.trigger('click');
