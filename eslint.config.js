@@ -104,7 +104,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/log/logger.ts'],
+    // The logger writes to the console; the unit tests' guard takes those lines back.
+    files: ['src/core/log/logger.ts', 'src/test/console.ts'],
     rules: { 'no-console': 'off' },
   },
   // Type-aware checks where promises and services meet: a forgotten await or a promise handed to a

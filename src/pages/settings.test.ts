@@ -4,6 +4,7 @@ import { createDialogService } from '@/core/ui/dialogs';
 import { apiFailure } from '@/test/fakes/settings-api';
 import { createTestSession } from '@/test/session';
 import PageSettings from './settings.vue';
+import { expectConsole } from '@/test/console';
 
 const USER = { id: 1, first_name: 'Emily', last_name: 'Carter', email: 'emily@example.com' };
 
@@ -93,6 +94,7 @@ describe('PageSettings', () => {
       'Your account could not be deleted. Please try again.',
     ],
   ])('a failed deletion shows a message and keeps the user when %s', async (_case, failure, message) => {
+    expectConsole(/the account was not deleted/);
     const { modal, store, router } = await mountPage({ 'DELETE /user': failure });
     await flushPromises();
     modal.show('modal-delete');

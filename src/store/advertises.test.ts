@@ -3,6 +3,7 @@ import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { advertisesQuery, type OwnAdvert } from './advertises';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWith(answers: Record<string, FakeAnswer>) {
   const store = createAppStore();
@@ -167,6 +168,7 @@ describe('my adverts actions', () => {
     ['SET_CHANGE_STATUS', { status: 'delete' }, '/products/action/delete'],
     ['SET_DEACTIVATE_OR_ACTIVE', { status: 'activate', selectedProductId: [1] }, '/products/action/activate'],
   ])('%s rejects a refused request and keeps the rows and the selection', async (action, payload, path) => {
+    if (action === 'SET_CHANGE_STATUS') expectConsole(/the adverts could not be changed/);
     const { store, rows } = storeWith({ [path]: new FakeStatus(500) });
     store.commit('advertises/CHANGE_ADVERTISES', {
       rows: rowsOf([
@@ -191,6 +193,7 @@ describe('my adverts actions', () => {
     ['a single id', 7, {}, true, [7]],
     ['a refusal', [7, 8], new FakeStatus(500), false, [7, 8]],
   ])('duplicating with %s', async (_, ids, answer, result, sent) => {
+    if (answer instanceof FakeStatus) expectConsole(/the adverts could not be duplicated/);
     const { store, network, rows } = storeWith({ '/products/action/duplication': answer });
     store.commit('advertises/CHANGE_ADVERTISES', { rows: rowsOf([[7, true]]), page: 1 });
     store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 0);

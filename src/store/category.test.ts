@@ -3,6 +3,7 @@ import { api } from '@/core/http/endpoints';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { categoryChain } from './category';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -59,6 +60,7 @@ describe('category/SET_CATEGORIES', () => {
   });
 
   it('completes with nothing on failure and tries again next time', async () => {
+    expectConsole(/the category tree could not be loaded/);
     let answer: FakeAnswer = new Error('down');
     const { store, sent } = storeWithApi({ '/categories': () => answer });
     await expect(store.dispatch('category/SET_CATEGORIES')).resolves.toBeUndefined();
@@ -105,6 +107,7 @@ describe('category state', () => {
   });
 
   it('forgets the landing link when a later lookup fails', async () => {
+    expectConsole(/no landing link for this path/);
     const { store } = storeWithApi({
       '/seo/pages/cheap-cars': { data: { id: 1, slug: 'cheap-cars', title: 'Cheap cars' } },
       '/seo/pages/other': new Error('404'),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,6 +29,7 @@ describe('favourites toggle', () => {
     ['adding', [], '/products/favorite', { advertises: [7] }, []],
     ['removing', [3, 7], '/products/favorite/remove', { _method: 'DELETE', advertises: [7] }, [3, 7]],
   ])('signed in, %s shows at once and a refused request undoes it', async (_, before, url, body, after) => {
+    expectConsole(/The favourite was not (saved|removed)/);
     let refuse = () => {};
     const { store, $post, list } = storeWith(
       () => new Promise((_resolve, reject) => (refuse = () => reject(new Error('500')))),

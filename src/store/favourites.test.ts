@@ -4,6 +4,7 @@ import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { favouritesPageQuery } from './favourites';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWith(answers: Record<string, FakeAnswer>) {
   const store = createAppStore();
@@ -42,6 +43,7 @@ describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
     ['the account list does not load', new Error('offline'), { data: {} }],
     ['the guest hearts are refused', { data: { favorites: [7] } }, new FakeStatus(500)],
   ])('keeps the guest list stored for the next sign-in when %s', async (_, account, joined) => {
+    expectConsole(/could not join the account list/);
     localStorage.setItem('favourites', '[15]');
     const { store } = storeWith({ [api.user.favorites]: account, [api.favorites.index]: joined });
     store.commit('favourites/CHANGE_FAVOURITE', { favorites: [15], auth: false });

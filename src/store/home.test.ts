@@ -4,6 +4,7 @@ import { CanceledError } from '@/core/http/client';
 import { logger } from '@/core/log/logger';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -95,6 +96,7 @@ describe('home lists by tab and place', () => {
 
 describe('the VIP list', () => {
   it('keeps the shown list when its reload is cancelled, and logs no error for it', async () => {
+    expectConsole(/the VIP adverts could not be loaded/);
     let answer: FakeAnswer = { data: [{ id: 1 }] };
     const { store } = storeWithApi({ '/products': () => answer });
     await store.dispatch('home/SET_VIP_PRODUCTS', CITY);

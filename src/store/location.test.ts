@@ -3,6 +3,7 @@ import { createCookieService } from '@/core/platform/cookies/cookies';
 import { api } from '@/core/http/endpoints';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWithCookies() {
   const store = createAppStore();
@@ -272,7 +273,7 @@ describe('location searches', () => {
     ['SET_LOCATION_CITIES_SEARCH', '/search-cities'],
     ['SET_LOCATION_STATES_SEARCH', '/search-states'],
   ])('%s gives false on a failure and leaves the lists as they were', async (action, path) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/the (city|state) search failed/);
     const { store, get } = storeWithApi({ [path]: new Error('offline') });
     store.commit('location/CHANGE_LOCATION_CITIES_SEARCH', [PORTLAND_OR]);
     store.commit('location/CHANGE_LOCATION_STATES_SEARCH', [OREGON]);

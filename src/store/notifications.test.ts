@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWith(answers: Record<string, FakeAnswer>, unread = 2) {
   const store = createAppStore();
@@ -81,6 +82,7 @@ describe('reading and deleting', () => {
     ['a refused read', 'SET_ACTIONS_NOTIFICATION'],
     ['a refused delete', 'SET_DELETE_NOTIFICATION'],
   ])('%s changes nothing', async (_, action) => {
+    expectConsole(/could not (mark the entry read|delete the entry)/);
     const { store, listed, count } = storeWith({
       [api.user.notifications]: new FakeStatus(500),
       '/users/notifications/a': new FakeStatus(500),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
 import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
 import { pagesDefaults } from './texts/pages-defaults';
+import { expectConsole } from '@/test/console';
 
 const HOME = { vip: { title: 'Hand-picked VIP' }, popular: 'Popular now' };
 
@@ -46,7 +47,6 @@ describe('loading a text record', () => {
     ['head', 'seo/GET_SEO_HOME', 'page_key=seo-home'],
   ])('a %s record is asked for by its key and type', async (_kind, action, query) => {
     const { store, texts } = storeWith();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await store.dispatch(action);
     expect(texts.queries).toEqual([query]);
   });
@@ -91,8 +91,8 @@ describe('loading a text record', () => {
   });
 
   it('the footer is null until asked for, then a record even while loading or after a failure', async () => {
+    expectConsole(/\[texts\]/);
     const { store } = storeWith({ 'page_key=other-footer': new Error('offline') });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(store.getters['pages/FOOTER']).toBeNull();
     await store.dispatch('pages/SET_PAGE_FOOTER');
     expect(store.getters['pages/FOOTER']).toEqual({ loadingLocale: null });

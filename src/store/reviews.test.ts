@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
 import { reviewedUserOf } from '@/components/reviews/reviews-user-mixin';
 import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWithApi(answer: FakeAnswer) {
   const store = createAppStore();
@@ -57,7 +57,7 @@ describe('reviews/SET_USER_REVIEWS', () => {
   });
 
   it('a failure after a change of list leaves it empty at page 1 under the old key; the next call starts over', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expectConsole(/the reviews could not be loaded/);
     let fail = false;
     const { store, sent } = storeWithApi((url: URL) => (fail ? new FakeStatus(500) : pageAnswer(url)));
     await store.dispatch('reviews/SET_USER_REVIEWS', { userId: 7 });

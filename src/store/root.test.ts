@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestSession } from '@/test/session';
 import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
+import { expectConsole } from '@/test/console';
 
 const AUSTIN = { id: 101, name: 'Austin', state: { id: 44, name: 'Texas' }, state_code: 'TX' };
 const BOSTON = { id: 5, name: 'Boston', state_id: 22, state_code: 'MA' };
@@ -20,7 +21,6 @@ async function launch({ path = '/', cookies = {}, storage = {}, user = { id: 7 }
   const pages = withTextPages(session.store, fakeTextPages(texts));
   session.session.setState('strategy', 'laravelSanctum');
   await session.router.push(path);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   await session.store.dispatch('INIT_APP', {
     route: session.router.currentRoute.value,
     $session: session.session,
@@ -68,6 +68,7 @@ describe('INIT_APP: the stored sign-in', () => {
   });
 
   it('a refused token ends signed out and start-up goes on', async () => {
+    expectConsole(/\[user\] sign-in failed/);
     const session = await launch({
       storage: { ...TOKEN, 'auth.loggedIn': 'true' },
       user: new Error('401') as never,
@@ -101,6 +102,7 @@ describe('INIT_APP: the start-up texts', () => {
   });
 
   it('finishes only when every text has settled, a failed one keeping its defaults', async () => {
+    expectConsole(/\[texts\]/);
     const texts = fakeTextPages({
       'page_key=home': new Error('500'),
       'page_key=seo-home': recordAnswer({ title: 'Quorvel' }),
@@ -108,7 +110,6 @@ describe('INIT_APP: the start-up texts', () => {
     texts.hold('page_key=seo-home');
     const session = createTestSession({});
     withTextPages(session.store, texts);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     let finished = false;
     const run = session.store
       .dispatch('INIT_APP', {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
+import { expectConsole } from '@/test/console';
 
 function storeWith(answer: FakeAnswer) {
   const store = createAppStore();
@@ -21,6 +22,7 @@ describe('statistic/SET_STATISTIC', () => {
     ['a failure', new FakeStatus(500)],
     ['an answer without totals', { data: {} }],
   ])('keeps the totals after %s and still resolves', async (_, answer) => {
+    expectConsole(/the totals did not load/);
     const store = storeWith(answer);
     await expect(store.dispatch('statistic/SET_STATISTIC')).resolves.toBeUndefined();
     expect(store.getters['statistic/STATISTIC']).toEqual({

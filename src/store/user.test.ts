@@ -5,6 +5,7 @@ import { HttpError } from '@/core/http/errors';
 import { createTestSession } from '@/test/session';
 import { createAppStore } from './index';
 import { USER_RELOAD_FAILED } from './user';
+import { expectConsole } from '@/test/console';
 
 const USER = {
   id: 7,
@@ -49,7 +50,7 @@ describe('SET_USER_LOCAL', () => {
     ['the text "false"', 'false', {}],
     ['a failing user request', 'tok', { 'GET /user': new Error('401') }],
   ])('with %s signs nothing in and clears every token', async (_case, token, answers) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/\[user\] sign-in failed/);
     const { store, auth, http } = createTestSession({ ...answers });
     await auth.init();
     await expect(store.dispatch('user/SET_USER_LOCAL', token)).resolves.toBeUndefined();
@@ -77,7 +78,7 @@ describe('SET_USER_LOCAL while the API cannot be reached', () => {
       }),
     ],
   ])('after %s keeps the stored sign-in for the next try, unconfirmed', async (_case, failure) => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expectConsole(/\[user\] sign-in failed/);
     const { store, auth } = createTestSession({ 'GET /user': failure });
     await auth.init();
     localStorage.setItem('auth.loggedIn', 'true');
@@ -102,8 +103,8 @@ describe('answers of "/user" that are no user', () => {
   it.each(NOT_USERS)(
     '%s: SET_USER_LOCAL leaves the client signed out, logged, nothing thrown',
     async (_c, body) => {
+      expectConsole(/\[user\] sign-in failed/);
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-      vi.spyOn(logger, 'error').mockImplementation(() => {});
       const { store, auth, http } = createTestSession({ 'GET /user': body });
       await auth.init();
       const flags: unknown[] = [];
@@ -122,7 +123,7 @@ describe('answers of "/user" that are no user', () => {
   );
 
   it.each(NOT_USERS)('%s: LOAD_USER_INFO changes nothing and says so', async (_c, body) => {
-    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    expectConsole(/the "\/user" answer is not a user record/);
     const { store, auth, http } = await signedIn();
     const toast = { error: vi.fn() };
     Object.defineProperty(store, '$toast', { value: toast, configurable: true });
@@ -143,7 +144,7 @@ describe('answers of "/user" that are no user', () => {
       false,
     ],
   ])('a reload failing with %s keeps the user; a message: %s', async (_c, failure, told) => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expectConsole(/could not reload the user/);
     const { store, http } = await signedIn();
     const toast = { error: vi.fn() };
     Object.defineProperty(store, '$toast', { value: toast, configurable: true });
@@ -223,7 +224,7 @@ describe('LOGOUT', () => {
   });
 
   it('finishes locally when the API sign-out fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/the API sign-out failed/);
     const { store, auth } = await signedIn({ 'GET /auth/logout': new Error('offline') });
     await store.dispatch('user/LOGOUT');
     expect(auth.loggedIn).toBe(false);

@@ -1,6 +1,30 @@
-// Every test starts with empty storage and no cookies.
-import { afterEach } from 'vitest';
+// Every test starts with empty storage and no cookies, and fails on console output it did not declare.
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { preloadInputMask } from '@/core/ui/mask/input-mask';
+import { finishFile, finishTest, installConsoleGuard, recordVueWarning, startTest } from './console';
+
+installConsoleGuard();
+beforeEach(startTest);
+// Registered first, so it runs after the test file's own cleanup (unmounting writes warnings too).
+afterEach(finishTest);
+afterAll(finishFile);
+
+if (typeof document !== 'undefined') {
+  // Every mount through @vue/test-utils, the shared helpers' included, reports Vue's warnings to the guard.
+  const { config } = await import('@vue/test-utils');
+  config.global.config.warnHandler = recordVueWarning;
+  // A mount a test leaves standing keeps its timers and listeners, whose requests and lines then land in
+  // the next test: every mount still standing ends with its test, before the guard reads the lines.
+  type Mounted = { __app?: { _instance: unknown } | null; unmount: () => void };
+  const standing: Mounted[] = [];
+  config.plugins.VueWrapper.install((wrapper) => {
+    if ((wrapper as unknown as Mounted).__app) standing.push(wrapper as unknown as Mounted);
+    return {};
+  });
+  afterEach(() => {
+    for (const wrapper of standing.splice(0)) if (wrapper.__app?._instance) wrapper.unmount();
+  });
+}
 
 // Screens meet an already loaded mask library after their first masked field; tests start there.
 await preloadInputMask();

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import LoginEmailPhone from './login-email-phone.vue';
+import { expectConsole } from '@/test/console';
 
 interface Pending {
   params: { value: string; field: string };
@@ -60,6 +61,7 @@ describe('LoginEmailPhone', () => {
   });
 
   it('still emits the value when the check fails, without a message', async () => {
+    expectConsole(/the existence check failed/);
     const { wrapper, pending } = mountField();
     await typeInto(wrapper, 'input[type="email"]', 'a@example.com');
     pending[0]!.reject(new Error('offline'));

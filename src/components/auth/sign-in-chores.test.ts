@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPendingChat, passwordSignInChores, readChatStart, type ChoreDeps } from './sign-in-chores';
+import { expectConsole } from '@/test/console';
 
 const USER = { id: 1, favorites_ids: [4] };
 const ANSWER = { data: { access_token: 'tok' } };
@@ -83,6 +84,7 @@ describe('the chores after a password sign-in', () => {
     ['else the stored path', null, '/product/bike'],
     ['but never a path outside the app', '//evil.test/x', null],
   ])('when no chat opens, go to %s', async (_case, redirect, expected) => {
+    expectConsole(/the pending chat did not open/);
     localStorage.setItem('send_message', JSON.stringify({ participant_id: 1, advertise_id: 9 }));
     const { steps, deps } = setup({ chat: 'refuses' });
     await passwordSignInChores(ANSWER, redirect, deps);
@@ -105,6 +107,7 @@ describe('the pending chat start', () => {
     ['missing the advert', '{"participant_id":2}'],
     ['ids that are not numbers', '{"participant_id":"x","advertise_id":{}}'],
   ])('%s is dropped and opens nothing', async (_case, stored) => {
+    expectConsole(/a stored chat start was not readable/);
     localStorage.setItem('send_message', stored);
     expect(readChatStart()).toBeNull();
     const dispatch = vi.fn();
@@ -114,6 +117,7 @@ describe('the pending chat start', () => {
   });
 
   it('counts as not opened when the chat store is not there', async () => {
+    expectConsole(/no chat to open the pending conversation/);
     localStorage.setItem('send_message', '{"participant_id":2,"advertise_id":9}');
     const dispatch = vi.fn();
     expect(await openPendingChat({ dispatch, hasAction: () => false })).toBe(false);

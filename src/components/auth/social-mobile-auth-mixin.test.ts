@@ -4,6 +4,7 @@ import { defineComponent } from 'vue';
 import { setNativeShell } from '@/core/native/shell';
 import { fakeShell } from '@/test/fakes/native-shell';
 import { appleName, socialMobileAuthMixin } from './social-mobile-auth-mixin';
+import { expectConsole } from '@/test/console';
 
 afterEach(() => setNativeShell(undefined));
 
@@ -59,6 +60,7 @@ describe('phone social sign-in', () => {
   });
 
   it('a cancelled native sign-in only clears the flag', async () => {
+    expectConsole(/Fail GOOGLE auth/);
     const { shell } = fakeShell();
     shell.social = { ...shell.social, google: vi.fn(async () => Promise.reject(new Error('cancelled'))) };
     setNativeShell(shell);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { completeSocialSignIn, type SocialReturnDeps } from './social-return';
+import { expectConsole } from '@/test/console';
 
 const USER = { id: 1, city: { id: 3, name: 'Austin' } };
 
@@ -83,6 +84,7 @@ describe('the social return page', () => {
     ['a token whose user cannot be read', { token: 'bad', strategy: 'google' }, null],
     ['a failed favourites request', { token: 'tok', strategy: 'google' }, 'favourites'],
   ])('%s signs out and goes home, using up the stored path and chat start', async (_case, query, variant) => {
+    expectConsole(/the social sign-in did not complete/);
     localStorage.setItem('send_message', '{"participant_id":2,"advertise_id":9}');
     const { deps, steps, storage } = setup({
       user: variant === null ? null : USER,

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/log/logger';
 import { imageAssetIndex } from '@/core/media/images/asset-index';
 import { mountCatalog, type CatalogMountOptions } from '@/test/catalog';
 import ItemCard from './item-card.vue';
+import { expectConsole } from '@/test/console';
 
 const BASE = { id: 7, to: 'red-bike-7', name: 'Red bike', city: 'Austin', price: 1234, authorId: 3 };
 
@@ -231,8 +231,8 @@ describe('the full gallery on hover', () => {
   });
 
   it('sends nothing when the pointer leaves within 100 ms, and again after a failed load', async () => {
+    expectConsole(/the full gallery could not be loaded/);
     vi.useFakeTimers();
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
     const { wrapper, sent } = await mountCard(
       { inline: false },
       { width: 1366, answers: { '/products/7/images': { data: 'nope' } } },

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { filterController } from '@/core/domain/filter-controller';
 import { mountCatalog } from '@/test/catalog';
 import PartFiltersSelectable, { widgetsOf } from './part-filters-selectable.vue';
+import { expectConsole } from '@/test/console';
 
 /** A stand-in widget: it shows which filter it draws and reports what the test asks it to. */
 const widget = (kind: string) =>
@@ -107,6 +108,7 @@ describe('PartFiltersSelectable', () => {
   });
 
   it('shows nothing when the request fails, and a list that no longer owns the filters leaves them', async () => {
+    expectConsole(/the filters of the category could not be loaded/);
     const failed = await mountList({}, { '/filters': new Error('offline') });
     expect(failed.wrapper.find('.part-filters-selectable').exists()).toBe(false);
     const current = await mountList({ filters: {}, filters_values: {} });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/log/logger';
 import { translateText } from './translate-text';
+import { expectConsole } from '@/test/console';
 
 const SERVICE = 'https://translate.test/get';
 const TEXT = 'Red bike & helmet&langpair=en|xx';
@@ -41,7 +41,7 @@ describe('translating an advert text', () => {
       1,
     ],
   ])('%s', async (_case, locale, service, answer, expected, requests) => {
-    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    if (requests && expected === TEXT) expectConsole(/the text could not be translated/);
     const calls = stubFetch(answer);
     expect(await translateText(TEXT, locale, service)).toBe(expected);
     expect(calls).toHaveLength(requests);

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/store';
+import { appGlobals } from '@/test/app-globals';
 import FormTextarea from './form-textarea.vue';
 import ItemChatMessage from './item-chat-message.vue';
 import ItemChat from './item-chat.vue';
@@ -20,7 +21,6 @@ afterEach(() => {
 
 function chatStore() {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const store = createAppStore();
   store.commit('user/CHANGE_USER', { id: 1 });
   return store;
@@ -28,6 +28,7 @@ function chatStore() {
 const global = (store: ReturnType<typeof chatStore>) => ({
   plugins: [store],
   mocks: {
+    ...appGlobals(),
     $route: { path: '/chat', query: {} },
     $modal: { show: vi.fn(), hide: vi.fn(), isOpen: () => false },
   },

@@ -3,6 +3,7 @@ import { api } from '@/core/http/endpoints';
 import { createAppStore } from '@/store';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { loadEditorResource } from './editor-loader';
+import { expectConsole } from '@/test/console';
 
 const advert = { id: 501, slug: 'road-bike-501', user_id: 1, category: { id: 21 } };
 const draft = { id: 601, user_id: 1, category_id: 32 };
@@ -125,6 +126,7 @@ describe('loadEditorResource', () => {
       { '/get-city/101': new FakeStatus(500, {}) },
     ],
   ])('%s without a point stays without one', async (_case, place, answers) => {
+    if (_case === 'a failed city list') expectConsole(/the point of the chosen city could not be found/);
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
     const { store, resource, sent } = setUp(answers, place, 'map-key');
@@ -135,6 +137,9 @@ describe('loadEditorResource', () => {
   });
 
   it('goes on when the texts, tariffs and referral types fail', async () => {
+    expectConsole(/\[tariffs\] groups/);
+    expectConsole(/\[texts\]/);
+    expectConsole(/referral button types/);
     const { store, resource } = setUp({
       '/text-pages': new Error('down'),
       '/commercial/period-of-stay': new Error('down'),

@@ -9,6 +9,7 @@ import ItemCategory from './item-category.vue';
 import SectionCategories from './section-categories.vue';
 import SectionSearchCategories from './section-search-categories.vue';
 import HomeContent from './home-page.vue';
+import { expectConsole } from '@/test/console';
 
 const picture = (n: number) => ({
   id: n,
@@ -210,7 +211,7 @@ describe('loading more of the feed', () => {
     ['the last page came', 'complete', page(3, 3)],
     ['the request failed', 'complete', new Error('offline')],
   ])('%s: the loader is told %s', async (_name, told, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (answer instanceof Error) expectConsole(/the next adverts could not be loaded/);
     const { wrapper } = await mountCatalog(
       HomeContent,
       {},

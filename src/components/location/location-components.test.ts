@@ -1,12 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/core/log/logger';
 import { mountCatalog } from '@/test/catalog';
 import FormSelectSearch from './form-select-search.vue';
 import GoogleMap from './google-map.vue';
 import ModalDetect, { DETECT_DELAY_MS } from './modal-detect.vue';
-
-const texts = { '/text-pages': { data: [] } };
 
 /** A device whose position requests wait until the test answers them. */
 function fakeDevice() {
@@ -31,7 +28,6 @@ function fakeDevice() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(logger, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -45,13 +41,13 @@ afterEach(() => {
 describe('the detection prompt', () => {
   it('asks the device once at creation, with the fixed options', async () => {
     const device = fakeDevice();
-    await mountCatalog(ModalDetect, {}, { answers: texts });
+    await mountCatalog(ModalDetect);
     expect(device.options).toEqual([{ enableHighAccuracy: false, maximumAge: 300000, timeout: 10000 }]);
   });
 
   it('checks on the timer when the device is slow, and only once', async () => {
     const device = fakeDevice();
-    const { store } = await mountCatalog(ModalDetect, {}, { answers: texts });
+    const { store } = await mountCatalog(ModalDetect);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS - 1);
     expect(device.asks).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -69,7 +65,7 @@ describe('the detection prompt', () => {
 
   it('checks as soon as the position request ends, and the timer then does nothing', async () => {
     const device = fakeDevice();
-    const { store } = await mountCatalog(ModalDetect, {}, { answers: texts });
+    const { store } = await mountCatalog(ModalDetect);
     device.refuse(0);
     await flushPromises();
     expect(device.asks).toHaveLength(2);
@@ -85,7 +81,7 @@ describe('the detection prompt', () => {
   it('a stored point: no device request, and the timer finds the place chosen', async () => {
     localStorage.setItem('city', JSON.stringify({ id: 44, name: 'Texas', latitude: 31, longitude: -99 }));
     const device = fakeDevice();
-    const { store } = await mountCatalog(ModalDetect, {}, { answers: texts });
+    const { store } = await mountCatalog(ModalDetect);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
     expect(device.asks).toHaveLength(0);
     expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
@@ -97,7 +93,7 @@ describe('the detection prompt', () => {
       ModalDetect,
       {},
       {
-        answers: { ...texts, '/users/settings': { data: {} } },
+        answers: { '/users/settings': { data: {} } },
         signedInAs: { id: 7, country: 0, city: null },
       },
     );
@@ -120,7 +116,7 @@ describe('the detection prompt', () => {
   const SAVED_USER = { id: 1, country: 0, city: { ...AUSTIN, state: { id: 44, name: 'Texas' } } };
   it('a sign-in while the device is still answering: the saved city stands and no prompt opens', async () => {
     const device = fakeDevice();
-    const { store, auth, requests } = await mountCatalog(ModalDetect, {}, { answers: texts });
+    const { store, auth, requests } = await mountCatalog(ModalDetect);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
     expect(device.asks).toHaveLength(2);
     store.commit('user/CHANGE_USER', SAVED_USER);
@@ -147,11 +143,7 @@ describe('the detection prompt', () => {
     'stays open for late texts, closes when %s under it, and an OK pressed then writes nothing',
     async (_case, change) => {
       const device = fakeDevice();
-      const mounted = await mountCatalog(
-        ModalDetect,
-        {},
-        { answers: { ...texts, '/users/settings': { data: {} } } },
-      );
+      const mounted = await mountCatalog(ModalDetect, {}, { answers: { '/users/settings': { data: {} } } });
       const { wrapper, store, requests } = mounted;
       device.refuse(0);
       await flushPromises();
@@ -361,7 +353,7 @@ describe('GoogleMap', () => {
 describe('FormSelectSearch', () => {
   it('opens the location dialog; the second city text opens the list state', async () => {
     fakeDevice();
-    const { wrapper, modal, store } = await mountCatalog(FormSelectSearch, {}, { answers: texts });
+    const { wrapper, modal, store } = await mountCatalog(FormSelectSearch);
     await wrapper.get('[data-testid="form-select-search"]').trigger('click');
     expect(modal.isOpen('modal-location')).toBe(true);
     await wrapper.setProps({ citySearch: 'Aus' });
@@ -376,7 +368,7 @@ describe('FormSelectSearch', () => {
     ['purple', false],
   ])('a %s dot', async (color, coloured) => {
     fakeDevice();
-    const { wrapper } = await mountCatalog(FormSelectSearch, { color }, { answers: texts });
+    const { wrapper } = await mountCatalog(FormSelectSearch, { color }, {});
     expect(wrapper.find('.form-select-search__dot').exists()).toBe(true);
     expect(wrapper.find(`.form-select-search__dot_${color}`).exists()).toBe(coloured);
   });

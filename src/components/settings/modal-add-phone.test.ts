@@ -4,6 +4,7 @@ import { apiFailure, fakeSettingsApi, networkFailure, settingsServices } from '@
 import { CODE_NOT_SENT, NO_CONNECTION } from './failures';
 import ModalAddPhone from './modal-add-phone.vue';
 import SettingsConfirmLogin from './settings-confirm-login.vue';
+import { expectConsole } from '@/test/console';
 
 const CODE_TYPES = { instances: { CHANGE_EMAIL_OR_PHONE_SETTINGS_CONFIRMATION_CODE: 7 } };
 const EMAIL_ONLY = { id: 5, email: 'emily@example.com', phone: '' };
@@ -159,6 +160,7 @@ describe('ModalAddPhone', () => {
       NO_CONNECTION,
     ],
   ])('shows a message when %s', async (_case, failing, button, message) => {
+    expectConsole(/the code was not sent/);
     const { modal } = mountDialog({ ...okAnswers(), ...failing });
     modal.show('modal-add-phone');
     await flushPromises();
@@ -175,6 +177,7 @@ describe('ModalAddPhone', () => {
     ],
     ['a failed check', { 'GET /auth/check-exists': apiFailure(500) }, 'Something went wrong'],
   ])('stays on the new number after %s and says why', async (_case, failing, message) => {
+    if (_case === 'a failed check') expectConsole(/the login check failed/);
     const { modal, api } = mountDialog({ ...okAnswers(), ...failing });
     modal.show('modal-add-phone');
     await flushPromises();
@@ -189,6 +192,7 @@ describe('ModalAddPhone', () => {
   });
 
   it('keeps the code and the step when storing fails, and an empty store answer is a success', async () => {
+    expectConsole(/the new login was not stored/);
     const refused = apiFailure(422, { errors: { code: ['Your Code is incorrect'] } });
     let storeAnswer: unknown = refused;
     const answers = { ...okAnswers(), 'PUT /users/settings/change/update-email-phone': () => storeAnswer };

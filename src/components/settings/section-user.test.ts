@@ -5,6 +5,7 @@ import ModalUser from './modal-user.vue';
 import PartEditField from './part-edit-field.vue';
 import PartEditFields from './part-edit-fields.vue';
 import SectionUser from './section-user.vue';
+import { expectConsole } from '@/test/console';
 
 const STUBS = {
   ItemCard: { props: ['name'], template: '<article class="card-stub">{{ name }}</article>' },
@@ -77,6 +78,7 @@ describe('PartEditField', () => {
     [{ status: 'Success' }, 'success'],
     [apiFailure(500), 'error'],
   ])('saves its one key and reports once', async (answer, event) => {
+    if (event === 'error') expectConsole(/the field was not saved/);
     const { wrapper, api } = mountWith(
       PartEditField,
       { propValue: 'Emily', modalName: 'first_name' },

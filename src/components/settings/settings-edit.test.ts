@@ -5,6 +5,7 @@ import { apiFailure, fakeSettingsApi, settingsServices } from '@/test/fakes/sett
 import type { EditPage } from './edit-pages';
 import SettingsEdit from './settings-edit.vue';
 import SettingsName from './settings-name.vue';
+import { expectConsole } from '@/test/console';
 
 /** A host that hands every page the frame asks for back at once, as the settings page does. */
 function mountFrame(
@@ -75,6 +76,7 @@ describe('SettingsEdit', () => {
   });
 
   it('saves a name, reloads the user and opens the thank-you dialog; a failure reports the texts or ours', async () => {
+    expectConsole(/the name was not saved/);
     const saved = mountFrame({ name: 'settings-name' });
     await saved.ready();
     await saved.wrapper.find('[data-name="first_name"] .settings-field-btn').trigger('click');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiFailure, fakeSettingsApi, settingsServices } from '@/test/fakes/settings-api';
 import { CODE_NOT_SENT } from './failures';
 import SettingsPassword from './settings-password.vue';
+import { expectConsole } from '@/test/console';
 
 const CODE_TYPES = { instances: { CHANGE_EMAIL_OR_PHONE_SETTINGS_CONFIRMATION_CODE: 7 } };
 const USER = { id: 1, email: 'emily@example.com', phone: '+15125550101' };
@@ -125,6 +126,9 @@ describe('SettingsPassword', () => {
       'The password does not meet the rules.',
     ],
   ])('shows the reason after %s', async (_case, failing, message) => {
+    expectConsole(
+      /\[settings\] the (current password was not accepted|code was not sent|password was not changed)/,
+    );
     const { wrapper, modal } = mountPage(failing);
     await fill(wrapper, ['secret123', 'New-pass1', 'New-pass1']);
     await save(wrapper).trigger('click');

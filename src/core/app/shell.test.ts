@@ -11,6 +11,7 @@ import { connectNavigation } from './navigation';
 import { MIN_FETCH_MS, pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
 import { FRAME_STUBS } from '@/test/frame-stubs';
+import { expectConsole } from '@/test/console';
 
 const page = (name: string, options: Record<string, unknown> = {}) =>
   defineComponent({ name, ...options, render: () => h('h1', name) });
@@ -82,7 +83,7 @@ describe('app shell layouts', () => {
   });
 
   it('shows the error page in the default layout when a page cannot be prepared', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/the page could not be prepared/);
     const { wrapper, router } = await mountShell([
       { path: '/', component: page('Home', { layout: 'clear' }) },
       {
@@ -122,7 +123,8 @@ describe('page fetch and refresh', () => {
   });
 
   it('re-runs the fetch of the page and its children, and shows the error page when one fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/\[page\] fetch failed/);
+    expectConsole(/\[page\] refresh failed/);
     let childCalls = 0;
     let fail = false;
     const Child = defineComponent({

@@ -3,6 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { apiFailure, networkFailure } from '@/test/fakes/http-errors';
 import { createTestSession } from '@/test/session';
 import { forgetQueryKeys } from './client';
+import { expectConsole } from '@/test/console';
 
 const USER = { id: 7, first_name: 'Ada' };
 
@@ -135,7 +136,7 @@ describe('a user fetch that fails at start-up', () => {
     ['a 503', answered(503), true],
     ['a 401', answered(401), false],
   ])('after %s leaves the stored sign-in unconfirmed: %s', async (_case, failure, unconfirmed) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole(/\[AUTH\]/);
     const { auth, cookies } = createTestSession({ 'GET /user': failure });
     localStorage.setItem('auth._token.laravelSanctum', 'tok');
     cookies.set('XSRF-TOKEN', 'csrf');
@@ -240,7 +241,6 @@ describe('OAuth sign-in', () => {
     const address = `/?access_token=t1&state=${state}&utm=mail#top`;
     window.history.replaceState(null, '', address);
     await router.push(address);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await auth.init();
     expect(window.location.pathname + window.location.search + window.location.hash).toBe('/?utm=mail#top');
   });

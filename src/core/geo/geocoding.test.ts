@@ -6,6 +6,7 @@ import {
   preferredResultIndex,
   type GeocoderResult,
 } from './geocoding';
+import { expectConsole } from '@/test/console';
 
 const brooklyn: GeocoderResult = {
   address_components: [
@@ -115,7 +116,8 @@ describe('lookupPostalCode', () => {
     ['no results', json({ results: [], status: 'ZERO_RESULTS' })],
     ['no result list', json(null)],
   ])('gives none for %s and never throws', async (_case, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (_case === 'a network failure' || _case === 'an answer that is not JSON')
+      expectConsole(/postal code lookup failed/);
     answering(answer);
     await expect(lookupPostalCode('00000', 'browser-key')).resolves.toBeUndefined();
   });

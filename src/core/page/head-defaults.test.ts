@@ -58,7 +58,6 @@ describe('empty head texts', () => {
   };
 
   it('give an empty title and the one empty description element; a given description takes its place', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     // The start page comes with the site title.
     document.title = 'Quorvel';
     const head = createHead({ init: [headDefaults('web')], plugins: [emptyHeadTextsPlugin] });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyRetryDelay, ReconnectBackoff } from './backoff';
 import { fakeFactory } from '../../test/fakes/realtime-connection';
 import { WebSocketService } from './service';
+import { expectConsole } from '@/test/console';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -56,6 +57,7 @@ describe('reconnect back-off', () => {
   });
 
   it('the service marks the connection down at the close and passes the waits to the socket client', async () => {
+    expectConsole(/Disconnected websocket/);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const commit = vi.fn();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/store';
 import { handleUnreadCount, handleUserNotification, subscribeUserChannels } from './user-channels';
 import { WebSocketService } from './service';
+import { expectConsole } from '@/test/console';
 
 function signedInStore() {
   const store = createAppStore();
@@ -35,7 +36,7 @@ describe('user channels', () => {
     ['a count that is no number', { unread_messages_count: 'lots' }, 4],
     ['a payload that is no object', 'not json', 4],
   ])('an unread-count event with %s', (_case, payload, count) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (_case === 'a count that is no number') expectConsole(/Dropped an unread count/);
     const store = signedInStore();
     handleUnreadCount({ store }, payload);
     expect(store.getters['user/NEW_MESSAGES']).toBe(count);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../app/context';
 import { localisedRedirect } from './localised';
 import { inAppPathOr, isInAppPath, slugPath } from './paths';
+import { expectConsole } from '@/test/console';
 
 describe('in-app paths', () => {
   it.each([
@@ -49,9 +50,9 @@ describe('localised redirect', () => {
   });
 
   it('opens an outside address only when the app itself asks for it', () => {
+    expectConsole(/a redirect outside the app was refused/);
     const base = vi.fn();
     const openOutside = vi.fn();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const redirect = localisedRedirect(context, base, openOutside);
     redirect(302, 'https://pay.example/checkout', undefined, { external: true });
     expect(openOutside).toHaveBeenCalledWith('https://pay.example/checkout');

@@ -4,6 +4,7 @@ import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/locatio
 import { createTestSession } from '@/test/session';
 import { createAppStore } from '../index';
 import { tempConversationId, type ChatMessage, type Conversation } from './records';
+import { expectConsole } from '@/test/console';
 
 const zone = process.env.TZ;
 // A device two hours east of UTC, all year round.
@@ -18,8 +19,6 @@ const ME = 1;
 const OTHER = 2;
 
 function chatStore(answers: Record<string, FakeAnswer> = {}) {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   const store = createAppStore();
   const fake = fakeApiClient(answers);
@@ -179,6 +178,7 @@ describe('chat/GET_CHAT_USERS_LIST', () => {
     ['a 500', new FakeStatus(500)],
     ['a network failure', new Error('Network Error')],
   ])('%s rejects and keeps list, paging and counters', async (_case, bad) => {
+    expectConsole(/could not load the conversation list/);
     const answers: Record<string, FakeAnswer> = { '/chat/conversations': listPage([row(10)], 1, 3) };
     const { store, s } = chatStore(answers);
     await store.dispatch('chat/GET_CHAT_USERS_LIST');
@@ -335,6 +335,7 @@ describe('chat/FETCH_MESSAGES day groups', () => {
     ['a 500', new FakeStatus(500)],
     ['a network failure', new Error('Network Error')],
   ])('%s resolves false and keeps the thread and pages', async (_case, bad) => {
+    expectConsole(/could not load messages/);
     const answers: Record<string, FakeAnswer> = {
       [MESSAGES]: messagePage([[msg(1, '2024-01-15T12:00:00Z')]], 1, 3),
     };
@@ -464,6 +465,7 @@ describe('chat/SEND_MESSAGE', () => {
   }
 
   it('a failed post keeps the message marked, not loading; the resend posts it and gives it the stored id', async () => {
+    expectConsole(/the message was not sent/);
     const answers: Record<string, FakeAnswer> = { [MESSAGES]: new FakeStatus(500) };
     const { store, s, requests } = chatStore(answers);
     store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(6), row(7)], current_page: 1 });
@@ -536,6 +538,7 @@ describe('chat/SEND_MESSAGE', () => {
   const created = { data: { data: row(40) } };
 
   it('a failed create keeps the local conversation, so the next send creates it', async () => {
+    expectConsole(/the message was not sent/);
     const answers: Record<string, FakeAnswer> = {
       '/chat/conversations/create': new FakeStatus(500, { message: 'Server Error' }),
     };
@@ -554,6 +557,7 @@ describe('chat/SEND_MESSAGE', () => {
   });
 
   it('a create that succeeds with a failed post lists and opens the conversation; the resend posts to it', async () => {
+    expectConsole(/the message was not sent/);
     const answers: Record<string, FakeAnswer> = {
       '/chat/conversations/create': created,
       '/chat/conversations/40/messages': new Error('Network Error'),
@@ -702,6 +706,7 @@ describe('deleting and blocking', () => {
       rows: [10, 11, 12],
     },
   ])('deleting two conversations $name', async ({ filter, counter, answer, after, rows }) => {
+    if (answer instanceof FakeStatus) expectConsole(/could not delete the conversations/);
     const { store, s, requests } = chatStore({ '/chat/conversations': answer });
     store.commit('chat/SET_CONVERSATION_TYPE', filter);
     store.commit('chat/SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB', { text: 'resell', count: counter });

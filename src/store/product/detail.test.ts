@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
 import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from '../index';
+import { expectConsole } from '@/test/console';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -40,7 +40,7 @@ describe('product/SET_DETAIL', () => {
     ['a 500', new FakeStatus(500), 500],
     ['an answer without a record', { data: 'nope' }, undefined],
   ])('holds null after %s and resolves with the failure', async (_name, answer, status) => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    if (status) expectConsole(/the advert could not be loaded/);
     const { store } = storeWithApi({ '/products/gone': answer });
     const failure = (await store.dispatch('product/SET_DETAIL', 'gone')) as
       { response?: { status?: number } } | undefined;
@@ -74,7 +74,7 @@ describe('product recommendations', () => {
   });
 
   it('keeps the previous list when a load fails', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expectConsole(/the recommendations could not be loaded/);
     const { store } = storeWithApi({ '/products': new FakeStatus(500) });
     store.commit('product/CHANGE_RECOMEND', [{ id: 4 }]);
     await store.dispatch('product/SET_RECOMEND', { categoryId: 1 });
@@ -100,7 +100,7 @@ describe("product seller's adverts", () => {
   });
 
   it('sends nothing and keeps the lists for an advert without author', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    expectConsole(/the seller's adverts could not be loaded/);
     const { store, sent } = storeWithApi();
     store.commit('product/CHANGE_DETAIL', { id: 9 });
     await store.dispatch('product/SET_USER_PRODUCTS');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../index';
+import { expectConsole } from '@/test/console';
 
 function storeAt(location: Record<string, unknown>) {
   const store = createAppStore();
@@ -43,6 +44,7 @@ describe('product/GET_PRODUCT_LOCATION', () => {
       async () => new Response('', { status: 500 }),
     ],
   ])('leaves the new advert without a place for %s', async (_case, location, answer) => {
+    if (_case.startsWith('a geocoder')) expectConsole(/the chosen place could not be geocoded/);
     const fetch = vi.fn(answer);
     vi.stubGlobal('fetch', fetch);
     await expect(storeAt(location).dispatch('product/GET_PRODUCT_LOCATION')).resolves.toBeNull();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from '../index';
+import { expectConsole } from '@/test/console';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -113,6 +114,7 @@ describe('search/SEARCH_PRODUCTS request', () => {
   });
 
   it('stores the page, its TOP copies and the last page, and keeps them when a later load fails', async () => {
+    expectConsole(/the advert list could not be loaded/);
     let answer: FakeAnswer = LIST;
     const { store } = storeWithApi({ '/products': () => answer });
     await store.dispatch('search/SEARCH_PRODUCTS');
@@ -158,6 +160,7 @@ describe('search/SEARCH_PRODUCTS request', () => {
       'The adverts could not be loaded. Please try again.',
     ],
   ])('a failed list keeps the list and tells why: %s', async (_case, answer, text) => {
+    expectConsole(/the advert list could not be loaded/);
     const { store } = storeWithApi({ '/products': answer });
     await store.dispatch('search/SEARCH_PRODUCTS');
     expect(store.getters['search/PRODUCTS_ERROR']).toBe(text);
@@ -165,6 +168,7 @@ describe('search/SEARCH_PRODUCTS request', () => {
   });
 
   it('counts a record given as the category as a failed request and sends nothing', async () => {
+    expectConsole(/the advert list could not be loaded/);
     const { store, sent } = storeWithApi({ '/products': LIST });
     await expect(store.dispatch('search/SEARCH_PRODUCTS', { id: 3 })).resolves.toBe(true);
     expect(sent).toEqual([]);
@@ -208,6 +212,7 @@ describe('search/GET_COST_RANGE', () => {
   });
 
   it('keeps everything on failure and falls back to the fixed range per member', async () => {
+    expectConsole(/the price range could not be loaded/);
     const { store } = storeWithApi({ '/category/price-range': new Error('down') });
     store.commit('search/CHANGE_COST_FROM', 5);
     await expect(store.dispatch('search/GET_COST_RANGE')).resolves.toBe(false);
@@ -286,6 +291,7 @@ describe('search/SEARCH_WITH_TEXT', () => {
   });
 
   it('gives an empty list on failure', async () => {
+    expectConsole(/the suggestions could not be loaded/);
     const { store } = storeWithApi({ '/search-products': new Error('down') });
     await expect(store.dispatch('search/SEARCH_WITH_TEXT', 'bike')).resolves.toEqual([]);
   });

@@ -5,6 +5,7 @@ import { mountCatalog } from '@/test/catalog';
 import ModelFilterSelectableItem from './model-filter-selectable-item.vue';
 import ModelFilterSelectableSubfilter from './model-filter-selectable-subfilter.vue';
 import ModuleFilterItem from './module-filter-item.vue';
+import { expectConsole } from '@/test/console';
 
 const MAKE = {
   id: 2,
@@ -197,6 +198,7 @@ describe('ModelFilterSelectableSubfilter', () => {
   });
 
   it('a failed request ends the loading, says so, and asks again on Try again', async () => {
+    expectConsole(/the sub-answers could not be loaded/);
     vi.useFakeTimers();
     let fail = true;
     const { wrapper, sent } = await mountPicker(

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import PartCreateAdCategories from './part-create-ad-categories.vue';
+import { expectConsole } from '@/test/console';
 
 const SEDANS = { id: 3, name: 'Sedans', allSubCategories: [] };
 const CARS = { id: 2, name: 'Cars', allSubCategories: [SEDANS] };
@@ -73,6 +74,7 @@ describe('PartCreateAdCategories', () => {
   });
 
   it('asks for no suggestions while editing, and a failed page leaves the grid empty', async () => {
+    expectConsole(/the categories could not be loaded/);
     const get = place({ name: 'Sedan', edit: true }, undefined, true);
     await flushPromises();
     expect(get.mock.calls.map(([url]) => url).some((url) => url.includes('top-list'))).toBe(false);

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { reactive } from 'vue';
-import { logger } from '@/core/log/logger';
 import { SelectionRepository } from '@/core/domain/selection-repository';
 import { FILTER_PANEL } from './filter-panel';
 import ModelFilterItemSelect from './model-filter-item-select.vue';
+import { expectConsole } from '@/test/console';
 
 const level = (id: number, models: [number, string][]) => ({
   id,
@@ -66,7 +66,7 @@ const nested = () =>
 
 describe('ModelFilterItemSelect levels', () => {
   it('ends the loading of a level whose request failed and keeps the choice', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    expectConsole(/the next filter level could not be loaded/);
     const repository = place(() => Promise.reject(new Error('down')));
     await tick();
     top().localSelected = { id: 21, filterId: 2 };

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sanitizeHtml } from '@/core/html/sanitize';
 import SafeHtml from './safe-html.vue';
+import { expectConsole } from '@/test/console';
 
 vi.mock('@/core/html/sanitize', () => ({ sanitizeHtml: vi.fn() }));
 
@@ -59,6 +60,7 @@ describe('SafeHtml', () => {
   });
 
   it('shows nothing when the sanitiser fails', async () => {
+    expectConsole(/sanitising failed/);
     sanitize.mockRejectedValueOnce(new Error('no sanitiser'));
     const wrapper = mount(SafeHtml, { props: { html: '<i>x</i>' } });
     await flushPromises();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { env } from '@/core/config/env';
 import SliderLightbox from './slider-lightbox.vue';
+import { expectConsole } from '@/test/console';
 
 const items = ['/a.jpg', '/b.jpg', '/c.jpg'];
 let wrapper: VueWrapper | undefined;
@@ -180,7 +181,7 @@ describe('SliderLightbox media', () => {
   });
 
   it('shows the placeholder and stops the indicator when a picture breaks', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole(/lightbox picture failed to load/);
     await openAt(0);
     await wrapper!.findAll('.lightbox__img')[0]!.trigger('error');
     expect(wrapper!.findAll('.lightbox__slide')[0]!.find('img').attributes('src')).toMatch(/svg/);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTurnstile } from '@/test/fakes/turnstile';
 import { TurnstileWidget } from './turnstile-widget';
+import { expectConsole } from '@/test/console';
 
 const SELECTOR = '#login-form-turnstile';
 const container = () => document.querySelector(SELECTOR)!;
@@ -64,6 +65,7 @@ describe('TurnstileWidget', () => {
     ['with a site key', 'key', 'rejects'],
     ['without a site key', '', 'resolves'],
   ])('without the service object, %s, leaves the container alone', async (_case, sitekey, outcome) => {
+    if (outcome === 'rejects') expectConsole('Turnstile not found');
     const widget = new TurnstileWidget(SELECTOR, { sitekey, service: () => undefined });
     const rendering = widget.render();
     if (outcome === 'rejects') await expect(rendering).rejects.toThrow('Turnstile not found');
