@@ -21,10 +21,14 @@ function ratio(a: string, b: string): number {
 }
 
 // The backgrounds the shades are drawn on: the page, the pale greys and blues of fields, chips and
-// panels, and the dark footer the focus ring also has to show on.
+// panels, the pale red of the light danger button, the pale green of the "Live" label, and the dark footer the focus ring also has to show on.
 const WHITE = '#ffffff';
 const PALE_GREY = '#f3f4f7';
 const PALE_BLUE = '#eef1fe';
+// the light button's fill where it sits on grey or is hovered
+const PALE_BLUE_DEEP = '#e4e8fc';
+const PALE_RED = '#fce7e7';
+const PALE_GREEN = '#e8f7e0';
 const DARK = '#1a1d29';
 const TEXT = 4.5;
 const ICON = 3;
@@ -35,19 +39,23 @@ const pairs: [string, string, number][] = [
   ['color-text', PALE_GREY, TEXT],
   ['color-gray', WHITE, TEXT],
   ['color-gray', PALE_GREY, TEXT],
+  ['color-gray', PALE_BLUE, TEXT],
   ['color-gray-blue', WHITE, TEXT],
   ['color-gray-blue', PALE_GREY, TEXT],
   ['color-blue', WHITE, TEXT],
   ['color-blue', PALE_GREY, TEXT],
   ['color-blue', PALE_BLUE, TEXT],
+  ['color-blue', PALE_BLUE_DEEP, TEXT],
   ['color-red', WHITE, TEXT],
+  ['color-red', PALE_RED, TEXT],
   ['color-green', WHITE, TEXT],
+  ['color-green', PALE_GREEN, TEXT],
   ['color-brown', WHITE, TEXT],
   ['color-gray-icon', WHITE, ICON],
   ['color-gray-icon', PALE_GREY, ICON],
   ['color-focus', WHITE, ICON],
   ['color-focus', PALE_GREY, ICON],
-  ['color-focus', PALE_BLUE, ICON],
+  ['color-focus', PALE_BLUE_DEEP, ICON],
   ['color-focus', DARK, ICON],
 ];
 // Fills that carry white text: buttons, badges, counters.
