@@ -148,7 +148,7 @@ test.describe('bottom bar', () => {
   }) => {
     await signIn(page, 'olivia@example.com');
     await openHarness(page);
-    await expect(page.getByTestId('item-profile-dot')).toHaveAttribute('data-dot', '#556DEE');
+    await expect(page.getByTestId('item-profile-dot')).toHaveAttribute('data-dot', 'var(--color-blue)');
     await page.getByTestId('bar-profile').click();
     const menu = page.locator('.modal-menu');
     await expect(menu.getByTestId('menu-entry')).toHaveCount(7);

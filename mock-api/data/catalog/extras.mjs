@@ -210,7 +210,7 @@ export const BANNERS = [
     type: 0,
     status: 1,
     link: 'https://example.com/spring-sale',
-    details: JSON.stringify({ textColor: '#ffffff', bgColor: '#4b68ff', title: '<strong>Sell faster</strong> with a TOP advert', mobileTitle: '<strong>Sell faster</strong>', showDescText: true, showMobileText: true }),
+    details: JSON.stringify({ textColor: '#ffffff', bgColor: '#3d58ec', title: '<strong>Sell faster</strong> with a TOP advert', mobileTitle: '<strong>Sell faster</strong>', showDescText: true, showMobileText: true }),
     banner_images: [pictureRecord('banner-sell-faster-wide', 'Sell faster'), pictureRecord('banner-sell-faster-narrow', 'Sell faster')],
   },
   {

@@ -48,7 +48,7 @@ describe('ItemProfile', () => {
   });
 
   it.each([
-    [{ messages: 1, notifications: 2 }, '#556DEE'],
+    [{ messages: 1, notifications: 2 }, 'var(--color-blue)'],
     [{ messages: 0, notifications: 2 }, '#F94848'],
     [{ messages: 0, notifications: 0 }, undefined],
   ])('unread %j gives the dot %s', (unread, dot) => {

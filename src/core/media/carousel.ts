@@ -8,11 +8,17 @@ import type { SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
+import { prefersReducedMotion } from '@/core/platform/screen/motion';
 
 export type CarouselInstance = Swiper;
 export type CarouselOptions = SwiperOptions;
 
-/** Creates an instance on `el`; the owner's modules win, else navigation and pagination are on hand. */
+/**
+ * Creates an instance on `el`; the owner's modules win, else navigation and pagination are on hand. With
+ * less motion asked for, slides change at once: a speed of 0 also keeps the scroll-snapping mode from a
+ * smooth scroll, which no style sheet can stop.
+ */
 export function createCarousel(el: HTMLElement, options: CarouselOptions): CarouselInstance {
-  return new Swiper(el, { ...options, modules: options.modules ?? [Navigation, Pagination] });
+  const speed = prefersReducedMotion() ? { speed: 0 } : {};
+  return new Swiper(el, { ...options, ...speed, modules: options.modules ?? [Navigation, Pagination] });
 }

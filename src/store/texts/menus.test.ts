@@ -47,7 +47,7 @@ describe('the profile menu', () => {
     expect(groups[1].items[0]).toEqual({
       text: 'Chat',
       to: '/chat',
-      notif: { color: '#556DEE', text: 'new' },
+      notif: { color: 'var(--color-blue)', text: 'new' },
     });
     expect(groups[1].items[1].notif).toBeNull();
 

@@ -66,7 +66,7 @@ export function profileMenu(record: TextRecord | null | undefined, inputs: MenuI
     },
     {
       items: [
-        { text: label(own, 'chat'), to: '/chat', notif: mark(inputs.unreadMessages, '#556DEE') },
+        { text: label(own, 'chat'), to: '/chat', notif: mark(inputs.unreadMessages, 'var(--color-blue)') },
         {
           text: label(own, 'notifications'),
           to: '/notifications',
