@@ -65,7 +65,12 @@ describe('looks and content', () => {
     let presses = 0;
     wrapper.element.addEventListener('click', () => presses++);
     await wrapper.trigger('keydown', { key: 'Enter' });
+    expect(presses).toBe(1);
+    // Space presses on its release, as a native button does; a held Enter does not press again
     await wrapper.trigger('keydown', { key: ' ' });
+    expect(presses).toBe(1);
+    await wrapper.trigger('keyup', { key: ' ' });
+    await wrapper.trigger('keydown', { key: 'Enter', repeat: true });
     expect(presses).toBe(2);
     expect(wrapper.attributes()).toMatchObject({ role: 'button', tabindex: '0' });
   });

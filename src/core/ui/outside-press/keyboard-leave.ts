@@ -1,0 +1,54 @@
+import { onOutsidePress, type OutsidePressOptions } from './outside-press';
+
+export type KeyboardWayOut = 'escape' | 'tab';
+
+/**
+ * Watches an open popup for the keyboard's ways out of it: Escape pressed while focus is inside, and Tab
+ * or Shift+Tab taking focus outside. Focus that leaves in another way (a dialog the popup opened takes it)
+ * is no way out: the popup may still own that dialog. Returns the function that stops the watch.
+ */
+export function onKeyboardLeave(
+  element: () => Element | null | undefined,
+  handler: (way: KeyboardWayOut) => void,
+): () => void {
+  let tabbing = false;
+  const inside = (target: EventTarget | null) => Boolean(element()?.contains(target as Node | null));
+  const keydown = (event: KeyboardEvent) => {
+    if (!inside(event.target)) return;
+    if (event.key === 'Escape') handler('escape');
+    else if (event.key === 'Tab') tabbing = true;
+  };
+  // Tab moves focus between its keydown and its keyup; a Tab that moved it nowhere ends here
+  const keyup = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') tabbing = false;
+  };
+  const focusin = (event: FocusEvent) => {
+    if (tabbing && element() && !inside(event.target)) handler('tab');
+    tabbing = false;
+  };
+  document.addEventListener('keydown', keydown);
+  document.addEventListener('keyup', keyup);
+  document.addEventListener('focusin', focusin);
+  return () => {
+    document.removeEventListener('keydown', keydown);
+    document.removeEventListener('keyup', keyup);
+    document.removeEventListener('focusin', focusin);
+  };
+}
+
+/**
+ * An open popup's every way out: a press outside it, Escape inside it, Tab out of it. `handler` learns
+ * which, so that after Escape it can give focus back to the popup's opener. Returns the stop function.
+ */
+export function onPopupLeave(
+  element: () => Element | null | undefined,
+  handler: (way: KeyboardWayOut | 'press') => void,
+  options?: OutsidePressOptions,
+): () => void {
+  const stopPress = onOutsidePress(element, () => handler('press'), options);
+  const stopKeys = onKeyboardLeave(element, handler);
+  return () => {
+    stopPress();
+    stopKeys();
+  };
+}
