@@ -132,29 +132,34 @@ for (const width of WIDTHS) {
   });
 }
 
-test.describe('the sign-in dialog', () => {
-  test('its fields show a focus ring, and Enter in the password field signs in', async ({ page }) => {
-    await page.goto('/__harness/sign-in');
-    await page.getByRole('button', { name: 'Open sign-in' }).click();
-    const dialog = page.locator('[data-modal-id="modal-login"] .modal-content');
-    await expect(dialog.locator('.fake-turnstile')).toHaveCount(1);
+for (const width of WIDTHS) {
+  test.describe(`the sign-in dialog at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
 
-    const email = dialog.locator('input[name="email"]');
-    const password = dialog.locator('input[name="password"]');
-    for (const field of [email, password]) {
-      await field.focus();
-      const ring = await focusRing(page);
-      expect(ring.ring).toBe(true);
-      expect(ring.contrast).toBeGreaterThanOrEqual(3);
-    }
+    test('its fields show a focus ring, and Enter in the password field signs in', async ({ page }) => {
+      await page.goto('/__harness/sign-in');
+      await page.getByRole('button', { name: 'Open sign-in' }).click();
+      const dialog = page.locator('[data-modal-id="modal-login"] .modal-content');
+      await expect(dialog.locator('.fake-turnstile')).toHaveCount(1);
 
-    await email.fill('+1 512 555 0101');
-    await password.fill('secret123');
-    await password.press('Enter');
-    await expect(dialog).toBeHidden();
-    await expect(page.getByTestId('user')).toHaveText('Emily');
+      const email = dialog.locator('input[name="email"]');
+      const password = dialog.locator('input[name="password"]');
+      for (const field of [email, password]) {
+        await field.focus();
+        const ring = await focusRing(page);
+        expect(ring.ring).toBe(true);
+        expect(ring.contrast).toBeGreaterThanOrEqual(3);
+      }
+      await page.screenshot({ path: `test-results/sign-in-focus-${width}.png` });
+
+      await email.fill('+1 512 555 0101');
+      await password.fill('secret123');
+      await password.press('Enter');
+      await expect(dialog).toBeHidden();
+      await expect(page.getByTestId('user')).toHaveText('Emily');
+    });
   });
-});
+}
 
 test.describe('the kit sheet on a phone', () => {
   test.use({ viewport: { width: 375, height: 667 } });
@@ -176,6 +181,7 @@ test.describe('the kit sheet on a phone', () => {
       }
       const dialog = page.locator('.modal-form-range-dropdown-mobile__content');
       await expect(dialog).toBeVisible();
+      await page.screenshot({ path: `test-results/kit-sheet-keyboard-${name}.png` });
       await keyboardWalk(page, dialog, name, button);
     });
   }
