@@ -112,15 +112,22 @@ test.describe('advert gallery', () => {
     const slides = page.getByTestId('advert-gallery').locator('.single-gallery__frame');
     await expect(slides.last()).toHaveAttribute('data-testid', 'gallery-video');
     await expect(slides).toHaveCount(5);
-    await page.getByTestId('advert-gallery').getByTestId('gallery-picture').nth(1).click();
+    const pressed = page.getByTestId('advert-gallery').getByTestId('gallery-picture').nth(1);
+    // by keyboard: a pointer press on the carousel does not focus the picture
+    await pressed.focus();
+    await page.keyboard.press('Enter');
     const lightbox = page.locator('.lightbox');
     await expect(lightbox).toBeVisible();
+    // named after the advert, as its pictures are
+    const title = (await pressed.getAttribute('aria-label'))!;
+    await expect(lightbox).toHaveAccessibleName(title.replace(/ \d+$/, ''));
     const slide = lightbox.locator('.lightbox__slide');
     await expect(slide.nth(1)).toHaveClass(/lightbox__slide_current/);
     await page.keyboard.press('ArrowRight');
     await expect(slide.nth(2)).toHaveClass(/lightbox__slide_current/);
     await page.keyboard.press('Escape');
     await expect(lightbox).toHaveCount(0);
+    await expect(pressed).toBeFocused();
     expect(errors).toEqual([]);
   });
 });

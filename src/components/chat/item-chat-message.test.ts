@@ -22,3 +22,22 @@ describe('ItemChatMessage formatted bodies', () => {
     expect(wrapper.find('h3').html()).toBe('<h3>Ticket <span class="_found">closed</span></h3>');
   });
 });
+
+describe('ItemChatMessage pictures', () => {
+  it('a press on a picture opens the lightbox at that picture, and closing puts it away', async () => {
+    const store = createAppStore();
+    const gallery = ['/a.jpg', '/b.jpg'].map((original_url) => ({ original_url }));
+    const wrapper = mount(ItemChatMessage, {
+      props: { id: 6, gallery },
+      global: { plugins: [store], stubs: { SvgIcon: true } },
+      attachTo: document.body,
+    });
+    await wrapper.findAll('.item-chat-message__picture')[1]!.trigger('click');
+    // the lightbox's code loads with the first press
+    await vi.waitFor(() => expect(document.querySelector('.lightbox')).not.toBeNull(), { timeout: 5000 });
+    expect(document.querySelector('.lightbox__slide_current img')?.getAttribute('data-src')).toBe('/b.jpg');
+    document.querySelector<HTMLElement>('.lightbox ._close')!.click();
+    await vi.waitFor(() => expect(document.querySelector('.lightbox')).toBeNull());
+    wrapper.unmount();
+  });
+});

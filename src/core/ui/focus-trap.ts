@@ -1,0 +1,71 @@
+/**
+ * Focus while a modal window (dialog, sheet, lightbox) is open: it takes the focus, keeps Tab inside, and
+ * gives the focus back to the element that opened it when it closes.
+ */
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+
+/** The elements of a window that Tab stops at, in order; hidden ones are skipped. */
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.getClientRects().length > 0 && !element.closest('[inert], [aria-hidden="true"]'),
+  );
+}
+
+/** Moves the focus to the window's first stop, or to the window itself when it has none. */
+export function focusInto(root: HTMLElement): void {
+  if (root.contains(document.activeElement) && document.activeElement !== root) return;
+  (focusablesIn(root)[0] ?? root).focus();
+}
+
+/** Answers a Tab key press so that the focus goes round the window's stops and never leaves it. */
+export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
+  if (event.key !== 'Tab') return;
+  const stops = focusablesIn(root);
+  if (stops.length === 0) {
+    event.preventDefault();
+    root.focus();
+    return;
+  }
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = document.activeElement;
+  const outside = !root.contains(active);
+  if (event.shiftKey && (active === first || active === root || outside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || outside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+export interface FocusReturn {
+  /** Gives the focus back on close; `root` is the closing window (the focus is taken back only from it). */
+  restore(root: HTMLElement | null | undefined): void;
+}
+
+// The openers of the windows now open. A window opened from inside another one that then closes (a code
+// dialog after its form) would give the focus to a button that is gone: it takes over the closed one's opener.
+const held = new Set<{ target: HTMLElement | null }>();
+
+/** Notes the focused element as the opener of a window that opens now. */
+export function holdFocusReturn(): FocusReturn {
+  const entry = { target: document.activeElement instanceof HTMLElement ? document.activeElement : null };
+  if (entry.target === document.body) entry.target = null;
+  held.add(entry);
+  return {
+    restore(root) {
+      if (!held.delete(entry)) return;
+      for (const other of held) {
+        if (other.target && root?.contains(other.target)) other.target = entry.target;
+      }
+      const active = document.activeElement;
+      // Another window may have taken the focus already; only a focus in this window or lost is moved.
+      const ours = !active || active === document.body || !!root?.contains(active);
+      const target = entry.target;
+      if (ours && target?.isConnected && !root?.contains(target)) target.focus();
+    },
+  };
+}
