@@ -1,11 +1,15 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { messageInView } from '../scripts/bench-chat.mjs';
 import { signIn, USERS } from './session';
 
 // Emily (1) and Marcus (2) talk about advert 11 in conversation 101 of the sample data.
 const CONVERSATION = 101;
 const WIDTHS = [375, 1366] as const;
+
+// Days and times are the device's own: in UTC a day read as the server's (UTC) day would pass unseen.
+const ZONE = 'America/New_York';
+test.use({ timezoneId: ZONE });
 
 async function chatPage(browser: Browser, email: string, width: number) {
   const context = await browser.newContext({ viewport: { width, height: width < 600 ? 740 : 860 } });
@@ -53,6 +57,33 @@ async function settled(locator: Locator) {
 
 const composer = (page: Page) => page.getByTestId('chat-form').locator('textarea[name="message"]');
 const thread = (page: Page) => page.getByTestId('chat-thread');
+
+/** The message nearest the middle of the thread's view (a day heading may lie across the middle itself). */
+function messageNearMiddle(box: HTMLElement): { id: string; top: number } | null {
+  const view = box.getBoundingClientRect();
+  const middle = view.top + view.height / 2;
+  const distance = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    return Math.abs((rect.top + rect.bottom) / 2 - middle);
+  };
+  const [nearest] = [...box.querySelectorAll('[data-testid="chat-message"]')].sort(
+    (a, b) => distance(a) - distance(b),
+  );
+  return nearest ? { id: nearest.id, top: nearest.getBoundingClientRect().top } : null;
+}
+
+/** The thread's drawn rows from one message text to another: message texts and day headings, in order. */
+function rowsFrom(page: Page, first: string, last: string): Promise<string[]> {
+  return thread(page).evaluate(
+    (box, [from, to]) => {
+      const rows = [...box.querySelectorAll('[data-testid="day-heading"], .item-chat-message__text')].map(
+        (row) => row.textContent?.trim() ?? '',
+      );
+      return rows.slice(rows.indexOf(from), rows.indexOf(to) + 1);
+    },
+    [first, last] as const,
+  );
+}
 
 for (const width of WIDTHS) {
   test.describe(`chat at ${width} px`, () => {
@@ -269,13 +300,15 @@ test('an older page that continues the oldest shown day leaves the message in vi
   request,
   mockApi,
 }) => {
-  // 400 messages, 40 a day, ending at 01:30. The thread opens with the newest two pages of 100, which end
-  // with the last 38 messages of 2026 December 28; the next page starts with the other 3 of that day.
+  // 400 messages, 40 a day, ending at 01:30 UTC (20:30 in New York). The thread opens with the newest two
+  // pages of 100, whose oldest 6 messages ("Message 201" to "Message 206") are of 2026 December 27 in New
+  // York (December 28 in UTC); the next page starts with the other 34 of that day.
   const end = '2027-01-02T01:30:00Z';
   const seeded = await request.post('/__mock/chat/seed', { data: { user_id: 1, messages: 400, end } });
   const { conversation_id: id } = (await seeded.json()) as { conversation_id: number };
-  const context = await browser.newContext({ viewport: { width: 1366, height: 860 }, timezoneId: 'UTC' });
+  const context = await browser.newContext({ viewport: { width: 1366, height: 860 } });
   const page = await context.newPage();
+  expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(ZONE);
   await page.clock.setFixedTime(end);
   await signIn(page, USERS.member);
   await page.goto('/chat');
@@ -298,7 +331,7 @@ test('an older page that continues the oldest shown day leaves the message in vi
     box.scrollTop = -(box.scrollHeight - box.clientHeight - 40);
   });
   await page.waitForTimeout(150);
-  const inView = await thread(page).evaluate(messageInView);
+  const inView = await thread(page).evaluate(messageNearMiddle);
   expect(inView).not.toBeNull();
   await (await older).finished();
   await expect(thread(page)).toHaveAttribute('data-messages', '300');
@@ -310,9 +343,15 @@ test('an older page that continues the oldest shown day leaves the message in vi
     inView!.id,
   );
   expect(Math.abs((top ?? Number.POSITIVE_INFINITY) - inView!.top)).toBeLessThanOrEqual(2);
-  await expect(thread(page).getByTestId('day-heading').filter({ hasText: '2026 December 28' })).toHaveCount(
-    1,
-  );
+  // The older page joins the day it continues: no heading of its own between "Message 200" and "Message 201".
+  // New York's midnight falls between "Message 206" and "Message 207"; UTC's, between 197 and 198.
+  await expect
+    .poll(() => rowsFrom(page, 'Message 197', 'Message 207'))
+    .toEqual([
+      ...Array.from({ length: 10 }, (_, at) => `Message ${197 + at}`),
+      '2026 December 28',
+      'Message 207',
+    ]);
   await context.close();
 });
 
@@ -434,3 +473,62 @@ for (const width of WIDTHS) {
     await a.context.close();
   });
 }
+
+test('a picture sent without text goes out alone and shows as a picture on both screens', async ({
+  browser,
+  request,
+  mockApi,
+}) => {
+  const a = await chatPage(browser, USERS.member, 1366);
+  const b = await chatPage(browser, USERS.moderator, 375);
+  await openConversation(a.page);
+  await openConversation(b.page);
+  await socketReady(request, `private-send-message.${CONVERSATION}`, 2);
+  const before = await thread(b.page).getByTestId('chat-message').count();
+
+  await a.page.locator('#files').setInputFiles({
+    name: 'camera.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync(new URL('../mock-api/data/pictures/camera-1.jpg', import.meta.url)),
+  });
+  await expect(composer(a.page)).toHaveValue('');
+  await expect(a.page.getByTestId('send-message')).toBeEnabled();
+  await a.page.getByTestId('send-message').click();
+
+  await expect
+    .poll(async () =>
+      (await mockApi.requests()).filter(
+        (r) => r.method === 'POST' && r.url.endsWith(`/chat/conversations/${CONVERSATION}/messages`),
+      ),
+    )
+    .toHaveLength(1);
+  const [post] = (await mockApi.requests()).filter((r) => r.method === 'POST' && r.url.includes('/messages'));
+  expect(post.body).toHaveProperty(['files[]']);
+  expect(post.body).not.toHaveProperty('message');
+
+  // the sender's message, once the server has it (its picture is still the one picked), and the other
+  // screen's, from the realtime event with the server's picture
+  await expect(thread(b.page).getByTestId('chat-message')).toHaveCount(before + 1);
+  for (const [page, src] of [
+    [a.page, /^data:image\/jpeg/],
+    [b.page, /\/api\/media\//],
+  ] as const) {
+    const sent = thread(page).getByTestId('chat-message').last();
+    await expect(sent.locator('.item-chat-message__veil')).toHaveCount(0);
+    await expect(sent.locator('.item-chat-message__bubble')).toHaveCount(0);
+    const picture = sent.locator('.item-chat-message__picture img');
+    await expect(picture).toHaveAttribute('src', src);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  for (const [page, width] of [
+    [a.page, 1366],
+    [b.page, 375],
+  ] as const)
+    await page.screenshot({
+      path: `test-results/screens/chat-picture-${width}-${test.info().project.name}.png`,
+    });
+  expect(a.errors).toEqual([]);
+  expect(b.errors).toEqual([]);
+  await a.context.close();
+  await b.context.close();
+});

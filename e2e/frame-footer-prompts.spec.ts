@@ -83,6 +83,9 @@ test("the store badges follow the site's locale", async ({ page, device }) => {
 });
 
 test.describe('prompts', () => {
+  // The app prompt's day is the UTC day: in a zone behind UTC its evening is already the next UTC day.
+  test.use({ timezoneId: 'America/New_York' });
+
   test('allowing cookies sends "cookies-allow" alone and writes the cookie', async ({ page, device }) => {
     test.skip(device === 'mobile', 'no cookie bar in the phone build');
     await page.setViewportSize({ width: 1366, height: 800 });
@@ -135,6 +138,12 @@ test.describe('prompts', () => {
       await expect(page.getByTestId('modal-cookie')).toHaveCount(0);
       return;
     }
+    // 02:00 UTC of the next day: 21:00 of the day before in New York. Ahead of the real time, so that
+    // the cookie the prompt writes has not expired by the browser's own clock.
+    const at = new Date();
+    at.setUTCDate(at.getUTCDate() + 1);
+    at.setUTCHours(2, 0, 0, 0);
+    await page.clock.setFixedTime(at);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');
     await expect(page.getByTestId('modal-mobile-apps')).toBeAttached();
@@ -148,7 +157,7 @@ test.describe('prompts', () => {
     await expect(page.getByTestId('modal-mobile-apps')).toHaveCount(0);
     await expect(page.locator('body')).toHaveAttribute('data-lock-apps-modal', 'false');
     const cookie = (await page.context().cookies()).find((c) => c.name === 'mobile-apps-show');
-    expect(cookie?.value).toBe(new Date().toISOString().slice(0, 10));
+    expect(cookie?.value).toBe(at.toISOString().slice(0, 10));
     expect(cookie?.path).toBe('/');
   });
 

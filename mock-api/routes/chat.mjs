@@ -4,6 +4,7 @@
 // deleting and the support ticket. A post and a read-all push the realtime events the client listens for.
 import { sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
+import { keepPicture } from './editor.mjs';
 import { setBlocked } from './safety.mjs';
 
 /** @typedef {{ id: number, author_id: number, type: number, body: string | null, files: unknown[], created_at: string, read_at: string | null }} Message */
@@ -347,7 +348,11 @@ export default function chatRoutes(register) {
       const c = mine(chat, params.id, user.id);
       if (!c) return sendError(res, 404, 'Conversation not found');
       const text = typeof body.message === 'string' ? body.message : '';
-      const pictures = [body['files[]'] ?? []].flat().filter(Boolean);
+      // the pictures are served back from where they are kept; a file that is no picture is dropped
+      const pictures = [body['files[]'] ?? []]
+        .flat()
+        .map((file) => keepPicture(state.data, file))
+        .filter((url) => url !== null);
       if (!text && pictures.length === 0)
         return sendError(res, 422, 'The given data was invalid.', {
           message: ['The message field is required.'],
@@ -361,7 +366,7 @@ export default function chatRoutes(register) {
         author_id: user.id,
         type: 0,
         body: text || null,
-        files: pictures.map((_p, i) => ({ original_url: `/images/default-img.png?${i}` })),
+        files: pictures.map((url) => ({ original_url: url })),
         created_at: nowIso(),
         read_at: null,
       };

@@ -91,6 +91,28 @@ const slugOf = (name) =>
     .slice(0, 40) || 'advert';
 
 /**
+ * Keeps an uploaded picture to be served back at its own address; anything that is no picture is not kept.
+ * @param {ReturnType<typeof editorOf>} editor @param {FilePart | undefined} file
+ */
+function keepUpload(editor, file) {
+  const type = pictureType(file?.bytes);
+  if (!file?.bytes || !type) return null;
+  const id = ++editor.nextMedia;
+  const name = `u-${id}.${type.slice('image/'.length)}`;
+  editor.uploads[name] = { bytes: file.bytes, type };
+  return { id, url: `${MEDIA}${name}`, type };
+}
+
+/**
+ * A picture sent elsewhere (a chat message), kept with the editor's uploads: its address, or null for a file
+ * that is no picture.
+ * @param {Record<string, any>} data @param {unknown} file
+ */
+export function keepPicture(data, file) {
+  return keepUpload(editorOf(data), /** @type {FilePart | undefined} */ (file))?.url ?? null;
+}
+
+/**
  * The gallery a save leaves: pictures by `media_id` taken from the galleries the user owns, pictures as
  * files kept as uploads.
  * @param {ReturnType<typeof editorOf>} editor @param {Record<string, unknown>} body @param {number} userId
@@ -108,13 +130,10 @@ function galleryOf(editor, body, userId) {
       continue;
     }
     const file = /** @type {FilePart | undefined} */ (entry.file);
-    const type = pictureType(file?.bytes);
     // the save refuses anything else before it gets here (`pictureErrors`)
-    if (!file?.bytes || !type) continue;
-    const id = ++editor.nextMedia;
-    const name = `u-${id}.${type.slice('image/'.length)}`;
-    editor.uploads[name] = { bytes: file.bytes, type };
-    const url = `${MEDIA}${name}`;
+    const kept = keepUpload(editor, file);
+    if (!kept || !file) continue;
+    const { id, url, type } = kept;
     gallery.push({
       id,
       name: file.filename,

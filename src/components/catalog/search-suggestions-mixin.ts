@@ -2,6 +2,7 @@
 // third character on; a pending ask is dropped when the page goes.
 import { defineComponent } from 'vue';
 import type { SearchSuggestions } from '@/store/search';
+import { SUGGESTION_MIN_LENGTH } from './part-search-form.vue';
 
 const SUGGESTION_DELAY_MS = 500;
 
@@ -22,7 +23,7 @@ export const searchSuggestionsMixin = defineComponent({
       this.suggestionTimer = setTimeout(() => void this.searchWithText(text), SUGGESTION_DELAY_MS);
     },
     async searchWithText(text: string) {
-      if (!text || text.length < 3) {
+      if (!text || text.length < SUGGESTION_MIN_LENGTH) {
         this.searchList = [];
         return;
       }

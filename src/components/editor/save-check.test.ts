@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newAnotherUser, newEditorForm, type EditorForm } from './editor-form';
 import type { EditorPicture } from './picture-list';
-import { anotherUserErrors, saveCheck, type CheckInput } from './save-check';
+import { anotherUserErrors, formErrors, saveCheck, type CheckInput } from './save-check';
 
 const good = (): EditorForm => ({
   ...newEditorForm('+1 512-555-0101'),
@@ -33,6 +33,25 @@ function check(fields: Partial<CheckInput> = {}, form: Partial<EditorForm> = {})
 
 const eleven = Array.from({ length: 11 }, (_, i) => ({ order_column: i, original_full_url: `${i}` }));
 const narrow: EditorPicture[] = [{ order_column: 0, original_full_url: 'a', width: 499, height: 900 }];
+
+describe('the lengths of the title and the description', () => {
+  const text = (length: number, blanks = '') => `${blanks}${'a'.repeat(length)}${blanks}`;
+  it.each<[string, 'name' | 'description', string, boolean]>([
+    ['a title of 1 character is too short', 'name', text(1), true],
+    ['a title of 2 characters is enough', 'name', text(2), false],
+    ['a title of 255 characters is not too long', 'name', text(255), false],
+    ['a title of 256 characters is too long', 'name', text(256), true],
+    ['blanks around a title of 1 character do not count', 'name', text(1, '  '), true],
+    ['a description of 5 characters is too short', 'description', text(5), true],
+    ['a description of 6 characters is enough', 'description', text(6), false],
+    ['a description of 5000 characters is not too long', 'description', text(5000), false],
+    ['a description of 5001 characters is too long', 'description', text(5001), true],
+    ['blanks around a description of 5 characters do not count', 'description', text(5, '  '), true],
+  ])('%s', (_case, field, value, error) => {
+    expect(formErrors({ ...good(), [field]: value }, true)[field]).toBe(error);
+    expect(check({}, { [field]: value }).go).toBe(!error);
+  });
+});
 
 describe('save check', () => {
   it('lets a good publish go', () => {

@@ -1,6 +1,16 @@
-// The checks run when one of the catalogue's two price fields loses the focus. Bounds are the empty text
-// for "no bound", else a whole number of dollars as text or number.
+// The catalogue's two price bounds: how the address carries them, and the checks run when one of the two
+// price fields loses the focus. Bounds are the empty text for "no bound", else a whole number of dollars as
+// text or number.
 export type PriceBound = string | number;
+
+/**
+ * The address's `price` as its two bounds: "a,b" a lower and an upper bound, no comma a lower bound alone.
+ * A shared link, a reload and every change of the address read it here, so that they agree.
+ */
+export function splitPrice(price: string): [string, string] {
+  const comma = price.indexOf(',');
+  return comma < 0 ? [price, ''] : [price.slice(0, comma), price.slice(comma + 1)];
+}
 
 export interface BlurOutcome {
   from: PriceBound;

@@ -4,6 +4,7 @@
 // filter, sort and page link writes.
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { sortIndexOf } from '@/core/domain/catalog-listing';
+import { splitPrice } from '@/core/domain/price-bounds';
 import { takeEarlyLoad } from '@/core/app/early-load';
 import { failedToReach } from '@/core/app/errors';
 import { endpointPath } from '@/core/http/endpoints';
@@ -73,12 +74,6 @@ export function resolveChain(segments: string[], tree: Category[]): string {
     level = found.allSubCategories ?? [];
   }
   return found?.slug ?? '';
-}
-
-/** "a,b": a lower and an upper bound; no comma: a lower bound alone. */
-export function splitPrice(price: string): [string, string] {
-  const comma = price.indexOf(',');
-  return comma < 0 ? [price, ''] : [price.slice(0, comma), price.slice(comma + 1)];
 }
 
 /** A selection read from text; anything that is no record of the two maps counts as unreadable. */

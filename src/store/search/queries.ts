@@ -18,6 +18,8 @@ export interface SearchChoice {
 }
 
 const isEmptyBound = (value: unknown) => value === undefined || value === null || value === '';
+/** An upper bound of 0, as typed or as an address carries it, sets no upper limit. */
+const isOpenUpper = (to: unknown) => isEmptyBound(to) || to === 0 || to === '0';
 
 /** Location of a list request: clauses for a city (or none chosen), a text of its own for a state. */
 export function locationPart(choice: SearchChoice): { clauses: Record<string, unknown>; stateText: string } {
@@ -39,7 +41,7 @@ export function locationPart(choice: SearchChoice): { clauses: Record<string, un
 export function priceClause(from: unknown, to: unknown): string {
   if (from === 0 && to === 0) return '';
   const lower = isEmptyBound(from) ? '0' : encode(from);
-  if (isEmptyBound(to) || to === 0 || to === '0') return `${lower},${PRICE_CEILING}`;
+  if (isOpenUpper(to)) return `${lower},${PRICE_CEILING}`;
   return `${lower},${encode(to)}`;
 }
 
@@ -132,7 +134,7 @@ export function catalogueQuery(searchText: string, choice: SearchChoice): Record
   const from = choice.costFrom;
   const to = choice.costTo;
   if (from === 0 && to === 0) record.price = '';
-  else if (isEmptyBound(to) || to === 0 || to === '0') record.price = isEmptyBound(from) ? '' : String(from);
+  else if (isOpenUpper(to)) record.price = isEmptyBound(from) ? '' : String(from);
   else record.price = `${isEmptyBound(from) ? 0 : String(from)},${String(to)}`;
   record.answersFiltersIds = JSON.stringify(choice.answersFiltersIds ?? {});
   record.page = 1;

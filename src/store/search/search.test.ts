@@ -222,6 +222,22 @@ describe('search/GET_COST_RANGE', () => {
   });
 });
 
+describe('an upper bound of 0 is no upper limit', () => {
+  it.each<[string, unknown, string, string]>([
+    ['the number 0', 0, 'price:100,99999999', '100'],
+    ['the text "0" an address carries', '0', 'price:100,99999999', '100'],
+    ['no upper bound', '', 'price:100,99999999', '100'],
+    ['an upper bound of 2000', '2000', 'price:100,2000', '100,2000'],
+  ])('%s: the list request and the address', async (_case, to, clause, price) => {
+    const { store, sent } = storeWithApi({ '/products': LIST });
+    store.commit('search/CHANGE_COST_FROM', '100');
+    store.commit('search/CHANGE_COST_TO', to as string);
+    await store.dispatch('search/SEARCH_PRODUCTS');
+    expect(new URL(sent[0], 'https://x').searchParams.get('search')).toBe(`status:1,0;${clause};mil:50`);
+    expect(await store.dispatch('search/SET_SEARCH_PRODUCTS')).toMatchObject({ price });
+  });
+});
+
 describe('search/SET_SEARCH_PRODUCTS (the catalogue address)', () => {
   it.each<[string, (store: Store) => void, Record<string, unknown>]>([
     ['default', () => {}, { search_text: '', price: '', answersFiltersIds: '{}', page: 1 }],
