@@ -110,7 +110,10 @@ async function scan(page: Page, where: string, include?: string): Promise<Findin
 
 function report(findings: Finding[]): string {
   return findings
-    .map((f) => `${f.where}: ${f.rule} (${f.impact}) on ${f.targets.length} node(s):\n    ${f.targets.join('\n    ')}`)
+    .map(
+      (f) =>
+        `${f.where}: ${f.rule} (${f.impact}) on ${f.targets.length} node(s):\n    ${f.targets.join('\n    ')}`,
+    )
     .join('\n');
 }
 
@@ -182,8 +185,9 @@ const DIALOGS: { path: string; state: State; member?: string; cases: DialogCase[
     cases: [
       {
         name: 'location',
-        open: async (page) => {
-          await pressOpener(page.getByTestId('header-location'));
+        open: async (page, width) => {
+          // the wide header holds the place in its search block
+          await pressOpener(page.getByTestId(width < 1280 ? 'header-location' : 'search-location-button'));
           return shown(page, 'modal-location');
         },
       },
@@ -196,10 +200,15 @@ const DIALOGS: { path: string; state: State; member?: string; cases: DialogCase[
       },
       {
         name: 'search',
-        widths: [375],
-        open: async (page) => {
-          await pressOpener(page.getByTestId('bar-search'));
-          return shown(page, 'modal-search');
+        open: async (page, width) => {
+          if (width < 600) {
+            await pressOpener(page.getByTestId('bar-search'));
+            return shown(page, 'modal-search');
+          }
+          // the header's field opens its suggestions under it
+          await pressOpener(page.getByTestId('header-search').locator('input'));
+          await settle(page);
+          return '[data-testid="header-search"]';
         },
       },
       {
@@ -307,7 +316,9 @@ const DIALOGS: { path: string; state: State; member?: string; cases: DialogCase[
           const bar = page.getByTestId('selection-bar');
           if (width < 581) {
             await pressOpener(bar.getByRole('button', { name: 'Actions' }));
-            await pressOpener(page.locator(`${frame('modal-panel')}`).getByRole('button', { name: 'Delete' }));
+            await pressOpener(
+              page.locator(`${frame('modal-panel')}`).getByRole('button', { name: 'Delete' }),
+            );
           } else {
             await pressOpener(bar.getByRole('button', { name: 'Delete' }));
           }
@@ -335,7 +346,8 @@ const DIALOGS: { path: string; state: State; member?: string; cases: DialogCase[
           await pressOpener(page.locator('[data-login="phone"]').getByRole('button'));
           await pressOpener(page.locator('.settings-edit').getByRole('button', { name: 'Next' }));
           await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeVisible();
-          return '.modal.show';
+          // a dialog from 581 px, a step in the page below
+          return '.settings-edit';
         },
       },
       {
@@ -350,9 +362,9 @@ const DIALOGS: { path: string; state: State; member?: string; cases: DialogCase[
   },
 ];
 
-/** Closes what is open with Escape; a dialog that stays opens the page anew for the next case. */
+/** Closes what is open with Escape; what stays (or a step in the page) opens the page anew for the next case. */
 async function closeAll(page: Page) {
-  const open = page.locator('.modal.show, .lightbox');
+  const open = page.locator('.modal.show, .lightbox, .settings-edit');
   await page.keyboard.press('Escape');
   try {
     await expect(open).toHaveCount(0, { timeout: 3000 });
@@ -373,7 +385,9 @@ test.describe('axe over every dialog', () => {
         const findings: Finding[] = [];
         for (const dialog of here) {
           const selector = await dialog.open(page, width);
-          findings.push(...(await scan(page, `${dialog.name} dialog on ${path}, ${state}, ${width} px`, selector)));
+          findings.push(
+            ...(await scan(page, `${dialog.name} dialog on ${path}, ${state}, ${width} px`, selector)),
+          );
           await closeAll(page);
         }
         expect(findings.length, report(findings)).toBe(0);
