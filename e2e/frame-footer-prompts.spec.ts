@@ -73,8 +73,8 @@ test("the store badges follow the site's locale", async ({ page, device }) => {
   await quietPrompts(page);
   await page.setViewportSize({ width: 1366, height: 800 });
   await page.goto('/');
-  const android = page.getByRole('link', { name: 'Quorvel Android APP' });
-  const ios = page.getByRole('link', { name: 'Quorvel iOS APP' });
+  const android = page.getByRole('link', { name: 'Get it on Google Play' });
+  const ios = page.getByRole('link', { name: 'Download on the App Store' });
   await expect(android).toHaveAttribute(
     'href',
     'https://play.google.com/store/apps/details?id=com.quorvel.app&hl=en_US',

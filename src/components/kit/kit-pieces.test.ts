@@ -61,17 +61,17 @@ describe('text buttons', () => {
     expect([plain.element.tagName, plain.find('.button-docs__icon').exists()]).toEqual(['BUTTON', false]);
   });
 
-  it('ButtonLinkArrow carries its toggle texts for the style to swap', () => {
+  it('ButtonLinkArrow carries both toggle texts as text for the style to swap', () => {
     const wrapper = mount(ButtonLinkArrow, {
       props: { showText: 'Show', hideText: 'Hide', more: true },
       slots: { default: 'slot' },
     });
     const text = wrapper.get('.link-arrow__text');
-    expect([text.attributes('data-show-text'), text.attributes('data-hide-text'), text.text()]).toEqual([
+    expect([text.get('.link-arrow__show').text(), text.get('.link-arrow__hide').text()]).toEqual([
       'Show',
       'Hide',
-      '',
     ]);
+    expect(text.text()).not.toContain('slot');
   });
 });
 
