@@ -25,6 +25,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // Below the guard of e2e/fixtures.ts, which sees only the page's requests: no name outside this
+        // machine resolves, so a pre-connect or a socket cannot leave it either.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
 import { createMockServer, listenable } from '../mock-api/server.mjs';
 import { e2eBuild, sparePorts } from './builds.mjs';
 
@@ -92,6 +92,47 @@ async function startStandIn(device: 'web' | 'mobile', slot: number): Promise<Sta
   };
 }
 
+/** Whether a request stays on this machine: the loopback addresses, and whatever has no host at all. */
+export function isLocal(address: URL): boolean {
+  if (!/^(https?|wss?):$/.test(address.protocol)) return true;
+  const host = address.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Outside addresses every page of the test builds asks for, answered here. The Apple sign-in script sits in
+ * each page's head once the build has an Apple client id; the web sign-in never calls it, so an empty script
+ * stands in.
+ */
+const OUTSIDE_ANSWERS: { origin: string; body: string; contentType: string }[] = [
+  { origin: 'https://appleid.cdn-apple.com', body: '', contentType: 'text/javascript' },
+];
+
+/** The guard of each context, once it is set up. */
+const guards = new WeakMap<BrowserContext, Promise<unknown>>();
+
+/**
+ * Keeps a context's requests on this machine: the known outside scripts are answered, every other outside
+ * request is refused and written down. A route a test adds itself is asked first, so a test that answers an
+ * outside address keeps its answer.
+ */
+function keepLocal(context: BrowserContext, left: string[]): Promise<unknown> {
+  const existing = guards.get(context);
+  if (existing) return existing;
+  const guard = context.route(
+    (address) => !isLocal(address),
+    async (route) => {
+      const request = route.request();
+      const answer = OUTSIDE_ANSWERS.find(({ origin }) => new URL(request.url()).origin === origin);
+      if (answer) return route.fulfill({ status: 200, body: answer.body, contentType: answer.contentType });
+      left.push(`${request.method()} ${request.url()}`);
+      return route.abort('blockedbyclient');
+    },
+  );
+  guards.set(context, guard);
+  return guard;
+}
+
 /** Every test starts from fresh sample data, on its worker's own stand-in. */
 export const test = base.extend<
   {
@@ -102,6 +143,13 @@ export const test = base.extend<
      * and screens keep the place the test set up. The location tests use the browser's own ("device").
      */
     devicePosition: 'silent' | 'device';
+    /**
+     * Outside addresses a test expects the page to ask for and lets go unanswered (each is still refused).
+     * Any other request that would leave the machine fails the test.
+     */
+    outsideRequests: (string | RegExp)[];
+    /** The outside requests refused during the test. */
+    outsideGuard: string[];
   },
   { standIn: StandIn }
 >({
@@ -119,6 +167,29 @@ export const test = base.extend<
     await use(standIn.url);
   },
   devicePosition: ['silent', { option: true }],
+  outsideRequests: [[], { option: true }],
+  outsideGuard: [
+    async ({ browser, outsideRequests }, use) => {
+      const left: string[] = [];
+      // Contexts a test opens itself, beside the one of its `page`.
+      const guard = (context: BrowserContext) => void keepLocal(context, left);
+      browser.on('context', guard);
+      await use(left);
+      browser.off('context', guard);
+      const declared = (line: string) =>
+        outsideRequests.some((pattern) =>
+          typeof pattern === 'string' ? line.includes(pattern) : pattern.test(line),
+        );
+      const undeclared = left.filter((line) => !declared(line));
+      if (undeclared.length > 0) {
+        throw new Error(
+          `Requests would have left the machine (answer them with page.route, or declare them with ` +
+            `test.use({ outsideRequests })):\n${undeclared.join('\n')}`,
+        );
+      }
+    },
+    { auto: true },
+  ],
   mockApi: async ({ request }, use) => {
     const mockApi = new MockApi(request);
     await mockApi.reset();
@@ -126,6 +197,11 @@ export const test = base.extend<
   },
   device: async ({ standIn }, use) => {
     await use(standIn.device);
+  },
+  context: async ({ context, outsideGuard }, use) => {
+    // The page's context may exist before the guard listens for new ones.
+    await keepLocal(context, outsideGuard);
+    await use(context);
   },
   page: async ({ page, mockApi: _reset, devicePosition }, use) => {
     if (devicePosition === 'silent') {
