@@ -1,7 +1,8 @@
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { test as base, expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
-import { createMockServer, listenable } from '../mock-api/server.mjs';
 import { e2eBuild, sparePorts } from './builds.mjs';
 
 export interface Fault {
@@ -52,22 +53,12 @@ export interface StandIn {
 }
 
 const HOST = '127.0.0.1';
+const STAND_IN = fileURLToPath(new URL('./stand-in.mjs', import.meta.url));
 
-/** Listens, waiting a little while a worker of the slot that has just stopped still holds the port. */
-async function listenOn(target: { listen: (port: number, host: string) => Promise<unknown> }, port: number) {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await target.listen(port, HOST);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 50) {
-        throw new Error(`The stand-in cannot listen on ${HOST}:${port}: ${String(error)}`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-async function startStandIn(device: 'web' | 'mobile', slot: number): Promise<StandIn & { stop(): void }> {
+async function startStandIn(
+  device: 'web' | 'mobile',
+  slot: number,
+): Promise<StandIn & { stop(): Promise<void> }> {
   const build = e2eBuild(device, slot);
   if (!existsSync(join(build.dir, 'index.html'))) {
     throw new Error(
@@ -75,19 +66,31 @@ async function startStandIn(device: 'web' | 'mobile', slot: number): Promise<Sta
         '(E2E_WORKERS of them); a run with more workers than that has none for the others.',
     );
   }
-  const { server, sockets } = createMockServer({ staticDir: build.dir, controls: true });
-  await listenOn(listenable(server), build.port);
-  await listenOn(sockets, build.wsPort);
+  const child = spawn(process.execPath, [STAND_IN], {
+    env: { ...process.env, PORT: String(build.port), WS_PORT: String(build.wsPort), STATIC_DIR: build.dir },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const ready = new Promise<boolean>((resolve) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('ready')) resolve(true);
+    });
+    void exited.then(() => resolve(false));
+  });
+  if (!(await ready)) {
+    throw new Error(
+      `The ${device} stand-in of worker ${slot} did not start (ports ${build.port}, ${build.wsPort})`,
+    );
+  }
   return {
     device,
     url: `http://${HOST}:${build.port}`,
     wsPort: build.wsPort,
     dir: build.dir,
     spare: sparePorts(slot),
-    stop() {
-      sockets.close();
-      server.closeAllConnections();
-      server.close();
+    async stop() {
+      child.stdin.end();
+      await exited;
     },
   };
 }
@@ -108,13 +111,23 @@ const OUTSIDE_ANSWERS: { origin: string; body: string; contentType: string }[] =
   { origin: 'https://appleid.cdn-apple.com', body: '', contentType: 'text/javascript' },
 ];
 
+/**
+ * Outside services that screens of the test builds load and must get by without: the map widget (the builds
+ * have a map key) and the video players of the gallery. They are refused without failing a test; a test of
+ * the widget itself answers them (see map-widget.ts).
+ */
+const UNREACHABLE = [
+  /^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/,
+  /^https:\/\/www\.youtube\.com\/embed\//,
+];
+
 /** The guard of each context, once it is set up. */
 const guards = new WeakMap<BrowserContext, Promise<unknown>>();
 
 /**
  * Keeps a context's requests on this machine: the known outside scripts are answered, every other outside
- * request is refused and written down. A route a test adds itself is asked first, so a test that answers an
- * outside address keeps its answer.
+ * request is refused, and written down unless it is to a service that may be unreachable. A route a test
+ * adds itself is asked first, so a test that answers an outside address keeps its answer.
  */
 function keepLocal(context: BrowserContext, left: string[]): Promise<unknown> {
   const existing = guards.get(context);
@@ -125,8 +138,10 @@ function keepLocal(context: BrowserContext, left: string[]): Promise<unknown> {
       const request = route.request();
       const answer = OUTSIDE_ANSWERS.find(({ origin }) => new URL(request.url()).origin === origin);
       if (answer) return route.fulfill({ status: 200, body: answer.body, contentType: answer.contentType });
-      left.push(`${request.method()} ${request.url()}`);
-      return route.abort('blockedbyclient');
+      if (!UNREACHABLE.some((address) => address.test(request.url())))
+        left.push(`${request.method()} ${request.url()}`);
+      // As a machine with no way out answers: the name does not resolve.
+      return route.abort('namenotresolved');
     },
   );
   guards.set(context, guard);
@@ -159,7 +174,7 @@ export const test = base.extend<
       const device = workerInfo.project.name === 'mobile' ? 'mobile' : 'web';
       const standIn = await startStandIn(device, workerInfo.parallelIndex);
       await use(standIn);
-      standIn.stop();
+      await standIn.stop();
     },
     { scope: 'worker' },
   ],
