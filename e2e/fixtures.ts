@@ -112,12 +112,12 @@ const OUTSIDE_ANSWERS: { origin: string; body: string; contentType: string }[] =
 ];
 
 /**
- * Outside services that screens of the test builds load and must get by without: the map widget (the builds
- * have a map key) and the video players of the gallery. They are refused without failing a test; a test of
- * the widget itself answers them (see map-widget.ts).
+ * Outside services that screens of the test builds load and must get by without: the map widget and the
+ * geocoder (the builds have a map key), and the video players of the gallery. They are refused without
+ * failing a test; the tests of the map and the geocoder answer them (map-widget.ts, location-helpers.ts).
  */
 const UNREACHABLE = [
-  /^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/,
+  /^https:\/\/maps\.googleapis\.com\/maps\/api\//,
   /^https:\/\/www\.youtube\.com\/embed\//,
 ];
 
