@@ -1,13 +1,14 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_BUILDS } from './e2e/builds.mjs';
+import { E2E_DEVICES, e2eWorkers } from './e2e/builds.mjs';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One stand-in per build holds the sample data, so tests of a build must not run side by side.
-  workers: 1,
+  // Each worker serves its own builds with stand-ins of its own (the worker fixture in e2e/fixtures.ts), so
+  // workers share no sample data. E2E_WORKERS sets how many; scripts/e2e.mjs builds a pair for each.
+  workers: e2eWorkers(),
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
@@ -24,24 +25,11 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // Below the guard of e2e/fixtures.ts, which sees only the page's requests: no name outside this
+        // machine resolves, so a pre-connect or a socket cannot leave it either.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       ],
     },
   },
-  projects: E2E_BUILDS.map((target) => ({
-    name: target.device,
-    use: { baseURL: `http://127.0.0.1:${target.port}` },
-  })),
-  webServer: E2E_BUILDS.map((target) => ({
-    command: 'node mock-api/server.mjs',
-    url: `http://127.0.0.1:${target.port}/api/health`,
-    env: {
-      PORT: String(target.port),
-      STATIC_DIR: target.dir,
-      WS_PORT: String(target.wsPort),
-      MOCK_CONTROLS: '1',
-    },
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  })),
+  projects: E2E_DEVICES.map((device) => ({ name: device })),
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type MockApi } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 
 function watchErrors(page: Page) {
   const errors: string[] = [];
@@ -13,11 +14,7 @@ function watchErrors(page: Page) {
 }
 
 async function open(page: Page, width: number, path: string) {
-  const origin = String(test.info().project.use.baseURL);
-  await page.context().addCookies([
-    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
-    { name: 'acceptedCookies', value: 'true', url: origin },
-  ]);
+  await quietPrompts(page);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
   await expect(page.getByTestId('catalog-cards').getByTestId('item-card').first()).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockApi } from './fixtures';
+import { quietPrompts } from './frame-helpers';
 
 function watchErrors(page: Page) {
   const errors: string[] = [];
@@ -39,11 +40,7 @@ async function chooseOrder(page: Page, name: string) {
 
 async function open(page: Page, width: number, path: string) {
   // the app prompt and the cookie bar of the first visit are tested with the frame
-  const origin = String(test.info().project.use.baseURL);
-  await page.context().addCookies([
-    { name: 'mobile-apps-show', value: new Date().toISOString().slice(0, 10), url: origin },
-    { name: 'acceptedCookies', value: 'true', url: origin },
-  ]);
+  await quietPrompts(page);
   await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
   await page.goto(path);
 }

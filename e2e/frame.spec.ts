@@ -411,6 +411,8 @@ test.describe('phone build offsets', () => {
     test.skip(device !== 'mobile', 'the offsets belong to the phone build');
     await at(page, 375);
     await page.goto('/__harness/frame');
+    // the app marks the root with the system it finds as it starts: the mark set here must come after that
+    await expect(page.getByRole('button', { name: 'Open a dialog' })).toBeVisible();
     for (const [os, bottom, touch] of [
       ['Android', 45, 'auto'],
       ['unknown', 66, 'none'],

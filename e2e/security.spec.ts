@@ -3,7 +3,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { staticRoutePaths } from '../src/core/router/route-table';
-import { E2E_BUILDS } from './builds.mjs';
 import { expect, test } from './fixtures';
 import { signIn, USERS } from './session';
 
@@ -111,12 +110,15 @@ test.describe('test controls', () => {
     expect(user.status()).toBe(200);
   });
 
-  test('a stand-in started without MOCK_CONTROLS has no /__mock/ paths', async ({ request, device }) => {
+  test('a stand-in started without MOCK_CONTROLS has no /__mock/ paths', async ({
+    request,
+    device,
+    standIn,
+  }) => {
     test.skip(device === 'mobile', 'one plain stand-in is enough');
-    const [web] = E2E_BUILDS;
-    const port = web.port + 2;
+    const { port, wsPort } = standIn.spare;
     const { MOCK_CONTROLS: _controls, ...inherited } = process.env;
-    const env = { ...inherited, PORT: String(port), WS_PORT: String(web.wsPort + 2), STATIC_DIR: web.dir };
+    const env = { ...inherited, PORT: String(port), WS_PORT: String(wsPort), STATIC_DIR: standIn.dir };
     const plain = spawn(process.execPath, ['mock-api/server.mjs'], { env, stdio: 'ignore' });
     try {
       const base = `http://127.0.0.1:${port}`;

@@ -143,6 +143,12 @@ for (const [width, wide] of [
     device,
   }) => {
     test.skip(device === 'mobile', 'the links are the same in both builds');
+    // the links open the seller's own sites in a new tab: those are answered here
+    await page
+      .context()
+      .route(/^https:\/\/[\w.-]+\.example\.com\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Seller site</title>' }),
+      );
     await openAdvert(page, width, '/product/family-sedan-2018');
     const links = page.getByTestId('contact-links').getByTestId('contact-link');
     // four links are circles, in button order: Website (0 counts as 1), Telegram 1, WhatsApp 2, Instagram 3

@@ -56,9 +56,18 @@ test.describe('page head and layouts', () => {
   });
 
   test('a page fetch shows its pending state and then its content', async ({ page }) => {
+    // The pending state lasts a few milliseconds, too short to be sure to see by looking: the page notes it.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="fetch-pending"]')) return;
+        document.documentElement.dataset.sawPending = 'yes';
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/__harness/unknown-layout');
-    await expect(page.getByTestId('fetch-pending')).toBeVisible();
     await expect(page.getByTestId('fetch-done')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-saw-pending', 'yes');
+    await expect(page.getByTestId('fetch-pending')).toHaveCount(0);
   });
 });
 
