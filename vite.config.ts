@@ -79,6 +79,11 @@ export default defineConfig(({ mode }) => {
       // place in the first page.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        checks: {
+          // Nearly all of the build's time is its plugins' (the picture worker alone is a build of its own,
+          // run inside one transform), so the report of slow plugins would be printed on every build.
+          bundlerTimings: false,
+        },
         output: {
           codeSplitting: {
             // Everything the entry imports statically runs before the first paint anyway: as two files (the
@@ -90,7 +95,11 @@ export default defineConfig(({ mode }) => {
               { name: 'app', tags: ['$initial'] },
               // Each module is named on its own (see the function), so the group takes no dependencies
               // along: what the first page needs stays out of the groups.
-              { name: firstScreenChunkName(), includeDependenciesRecursively: false },
+              {
+                name: firstScreenChunkName(),
+                debugName: 'first-screen',
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

@@ -99,6 +99,19 @@ test.describe('bottom bar', () => {
     await expect(page.getByTestId('bar-search')).toHaveAttribute('aria-label', 'Search');
   });
 
+  test('a dialog opened before the bar has come stays open when it comes', async ({ page, device }) => {
+    test.skip(device !== 'web', "the phone build's start waits for requests, which leave on a timer");
+    // The bar comes on a timer once the app is ready: with the clock held, the press falls before it.
+    await page.clock.install({ time: new Date('2026-05-04T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-05-04T10:00:01Z'));
+    await page.goto('/__harness/sign-in');
+    await page.getByRole('button', { name: 'Open sign-in' }).click();
+    await expect(page.getByTestId('mobile-menu')).toHaveCount(0);
+    await page.clock.resume();
+    await expect(page.getByTestId('mobile-menu')).toBeVisible();
+    await expect(page.locator('[data-modal-id="modal-login"] [role="dialog"]')).toBeVisible();
+  });
+
   test("a guest's menu: support, help and the sign-in buttons, no sign-out", async ({ page }) => {
     await openHarness(page);
     await page.getByTestId('bar-profile').click();

@@ -7,6 +7,11 @@ import ModalSearch from './modal-search.vue';
 import PartSearchCategory from './part-search-category.vue';
 import PartSearchForm from './part-search-form.vue';
 
+// The block's dialog texts wait for the first screen, a moment of the whole page load that the module keeps
+// once reached. Left to the real one it falls at whatever moment the file's earlier tests leave it, and its
+// request lands amid the ones a test counts; here it has passed, as it has for a visitor who types.
+vi.mock('@/core/app/first-screen', () => ({ afterFirstScreen: () => Promise.resolve() }));
+
 const LIST = { data: [{ id: 1 }], meta: { current_page: 1, last_page: 1 } };
 const texts = { '/categories': { data: [] } };
 

@@ -1,4 +1,7 @@
-// Reading a phone number typed under a dial-code picker. The number rules load with the first reading.
+// Reading a phone number typed under a dial-code picker. The number rules come with the phone field's own
+// code, which loads them anyway; loaded apart as the whole library, they would go to the build as an entry
+// that keeps every export and ties the library's chunks in a circle.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
 export interface ReadPhone {
   /** International digits without "+". */
@@ -10,7 +13,6 @@ export interface ReadPhone {
 
 /** Reads "<dial code> <number>"; null when the text cannot be a phone number. Never throws. */
 export async function readPhone(text: string): Promise<ReadPhone | null> {
-  const { parsePhoneNumberFromString } = await import('libphonenumber-js/min');
   const parsed = parsePhoneNumberFromString(text);
   if (!parsed?.nationalNumber || !parsed.isPossible()) return null;
   return {

@@ -1,5 +1,5 @@
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/store';
 import { forgetEarlyLoads, takeEarlyLoad } from '../app/early-load';
 import { CATALOG_LOAD, CATEGORY_LOAD, earlyLoadKey, HOME_LOAD, startPageData } from './page-data';
@@ -11,6 +11,10 @@ const { homeLoader, loadCatalogPage } = vi.hoisted(() => ({
 }));
 vi.mock('@/components/home/home-loader', () => ({ homeLoader }));
 vi.mock('@/pages/_/catalog-loader', () => ({ loadCatalogPage }));
+// A navigation loads the page it shows: the real ones would bring in most of the app, in seconds on a busy
+// machine.
+vi.mock('@/pages/_/index.vue', () => ({ default: { render: () => null } }));
+vi.mock('@/pages/contacts.vue', () => ({ default: { render: () => null } }));
 
 describe('the start address page load', () => {
   const get = vi.fn((url: string) => Promise.resolve({ data: { url } }));
@@ -21,14 +25,23 @@ describe('the start address page load', () => {
     dispatch,
   } as unknown as AppStore;
   const showError = vi.fn();
-  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+  // A navigation swaps a record's page loader for the page it loaded, which the start load no longer
+  // recognises: each test begins with a router that has made none.
+  let router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
   const start = (path: string) => {
     const route = router.resolve(path);
     startPageData(route, { store, router, showError });
     return route;
   };
 
-  afterEach(() => {
+  beforeEach(() => {
+    router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+  });
+
+  afterEach(async () => {
+    // the catalogue load reaches its loader through an import: one a test left running would call it in
+    // the next test
+    await vi.dynamicImportSettled();
     forgetEarlyLoads();
     vi.clearAllMocks();
   });
