@@ -37,6 +37,18 @@ async function answerRequests(mockApi: MockApi) {
     .filter((url) => url.includes('/filters/answers'));
 }
 
+/** Stops the page's clock a moment ahead of its own time, which runs on while the call travels. */
+async function pauseClock(page: Page) {
+  for (;;) {
+    const at = await page.evaluate(() => Date.now() + 500);
+    try {
+      return await page.clock.pauseAt(at);
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 const filterItem = (scope: Page | Locator, id: number) =>
   scope.locator(`[data-testid="filter-item"][data-filter-id="${id}"]`);
 const tick = (scope: Locator, name: string) => scope.getByRole('checkbox', { name, exact: true }).check();
@@ -136,13 +148,18 @@ test.describe('the filter dialog', () => {
     mockApi,
   }) => {
     const errors = watchErrors(page);
+    await page.clock.install();
     await open(page, 800, '/cars/sedans');
     await page.getByTestId('button-filter').click();
     const dialog = page.locator('[data-modal-id="modal-catalog-filter"]');
     await expect(dialog.getByText('Filters', { exact: true })).toBeVisible();
     const make = filterItem(dialog, 2);
+    // The page's clock stands still while both makes are ticked: the models are asked for once the makes
+    // have been still for a moment, and two clicks can land further apart than that on a busy machine.
+    await pauseClock(page);
     await tick(make, 'Toyota');
     await tick(make, 'Ford');
+    await page.clock.resume();
     const models = make.getByTestId('subfilter');
     await expect(models.getByRole('button', { name: 'Model' })).toBeEnabled();
     expect((await answerRequests(mockApi)).filter((url) => url.includes('answer_id[]=21'))).toEqual([

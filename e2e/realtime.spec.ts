@@ -204,4 +204,28 @@ test.describe('realtime reconnects', () => {
       expect(Math.min(...gaps), JSON.stringify(gaps)).toBeGreaterThan(500);
     });
   }
+
+  test('a server slow to take the connection is not asked again while it makes up its mind', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    // the socket client's memory of the last handshake, a quick one: it would give up on a slower one after 1 s
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'pusherTransportNonTLS',
+        JSON.stringify({ timestamp: Date.now(), transport: 'ws', latency: 0, cacheSkipCount: 0 }),
+      ),
+    );
+    const since = Date.now();
+    const slowMs = 2500;
+    await socketControl(request, 'drop', { refuseMs: 60_000, slowMs });
+    await expect
+      .poll(async () => (await serverChannels(request)).attempts.filter((at) => at > since).length, {
+        timeout: 15_000,
+      })
+      .toBeGreaterThanOrEqual(2);
+    const [first, second] = (await serverChannels(request)).attempts.filter((at) => at > since);
+    expect(second - first).toBeGreaterThan(slowMs);
+  });
 });

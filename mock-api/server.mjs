@@ -167,10 +167,11 @@ export function createMockServer({
     }
     if (req.method !== 'POST') return sendJson(res, 404, { message: 'Unknown control' });
     if (action === 'drop') {
-      // An optional {refuseMs}: new connections are closed for that long too.
+      // An optional {refuseMs}: new connections are closed for that long too; {slowMs}: each after that wait.
       const { body: options } = await readBody(req);
-      const refuseMs = isRecord(options) ? Number(options.refuseMs) || 0 : 0;
-      sockets.dropAll(Math.max(0, Math.min(60_000, refuseMs)));
+      const limit = (/** @type {string} */ name) =>
+        Math.max(0, Math.min(60_000, isRecord(options) ? Number(options[name]) || 0 : 0));
+      sockets.dropAll(limit('refuseMs'), limit('slowMs'));
       return sendJson(res, 200, { dropped: true });
     }
     const body = await readRecord(req);

@@ -51,6 +51,8 @@ export function createSocketServer(app) {
   let log = [];
   /** Until this time new connections are closed at once (code 4100: the client tries again in a second). */
   let refuseUntil = 0;
+  /** While refusing, how long an upgrade is held before it is taken: a server too busy to answer quickly. */
+  let refuseSlowMs = 0;
   /** Connections accepted since the last reset: what a test counts reconnect attempts by. */
   let opened = 0;
   /** When each upgrade since the last reset came in, refused ones too (ms since the epoch, the latest 100). */
@@ -177,7 +179,6 @@ export function createSocketServer(app) {
   wss.on('connection', (ws, req) => {
     // A broken frame from one client closes that one connection.
     ws.on('error', () => ws.terminate());
-    attempts = [...attempts.slice(-99), Date.now()];
     if (upgradePath(req.url) !== `/app/${app.key}`) {
       ws.send(
         JSON.stringify({
@@ -254,16 +255,18 @@ export function createSocketServer(app) {
     },
     /**
      * Closes every connection with a code that tells the client to reconnect at once; with `refuseMs`,
-     * new connections are closed for that long.
-     * @param {number} [refuseMs]
+     * new connections are closed for that long, each upgrade held `slowMs` before it is taken.
+     * @param {number} [refuseMs] @param {number} [slowMs]
      */
-    dropAll(refuseMs = 0) {
+    dropAll(refuseMs = 0, slowMs = 0) {
       refuseUntil = refuseMs > 0 ? Date.now() + refuseMs : 0;
+      refuseSlowMs = refuseUntil > 0 ? slowMs : 0;
       for (const client of clients) client.ws.close(4200, 'Dropped by the stand-in');
     },
     reset() {
       log = [];
       refuseUntil = 0;
+      refuseSlowMs = 0;
       opened = 0;
       attempts = [];
       closeCode = null;
@@ -284,7 +287,11 @@ export function createSocketServer(app) {
           socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
           return;
         }
-        wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+        // counted as it comes in: a client that gives up on a slow upgrade has still asked
+        attempts = [...attempts.slice(-99), Date.now()];
+        const take = () => wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+        if (refuseSlowMs > 0 && Date.now() < refuseUntil) setTimeout(take, refuseSlowMs);
+        else take();
       });
       server = http;
       return new Promise((resolve, reject) => {
