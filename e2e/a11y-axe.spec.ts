@@ -68,9 +68,28 @@ async function injectAxe(page: Page) {
   await page.addScriptTag({ content: AXE_SOURCE });
 }
 
+/**
+ * Waits until nothing on the page is mid-way through a fade or a glide: axe reads the colours as drawn, and
+ * text still fading in reads as too pale. Only finite animations are waited for (a loop never ends); with
+ * less motion asked for (below) they are done at once, so this mostly catches one that has just begun.
+ */
+async function motionSettled(page: Page) {
+  await page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+      );
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 /** Runs axe over the page, or only inside `include`, and gives its serious and critical findings. */
 async function scan(page: Page, where: string, include?: string): Promise<Finding[]> {
   await injectAxe(page);
+  await motionSettled(page);
   const results = await page.evaluate(
     async ({ tags, skipped, include }) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
@@ -134,6 +153,9 @@ async function open(page: Page, state: State, width: number, path: string, membe
 test.use({
   // The page's policy allows only its own scripts; the test build lets the test add axe's source.
   bypassCSP: true,
+  // Every transition and animation then ends at once in its last frame (the global sheet's reduced-motion
+  // rule), so that axe sees each colour as it finally stands, not part-way through a fade-in.
+  reducedMotion: 'reduce',
 });
 
 test.describe('axe over every route', () => {

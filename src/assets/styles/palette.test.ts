@@ -53,6 +53,9 @@ const pairs: [string, string, number][] = [
   ['color-brown', WHITE, TEXT],
   ['color-gray-icon', WHITE, ICON],
   ['color-gray-icon', PALE_GREY, ICON],
+  // the edges of fields, selects and checkboxes, on the page and on the grey panels
+  ['color-field-edge', WHITE, ICON],
+  ['color-field-edge', PALE_GREY, ICON],
   ['color-focus', WHITE, ICON],
   ['color-focus', PALE_GREY, ICON],
   ['color-focus', PALE_BLUE_DEEP, ICON],
