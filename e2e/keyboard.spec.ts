@@ -1,8 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { quietPrompts, watchErrors } from './frame-helpers';
+import { resetTokenFor } from './register-helpers';
 import { openAdvert, sellerCard } from './seller-helpers';
 import { signIn, USERS } from './session';
+import { installFakeTurnstile } from './sign-in-helpers';
 
 // Paths outside dialogs walked with the keyboard alone: every control a pointer reaches is reached, opened
 // and left again by keys, and the focused control shows a ring.
@@ -227,4 +229,78 @@ test.describe('a focus ring on the filter and place fields', () => {
     await address.focus();
     await expectRing(address);
   });
+});
+
+test.describe('the eye of every password field is a button the keyboard presses', () => {
+  const fields: { name: string; open: (page: Page, request: APIRequestContext) => Promise<Locator> }[] = [
+    {
+      name: 'the sign-in dialog',
+      open: async (page) => {
+        await installFakeTurnstile(page);
+        await openAt(page, '/__harness/sign-in');
+        await page.getByRole('button', { name: 'Open sign-in' }).click();
+        return page.locator('[data-modal-id="modal-login"] [role="dialog"] input[name="password"]');
+      },
+    },
+    {
+      name: 'the registration page',
+      open: async (page) => {
+        await installFakeTurnstile(page);
+        await openAt(page, '/auth/registration');
+        return page.locator('#password');
+      },
+    },
+    {
+      name: 'the new password page',
+      open: async (page, request) => {
+        const token = await resetTokenFor(request, USERS.member);
+        await page.addInitScript((value) => localStorage.setItem('reset-token', value), token);
+        await openAt(page, '/auth/reset-password');
+        return page.locator('#password');
+      },
+    },
+    {
+      name: 'the security page',
+      open: async (page) => {
+        await installFakeTurnstile(page);
+        await signIn(page, USERS.member);
+        await openAt(page, '/safety');
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
+        return page.locator('.user-change-password .password-field input').first();
+      },
+    },
+    {
+      name: 'the settings page',
+      open: async (page) => {
+        await signIn(page, USERS.member);
+        await openAt(page, '/settings');
+        await page.locator('[data-group="password"]').getByRole('button', { name: 'Edit' }).click();
+        return page.locator('.settings-edit .settings-field-password input').first();
+      },
+    },
+  ];
+  for (const { name, open } of fields) {
+    test(`on ${name} Tab reaches it, Enter shows the text and Space hides it again`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      const field = await open(page, request);
+      await field.focus();
+      await page.keyboard.press('Tab');
+      const show = page
+        .getByRole('button', { name: 'Show the password', exact: true })
+        .locator('visible=true');
+      await expect(show.first()).toBeFocused();
+      await expectRing(show.first());
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveAttribute('type', 'text');
+      const hide = page.getByRole('button', { name: 'Hide the password', exact: true }).first();
+      await expect(hide).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(field).toHaveAttribute('type', 'password');
+      await expect(show.first()).toBeFocused();
+      expect(errors).toEqual([]);
+    });
+  }
 });
