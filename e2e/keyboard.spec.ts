@@ -304,3 +304,102 @@ test.describe('the eye of every password field is a button the keyboard presses'
     });
   }
 });
+
+test.describe('popups close on Escape, giving focus back, and when Shift+Tab leaves them', () => {
+  interface Opened {
+    popup: Locator;
+    back: Locator;
+    reopen: () => Promise<void>;
+    host?: Locator;
+  }
+  const popups: { name: string; open: (page: Page) => Promise<Opened> }[] = [
+    {
+      name: "the complaint form's reason select",
+      open: async (page) => {
+        await signIn(page, USERS.moderator);
+        await openAdvert(page, 1366);
+        await page.getByTestId('gallery-complaint').click();
+        const form = page.getByTestId('complaint-form');
+        const head = form.getByTestId('refusal-picker');
+        await head.click();
+        return {
+          popup: form.getByRole('listbox'),
+          back: head,
+          reopen: () => head.press('Enter'),
+          host: form,
+        };
+      },
+    },
+    {
+      name: "the editor's city select",
+      open: async (page) => {
+        await signIn(page, USERS.member);
+        await openAt(page, '/create-ad/road-bike-501');
+        const select = page.getByTestId('city-select');
+        await select.getByTestId('city-edit').click();
+        const search = select.locator('input[name="search"]');
+        await search.fill('Aus');
+        return {
+          popup: select.locator('.select-city__list'),
+          back: search,
+          reopen: () => search.pressSequentially('t'),
+        };
+      },
+    },
+    {
+      name: "the catalogue filter's models",
+      open: async (page) => {
+        await openAt(page, '/cars/sedans');
+        const make = page
+          .getByTestId('part-filter')
+          .locator('[data-testid="filter-item"][data-filter-id="2"]');
+        await make.getByRole('checkbox', { name: 'Toyota', exact: true }).check();
+        const models = make.getByTestId('subfilter');
+        const opener = models.getByRole('button', { name: 'Model' });
+        await opener.click();
+        return {
+          popup: models.locator('.model-filter-subfilter__dropdown'),
+          back: opener,
+          reopen: () => opener.press('Enter'),
+        };
+      },
+    },
+    {
+      name: "the reviews dialog's review form",
+      open: async (page) => {
+        await signIn(page, USERS.moderator);
+        await openAdvert(page, 1366);
+        await sellerCard(page).locator('[data-testid="stars-rating"]').first().click();
+        const dialog = page.getByTestId('reviews-dialog');
+        const area = dialog.getByTestId('form-review').locator('textarea');
+        await area.focus();
+        return {
+          popup: dialog.locator('.form-review__footer'),
+          back: area,
+          reopen: async () => {
+            await area.blur();
+            await area.focus();
+          },
+          host: dialog,
+        };
+      },
+    },
+  ];
+  for (const { name, open } of popups) {
+    test(name, async ({ page }) => {
+      const errors = watchErrors(page);
+      const { popup, back, reopen, host } = await open(page);
+      await expect(popup).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(popup).toBeHidden();
+      await expect(back).toBeFocused();
+      // inside a dialog Escape folds the popup only
+      if (host) await expect(host).toBeVisible();
+      await reopen();
+      await expect(popup).toBeVisible();
+      await page.keyboard.press('Shift+Tab');
+      await expect(popup).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  }
+});
