@@ -403,3 +403,18 @@ test.describe('popups close on Escape, giving focus back, and when Shift+Tab lea
     });
   }
 });
+
+test('the complaint reason is chosen by keyboard and focus goes back to the select', async ({ page }) => {
+  await signIn(page, USERS.moderator);
+  await openAdvert(page, 1366);
+  await page.getByTestId('gallery-complaint').click();
+  const form = page.getByTestId('complaint-form');
+  const head = form.getByTestId('refusal-picker');
+  await head.focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, form.getByRole('option', { name: 'Fraud' }), 5);
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('listbox')).toBeHidden();
+  await expect(head).toContainText('Fraud');
+  await expect(head).toBeFocused();
+});
