@@ -1,8 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { quietPrompts, watchErrors } from './frame-helpers';
+import { resetTokenFor } from './register-helpers';
 import { openAdvert, sellerCard } from './seller-helpers';
 import { signIn, USERS } from './session';
+import { installFakeTurnstile } from './sign-in-helpers';
 
 // Paths outside dialogs walked with the keyboard alone: every control a pointer reaches is reached, opened
 // and left again by keys, and the focused control shows a ring.
@@ -227,4 +229,192 @@ test.describe('a focus ring on the filter and place fields', () => {
     await address.focus();
     await expectRing(address);
   });
+});
+
+test.describe('the eye of every password field is a button the keyboard presses', () => {
+  const fields: { name: string; open: (page: Page, request: APIRequestContext) => Promise<Locator> }[] = [
+    {
+      name: 'the sign-in dialog',
+      open: async (page) => {
+        await installFakeTurnstile(page);
+        await openAt(page, '/__harness/sign-in');
+        await page.getByRole('button', { name: 'Open sign-in' }).click();
+        return page.locator('[data-modal-id="modal-login"] [role="dialog"] input[name="password"]');
+      },
+    },
+    {
+      name: 'the registration page',
+      open: async (page) => {
+        await installFakeTurnstile(page);
+        await openAt(page, '/auth/registration');
+        return page.locator('#password');
+      },
+    },
+    {
+      name: 'the new password page',
+      open: async (page, request) => {
+        const token = await resetTokenFor(request, USERS.member);
+        await page.addInitScript((value) => localStorage.setItem('reset-token', value), token);
+        await openAt(page, '/auth/reset-password');
+        return page.locator('#password');
+      },
+    },
+    {
+      name: 'the security page',
+      open: async (page) => {
+        await installFakeTurnstile(page);
+        await signIn(page, USERS.member);
+        await openAt(page, '/safety');
+        await page.getByRole('button', { name: 'Edit', exact: true }).click();
+        return page.locator('.user-change-password .password-field input').first();
+      },
+    },
+    {
+      name: 'the settings page',
+      open: async (page) => {
+        await signIn(page, USERS.member);
+        await openAt(page, '/settings');
+        await page.locator('[data-group="password"]').getByRole('button', { name: 'Edit' }).click();
+        return page.locator('.settings-edit .settings-field-password input').first();
+      },
+    },
+  ];
+  for (const { name, open } of fields) {
+    test(`on ${name} Tab reaches it, Enter shows the text and Space hides it again`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      const field = await open(page, request);
+      await field.focus();
+      await page.keyboard.press('Tab');
+      const show = page
+        .getByRole('button', { name: 'Show the password', exact: true })
+        .locator('visible=true');
+      await expect(show.first()).toBeFocused();
+      await expectRing(show.first());
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveAttribute('type', 'text');
+      const hide = page.getByRole('button', { name: 'Hide the password', exact: true }).first();
+      await expect(hide).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(field).toHaveAttribute('type', 'password');
+      await expect(show.first()).toBeFocused();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('popups close on Escape, giving focus back, and when Shift+Tab leaves them', () => {
+  interface Opened {
+    popup: Locator;
+    back: Locator;
+    reopen: () => Promise<void>;
+    host?: Locator;
+  }
+  const popups: { name: string; open: (page: Page) => Promise<Opened> }[] = [
+    {
+      name: "the complaint form's reason select",
+      open: async (page) => {
+        await signIn(page, USERS.moderator);
+        await openAdvert(page, 1366);
+        await page.getByTestId('gallery-complaint').click();
+        const form = page.getByTestId('complaint-form');
+        const head = form.getByTestId('refusal-picker');
+        await head.click();
+        return {
+          popup: form.getByRole('listbox'),
+          back: head,
+          reopen: () => head.press('Enter'),
+          host: form,
+        };
+      },
+    },
+    {
+      name: "the editor's city select",
+      open: async (page) => {
+        await signIn(page, USERS.member);
+        await openAt(page, '/create-ad/road-bike-501');
+        const select = page.getByTestId('city-select');
+        await select.getByTestId('city-edit').click();
+        const search = select.locator('input[name="search"]');
+        await search.fill('Aus');
+        return {
+          popup: select.locator('.select-city__list'),
+          back: search,
+          reopen: () => search.pressSequentially('t'),
+        };
+      },
+    },
+    {
+      name: "the catalogue filter's models",
+      open: async (page) => {
+        await openAt(page, '/cars/sedans');
+        const make = page
+          .getByTestId('part-filter')
+          .locator('[data-testid="filter-item"][data-filter-id="2"]');
+        await make.getByRole('checkbox', { name: 'Toyota', exact: true }).check();
+        const models = make.getByTestId('subfilter');
+        const opener = models.getByRole('button', { name: 'Model' });
+        await opener.click();
+        return {
+          popup: models.locator('.model-filter-subfilter__dropdown'),
+          back: opener,
+          reopen: () => opener.press('Enter'),
+        };
+      },
+    },
+    {
+      name: "the reviews dialog's review form",
+      open: async (page) => {
+        await signIn(page, USERS.moderator);
+        await openAdvert(page, 1366);
+        await sellerCard(page).locator('[data-testid="stars-rating"]').first().click();
+        const dialog = page.getByTestId('reviews-dialog');
+        const area = dialog.getByTestId('form-review').locator('textarea');
+        await area.focus();
+        return {
+          popup: dialog.locator('.form-review__footer'),
+          back: area,
+          reopen: async () => {
+            await area.blur();
+            await area.focus();
+          },
+          host: dialog,
+        };
+      },
+    },
+  ];
+  for (const { name, open } of popups) {
+    test(name, async ({ page }) => {
+      const errors = watchErrors(page);
+      const { popup, back, reopen, host } = await open(page);
+      await expect(popup).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(popup).toBeHidden();
+      await expect(back).toBeFocused();
+      // inside a dialog Escape folds the popup only
+      if (host) await expect(host).toBeVisible();
+      await reopen();
+      await expect(popup).toBeVisible();
+      await page.keyboard.press('Shift+Tab');
+      await expect(popup).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('the complaint reason is chosen by keyboard and focus goes back to the select', async ({ page }) => {
+  await signIn(page, USERS.moderator);
+  await openAdvert(page, 1366);
+  await page.getByTestId('gallery-complaint').click();
+  const form = page.getByTestId('complaint-form');
+  const head = form.getByTestId('refusal-picker');
+  await head.focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, form.getByRole('option', { name: 'Fraud' }), 5);
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('listbox')).toBeHidden();
+  await expect(head).toContainText('Fraud');
+  await expect(head).toBeFocused();
 });

@@ -38,14 +38,15 @@ export function onKeyboardLeave(
 
 /**
  * An open popup's every way out: a press outside it, Escape inside it, Tab out of it. `handler` learns
- * which, so that after Escape it can give focus back to the popup's opener. Returns the stop function.
+ * which, so that after Escape it can give focus back to the popup's opener, and a press's event, for a
+ * popup that lets some presses outside it pass. Returns the stop function.
  */
 export function onPopupLeave(
   element: () => Element | null | undefined,
-  handler: (way: KeyboardWayOut | 'press') => void,
+  handler: (way: KeyboardWayOut | 'press', event?: Event) => void,
   options?: OutsidePressOptions,
 ): () => void {
-  const stopPress = onOutsidePress(element, () => handler('press'), options);
+  const stopPress = onOutsidePress(element, (event) => handler('press', event), options);
   const stopKeys = onKeyboardLeave(element, handler);
   return () => {
     stopPress();
