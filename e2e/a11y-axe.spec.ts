@@ -150,6 +150,10 @@ async function open(page: Page, state: State, width: number, path: string, membe
   await settle(page);
 }
 
+// Each scan stands alone (its own page, fresh sample data), so they spread over every worker: one file of
+// 480 page loads would otherwise keep one worker busy long after the rest have finished.
+test.describe.configure({ mode: 'parallel' });
+
 test.use({
   // The page's policy allows only its own scripts; the test build lets the test add axe's source.
   bypassCSP: true,
