@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { CanceledError } from '@/core/http/client';
 import { logger } from '@/core/log/logger';
@@ -13,6 +13,12 @@ function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   Object.defineProperty(store, '$api', { value: api });
   return { store, sent: fake.sent };
 }
+
+// A spy on the shared logger outlives its test unless undone: the next test would see its calls and its
+// silenced output.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const page = (url: URL) => {
   const current_page = Number(url.searchParams.get('page'));

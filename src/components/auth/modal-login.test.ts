@@ -1,6 +1,6 @@
 import { createHead } from '@unhead/vue/client';
 import { flushPromises, mount } from '@vue/test-utils';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import AppShell from '@/core/app/app-shell.vue';
 import { createAppShell } from '@/core/app/shell';
 import { createDialogService } from '@/core/ui/dialogs';
@@ -8,6 +8,9 @@ import type { AppContext } from '@/core/app/context';
 import { FRAME_STUBS } from '@/test/frame-stubs';
 import { createTestSession } from '@/test/session';
 import { fakeTextPages, withTextPages } from '@/test/fakes/texts';
+// The shell loads the dialog's code when it first opens; loading it with the file keeps that load (the dialog
+// with its forms) out of the tests' time, which a busy machine would otherwise overrun.
+import './modal-login.vue';
 
 /** The app shell with the services the dialog uses; the sign-in request waits until the test lets it go. */
 async function mountShell() {
@@ -62,9 +65,6 @@ async function mountShell() {
 
 const dialog = () => document.querySelector('[data-modal-id="modal-login"] [role="dialog"]');
 const shown = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
-
-// The shell loads the dialog's code when it first opens; compiling it the first time is slow on a busy machine.
-beforeAll(() => import('./modal-login.vue'), 60_000);
 
 describe('the login dialog', () => {
   it('is shown by id and closed by its button, reporting both', async () => {

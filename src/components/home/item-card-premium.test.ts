@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import { stubInView } from '@/test/in-view';
 import ItemCardPremium from './item-card-premium.vue';
+// The sanitiser loads its library on first use; loading it with the file keeps that load out of the tests' time.
+import 'dompurify';
 
 const { afterFirstScreen } = vi.hoisted(() => ({ afterFirstScreen: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/core/app/first-screen', () => ({ afterFirstScreen }));

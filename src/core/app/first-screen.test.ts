@@ -3,11 +3,24 @@ import { trackRequest } from '../http/activity';
 import { afterFirstScreen, FIRST_SCREEN_LATEST_MS, forgetFirstScreen } from './first-screen';
 
 describe('after the first screen', () => {
+  // The count of requests under way is the module's own: a request a test leaves open would hold every later
+  // test's first screen back, so each one a test starts is answered when it ends.
+  let answers: (() => void)[] = [];
+  const request = () => {
+    let answer = () => {};
+    void trackRequest(new Promise<void>((resolve) => (answer = resolve)));
+    answers.push(answer);
+    return answer;
+  };
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     forgetFirstScreen();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    for (const answer of answers) answer();
+    answers = [];
+    await vi.advanceTimersByTimeAsync(0);
     document.body.innerHTML = '';
     vi.useRealTimers();
   });
@@ -22,8 +35,7 @@ describe('after the first screen', () => {
   };
 
   it('waits while the page still asks for its data, and settles once it has come', async () => {
-    let answer = () => {};
-    void trackRequest(new Promise<void>((resolve) => (answer = resolve)));
+    const answer = request();
     expect(await settledAfter(1000)).toBe(false);
     answer();
     await vi.advanceTimersByTimeAsync(500);
@@ -45,7 +57,7 @@ describe('after the first screen', () => {
   });
 
   it('comes at the latest when the start is that long past, whatever still loads', async () => {
-    void trackRequest(new Promise<void>(() => {}));
+    request();
     expect(await settledAfter(FIRST_SCREEN_LATEST_MS / 2)).toBe(false);
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS);
     await expect(afterFirstScreen()).resolves.toBeUndefined();

@@ -12,6 +12,9 @@ import { MIN_FETCH_MS, pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
 import { FRAME_STUBS } from '@/test/frame-stubs';
 import { expectConsole } from '@/test/console';
+// The shell loads the error page's code when it is first shown; loading it here, with the file, keeps that load
+// (a whole page with its kit) out of the tests' time, which a busy machine would otherwise overrun.
+import '@/layouts/error.vue';
 
 const page = (name: string, options: Record<string, unknown> = {}) =>
   defineComponent({ name, ...options, render: () => h('h1', name) });
@@ -92,7 +95,6 @@ describe('app shell layouts', () => {
       },
     ]);
     await router.push('/broken').catch(() => {});
-    // The error page's code loads when it is first shown.
     await vi.waitFor(() => expect(wrapper.find('[data-testid="error-page"]').exists()).toBe(true));
     expect(layoutShown(wrapper)).toBe('default');
     // The error page says what it was given.

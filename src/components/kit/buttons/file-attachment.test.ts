@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import ButtonFile from './button-file.vue';
 import { fileAttachmentMixin } from './file-attachment-mixin';
 import { base64toBlob } from '@/core/utils/files';
+import { ensureSprite } from '@/core/media/icons/sprite';
 
 const qualities: (number | undefined)[] = [];
 vi.mock('compressorjs', () => ({
@@ -19,6 +20,40 @@ vi.mock('compressorjs', () => ({
     }
   },
 }));
+
+// The compressor's code and the icon sprite (read and parsed when the first icon is drawn) load on first use;
+// loading them with the file keeps that work out of the tests' waits.
+await import('compressorjs');
+await ensureSprite();
+
+// The test DOM's reader answers through two real timers per file, which a busy machine stretches past the
+// tests' waits; this one answers as soon as the bytes are read.
+class PromptFileReader {
+  result: string | null = null;
+  error: Error | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  readAsDataURL(blob: Blob) {
+    blob.arrayBuffer().then(
+      (bytes) => {
+        this.result = `data:${blob.type || 'application/octet-stream'};base64,${Buffer.from(bytes).toString('base64')}`;
+        this.onload?.();
+      },
+      (error: Error) => {
+        this.error = error;
+        this.onerror?.();
+      },
+    );
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('FileReader', PromptFileReader);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 const picture = (name: string) => new File([`pixels of ${name}`], name, { type: 'image/png' });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 
@@ -10,6 +10,11 @@ vi.mock('@/core/media/carousel', () => ({
     return record;
   },
 }));
+
+// Each test counts the instances its own mounts make.
+beforeEach(() => {
+  created.length = 0;
+});
 
 const { default: Carousel } = await import('./carousel.vue');
 const { default: CarouselNav } = await import('./carousel-nav.vue');

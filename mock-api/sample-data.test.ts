@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { freshData } from './data/index.mjs';
+
+interface SampleUser {
+  id: number;
+  email: string | null;
+  phone: string;
+  unread_notifications_count: number;
+  unread_messages_count: number;
+  isset_unread_chat_messages: number;
+}
+
+const data = freshData();
+const users = data.users as SampleUser[];
+
+// The header's dot and counters come from the account, the lists from the records: a count the records do
+// not bear out shows a badge over a list without it.
+describe('the sample accounts', () => {
+  it.each(users.map((user) => [user.email ?? user.phone, user] as const))(
+    '%s shows as unread only what its records hold',
+    (_name, user) => {
+      const notifications = (data.notifications[String(user.id)] ?? []) as { read_at: string | null }[];
+      const conversations = (
+        data.chat.conversations as {
+          participant_ids: number[];
+          messages: { author_id: number; read_at: string | null }[];
+        }[]
+      ).filter((conversation) => conversation.participant_ids.includes(user.id));
+      const unreadMessages = conversations
+        .flatMap((conversation) => conversation.messages)
+        .filter((message) => message.author_id !== user.id && !message.read_at).length;
+      const held = {
+        notifications: notifications.filter((notification) => !notification.read_at).length,
+        messages: unreadMessages,
+        anyMessage: unreadMessages > 0 ? 1 : 0,
+      };
+      const shown = {
+        notifications: user.unread_notifications_count,
+        messages: user.unread_messages_count,
+        anyMessage: user.isset_unread_chat_messages,
+      };
+      // An account that marks nothing unread shows no badge whatever its records hold: the plain account
+      // is meant to look so.
+      for (const key of Object.keys(shown) as (keyof typeof shown)[])
+        if (shown[key] > 0) expect(shown[key], key).toBe(held[key]);
+    },
+  );
+});
