@@ -55,7 +55,10 @@ for (const width of [375, 1366]) {
       const hide = page.locator('label.form-radio-switch', {
         has: page.locator('input[name="hide_address"]'),
       });
+      const before = (await hide.boundingBox())!;
       await hide.click();
+      // The switch stays under the pointer: pressing it does not scroll the page away.
+      expect((await hide.boundingBox())!.y).toBeCloseTo(before.y, 0);
       await expect(marker).toHaveCount(0);
       await expect(map.getByTestId('map-circle')).toHaveAttribute('data-radius', '800');
       await expect(map).toHaveAttribute('data-zoom', '14');
