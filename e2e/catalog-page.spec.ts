@@ -72,7 +72,9 @@ for (const width of [375, 1366]) {
       await mockApi.fault({ path: '/categories/sedans', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
       await expect(page.getByTestId('error-page')).toHaveAttribute('data-outage', 'true');
-      await mockApi.fault({ path: '/categories', status: 500, times: 1 });
+      // The start of the visit and the page's loader each ask for the tree: the loader shares the first
+      // request while it is in flight, but asks again once it has failed, so the tree fails for the visit.
+      await mockApi.fault({ path: '/categories', query: 'parent_category:0', status: 500 });
       await open(page, width, '/cars/sedans');
       await expect(page.getByTestId('error-page')).toHaveAttribute(
         'data-message',

@@ -7,7 +7,9 @@ import { buildRoutes } from './routes';
 
 const { homeLoader, loadCatalogPage } = vi.hoisted(() => ({
   homeLoader: vi.fn(() => Promise.resolve({ feedFailed: false })),
-  loadCatalogPage: vi.fn((_context: { current: () => boolean }) => Promise.resolve({ search: '' })),
+  loadCatalogPage: vi.fn((_context: { current: () => boolean; showError: (error: unknown) => void }) =>
+    Promise.resolve({ search: '' }),
+  ),
 }));
 vi.mock('@/components/home/home-loader', () => ({ homeLoader }));
 vi.mock('@/pages/_/catalog-loader', () => ({ loadCatalogPage }));
@@ -97,6 +99,30 @@ describe('the start address page load', () => {
     await router.push('/contacts');
     expect(current()).toBe(false);
   });
+
+  it.each([
+    ['/cars/', 1],
+    // a guard that sent the start elsewhere leaves the load without a say
+    ['/contacts', 0],
+  ])(
+    'an error the load names before the start navigation ends is shown once it has ended on %s',
+    async (landing, shown) => {
+      // the end of a navigation clears the error page: one put up before it would leave a blank page
+      const order: string[] = [];
+      router.afterEach(() => order.push('navigation ended'));
+      showError.mockImplementation(() => order.push('error shown'));
+      const route = start('/cars/');
+      await takeEarlyLoad(earlyLoadKey(CATALOG_LOAD, route.fullPath));
+      loadCatalogPage.mock.calls[0][0].showError({ statusCode: 404, message: 'Category not found' });
+      await Promise.resolve();
+      expect(showError).not.toHaveBeenCalled();
+      await router.push(landing);
+      await router.isReady();
+      await Promise.resolve();
+      expect(showError).toHaveBeenCalledTimes(shown);
+      expect(order).toEqual(['navigation ended', 'error shown'].slice(0, 1 + shown));
+    },
+  );
 
   it('a failed early load reaches the page that takes it', async () => {
     homeLoader.mockImplementationOnce(() => Promise.reject(new Error('down')));

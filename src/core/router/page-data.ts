@@ -52,9 +52,20 @@ function startCatalog(route: StartRoute, { store, router, showError }: PageDataC
     const now = router.currentRoute.value;
     return now === START_LOCATION || now.fullPath === route.fullPath;
   };
+  // The end of the start navigation clears the error page: a load quicker than the navigation (a path
+  // the tree alone refutes, while the page's code still arrives) would have it cleared, leaving a blank page.
+  const showWhenShown: PageDataContext['showError'] = (error) => {
+    router.isReady().then(
+      () => {
+        if (current()) showError(error);
+      },
+      // the router's error handler shows the failed navigation instead
+      () => undefined,
+    );
+  };
   startEarlyLoad(earlyLoadKey(CATALOG_LOAD, route.fullPath), () =>
     import('@/pages/_/catalog-loader').then((code) =>
-      code.loadCatalogPage({ store, route, showError, current }),
+      code.loadCatalogPage({ store, route, showError: showWhenShown, current }),
     ),
   );
 }
