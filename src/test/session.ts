@@ -98,6 +98,7 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
       facebookAppId: 'f-id',
     },
     location: () => ({ path: router.currentRoute.value.path, query: { ...router.currentRoute.value.query } }),
+    currentPath: () => router.currentRoute.value.path,
   });
   for (const [key, value] of Object.entries({
     $auth: auth,
