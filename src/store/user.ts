@@ -1,12 +1,9 @@
-import { toUser } from '@/core/auth/session';
-import { bearer, isUsableToken } from '@/core/auth/types';
+import { authorization, fetchUser, signInWithToken, usableToken } from '@/core/auth/sign-in';
 import { api, authApi } from '@/core/http/endpoints';
-import { failedToReach } from '@/core/app/errors';
 import { logger } from '@/core/log/logger';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
-import type { AppStore } from './types';
 
 /** The signed-in user as GET "/user" returns it; the fields the client reads. */
 export interface User {
@@ -38,7 +35,6 @@ export interface User {
 
 const USER_KEY = 'user';
 const TRANSLATE_KEY = 'translate';
-const USER_PATH = authApi.user;
 
 const readTranslate = (): number => (readJson<unknown>(TRANSLATE_KEY, 0) === 1 ? 1 : 0);
 
@@ -49,20 +45,6 @@ const state = () => ({
 });
 
 export type UserState = ReturnType<typeof state>;
-
-/** The token to use: the one given, else the current strategy's stored token. */
-function tokenFor(store: AppStore, given: unknown): string | null {
-  const token = given ?? store.$session?.token();
-  return isUsableToken(token) && token !== true ? token : null;
-}
-
-/** GET "/user" with the token; only a record with an id is a user. */
-async function fetchUser(store: AppStore, token: string): Promise<User | null> {
-  const answer: unknown = await store.$http.$get(USER_PATH, { headers: { Authorization: bearer(token) } });
-  const user = toUser(answer);
-  if (!user) logger.warn('[user] the "/user" answer is not a user record');
-  return user;
-}
 
 /** Shown when the account could not be read again after a change. */
 export const USER_RELOAD_FAILED =
@@ -129,27 +111,15 @@ export default defineStoreModule<UserState>({
 
     /** Signs in with a token. A failure leaves every trace of the sign-in removed and is not passed on. */
     async SET_USER_LOCAL(_context, given?: unknown) {
-      const session = this.$session;
-      try {
-        const token = tokenFor(this, given);
-        if (!token) throw new Error('No token to sign in with');
-        if (!session.read('redirect'))
-          session.write('redirect', this.$router?.currentRoute.value.path ?? '/');
-        session.setToken(token);
-        const user = await fetchUser(this, token);
-        if (!user) throw new Error('No user record for the token');
-        session.signIn(token, user);
-      } catch (error) {
-        logger.error('[user] sign-in failed', error);
-        if (failedToReach(error)) {
-          // The API neither took nor refused the token: the stored sign-in stays for the next start,
-          // or an outage would sign the user out for good.
-          if (this.$auth) this.$auth.unconfirmed = true;
-          return;
-        }
-        await this.$auth?.logout().catch(() => {});
-        session.clear();
-      }
+      await signInWithToken(
+        {
+          session: this.$session,
+          http: this.$http,
+          auth: this.$auth,
+          currentPath: () => this.$router?.currentRoute.value.path ?? '/',
+        },
+        given,
+      );
     },
 
     /**
@@ -157,10 +127,10 @@ export default defineStoreModule<UserState>({
      * behind what was just saved; a refused token is the request manager's to handle (it signs out).
      */
     async LOAD_USER_INFO(_context, given?: unknown) {
-      const token = tokenFor(this, given);
+      const token = usableToken(this.$session, given);
       if (!token) return false;
       try {
-        const user = await fetchUser(this, token);
+        const user = await fetchUser(this.$http, token);
         if (user) this.$session.signIn(token, user);
         else this.$toast?.error(USER_RELOAD_FAILED);
       } catch (error) {
@@ -193,11 +163,11 @@ export default defineStoreModule<UserState>({
       }
       commit('CHANGE_LOGGED_STATE', false);
       try {
-        const token = given === false ? null : tokenFor(this, given);
+        const token = given === false ? null : usableToken(this.$session, given);
         const guestPlace = s.user?.city ?? storedGuestLocation();
         if (token) {
           await this.$http
-            .$get(authApi.logout, { headers: { Authorization: bearer(token) } })
+            .$get(authApi.logout, { headers: authorization(token) })
             .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
         }
         await this.$auth?.logout().catch(() => {});

@@ -7,7 +7,7 @@ import { createCookieService } from '@/core/platform/cookies/cookies';
 import { CanceledError } from '@/core/http/errors';
 import { createAppStore, type AppStore } from '@/store';
 import { api } from '@/core/http/endpoints';
-import { serializeParams } from '@/core/http/client';
+import { bearer, serializeParams } from '@/core/http/client';
 import { builtInTextAnswer } from './fakes/texts';
 
 export interface SentRequest {
@@ -68,8 +68,9 @@ export function fakeHttp(answers: Record<string, Answer> = {}) {
       return { data: value };
     },
     isCancel: (error: unknown) => error instanceof CanceledError,
+    /** As the client does: the header value is "Bearer " and the token. */
     setToken(token: string | false) {
-      http.defaultToken = token;
+      http.defaultToken = token === false ? false : bearer(token);
     },
   };
   return http;
@@ -98,6 +99,7 @@ export function createTestSession(answers: Record<string, Answer> = {}) {
       facebookAppId: 'f-id',
     },
     location: () => ({ path: router.currentRoute.value.path, query: { ...router.currentRoute.value.query } }),
+    currentPath: () => router.currentRoute.value.path,
   });
   for (const [key, value] of Object.entries({
     $auth: auth,

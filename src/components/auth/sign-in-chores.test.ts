@@ -1,13 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openPendingChat, passwordSignInChores, readChatStart, type ChoreDeps } from './sign-in-chores';
+import { SignInIncompleteError } from '@/core/auth/sign-in';
+import {
+  openPendingChat,
+  passwordSignIn,
+  readChatStart,
+  type ChoreDeps,
+  type PasswordSignIn,
+} from './sign-in-chores';
 import { expectConsole } from '@/test/console';
 
 const USER = { id: 1, favorites_ids: [4] };
-const ANSWER = { data: { access_token: 'tok' } };
 
 /**
- * Records every step as it starts and, for the two awaited actions, as it ends; the token step signs in
- * (or not), the chat step resolves or rejects as asked.
+ * Records every step as it starts and, for the awaited ones, as it ends; the sign-in is taken by the API,
+ * then yields the user (or not), the chat step resolves or rejects as asked.
  */
 function setup({
   path = '/product/bike',
@@ -16,17 +22,24 @@ function setup({
 } = {}) {
   const steps: string[] = [];
   const stored: Record<string, unknown> = {};
-  let user: typeof USER | null = null;
+  const signIn: PasswordSignIn = async ({ accepted }) => {
+    steps.push('login');
+    await Promise.resolve();
+    accepted?.();
+    await Promise.resolve();
+    if (!signsIn) {
+      steps.push('no user');
+      throw new SignInIncompleteError();
+    }
+    steps.push('signed in');
+    return USER;
+  };
   const deps: ChoreDeps = {
     store: {
       hasAction: (type) => type !== 'chat/OPEN_CHAT' || chat !== 'missing',
       async dispatch(type, payload) {
         steps.push(`${type}${payload === undefined ? '' : ` ${JSON.stringify(payload)}`}`);
         await Promise.resolve();
-        if (type === 'user/SET_USER_LOCAL') {
-          if (signsIn) user = USER;
-          steps.push('token stored');
-        }
         if (type === 'chat/OPEN_CHAT') {
           if (chat === 'refuses') throw new Error('You can not chat with yourself');
           steps.push('chat opened');
@@ -43,24 +56,23 @@ function setup({
       },
     },
     currentPath: () => path,
-    user: () => user,
     go: (target) => steps.push(`go ${target}`),
     localePath: (target) => target,
   };
-  return { steps, stored, deps };
+  return { steps, stored, deps, signIn };
 }
 
-describe('the chores after a password sign-in', () => {
-  it('run in order, waiting only for the token and the chat', async () => {
+describe('the chores around a password sign-in', () => {
+  it('run in order, waiting only for the sign-in and the chat', async () => {
     localStorage.setItem('send_message', JSON.stringify({ participant_id: 2, advertise_id: 9 }));
     localStorage.setItem('review_any_user', '{}');
-    const { steps, deps } = setup();
-    await passwordSignInChores(ANSWER, '/create-ad', deps);
+    const { steps, deps, signIn } = setup();
+    await passwordSignIn(signIn, '/create-ad', deps);
     expect(steps).toEqual([
+      'login',
       'store redirect /product/bike',
       'gtm/SET_EVENT "login"',
-      'user/SET_USER_LOCAL "tok"',
-      'token stored',
+      'signed in',
       'favourites/SET_LOGIN_FAV_PRODUCTS [4]',
       `location/SET_USER_LOCATION ${JSON.stringify(USER)}`,
       'chat/OPEN_CHAT {"participant_id":2,"advertise_id":9}',
@@ -71,8 +83,8 @@ describe('the chores after a password sign-in', () => {
   });
 
   it('on an auth page store no path and go home, then to the dialog path', async () => {
-    const { steps, deps } = setup({ path: '/auth/registration' });
-    await passwordSignInChores(ANSWER, '/create-ad', deps);
+    const { steps, deps, signIn } = setup({ path: '/auth/registration' });
+    await passwordSignIn(signIn, '/create-ad', deps);
     expect(steps.filter((step) => step.startsWith('go') || step.startsWith('store'))).toEqual([
       'go /',
       'go /create-ad',
@@ -86,17 +98,17 @@ describe('the chores after a password sign-in', () => {
   ])('when no chat opens, go to %s', async (_case, redirect, expected) => {
     expectConsole(/the pending chat did not open/);
     localStorage.setItem('send_message', JSON.stringify({ participant_id: 1, advertise_id: 9 }));
-    const { steps, deps } = setup({ chat: 'refuses' });
-    await passwordSignInChores(ANSWER, redirect, deps);
+    const { steps, deps, signIn } = setup({ chat: 'refuses' });
+    await passwordSignIn(signIn, redirect, deps);
     const goes = steps.filter((step) => step.startsWith('go'));
     expect(goes).toEqual(expected ? [`go ${expected}`] : []);
     expect(localStorage.getItem('send_message')).toBeNull();
   });
 
-  it('fail without a message when the user could not be read, after the token step', async () => {
-    const { steps, deps } = setup({ signsIn: false });
-    await expect(passwordSignInChores(ANSWER, null, deps)).rejects.toThrow('could not be read');
-    expect(steps.at(-1)).toBe('token stored');
+  it('fail without a message when the user could not be read, after the sign-in step', async () => {
+    const { steps, deps, signIn } = setup({ signsIn: false });
+    await expect(passwordSignIn(signIn, null, deps)).rejects.toThrow('could not be read');
+    expect(steps.at(-1)).toBe('no user');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Store } from 'vuex';
+import type { SignInSteps } from '@/core/auth/client';
 import { logger } from '@/core/log/logger';
 import { readText, removeEntry } from '@/core/platform/local-storage';
 import { isInAppPath } from '@/core/router/paths';
@@ -79,38 +80,33 @@ export interface ChoreDeps {
   };
   /** The current path, without its query. */
   currentPath(): string;
-  /** The signed-in user record, or null. */
-  user(): { favorites_ids?: unknown } | null;
   /** Starts a navigation; nobody waits for it. */
   go(path: string): void;
   localePath(path: string): string;
 }
 
-/** A sign-in that ended without a user: nothing came back to show. */
-export class SignInIncompleteError extends Error {
-  constructor() {
-    super('The signed-in user could not be read');
-    this.name = 'SignInIncompleteError';
-  }
-}
+/** The sign-in itself (the sign-in client's `signIn` with the form's credentials), resolving with the user. */
+export type PasswordSignIn = (steps: SignInSteps) => Promise<{ favorites_ids?: unknown }>;
 
 /**
- * What follows a password sign-in, in this order; only the token and the chat start are waited for.
+ * A password sign-in with the chores around it, in this order; only the sign-in and the chat start are
+ * waited for. The return path and the sign-in event follow the API's acceptance, before the user is read.
  * `redirect` is the dialog's own return path. A failure rejects; chores that ran stay done.
  */
-export async function passwordSignInChores(
-  answer: unknown,
+export async function passwordSignIn(
+  signIn: PasswordSignIn,
   redirect: string | null,
   deps: ChoreDeps,
 ): Promise<void> {
   const { store, auth } = deps;
-  const onAuthPage = deps.currentPath().includes('auth');
-  if (!onAuthPage) auth.setUniversal('redirect', deps.currentPath());
-  inBackground(store, 'gtm/SET_EVENT', 'login');
-  const data = isRecord(answer) ? answer.data : undefined;
-  await store.dispatch('user/SET_USER_LOCAL', isRecord(data) ? data.access_token : undefined);
-  const user = deps.user();
-  if (!user) throw new SignInIncompleteError();
+  let onAuthPage = false;
+  const user = await signIn({
+    accepted: () => {
+      onAuthPage = deps.currentPath().includes('auth');
+      if (!onAuthPage) auth.setUniversal('redirect', deps.currentPath());
+      inBackground(store, 'gtm/SET_EVENT', 'login');
+    },
+  });
   inBackground(store, 'favourites/SET_LOGIN_FAV_PRODUCTS', user.favorites_ids);
   inBackground(store, 'location/SET_USER_LOCATION', user);
   if (onAuthPage) deps.go(deps.localePath('/'));

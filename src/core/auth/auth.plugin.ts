@@ -22,6 +22,7 @@ export default definePlugin({
       },
       location: () => ({ path: context.route.path, query: { ...context.route.query } }),
       forgetQueryKeys: (keys) => void forgetQueryKeys(context.router, keys),
+      currentPath: () => context.router.currentRoute.value.path,
     });
     publish('auth', auth);
     void auth.init();

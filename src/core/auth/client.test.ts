@@ -190,6 +190,93 @@ describe('password sign-in', () => {
   });
 });
 
+describe('the sign-in client signing in with a password', () => {
+  const FORM = { confirmation_auth: 'a@b.co', password: 'secret-pass' };
+  const TAKEN = {
+    'GET /sanctum/csrf-cookie': null,
+    'POST /auth/login': { data: { access_token: 'api-token' } },
+    'GET /user': USER,
+  };
+
+  it('logs in, reads the user with the answered token, then holds both in the session', async () => {
+    const { auth, http, router } = createTestSession(TAKEN);
+    await auth.init();
+    await router.push('/product/bike');
+    let sentWhenAccepted: string[] = [];
+    const user = await auth.signIn(FORM, {
+      accepted: () => (sentWhenAccepted = http.sent.map((r) => `${r.method} ${r.url}`)),
+    });
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /sanctum/csrf-cookie',
+      'POST /auth/login',
+      'GET /user',
+    ]);
+    // The return path is stored between the login and the user, before the signed-in flag can turn.
+    expect(sentWhenAccepted).toEqual(['GET /sanctum/csrf-cookie', 'POST /auth/login']);
+    expect(http.sent[1].data).toEqual(FORM);
+    expect(http.sent[2].headers).toEqual({ Authorization: 'Bearer api-token' });
+    expect(user).toEqual(USER);
+    expect(auth.user).toEqual(USER);
+    expect(auth.loggedIn).toBe(true);
+    expect(auth.getToken()).toBe('api-token');
+    expect(http.defaultToken).toBe('Bearer api-token');
+    expect(auth.getUniversal('redirect')).toBe('/product/bike');
+  });
+
+  it.each([
+    {
+      case: 'a refused login passes its own failure on and reads no user',
+      answers: { 'POST /auth/login': apiFailure(422, { message: 'Wrong password' }) },
+      fails: 'status 422',
+      accepted: false,
+      logged: [],
+    },
+    {
+      case: 'a login answer without a token',
+      answers: { 'POST /auth/login': { data: {} } },
+      fails: 'could not be read',
+      accepted: true,
+      logged: [/\[user\] sign-in failed/],
+    },
+    {
+      case: 'a "/user" answer that is no user',
+      answers: { 'GET /user': { first_name: 'Ada' } },
+      fails: 'could not be read',
+      accepted: true,
+      logged: [/\[user\] sign-in failed/, /not a user record/],
+    },
+    {
+      case: 'a refused token',
+      answers: { 'GET /user': apiFailure(401) },
+      fails: 'could not be read',
+      accepted: true,
+      logged: [/\[user\] sign-in failed/],
+    },
+  ])('$case: signed out', async ({ answers, fails, accepted, logged }) => {
+    for (const line of logged) expectConsole(line);
+    const { auth, http } = createTestSession({ ...TAKEN, ...answers });
+    await auth.init();
+    const steps = vi.fn();
+    await expect(auth.signIn(FORM, { accepted: steps })).rejects.toThrow(fails);
+    expect(steps).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.user).toBeNull();
+    expect(auth.getToken()).toBe(false);
+    expect(auth.unconfirmed).toBe(false);
+    if (!accepted) expect(http.sent.map((r) => r.url)).not.toContain('/user');
+  });
+
+  it('an API out of reach for the user keeps the token, unconfirmed, and still fails', async () => {
+    expectConsole(/\[user\] sign-in failed/);
+    const { auth } = createTestSession({ ...TAKEN, 'GET /user': networkFailure() });
+    await auth.init();
+    await expect(auth.signIn(FORM)).rejects.toThrow('could not be read');
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.unconfirmed).toBe(true);
+    expect(auth.getToken()).toBe('api-token');
+  });
+});
+
 describe('OAuth sign-in', () => {
   it('builds the authorisation address and keeps its state', async () => {
     const { auth } = createTestSession();

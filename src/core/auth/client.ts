@@ -2,7 +2,10 @@ import type { Router } from 'vue-router';
 import { logger } from '@/core/log/logger';
 import { failedToReach } from '../app/errors';
 import type { CookieService } from '../platform/cookies/cookies';
+import type { User } from '@/store/user';
+import { isRecord } from '../utils/records';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
+import { SignInIncompleteError, signInWithToken } from './sign-in';
 import {
   AppleAuthScheme,
   OAuthStrategy,
@@ -30,6 +33,19 @@ export interface AuthClientParts {
   location?: () => { path: string; query: Record<string, unknown> };
   /** Takes these query keys out of the address and its history entry. */
   forgetQueryKeys?: (keys: string[]) => void;
+  /** Where the app is now, without the query: the return path when none is stored at a sign-in. */
+  currentPath?: () => string;
+}
+
+/** The password form's fields as the API's login takes them. */
+export type Credentials = Record<string, unknown>;
+
+export interface SignInSteps {
+  /**
+   * Runs once the API has taken the credentials and before the user is read: reading it turns the
+   * signed-in flag, which navigates to the stored return path, so what must be stored first goes here.
+   */
+  accepted?: () => void;
 }
 
 /** The parts of an OAuth answer that must not stay in the address bar, the history or a shared link. */
@@ -68,6 +84,8 @@ export class AuthClient {
   resetAll: () => void = () => this.session.clear();
 
   private readonly forgetQueryKeys: (keys: string[]) => void;
+  private readonly http: AuthHttp;
+  private readonly currentPath: () => string;
 
   constructor({
     session,
@@ -76,8 +94,11 @@ export class AuthClient {
     settings,
     location,
     forgetQueryKeys = forgetInAddressBar,
+    currentPath = () => window.location.pathname,
   }: AuthClientParts) {
     this.forgetQueryKeys = forgetQueryKeys;
+    this.http = http;
+    this.currentPath = currentPath;
     this.$cookies = cookies;
     this.session = session;
     this.location =
@@ -153,6 +174,25 @@ export class AuthClient {
   async loginWith(name: string, options?: Record<string, unknown>): Promise<unknown> {
     await this.setStrategy(name);
     return this.strategies[name].login(options);
+  }
+
+  /**
+   * A password sign-in from start to end: the API's login (its CSRF cookie, then the form), then the user
+   * read with the token it answered, then the session holding both. Resolves with the user; rejects with
+   * the login's own failure, or with SignInIncompleteError when no user came of it (the session is then
+   * cleared, or kept unconfirmed when the API could not be reached).
+   */
+  async signIn(credentials: Credentials, { accepted }: SignInSteps = {}): Promise<User> {
+    const response = await this.loginWith(DEFAULT_STRATEGY, { data: credentials });
+    accepted?.();
+    const body = isRecord(response) ? response.data : undefined;
+    const answer = isRecord(body) ? body.data : undefined;
+    const user = await signInWithToken(
+      { session: this.session, http: this.http, auth: this, currentPath: this.currentPath },
+      isRecord(answer) ? answer.access_token : undefined,
+    );
+    if (!user) throw new SignInIncompleteError();
+    return user;
   }
 
   async fetchUser(): Promise<void> {

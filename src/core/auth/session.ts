@@ -7,7 +7,8 @@ import { readText, removeEntry, writeText } from '../platform/local-storage';
 import type { AppStore } from '@/store';
 import type { AuthState } from '@/store/auth';
 import type { User } from '@/store/user';
-import { bearer, isUsableToken, tokenExpiry, type StoredToken } from './types';
+import { bearer } from '../http/client';
+import { isUsableToken, tokenExpiry, type StoredToken } from './types';
 
 export const AUTH_PREFIX = 'auth.';
 export const DEFAULT_STRATEGY = 'laravelSanctum';
@@ -161,7 +162,7 @@ export class Session {
   }
 
   private followToken(token: StoredToken): void {
-    this.http.setToken(typeof token === 'string' && isUsableToken(token) ? bearer(token) : false);
+    this.http.setToken(typeof token === 'string' && isUsableToken(token) ? token : false);
   }
 
   /** Puts the current strategy's stored token on the HTTP client (a strategy that became current). */

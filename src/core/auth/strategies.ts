@@ -1,6 +1,7 @@
 import type { AuthClient } from './client';
 import { XSRF_COOKIE } from './session';
-import { bearer, isUsableToken, type AuthHttp, type StoredToken } from './types';
+import { authorization } from './sign-in';
+import { isUsableToken, type AuthHttp, type StoredToken } from './types';
 import { isRecord } from '../utils/records';
 
 export { XSRF_COOKIE };
@@ -57,7 +58,7 @@ abstract class TokenStrategy implements Strategy {
 
   protected userRequestHeaders(): Record<string, string> {
     const token = this.getToken();
-    return typeof token === 'string' && isUsableToken(token) ? { Authorization: bearer(token) } : {};
+    return typeof token === 'string' && isUsableToken(token) ? authorization(token) : {};
   }
 
   async fetchUser(): Promise<void> {
@@ -115,8 +116,9 @@ export class SanctumStrategy extends TokenStrategy {
       headers: this.headers,
       withCredentials: true,
     });
-    // A marker until the sign-in flow stores the real token. The user record is read by that flow, after
-    // it has stored its return path: reading it here would turn the flag signed in, and so navigate, first.
+    // A marker until the sign-in client's `signIn` stores the real token. The user record is read there,
+    // after the caller has stored its return path: reading it here would turn the flag signed in, and so
+    // navigate, first.
     this.setToken(true);
     return response;
   }

@@ -9,7 +9,7 @@ export interface AuthRequest {
   maxRedirects?: number;
 }
 
-/** The session (./session.ts) alone sets the HTTP client's default token, so strategies only send. */
+/** The session (./session.ts) alone sets the HTTP client's default token; everything else only sends. */
 export interface AuthHttp {
   /** The answer's body is unknown until the caller narrows it. */
   request(config: AuthRequest): Promise<{ data: unknown }>;
@@ -23,8 +23,6 @@ export function isUsableToken(token: unknown): token is string | true {
   if (token === true) return true;
   return typeof token === 'string' && token !== '' && token !== 'false';
 }
-
-export { bearer } from '../http/client';
 
 /** The expiry of a JSON web token in milliseconds, or false when the token is none or has none. */
 export function tokenExpiry(token: string): number | false {

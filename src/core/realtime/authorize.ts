@@ -1,4 +1,5 @@
-import { bearer, isUsableToken } from '@/core/auth/types';
+import { isUsableToken } from '@/core/auth/types';
+import { bearer } from '@/core/http/client';
 import type { ChannelAuthorizer } from './connection';
 
 export const CHANNEL_AUTH_PATH = '/broadcasting/auth';
