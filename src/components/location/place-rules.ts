@@ -1,6 +1,14 @@
 // The rules of the location feature that need no component: where a known point comes from, the test
-// stand-in for the device position, the joined reverse geocodes, the detected state and the settings body.
-import { addressParts, preferredResultIndex, reverseGeocode, type AddressParts } from '@/core/geo/geocoding';
+// stand-in for the device position, the geocodes of a place (joined reverse geocodes, a picked place's
+// address, a typed address's point), the detected state and the settings body.
+import {
+  addressParts,
+  geocodeAddress,
+  preferredResultIndex,
+  reverseGeocode,
+  type AddressParts,
+  type LatLng,
+} from '@/core/geo/geocoding';
 import { readJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import { GUEST_CITY_KEY, NATIONWIDE_ID, type City, type UserLocation } from '@/store/location';
@@ -98,6 +106,18 @@ export async function getLocationInfo(
   } catch {
     return {};
   }
+}
+
+/** The street address at a picked place's point, empty when the geocoder knows none. */
+export async function addressAtPlace(place: UserLocation, key: string): Promise<string> {
+  const results = await reverseGeocode(place.latitude ?? 0, place.longitude ?? 0, key);
+  const result = results[preferredResultIndex(results)];
+  return result ? (addressParts(result).address ?? '') : '';
+}
+
+/** The point of an address typed within a city: the city's and its state's names narrow the search. */
+export function pointOfAddress(city: UserLocation, text: string, key: string): Promise<LatLng | undefined> {
+  return geocodeAddress(`${city.name ?? ''} ${city.state_minimal_select?.name ?? ''} ${text}`, key);
 }
 
 /** The state of a confirmed city, at the device's point. */
