@@ -95,7 +95,8 @@ export async function startApp({
 
   installAtLoad(plugins, app);
   await runStartupPlugins(plugins, context, publish);
-  // the session, language and place the plugins set up are what the page's requests carry
+  // the session, language and place the plugins set up are what the page's requests carry; the pages
+  // with a first load registered it on import (see main.ts)
   startPageData(startRoute, { store, router, showError: (error) => shell.showError(error) });
 
   // Installing the router makes the first navigation, to the start address; guards may redirect it.
