@@ -17,6 +17,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { registerAuthPieces } from '@/components/auth/auth-pieces';
 import { registerCatalogPieces } from '@/components/catalog/catalog-pieces';
 import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
@@ -72,6 +73,7 @@ export async function startApp({
   registerChatPieces(app);
   registerSupportPieces(app);
   registerCatalogPieces(app);
+  registerAuthPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {
