@@ -2,6 +2,7 @@ import { createHead } from '@unhead/vue/client';
 import { createApp, nextTick, type App } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
 import { createAppStore } from '@/store';
+import { popupTextSource } from '@/store/popup-texts';
 import { env } from '../config/env';
 import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
 import { emptyHeadTextsPlugin, headDefaults, idleHeadRenderer } from '../page/head-defaults';
@@ -93,6 +94,7 @@ export async function startApp({
   publish('config', config);
   publish('appShell', shell);
   publish('modal', createDialogService());
+  publish('popupTexts', popupTextSource(store));
   connectNavigation(router, shell, () => context);
 
   installAtLoad(plugins, app);
