@@ -59,6 +59,56 @@ function restrictionsFor(banned) {
   };
 }
 
+/**
+ * Which way the layers' arrows run. The core serves the screens and knows none of them: an area registers
+ * what the core runs for it (its page's first load, its pieces at the app's root) from the composition
+ * roots, which alone import areas. The kit takes its data by props or a published service, never from the
+ * store. The HTTP transport takes only types from the client, which holds it. Type imports stay allowed.
+ */
+const CORE_TO_SCREENS = {
+  group: ['@/components/**', '@/pages/**', '**/components/**', '**/pages/**'],
+  message: 'The core does not import screen areas: the area registers itself with the core (see start.ts).',
+  allowTypeImports: true,
+};
+const KIT_TO_STORE = {
+  group: ['@/store', '@/store/**', '**/store', '**/store/**', 'vuex'],
+  message: 'The kit takes its data by props or a published service, not from the store.',
+  allowTypeImports: true,
+};
+const KIT_STORE_READS = { property: '$store', message: KIT_TO_STORE.message };
+
+function directionConfigs() {
+  const restrict = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
+  return [
+    {
+      files: ['src/core/**/*.{ts,vue}'],
+      // the composition roots: they put the areas' registrations together
+      ignores: ['src/core/app/start.ts', 'src/core/plugins/index.ts', '**/*.test.ts'],
+      rules: restrict(CORE_TO_SCREENS),
+    },
+    {
+      files: ['src/core/http/transport.ts'],
+      rules: restrict(CORE_TO_SCREENS, {
+        group: ['./client'],
+        message: 'The client imports the transport: header helpers live in ./headers.',
+        allowTypeImports: true,
+      }),
+    },
+    {
+      files: ['src/components/kit/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        ...restrict(KIT_TO_STORE),
+        'no-restricted-properties': ['error', KIT_STORE_READS],
+        'vue/no-restricted-syntax': [
+          'error',
+          { selector: "Identifier[name='$store']", message: KIT_TO_STORE.message },
+        ],
+      },
+    },
+  ];
+}
+
 function boundaryConfigs() {
   return [
     { files: ['src/**/*.{ts,vue}'], rules: restrictionsFor(BOUNDARIES) },
@@ -96,6 +146,7 @@ export default tseslint.config(
   // folder. A folder may import its own library and none of the others; elsewhere all are banned,
   // statically and through import().
   ...boundaryConfigs(),
+  ...directionConfigs(),
   {
     files: ['src/**/*.{ts,vue}'],
     rules: {

@@ -12,6 +12,9 @@ import './assets/styles/tooltips.scss';
 import './assets/styles/modal.scss';
 import './assets/styles/transitions.scss';
 import { logger } from '@/core/log/logger';
+// The pages whose first load begins from the start address, before their code arrives.
+import './components/home/home-page-data';
+import './pages/_/catalog-page-data';
 import { startApp } from './core/app/start';
 
 startApp().catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import AppShell from '@/core/app/app-shell.vue';
 import { createAppShell } from '@/core/app/shell';
+import { registerAuthPieces } from './auth-pieces';
 import { createDialogService } from '@/core/ui/dialogs';
 import type { AppContext } from '@/core/app/context';
 import { FRAME_STUBS } from '@/test/frame-stubs';
@@ -38,7 +39,7 @@ async function mountShell() {
   const $http = { $get: vi.fn(texts.$get) };
   const wrapper = mount(AppShell, {
     global: {
-      plugins: [router, store, createHead()],
+      plugins: [router, store, createHead(), registerAuthPieces],
       // The frame around the page has its own tests; here only the dialog matters.
       stubs: FRAME_STUBS,
       config: {

@@ -2,6 +2,7 @@ import { createHead } from '@unhead/vue/client';
 import { createApp, nextTick, type App } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
 import { createAppStore } from '@/store';
+import { popupTextSource } from '@/store/popup-texts';
 import { env } from '../config/env';
 import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
 import { emptyHeadTextsPlugin, headDefaults, idleHeadRenderer } from '../page/head-defaults';
@@ -17,6 +18,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { createAppShell } from './shell';
+import { registerAuthPieces } from '@/components/auth/auth-pieces';
 import { registerCatalogPieces } from '@/components/catalog/catalog-pieces';
 import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
@@ -72,6 +74,7 @@ export async function startApp({
   registerChatPieces(app);
   registerSupportPieces(app);
   registerCatalogPieces(app);
+  registerAuthPieces(app);
 
   const ready = createReadyQueue();
   const context: AppContext = {
@@ -91,11 +94,13 @@ export async function startApp({
   publish('config', config);
   publish('appShell', shell);
   publish('modal', createDialogService());
+  publish('popupTexts', popupTextSource(store));
   connectNavigation(router, shell, () => context);
 
   installAtLoad(plugins, app);
   await runStartupPlugins(plugins, context, publish);
-  // the session, language and place the plugins set up are what the page's requests carry
+  // the session, language and place the plugins set up are what the page's requests carry; the pages
+  // with a first load registered it on import (see main.ts)
   startPageData(startRoute, { store, router, showError: (error) => shell.showError(error) });
 
   // Installing the router makes the first navigation, to the start address; guards may redirect it.

@@ -3,12 +3,14 @@ import type { RequestManager } from './request-manager';
 import { trackRequest } from './activity';
 import { joinURL } from './endpoints';
 import { CanceledError, HttpError, TIMEOUT_MESSAGE } from './errors';
+import { mergeHeaders, type HttpHeaders } from './headers';
 import { fetchTransport, type Transport } from './transport';
 
 export { CanceledError, HttpError, TIMEOUT_MESSAGE, isHttpError } from './errors';
+// Kept in headers.ts so that the transport takes no value from the client; callers still find them here.
+export { headerValue, mergeHeaders, type HttpHeaders } from './headers';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'options' | 'head';
-export type HttpHeaders = Record<string, string>;
 
 /** A request's own handle: `cancel` ends the request that carries `token`, with the reason as message. */
 export interface CancelToken {
@@ -141,25 +143,6 @@ export function resolveBaseURL(settings: BaseUrlSettings | undefined, apiUrl: st
 /** An Authorization value with exactly one "Bearer " prefix: stored social tokens already carry it. */
 export function bearer(token: string): string {
   return token.startsWith(BEARER) ? token : `${BEARER}${token}`;
-}
-
-/** The value of a header whatever its letter case. */
-export function headerValue(headers: HttpHeaders | undefined, name: string): string | undefined {
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === wanted) return value;
-  return undefined;
-}
-
-/** Later sources win; a header named in another letter case replaces the earlier one. */
-export function mergeHeaders(...sources: (Record<string, string | undefined> | undefined)[]): HttpHeaders {
-  const out: HttpHeaders = {};
-  for (const source of sources) {
-    for (const [key, value] of Object.entries(source ?? {})) {
-      for (const known of Object.keys(out)) if (known.toLowerCase() === key.toLowerCase()) delete out[known];
-      if (value !== undefined) out[key] = value;
-    }
-  }
-  return out;
 }
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;

@@ -1,6 +1,7 @@
 // The wire: one request through the browser's fetch. Steps, queues, time limits and cancellation are the
 // client's; this only turns a settled request into a fetch call and its answer into a response.
-import { headerValue, type HttpResponse, type SentConfig } from './client';
+import type { HttpResponse, SentConfig } from './client';
+import { headerValue } from './headers';
 import { HttpError } from './errors';
 
 export type TransportAnswer = Pick<HttpResponse, 'data' | 'status'> &

@@ -8,6 +8,7 @@ import ModalDelete from './modal-delete.vue';
 import ModalError from './modal-error.vue';
 import ModalPanel from './modal-panel.vue';
 import ModalThank from './modal-thank.vue';
+import { popupTextSource } from '@/store/popup-texts';
 
 let modal: DialogService;
 const mounted: VueWrapper[] = [];
@@ -28,7 +29,14 @@ function place(
     attachTo: document.body,
     global: {
       plugins: [store, router],
-      config: { globalProperties: { $modal: modal, $screen: null, $i18n: null } as never },
+      config: {
+        globalProperties: {
+          $modal: modal,
+          $screen: null,
+          $i18n: null,
+          $popupTexts: popupTextSource(store),
+        } as never,
+      },
     },
   });
   mounted.push(wrapper);

@@ -1,6 +1,4 @@
-import type { ComponentPublicInstance } from 'vue';
-
-// The dialog texts come from the `popup` store. A record the store holds stands whole, as every other text
+// The dialog texts come from the app's text records (the `popup` store). A record the store holds stands whole, as every other text
 // record does: mixing in built-in English fields would show them beside another locale's texts. Without
 // a store record the built-in English texts stand.
 export const BUILT_IN_POPUP_TEXTS = {
@@ -13,21 +11,28 @@ export const BUILT_IN_POPUP_TEXTS = {
   POPUP_GLOBAL: { close: 'Close', save: 'Save', edit: 'Edit', upload: 'Upload' } as Record<string, string>,
 };
 
-type PopupGetter = keyof typeof BUILT_IN_POPUP_TEXTS;
+export type PopupGetter = keyof typeof BUILT_IN_POPUP_TEXTS;
 
-export function popupTexts(
-  vm: Pick<ComponentPublicInstance, '$store'>,
-  getter: PopupGetter,
-): Record<string, string> {
-  const record: unknown = vm.$store?.getters?.[`popup/${getter}`];
+/** Where the dialogs' text records come from; the app publishes one as `$popupTexts`. */
+export interface PopupTextSource {
+  /** The record held under that name, if any: anything, until it is checked. */
+  record(name: PopupGetter): unknown;
+  /** Asks for a record to be loaded by its loader's name, where there is that loader. */
+  load(action: string): void;
+}
+
+type WithTexts = { $popupTexts?: PopupTextSource | null };
+
+// A component mounted without the app's services (on its own, in a test) has no source and shows the
+// built-in texts; asking with `in` spares it the warning a missing property would give.
+const sourceOf = (vm: WithTexts) => ('$popupTexts' in vm ? vm.$popupTexts : undefined);
+
+export function popupTexts(vm: WithTexts, getter: PopupGetter): Record<string, string> {
+  const record = sourceOf(vm)?.record(getter);
   if (record && typeof record === 'object' && !Array.isArray(record)) return record as Record<string, string>;
   return { ...BUILT_IN_POPUP_TEXTS[getter] };
 }
 
-/** Asks the `popup` store to load a record, where the store has that loader. */
-export function loadPopupTexts(vm: Pick<ComponentPublicInstance, '$store'>, action: string) {
-  const store = vm.$store as unknown as
-    { _actions?: Record<string, unknown>; dispatch(type: string): Promise<unknown> } | undefined;
-  if (!store?._actions?.[`popup/${action}`]) return;
-  void store.dispatch(`popup/${action}`).catch(() => undefined);
+export function loadPopupTexts(vm: WithTexts, action: string): void {
+  sourceOf(vm)?.load(action);
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createStore } from 'vuex';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import PartBreadcrumbs, { breadcrumbJsonLd, buildCrumbs } from './part-breadcrumbs.vue';
@@ -11,18 +10,15 @@ const chain = [
 ];
 
 async function trail(props: Record<string, unknown>, categories = chain) {
-  const store = createStore({
-    getters: {
-      'category/CATEGORY_BREADCRUMBS': () => categories,
-      'product/PRODUCT_BREADCRUMBS': () => categories,
-    },
-  });
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
   });
   await router.push('/');
-  const wrapper = mount(PartBreadcrumbs, { props, global: { plugins: [store, router, createHead()] } });
+  const wrapper = mount(PartBreadcrumbs, {
+    props: { chain: categories, ...props },
+    global: { plugins: [router, createHead()] },
+  });
   const crumbs = wrapper
     .findAll('.breadcrumbs__link, .breadcrumbs__text')
     .map((c) => [c.text(), c.attributes('href') ?? null]);
@@ -104,10 +100,9 @@ describe('PartBreadcrumbs', () => {
     const head = createHead();
     const own = '{"@type":"BreadcrumbList","from":"page head"}';
     head.push({ script: [{ key: 'breadcrumbs', type: 'application/ld+json', textContent: own }] });
-    const store = createStore({ getters: { 'product/PRODUCT_BREADCRUMBS': () => chain } });
     mount(PartBreadcrumbs, {
-      props: { type: 'product', pageName: 'Bike' },
-      global: { plugins: [store, head] },
+      props: { type: 'product', pageName: 'Bike', chain },
+      global: { plugins: [head] },
     });
     await renderDOMHead(head, { document });
     const scripts = document.head.querySelectorAll('script[type="application/ld+json"]');

@@ -1,9 +1,11 @@
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/store';
-import { forgetEarlyLoads, takeEarlyLoad } from '../app/early-load';
-import { CATALOG_LOAD, CATEGORY_LOAD, earlyLoadKey, HOME_LOAD, startPageData } from './page-data';
-import { buildRoutes } from './routes';
+import { forgetEarlyLoads, takeEarlyLoad } from '@/core/app/early-load';
+import { CATALOG_LOAD, CATEGORY_LOAD, earlyLoadKey, HOME_LOAD, startPageData } from '@/core/router/page-data';
+import { buildRoutes } from '@/core/router/routes';
+import '@/components/home/home-page-data';
+import './_/catalog-page-data';
 
 const { homeLoader, loadCatalogPage } = vi.hoisted(() => ({
   homeLoader: vi.fn(() => Promise.resolve({ feedFailed: false })),
