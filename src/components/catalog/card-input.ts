@@ -1,5 +1,6 @@
 import { galleryList } from '@/core/domain/gallery';
 import type { ProductImage } from '@/core/media/images/images';
+import { textAt } from '@/core/utils/records';
 
 /** One advert card's inputs, as a list hands them to the card component. */
 export interface CardInput {
@@ -30,21 +31,19 @@ export type AdvertCardInputs = Pick<
   'id' | 'item' | 'to' | 'name' | 'city' | 'coordinates' | 'phoneNumber' | 'price' | 'pricePolicy' | 'gallery'
 > & { fakeData: Record<string, unknown> | undefined };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A card's inputs read from an advert record as the API lists it (the seller's and the recommended adverts). */
 export function advertCardInputs(advert: Record<string, unknown>): AdvertCardInputs {
   return {
     id: Number(advert.id) || 0,
     item: advert,
-    to: textOf(advert.slug),
-    name: textOf(advert.name),
-    city: textOf(advert.city_name),
+    to: textAt(advert, 'slug'),
+    name: textAt(advert, 'name'),
+    city: textAt(advert, 'city_name'),
     coordinates: {
       longitude: advert.longitude as number | undefined,
       latitude: advert.latitude as number | undefined,
     },
-    phoneNumber: textOf(advert.contact_phone),
+    phoneNumber: textAt(advert, 'contact_phone'),
     price: advert.price as CardInput['price'],
     pricePolicy: Number(advert.price_policy) || 0,
     gallery: galleryList(Array.isArray(advert.gallery) ? (advert.gallery as ProductImage[]) : []),
