@@ -5,7 +5,8 @@ import { logger } from '@/core/log/logger';
 
 export const openProductModalMixin = defineComponent({
   methods: {
-    openProductModal(index: number, list: { slug?: unknown }[]): boolean {
+    openProductModal(index: number, list: readonly { slug?: unknown }[]): boolean {
+      // the phone build opens the advert page from the card itself
       if (this.$config?.APP_DEVICE === 'mobile') return false;
       const slugs = list.map((advert) => String(advert.slug ?? ''));
       this.$store

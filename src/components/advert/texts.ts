@@ -1,19 +1,6 @@
 // Display texts of the advert page that depend on dates.
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTHS } from '@/core/utils/local-day';
 
 /** "July 2023", taken in UTC; empty for no date or one that does not read. */
 export function registrationDate(value: string | undefined | null): string {

@@ -23,13 +23,3 @@ export function fieldErrors(body: unknown): Record<string, string[]> {
     ]),
   );
 }
-
-/** Whether an answer reports success: its `status` is "Success". */
-export const isSuccess = (answer: unknown): boolean => isRecord(answer) && answer.status === 'Success';
-
-/** A text of a record at a path, or the fallback. */
-export function textAt(record: unknown, path: string, fallback = ''): string {
-  let value: unknown = record;
-  for (const key of path.split('.')) value = isRecord(value) ? value[key] : undefined;
-  return typeof value === 'string' ? value : fallback;
-}

@@ -13,7 +13,7 @@ import { lookupCountry } from './country-lookup';
 /**
  * A phone number typed for a chosen country: the listed rows, the chosen row (the visitor's country from the
  * IP lookup, else the USA) and the typed text. Once the user has typed or picked a row, a late lookup leaves
- * both alone. A host that must hear of a new row overrides `applyRow`.
+ * both alone. A host that must hear of a new row overrides `applyRow`; `phoneField` binds a PhoneNumberField.
  */
 export const phoneEntryMixin = defineComponent({
   props: {
@@ -27,6 +27,18 @@ export const phoneEntryMixin = defineComponent({
       activePhone: DEFAULT_PHONE_COUNTRY,
       userActed: false,
     };
+  },
+  computed: {
+    phoneField(): Record<string, unknown> {
+      return {
+        countries: this.phone,
+        country: this.activePhone,
+        value: this.myInputModel,
+        onChoose: this.chooseRow,
+        onSearch: this.onSearch,
+        onTyped: this.onTyped,
+      };
+    },
   },
   created() {
     void this.preselectCountry();

@@ -4,10 +4,10 @@ import { logger } from '@/core/log/logger';
 import { readText, removeEntry } from '@/core/platform/local-storage';
 import { isInAppPath } from '@/core/router/paths';
 import { isRecord } from '@/core/utils/records';
+import { PENDING_REVIEW_KEY } from '@/layouts/pending-review';
 
 /** A guest's request to write to a seller, kept until the guest has signed in. */
 export const CHAT_START_KEY = 'send_message';
-export const REVIEW_INTENT_KEY = 'review_any_user';
 
 export interface ChatStartRequest {
   participant_id: number;
@@ -115,5 +115,5 @@ export async function passwordSignIn(
     const target = redirect ?? auth.getUniversal('redirect');
     if (isInAppPath(target)) deps.go(target);
   }
-  removeEntry(REVIEW_INTENT_KEY);
+  removeEntry(PENDING_REVIEW_KEY);
 }

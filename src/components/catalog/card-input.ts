@@ -1,4 +1,6 @@
+import { galleryList } from '@/core/domain/gallery';
 import type { ProductImage } from '@/core/media/images/images';
+import { textAt } from '@/core/utils/records';
 
 /** One advert card's inputs, as a list hands them to the card component. */
 export interface CardInput {
@@ -21,4 +23,31 @@ export interface CardInput {
   gallery: ProductImage[];
   /** Attributes of the card's root element. */
   attrs?: Record<string, string | number>;
+}
+
+/** The inputs of a card that every advert record of the API gives alike; a list adds what it treats its own way. */
+export type AdvertCardInputs = Pick<
+  CardInput,
+  'id' | 'item' | 'to' | 'name' | 'city' | 'coordinates' | 'phoneNumber' | 'price' | 'pricePolicy' | 'gallery'
+> & { fakeData: Record<string, unknown> | undefined };
+
+/** A card's inputs read from an advert record as the API lists it (the seller's and the recommended adverts). */
+export function advertCardInputs(advert: Record<string, unknown>): AdvertCardInputs {
+  return {
+    id: Number(advert.id) || 0,
+    item: advert,
+    to: textAt(advert, 'slug'),
+    name: textAt(advert, 'name'),
+    city: textAt(advert, 'city_name'),
+    coordinates: {
+      longitude: advert.longitude as number | undefined,
+      latitude: advert.latitude as number | undefined,
+    },
+    phoneNumber: textAt(advert, 'contact_phone'),
+    price: advert.price as CardInput['price'],
+    pricePolicy: Number(advert.price_policy) || 0,
+    gallery: galleryList(Array.isArray(advert.gallery) ? (advert.gallery as ProductImage[]) : []),
+    // undefined leaves the card its own empty record
+    fakeData: advert.is_fake ? (advert.fake_data as Record<string, unknown>) : undefined,
+  };
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import { FakeSellerHelper } from '@/core/domain/fake-seller';
-import ModuleUserInfo, { AVATAR_RETRIES, AVATAR_RETRY_MS } from './module-user-info.vue';
+import { AVATAR_RETRIES, AVATAR_RETRY_MS } from '@/core/media/images/images';
+import ModuleUserInfo from './module-user-info.vue';
 import ModuleStars from './module-stars.vue';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
 import { avatarTooLarge } from './avatar-picture';
-import { textAt } from './settings-texts';
+import { filledTextAt } from '@/core/utils/records';
 
 const TOO_LARGE = 'The picture must be 3 MB or smaller.';
 
@@ -15,13 +15,13 @@ export const avatarDialogMixin = defineComponent({
   },
   computed: {
     title(): string {
-      return textAt(this.$store.getters['popup/POPUP_AVATAR'], 'title', 'Change Profile Picture - 2 ');
+      return filledTextAt(this.$store.getters['popup/POPUP_AVATAR'], 'title', 'Change Profile Picture - 2 ');
     },
     editText(): string {
-      return textAt(this.$store.getters['popup/POPUP_GLOBAL'], 'edit', 'Edit');
+      return filledTextAt(this.$store.getters['popup/POPUP_GLOBAL'], 'edit', 'Edit');
     },
     saveText(): string {
-      return textAt(this.$store.getters['popup/POPUP_GLOBAL'], 'save', 'Save');
+      return filledTextAt(this.$store.getters['popup/POPUP_GLOBAL'], 'save', 'Save');
     },
   },
   watch: {
@@ -45,7 +45,7 @@ export const avatarDialogMixin = defineComponent({
     onPick(dataUrl: string, file: File) {
       if (avatarTooLarge(file)) {
         this.error = true;
-        this.errorText = textAt(this.$store.getters['popup/POPUP_AVATAR'], 'errorText', TOO_LARGE);
+        this.errorText = filledTextAt(this.$store.getters['popup/POPUP_AVATAR'], 'errorText', TOO_LARGE);
         return;
       }
       this.error = false;

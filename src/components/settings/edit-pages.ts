@@ -1,5 +1,8 @@
 // The edit pages of the settings frame, the frame's titles and its back stack.
 
+/** The frame's one thank-you dialog, shown after any saved change. */
+export const THANK_SETTINGS_ID = 'modal-thank-settings';
+
 /** The open edit page: its tag and the argument it is given. */
 export interface EditPage {
   name: string;

@@ -1,9 +1,8 @@
 // The two-code login change of the older account rows: which address each code request names, and what
 // the code dialog says while each of the two codes is awaited.
-import { textAt } from '@/components/auth/auth-errors';
 import { api, authApi } from '@/core/http/endpoints';
 import type { HttpClient } from '@/core/http/client';
-import { isRecord } from '@/core/utils/records';
+import { isRecord, textAt } from '@/core/utils/records';
 import type { User } from '@/store/user';
 import { channelAddress, type CodeChannel } from './code-channels';
 import { settingsCodeType } from './code-requests';

@@ -1,15 +1,15 @@
 import { defineComponent, type PropType } from 'vue';
 import './login-row.scss';
-import { answerBody, textAt } from '@/components/auth/auth-errors';
+import { answerBody } from '@/components/auth/auth-errors';
+import { textAt } from '@/core/utils/records';
 import { CHECK_EXISTS_PATH } from '@/components/auth/login-email-phone.vue';
 import { logger } from '@/core/log/logger';
 import type { User } from '@/store/user';
 import type { CodeChannel } from './code-channels';
+import { THANK_SETTINGS_ID } from './edit-pages';
 import { loginCodeBody, loginDialogTexts, sendLoginCode, type LoginKind } from './login-change';
 import { MODAL_CONFIRM_ID } from './modal-confirm.vue';
 import { MODAL_CONFIRMATION_ID } from './modal-confirmation.vue';
-
-export const THANK_SETTINGS_ID = 'modal-thank-settings';
 
 /** What a login row tells the shared flow about itself. */
 export interface LoginRowParts {

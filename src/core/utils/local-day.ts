@@ -2,7 +2,8 @@
 // page, and a library would sit in the first page's code for them. Screens that format times for people
 // use DateTime (date-time.ts).
 
-const MONTHS = [
+/** The English month names, January first. */
+export const MONTHS = [
   'January',
   'February',
   'March',

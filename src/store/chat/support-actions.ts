@@ -6,7 +6,7 @@ import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
 import { type ConversationId } from './records';
 import type { ChatState } from './state';
-import { isSuccess } from './support';
+import { isSuccess } from '@/core/http/answers';
 
 export const supportActions: ActionTree<ChatState, RootState> = {
   async GET_SUPPORT_CONVERSATION_ID({ commit }) {

@@ -1,13 +1,10 @@
 // The support conversation and its ticket, blocking and unblocking the other user, closing a conversation
 // and deleting conversations.
 import type { MutationTree } from 'vuex';
-import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '../types';
 import { keptParticipant, type ConversationId, type ListEvent } from './records';
 import { signedInId } from './runtime';
 import type { ChatState } from './state';
-
-export const isSuccess = (answer: unknown) => isRecord(answer) && answer.status === 'Success';
 
 function rowOfUser(s: ChatState, userId: number) {
   return s.list.find((row) => keptParticipant(row)?.messageable_id === userId);

@@ -113,6 +113,10 @@ export function buildImageSources(image: unknown, flags: SizeFlags = {}): ImageS
   return sources;
 }
 
+/** A failed avatar is tried again this many times, this long apart, before the default picture stands. */
+export const AVATAR_RETRIES = 3;
+export const AVATAR_RETRY_MS = 2000;
+
 export const mediaCondition = (width: number) => `(max-width: ${width}px)`;
 
 export function resolveImage(image: ProductImage | string, flags: SizeFlags = {}) {
