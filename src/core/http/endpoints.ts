@@ -150,6 +150,14 @@ export function categoryTreeRequest(base: string, locale = 'en'): string {
   );
 }
 
+/**
+ * The home feed's first page for the whole country, written as the HTTP client writes the feed's query:
+ * the home page's first request when no place is stored, which the start page fetches ahead.
+ */
+export function firstFeedRequest(base: string): string {
+  return `${base}/recommendation?per_page=16&page=1&orderBy=random&sortedBy=desc&searchJoin=and&search=status:0,1`;
+}
+
 /** A path under a base address, with one "/" between them. */
 export function joinURL(base: string, path: string): string {
   return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
