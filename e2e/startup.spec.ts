@@ -83,24 +83,26 @@ test('a toast appears at the top right and goes after three seconds', async ({ p
 });
 
 test.describe('the first screen asks for its pictures early', () => {
-  test('the home feed is asked for by the start page, and the app takes that answer', async ({
+  test('the home feed and its VIP list are asked for by the start page, and the app takes them', async ({
     page,
     mockApi,
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-cards').getByTestId('item-card').first()).toBeVisible();
-    const feeds = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/products/recommendation?'))
-        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-    );
-    // a link of the start page, not a request of the app's code, which arrives later
-    expect(feeds).toEqual(['link']);
-    const sent = (await mockApi.requests()).filter((request) =>
-      request.url.includes('/products/recommendation?'),
-    );
-    expect(sent).toHaveLength(1);
+    for (const list of ['/products/recommendation?', 'vip_products=true']) {
+      const asked = await page.evaluate(
+        (part) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(part))
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        list,
+      );
+      // a link of the start page, not a request of the app's code, which arrives later
+      expect(asked, list).toEqual(['link']);
+      const sent = (await mockApi.requests()).filter((request) => request.url.includes(list));
+      expect(sent, list).toHaveLength(1);
+    }
   });
 
   test('a stored place leaves the feed to the app, which asks for that place', async ({ page, mockApi }) => {
@@ -111,9 +113,9 @@ test.describe('the first screen asks for its pictures early', () => {
     await expect(page.getByTestId('home-cards').getByTestId('item-card').first()).toBeVisible();
     const sent = (await mockApi.requests())
       .map((request) => decodeURIComponent(request.url))
-      .filter((url) => url.includes('/products/recommendation?'));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain(';city_id:101;');
+      .filter((url) => /\/products(\/recommendation)?\?/.test(url));
+    expect(sent).toHaveLength(2);
+    for (const url of sent) expect(url).toContain(';city_id:101;');
   });
 
   // The advert's gallery draws its first picture alone at first: the others come as it turns.
