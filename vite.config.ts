@@ -10,7 +10,7 @@ import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { storeDevtoolsOff } from './build/store-devtools.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
-import { api, categoryTreeRequest, joinURL } from './src/core/http/endpoints.ts';
+import { api, categoryTreeRequest, firstFeedRequests, joinURL } from './src/core/http/endpoints.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
 
 const ASSET_DIR = '_app';
@@ -48,6 +48,7 @@ export default defineConfig(({ mode }) => {
       startChunks({
         fixedPaths: staticRoutePaths(),
         tree: joinURL(env.API_URL, categoryTreeRequest(api.categories)),
+        feeds: firstFeedRequests(api.products).map((request) => joinURL(env.API_URL, request)),
       }),
       startPageCopies(staticRoutePaths()),
       compileAtLoad(),

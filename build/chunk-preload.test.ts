@@ -1,5 +1,5 @@
 import type { Rollup } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   chunkPreloadLinks,
   firstPageFiles,
@@ -74,6 +74,10 @@ describe('the start page fetching its page ahead', () => {
     const data = {
       fixedPaths: ['/favorites', '/'],
       tree: 'https://api.example.test/api/categories?a=1&b=x->en',
+      feeds: [
+        'https://api.example.test/api/products/recommendation?page=1',
+        'https://api.example.test/api/products?vip=1',
+      ],
     };
     document.body.innerHTML = startChunksData('/', bundle, data, pages);
     new Function('location', START_CHUNKS_SCRIPT)({ pathname });
@@ -92,6 +96,10 @@ describe('the start page fetching its page ahead', () => {
     ['/favorites/', 'none'],
   ])('on %s fetches the %s files and the category tree', (pathname, page) => {
     const tree = 'preload fetch auto https://api.example.test/api/categories?a=1&b=x->en';
+    const feeds = [
+      'preload fetch auto https://api.example.test/api/products/recommendation?page=1',
+      'preload fetch auto https://api.example.test/api/products?vip=1',
+    ];
     const expected = {
       home: [
         'modulepreload - low /_app/group.js',
@@ -100,6 +108,7 @@ describe('the start page fetching its page ahead', () => {
         'preload style low /_app/group.css',
         'preload style low /_app/shared.css',
         'preload style low /_app/web-shell.css',
+        ...feeds,
         tree,
       ],
       advert: ['modulepreload - low /_app/other.js', tree],
@@ -107,6 +116,27 @@ describe('the start page fetching its page ahead', () => {
       none: [],
     }[page];
     expect(linksOn(pathname)).toEqual(expected);
+  });
+
+  describe('the home feed', () => {
+    afterEach(() => {
+      localStorage.clear();
+      document.cookie = 'auth._token.local=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    });
+
+    const fetched = () => linksOn('/').filter((link) => link.includes('/products'));
+
+    // A stored place or a session means another list (or a token on it): the app asks for that itself.
+    it.each<[string, () => void, number]>([
+      ['a visitor with nothing stored', () => undefined, 2],
+      ['a stored "null" place, which the app reads as none', () => localStorage.setItem('city', 'null'), 2],
+      ['a stored place', () => localStorage.setItem('city', '{"id":101}'), 0],
+      ['a token in local storage', () => localStorage.setItem('auth._token.local', 'Bearer t'), 0],
+      ['a token cookie', () => (document.cookie = 'auth._token.local=Bearer%20t'), 0],
+    ])('is fetched ahead for %s: %i', (_case, stored, count) => {
+      stored();
+      expect(fetched()).toHaveLength(count);
+    });
   });
 
   it('writes the files under the build base into a data block nothing can end early', () => {

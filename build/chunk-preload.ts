@@ -79,6 +79,8 @@ export interface StartPageData {
   fixedPaths: readonly string[];
   /** The full address of the category tree request, as the app's HTTP client writes it. */
   tree: string;
+  /** The full addresses of the home feed's first lists for a visitor with no place, written the same way. */
+  feeds?: readonly string[];
 }
 
 /**
@@ -87,8 +89,12 @@ export interface StartPageData {
  * downloads, at low priority so that they take nothing from it and from the first paint. On those pages
  * it also asks for the category tree, which each of them waits for before its first screen and which
  * would otherwise leave only once the entry has arrived and run; the app's own request for it then takes
- * this answer. The files and the tree's address are read from the JSON block beside it, which the build
- * writes; the text itself never changes, so the security policy allows it by its hash.
+ * this answer. The home page's feed lists go first, before the tree: their first cards' pictures are the
+ * largest thing on that screen and can only be asked for once they have answered. Those are only the lists when
+ * no place is stored and nobody is signed in (a stored place or a session asks for another list, or sends
+ * a token), so with either the app asks itself. The files and the addresses are read from the JSON block
+ * beside it, which the build writes; the text itself never changes, so the security policy allows it by
+ * its hash.
  */
 export const START_CHUNKS_SCRIPT =
   '(function(){var d=document.getElementById("' +
@@ -98,17 +104,20 @@ export const START_CHUNKS_SCRIPT =
   '(m[k]||[]).forEach(function(f){var l=document.createElement("link");' +
   'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
   'l.crossOrigin="";l.fetchPriority="low";l.href=f;document.head.appendChild(l)});' +
-  'if(k&&m.tree){var t=document.createElement("link");t.rel="preload";t.as="fetch";t.crossOrigin="";' +
-  't.href=m.tree;document.head.appendChild(t)}})();';
+  'var g=function(h){var t=document.createElement("link");t.rel="preload";t.as="fetch";t.crossOrigin="";' +
+  't.href=h;document.head.appendChild(t)},s=/(^|;\\s*)auth\\._token\\./.test(document.cookie);' +
+  'try{var c=localStorage.getItem("city");s=s||!!c&&c!=="null";' +
+  'for(var i=0;i<localStorage.length;i++)s=s||/^auth\\._token\\./.test(localStorage.key(i)||"")}catch(e){s=true}' +
+  'if(k==="home"&&!s)(m.feeds||[]).forEach(g);if(k&&m.tree)g(m.tree)})();';
 
 /**
- * The JSON block the start page's script reads: each main page's files, the fixed route paths and the
- * category tree's address.
+ * The JSON block the start page's script reads: each main page's files, the fixed route paths, the
+ * category tree's address and the home feed's lists'.
  */
 export function startChunksData(
   base: string,
   bundle: Bundle,
-  { fixedPaths, tree }: StartPageData,
+  { fixedPaths, tree, feeds = [] }: StartPageData,
   pages: Record<string, readonly string[]> = START_PAGE_MODULES,
 ): string {
   const files: Record<string, string[]> = {};
@@ -117,7 +126,7 @@ export function startChunksData(
     files[page] = [...scripts, ...styles].map((file) => `${base}${file}`);
   }
   // our own file names and paths; "<" is escaped anyway so that nothing here can end the element
-  const json = JSON.stringify({ ...files, fixed: fixedPaths, tree }).replace(/</g, '\\u003c');
+  const json = JSON.stringify({ ...files, fixed: fixedPaths, tree, feeds }).replace(/</g, '\\u003c');
   return `<script type="application/json" id="${START_CHUNKS_ID}">${json}</script>`;
 }
 

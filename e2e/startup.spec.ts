@@ -81,3 +81,68 @@ test('a toast appears at the top right and goes after three seconds', async ({ p
   expect(box && box.x > width / 2 && box.y < 200).toBe(true);
   await expect(toast).toBeHidden({ timeout: 6000 });
 });
+
+test.describe('the first screen asks for its pictures early', () => {
+  test('the home feed and its VIP list are asked for by the start page, and the app takes them', async ({
+    page,
+    mockApi,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-cards').getByTestId('item-card').first()).toBeVisible();
+    for (const list of ['/products/recommendation?', 'vip_products=true']) {
+      const asked = await page.evaluate(
+        (part) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(part))
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        list,
+      );
+      // a link of the start page, not a request of the app's code, which arrives later
+      expect(asked, list).toEqual(['link']);
+      const sent = (await mockApi.requests()).filter((request) => request.url.includes(list));
+      expect(sent, list).toHaveLength(1);
+    }
+  });
+
+  test('a stored place leaves the feed to the app, which asks for that place', async ({ page, mockApi }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('city', JSON.stringify({ id: 101, name: 'Austin', state_id: 44 })),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('home-cards').getByTestId('item-card').first()).toBeVisible();
+    const sent = (await mockApi.requests())
+      .map((request) => decodeURIComponent(request.url))
+      .filter((url) => /\/products(\/recommendation)?\?/.test(url));
+    expect(sent).toHaveLength(2);
+    for (const url of sent) expect(url).toContain(';city_id:101;');
+  });
+
+  // The advert's gallery draws its first picture alone at first: the others come as it turns.
+  for (const [name, path, pictures, drawsLater] of [
+    ['home', '/', '[data-testid="home-cards"] .item-card__photo', true],
+    ['catalogue', '/cars/sedans', '[data-testid="catalog-cards"] .item-card__photo', true],
+    ['advert', '/product/bench-advert', '.single-gallery__img', false],
+  ] as const) {
+    test(`the ${name} page's first pictures go first, the ones below the screen wait`, async ({ page }) => {
+      await page.goto(path);
+      const images = page.locator(pictures);
+      await expect(images.first()).toHaveAttribute('fetchpriority', 'high');
+      await expect(images.first()).not.toHaveAttribute('loading', 'lazy');
+      const shown = await images.evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          high: node.getAttribute('fetchpriority') === 'high',
+          lazy: node.getAttribute('loading') === 'lazy',
+          top: node.getBoundingClientRect().top,
+        })),
+      );
+      const screen = page.viewportSize()?.height ?? 0;
+      // the high ones lie in the first screen (or just below it), and every one below them waits
+      const high = shown.filter((image) => image.high);
+      expect(Math.max(...high.map((image) => image.top))).toBeLessThan(screen * 1.5);
+      const later = shown.slice(high.length);
+      if (drawsLater) expect(later.length).toBeGreaterThan(0);
+      expect(later.every((image) => image.lazy && !image.high)).toBe(true);
+    });
+  }
+});

@@ -1,7 +1,7 @@
-// Measures the client against its budgets, on a fresh web build served by the stand-in: the JavaScript
-// the first page loads and each route's own chunk (gzip bytes), then Lighthouse's mobile performance
-// score and layout shift on the home, catalogue and advert pages, the chat thread's budgets on a seeded
-// conversation of 1,000 messages, and how fast the catalogue paints its cards under a slowed CPU.
+// Measures the client against its budgets, on a fresh web build served by the stand-in: each route's own
+// chunk (gzip bytes), then Lighthouse's mobile performance score, layout shift and largest paint on the
+// home, catalogue and advert pages, repeated, with the JavaScript each loaded before that paint; the
+// chat thread's budgets on a seeded conversation of 1,000 messages; and how fast the catalogue paints its cards under a slowed CPU.
 // `npm run bench`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -15,10 +15,15 @@ import { benchChat, OPEN_BUDGET_MS, SHIFT_BUDGET_PX, THREAD_ELEMENTS_BUDGET } fr
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
-const FIRST_PAGE_BUDGET = 110 * 1024;
+// Gzip bytes of every script the browser has loaded by the first screen's largest paint, on any main route.
+const FIRST_SCREEN_BUDGET = 120 * 1024;
 const ROUTE_CHUNK_BUDGET = 40 * 1024;
-const LIGHTHOUSE_SCORE_BUDGET = 95;
+// Lighthouse's score moves from run to run on a shared machine: the budget is the median's.
+const LIGHTHOUSE_RUNS = 5;
+const LIGHTHOUSE_SCORE_BUDGET = 97;
 const CLS_BUDGET = 0.05;
+// Lighthouse's simulated largest paint on the home page, whose picture waits for the feed's answer.
+const HOME_LCP_BUDGET_MS = 1800;
 // E2E_PORT_OFFSET moves the port, as for the browser tests, so that two checkouts can measure at once.
 const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
@@ -68,25 +73,6 @@ await build({ logLevel: 'silent', build: { manifest: true } });
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
 const gzipSize = (/** @type {string} */ file) => gzipSync(readFileSync(join(OUT, file))).length;
 
-/** The entry and everything it imports statically: what the first page loads before it runs. */
-/** @param {string} key @param {Set<string>} [seen] @returns {Set<string>} */
-function staticClosure(key, seen = new Set()) {
-  if (seen.has(key)) return seen;
-  seen.add(key);
-  for (const dep of manifest[key].imports ?? []) staticClosure(dep, seen);
-  return seen;
-}
-
-// The home page: the entry, then the default layout and the home page's own chunk, which it loads at once.
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-/** @type {Set<string>} */
-const firstPageKeys = new Set();
-for (const key of [entryKey ?? '', 'src/layouts/default.vue', 'src/pages/index.vue']) {
-  if (manifest[key]) staticClosure(key, firstPageKeys);
-}
-const firstPage = [...firstPageKeys].map((key) => manifest[key].file);
-const firstPageBytes = firstPage.reduce((sum, file) => sum + gzipSize(file), 0);
-
 const routeChunks = Object.entries(manifest)
   .filter(([key]) => key.startsWith('src/pages/'))
   .map(([key, chunk]) => ({ page: key, bytes: gzipSize(chunk.file) }))
@@ -101,7 +87,6 @@ const check = (label, bytes, budget) => {
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${kb(bytes)} (budget ${kb(budget)})`);
 };
 
-check(`first page JavaScript (${firstPage.length} files)`, firstPageBytes, FIRST_PAGE_BUDGET);
 check(
   `largest route chunk (${routeChunks[0]?.page ?? 'none'})`,
   routeChunks[0]?.bytes ?? 0,
@@ -123,40 +108,7 @@ if (!chromium) {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
-  for (const [name, path] of Object.entries(PAGES)) {
-    const report = join(dir, `${name}.json`);
-    // The stand-in answers from this process, so Lighthouse must run beside it, not block it.
-    const status = await new Promise((resolve) => {
-      const child = spawn(
-        'npx',
-        [
-          'lighthouse',
-          `http://127.0.0.1:${PORT}${path}`,
-          '--only-categories=performance',
-          '--output=json',
-          `--output-path=${report}`,
-          `--chrome-flags=${flags.join(' ')}`,
-          '--quiet',
-        ],
-        { env: { ...process.env, CHROME_PATH: chromium }, stdio: 'inherit' },
-      );
-      child.on('close', resolve);
-    });
-    if (status !== 0) {
-      failed = true;
-      console.log(`FAIL Lighthouse did not finish on the ${name} page`);
-      continue;
-    }
-    const result = JSON.parse(readFileSync(report, 'utf8'));
-    const score = Math.round(result.categories.performance.score * 100);
-    const cls = result.audits['cumulative-layout-shift'].numericValue;
-    const ok = score >= LIGHTHOUSE_SCORE_BUDGET && cls <= CLS_BUDGET;
-    failed ||= !ok;
-    console.log(
-      `${ok ? 'ok  ' : 'OVER'} Lighthouse ${name} (${path}): performance ${score} (budget ${LIGHTHOUSE_SCORE_BUDGET}), CLS ${cls.toFixed(3)} (budget ${CLS_BUDGET})`,
-    );
-  }
+  await measureLighthouse(chromium, flags);
   const chat = await benchChat({ baseURL: `http://127.0.0.1:${PORT}`, executablePath: chromium });
   const chatChecks = [
     [
@@ -224,6 +176,143 @@ async function measureCardPaint(executablePath) {
     failed ||= !ok;
     console.log(
       `${ok ? 'ok  ' : 'OVER'} catalogue ${label} (${CPU_SLOWDOWN}x CPU slowdown, median of ${values.length}): ${value.toFixed(0)} ms (budget ${CARD_PAINT_BUDGET_MS} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`,
+    );
+  }
+}
+/**
+ * One Lighthouse run, beside the stand-in this process serves (a blocking child would stall it).
+ * @param {string} executablePath @param {string[]} flags @param {string} url @param {string} report
+ * @returns {Promise<any>} the report, or null when Lighthouse did not finish
+ */
+async function lighthouseRun(executablePath, flags, url, report) {
+  const status = await new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        `--chrome-flags=${flags.join(' ')}`,
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: executablePath }, stdio: 'inherit' },
+    );
+    child.on('close', resolve);
+  });
+  return status === 0 ? JSON.parse(readFileSync(report, 'utf8')) : null;
+}
+
+/**
+ * What one report says: the score, the layout shift, the simulated largest paint and its load delay (the
+ * wait before the largest element's resource starts), and the scripts that had arrived by the observed
+ * largest paint. The network log's times count from the first request, the page's own request, which
+ * leaves at the navigation's start: the same origin as the observed paint's.
+ * @param {any} result
+ */
+function lighthouseFigures(result) {
+  const metrics = result.audits.metrics?.details?.items?.[0] ?? {};
+  const paintAt = Number(metrics.observedLargestContentfulPaint);
+  const phases = (result.audits['largest-contentful-paint-element']?.details?.items ?? [])
+    .flatMap((/** @type {any} */ table) => table.items ?? [])
+    .filter((/** @type {any} */ row) => typeof row.phase === 'string');
+  const loadDelay = phases.find((/** @type {any} */ row) => row.phase === 'Load Delay')?.timing;
+  const requests = result.audits['network-requests']?.details?.items ?? [];
+  /** @type {{ path: string, loaded: number }[]} */
+  const scripts = requests
+    .filter(
+      (/** @type {any} */ request) =>
+        request.resourceType === 'Script' &&
+        request.url.startsWith(`http://127.0.0.1:${PORT}/`) &&
+        request.networkEndTime <= paintAt,
+    )
+    .map((/** @type {any} */ request) => ({
+      path: new URL(request.url).pathname,
+      loaded: request.transferSize ?? 0,
+    }));
+  return {
+    score: Math.round(result.categories.performance.score * 100),
+    cls: result.audits['cumulative-layout-shift'].numericValue,
+    lcp: result.audits['largest-contentful-paint'].numericValue,
+    loadDelay: typeof loadDelay === 'number' ? loadDelay : NaN,
+    scripts,
+  };
+}
+
+/** Gzip bytes of a built file named by its path on the site (0 for a script the build did not write). */
+/** @param {string} path */
+function servedGzipSize(path) {
+  try {
+    return gzipSync(readFileSync(join(OUT, decodeURIComponent(path)))).length;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Lighthouse several times on each main route: the median score against its budget with the range
+ * beside it, the layout shift, the home page's largest paint; and the first screen's JavaScript, every
+ * script whose response ended before the largest paint in a run, as the browser loaded it.
+ * @param {string} executablePath @param {string[]} flags
+ */
+async function measureLighthouse(executablePath, flags) {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  const range = (/** @type {number[]} */ values, digits = 0) =>
+    `median ${median(values).toFixed(digits)}, ${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+  /** @type {{ route: string, files: number, gzip: number, loaded: number }[]} */
+  const firstScreens = [];
+  for (const [name, path] of Object.entries(PAGES)) {
+    /** @type {ReturnType<typeof lighthouseFigures>[]} */
+    const runs = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      const report = join(dir, `${name}-${run}.json`);
+      const result = await lighthouseRun(executablePath, flags, `http://127.0.0.1:${PORT}${path}`, report);
+      if (result) runs.push(lighthouseFigures(result));
+    }
+    if (runs.length < LIGHTHOUSE_RUNS) {
+      failed = true;
+      console.log(`FAIL Lighthouse finished ${runs.length} of ${LIGHTHOUSE_RUNS} runs on the ${name} page`);
+      if (runs.length === 0) continue;
+    }
+    const scores = runs.map((figures) => figures.score);
+    const shifts = runs.map((figures) => figures.cls);
+    const ok = median(scores) >= LIGHTHOUSE_SCORE_BUDGET && Math.max(...shifts) <= CLS_BUDGET;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} Lighthouse ${name} (${path}), ${runs.length} runs: performance ${range(scores)} (budget ${LIGHTHOUSE_SCORE_BUDGET} for the median), CLS at most ${Math.max(...shifts).toFixed(3)} (budget ${CLS_BUDGET})`,
+    );
+    const lcps = runs.map((figures) => figures.lcp);
+    const delays = runs.map((figures) => figures.loadDelay).filter((value) => !Number.isNaN(value));
+    const delayText = delays.length ? `; its load delay ${range(delays)} ms` : '';
+    if (path === '/') {
+      const lcpOk = median(lcps) <= HOME_LCP_BUDGET_MS;
+      failed ||= !lcpOk;
+      console.log(
+        `${lcpOk ? 'ok  ' : 'OVER'} largest paint on ${path} (simulated): ${range(lcps)} ms (budget ${HOME_LCP_BUDGET_MS} ms for the median)${delayText}`,
+      );
+    } else {
+      console.log(`     largest paint on ${path} (simulated): ${range(lcps)} ms${delayText}`);
+    }
+    // The run that had loaded the most by its largest paint: the first screen's figure is its worst case.
+    const sized = runs.map(({ scripts }) => ({
+      files: scripts.length,
+      gzip: scripts.reduce((sum, script) => sum + servedGzipSize(script.path), 0),
+      loaded: scripts.reduce((sum, script) => sum + script.loaded, 0),
+    }));
+    const gzips = sized.map((figures) => figures.gzip);
+    const worst = sized.reduce((most, figures) => (figures.gzip > most.gzip ? figures : most));
+    console.log(
+      `     scripts loaded before the largest paint on ${path}: ${worst.files} files, ${kb(worst.gzip)} gzip (${kb(worst.loaded)} as sent; runs ${gzips.map((bytes) => kb(bytes)).join(', ')})`,
+    );
+    firstScreens.push({ route: path, ...worst });
+  }
+  if (firstScreens.length) {
+    const most = firstScreens.reduce((top, figures) => (figures.gzip > top.gzip ? figures : top));
+    check(
+      `first screen JavaScript (the most of ${firstScreens.map((figures) => figures.route).join(', ')}: ${most.route}, ${most.files} files)`,
+      most.gzip,
+      FIRST_SCREEN_BUDGET,
     );
   }
 }

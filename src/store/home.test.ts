@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api } from '@/core/http/endpoints';
+import { api, firstFeedRequests } from '@/core/http/endpoints';
 import { CanceledError } from '@/core/http/client';
 import { logger } from '@/core/log/logger';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
@@ -79,6 +79,18 @@ describe('home lists by tab and place', () => {
     expect(sent[1]).toBe(
       `/products?per_page=10&page=1&vip_products=true&orderBy=id&sortedBy=desc&searchJoin=and&search=${place}`,
     );
+  });
+
+  it('asks first, with no place, for the very lists the start page fetches ahead', async () => {
+    const { store, sent } = storeWithApi({
+      '/products/recommendation': page,
+      '/products': { data: [{ id: 1 }] },
+    });
+    await store.dispatch('home/SET_PRODUCTS_PAGE');
+    await store.dispatch('home/SET_PRODUCTS', { city: null, homeCategory: { key: 'recommend' } });
+    await store.dispatch('home/SET_VIP_PRODUCTS', null);
+    // any other address would leave the early answer unused and ask the server twice
+    expect(sent).toEqual(firstFeedRequests(api.products));
   });
 
   it('appends pages, completes false on the last, and starts again empty at page 1', async () => {

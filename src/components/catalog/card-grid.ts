@@ -1,7 +1,7 @@
 // The advert card grid of card-grid.scss, as far as a list needs to know it before it is laid out.
 
 /** Columns of the grid at a screen width: four, three up to 1279 px, two up to 580 px; one in list view. */
-function columnsAt(width: number, inline: boolean): number {
+export function columnsAt(width: number, inline: boolean): number {
   if (inline) return 1;
   if (width <= 580) return 2;
   return width <= 1279 ? 3 : 4;

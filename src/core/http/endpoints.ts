@@ -150,6 +150,19 @@ export function categoryTreeRequest(base: string, locale = 'en'): string {
   );
 }
 
+/**
+ * The home page's first two advert lists for the whole country, written as the HTTP client writes them:
+ * the feed's first page, then the VIP adverts that head the feed (the first cards on the screen). They
+ * are the home page's first requests when no place is stored, which the start page fetches ahead.
+ */
+export function firstFeedRequests(base: string): [feed: string, vip: string] {
+  const query = 'sortedBy=desc&searchJoin=and&search=status:0,1';
+  return [
+    `${base}/recommendation?per_page=16&page=1&orderBy=random&${query}`,
+    `${base}?per_page=10&page=1&vip_products=true&orderBy=id&${query}`,
+  ];
+}
+
 /** A path under a base address, with one "/" between them. */
 export function joinURL(base: string, path: string): string {
   return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
