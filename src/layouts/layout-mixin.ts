@@ -4,9 +4,10 @@ import { runtimeConfig } from '@/core/config/runtime';
 import { keepSearchTarget } from '@/components/catalog/search-target';
 import { screenMixin } from '@/core/platform/screen/screen-mixin';
 import type { LayoutName } from './index';
-import { mountedPieces, todayUtc, type Pieces } from './mount-table';
+import { mountedPieces, type Pieces } from './mount-table';
 import { reviewsUserMixin } from '@/components/reviews/reviews-user-mixin';
 import { declinedThisSession } from '@/components/prompts/cookie-consent';
+import { APPS_PROMPT_COOKIE, appsPromptDue } from '@/components/prompts/prompt-day';
 
 export const isCatalogRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 export const isProductRoute = (name: unknown) => typeof name === 'string' && name.includes('product-slug');
@@ -22,7 +23,7 @@ export function layoutMixin(layout: LayoutName) {
         // answered: allowed for good, or declined in this browser session
         acceptedCookies: Boolean(this.$cookies?.get('acceptedCookies')) || declinedThisSession(),
         // Tested once, when the layout is first drawn; the prompt handles its own dismissal.
-        appsDismissedToday: this.$cookies?.get('mobile-apps-show') === todayUtc(),
+        appsDismissedToday: !appsPromptDue(this.$cookies?.get(APPS_PROMPT_COOKIE)),
         pendingReview: false,
         firstScreenShown: false,
         stopSearchTarget: null as (() => void) | null,

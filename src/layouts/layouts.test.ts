@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { logger } from '@/core/log/logger';
 import ErrorPage, { ERROR_PAGE_REDIRECT_MS } from './error.vue';
 import { headLinks } from './head-links';
-import { mountedPieces, todayUtc, type MountInput } from './mount-table';
+import { mountedPieces, type MountInput } from './mount-table';
 import { PENDING_REVIEW_KEY, takePendingReview } from './pending-review';
 
 const guest: MountInput = {
@@ -86,10 +86,6 @@ describe('mount table', () => {
     expect(mountedPieces('default', input).modalPendingReview).toBe(false);
     expect(mountedPieces('sidebar', input).modalPendingReview).toBe(true);
     expect(Object.values(mountedPieces('clear', input)).some(Boolean)).toBe(false);
-  });
-
-  it('writes today as the first ten characters of the UTC time', () => {
-    expect(todayUtc(new Date('2025-05-15T23:30:00-05:00'))).toBe('2025-05-16');
   });
 });
 

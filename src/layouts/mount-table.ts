@@ -112,8 +112,3 @@ export function mountedPieces(layout: LayoutName, input: MountInput): Pieces {
       return none;
   }
 }
-
-/** Today's date in UTC as the app-install prompt's cookie holds it ("2025-05-15"). */
-export function todayUtc(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}

@@ -1,5 +1,6 @@
 // Every test starts with empty storage and no cookies, and fails on console output it did not declare.
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import { forgetFirstScreen } from '@/core/app/first-screen';
 import { preloadInputMask } from '@/core/ui/mask/input-mask';
 import { finishFile, finishTest, installConsoleGuard, recordVueWarning, startTest } from './console';
 
@@ -8,6 +9,9 @@ beforeEach(startTest);
 // Registered first, so it runs after the test file's own cleanup (unmounting writes warnings too).
 afterEach(finishTest);
 afterAll(finishFile);
+// A mount's first-screen wait looks at the page every 50 ms for up to 4 s: the file's page ends with the
+// file, and a look left running after it would read a document that is gone (an error of no test).
+afterAll(forgetFirstScreen);
 
 if (typeof document !== 'undefined') {
   // Every mount through @vue/test-utils, the shared helpers' included, reports Vue's warnings to the guard.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LOCALES } from '@/core/i18n/locales';
 import { storedPick } from './modal-languages.vue';
-import { appsPromptDue, utcDay } from './prompt-day';
+import { utcDay } from '@/core/utils/local-day';
+import { appsPromptDue } from './prompt-day';
 
 describe('the app prompt day', () => {
   it('is the UTC date, so a dismissal at 23:30 UTC lasts only until midnight UTC', () => {

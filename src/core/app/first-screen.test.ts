@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackRequest } from '../http/activity';
-import { afterFirstScreen, FIRST_SCREEN_LATEST_MS, forgetFirstScreen } from './first-screen';
+import { afterFirstScreen, FIRST_SCREEN_LATEST_MS, forgetFirstScreen, LOOK_AGAIN_MS } from './first-screen';
 
 describe('after the first screen', () => {
   // The count of requests under way is the module's own: a request a test leaves open would hold every later
@@ -61,5 +61,20 @@ describe('after the first screen', () => {
     expect(await settledAfter(FIRST_SCREEN_LATEST_MS / 2)).toBe(false);
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS);
     await expect(afterFirstScreen()).resolves.toBeUndefined();
+  });
+
+  it('stops looking when forgotten, so a page that has ended is not read after it', async () => {
+    request();
+    expect(await settledAfter(LOOK_AGAIN_MS * 3)).toBe(false);
+    forgetFirstScreen();
+    // what a test environment's teardown does to the page
+    const page = Object.getOwnPropertyDescriptor(globalThis, 'document')!;
+    Reflect.deleteProperty(globalThis, 'document');
+    try {
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS * 2);
+    } finally {
+      Object.defineProperty(globalThis, 'document', page);
+    }
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -13,14 +13,19 @@ export const FIRST_SCREEN_LATEST_MS = 4000;
 
 let lastArrival = 0;
 let settled: Promise<void> | null = null;
+/** What the running wait holds: its next look, its idle callback, its resource observer. */
+let nextLook: ReturnType<typeof setTimeout> | undefined;
+let cancelIdle: (() => void) | undefined;
+let arrivals: PerformanceObserver | undefined;
 
 function watchArrivals(): void {
   if (typeof PerformanceObserver !== 'function') return;
   try {
-    new PerformanceObserver((list) => {
+    arrivals = new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceResourceTiming[])
         lastArrival = Math.max(lastArrival, entry.responseEnd);
-    }).observe({ type: 'resource', buffered: true });
+    });
+    arrivals.observe({ type: 'resource', buffered: true });
   } catch {
     // without resource timing only the requests and pictures are looked at
   }
@@ -48,16 +53,23 @@ export function afterFirstScreen(): Promise<void> {
     const look = () => {
       const now = performance.now();
       quietLooks = pageStillLoading(now) ? 0 : quietLooks + 1;
-      if (quietLooks >= 2 || now >= FIRST_SCREEN_LATEST_MS) whenIdle(resolve, 1000);
-      else setTimeout(look, LOOK_AGAIN_MS);
+      if (quietLooks >= 2 || now >= FIRST_SCREEN_LATEST_MS) cancelIdle = whenIdle(resolve, 1000);
+      else nextLook = setTimeout(look, LOOK_AGAIN_MS);
     };
-    setTimeout(look, LOOK_AGAIN_MS);
+    nextLook = setTimeout(look, LOOK_AGAIN_MS);
   });
   return settled;
 }
 
-/** For tests: wait afresh. */
+/**
+ * For tests: stop the running wait and wait afresh next time. A page that ends (a test file's
+ * environment) must not leave a look behind that reads a document no longer there.
+ */
 export function forgetFirstScreen(): void {
+  clearTimeout(nextLook);
+  cancelIdle?.();
+  arrivals?.disconnect();
+  nextLook = cancelIdle = arrivals = undefined;
   settled = null;
   lastArrival = 0;
 }

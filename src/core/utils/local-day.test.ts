@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dayKeyValue, formatDayKey, localIsoText, readMoment } from './local-day';
+import { dayKeyValue, formatDayKey, localIsoText, readMoment, utcDay } from './local-day';
 
 const zone = process.env.TZ;
 // A device two hours east of UTC, all year round.
@@ -40,5 +40,14 @@ describe('day keys and local text', () => {
   ])('reads the key %s back as its local midnight', (key, midnight) => {
     const value = dayKeyValue(key);
     expect(Number.isNaN(value) ? null : new Date(value).toISOString()).toBe(midnight);
+  });
+});
+
+describe('utcDay', () => {
+  it.each([
+    ['late evening west of UTC is already the next day', '2025-05-15T23:30:00-05:00', '2025-05-16'],
+    ['past midnight on this device is still the day before', '2025-05-15T23:30:00Z', '2025-05-15'],
+  ])('%s', (_case, moment, day) => {
+    expect(utcDay(new Date(moment))).toBe(day);
   });
 });

@@ -1,5 +1,5 @@
-// Calendar days and local ISO text without a date library: the store's mutations need these on every
-// page, and a library would sit in the first page's code for them. Screens that format times for people
+// Calendar days and local ISO text without a date library: the store's mutations and the frame need these
+// on every page, and a library would sit in the first page's code for them. Screens that format times for people
 // use DateTime (date-time.ts).
 
 /** The English month names, January first. */
@@ -82,4 +82,9 @@ export function localIsoText(moment: Date): string {
 export function localTimeText(value: unknown): string | null {
   const moment = readMoment(value);
   return moment ? localIsoText(moment) : null;
+}
+
+/** The UTC calendar day of a moment as "2025-05-15", whatever the device's zone. */
+export function utcDay(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 10);
 }
