@@ -13,6 +13,13 @@ if (typeof document !== 'undefined') {
   // Every mount through @vue/test-utils, the shared helpers' included, reports Vue's warnings to the guard.
   const { config } = await import('@vue/test-utils');
   config.global.config.warnHandler = recordVueWarning;
+  // The app publishes its one path localiser on every component before the first screen; a mount gets it
+  // as the default locale gives it (a test about another locale passes its own).
+  const { localisedPath, DEFAULT_LOCALE } = await import('@/core/i18n/locales');
+  config.global.config.globalProperties = {
+    ...config.global.config.globalProperties,
+    $locationPath: (path: string, locale: string = DEFAULT_LOCALE) => localisedPath(path, locale),
+  };
   // A mount a test leaves standing keeps its timers and listeners, whose requests and lines then land in
   // the next test: every mount still standing ends with its test, before the guard reads the lines.
   type Mounted = { __app?: { _instance: unknown } | null; unmount: () => void };
