@@ -159,6 +159,40 @@ export default tseslint.config(
     files: ['src/core/log/logger.ts', 'src/test/console.ts'],
     rules: { 'no-console': 'off' },
   },
+  // The browser's user agent and local storage each have one home that reads them (and never throws);
+  // elsewhere they are reached through it. Tests stand both in directly.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      '**/*.test.ts',
+      'src/test/**',
+      'src/core/platform/user-agent.ts',
+      'src/core/platform/local-storage.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'localStorage',
+          message: 'Local storage is read through src/core/platform/local-storage.ts.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { property: 'userAgent', message: 'The user agent is read through src/core/platform/user-agent.ts.' },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Local storage is read through src/core/platform/local-storage.ts.',
+        },
+        {
+          object: 'globalThis',
+          property: 'localStorage',
+          message: 'Local storage is read through src/core/platform/local-storage.ts.',
+        },
+      ],
+    },
+  },
   // Type-aware checks where promises and services meet: a forgotten await or a promise handed to a
   // callback that ignores it is a silent failure there.
   {

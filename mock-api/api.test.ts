@@ -1,21 +1,13 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMockServer } from './server.mjs';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const mock = useMockServer({ resetEachTest: false });
 
 const post = (path: string, body: unknown) =>
-  fetch(base + path, {
+  fetch(mock.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -23,7 +15,7 @@ const post = (path: string, body: unknown) =>
 
 describe('stand-in sign-in', () => {
   it('sets a readable CSRF cookie', async () => {
-    const response = await fetch(`${base}/api/sanctum/csrf-cookie`);
+    const response = await fetch(`${mock.base}/api/sanctum/csrf-cookie`);
     expect(response.status).toBe(204);
     expect(response.headers.get('set-cookie')).toMatch(/^XSRF-TOKEN=\w+; Path=\//);
     expect(response.headers.get('set-cookie')).not.toMatch(/HttpOnly/i);
@@ -33,11 +25,11 @@ describe('stand-in sign-in', () => {
     const login = await post('/api/auth/login', { email: 'emily@example.com', password: 'secret123' });
     const token = (await login.json()).data.access_token;
     const headers = { Authorization: `Bearer ${token}` };
-    const user = await (await fetch(`${base}/api/user`, { headers })).json();
+    const user = await (await fetch(`${mock.base}/api/user`, { headers })).json();
     expect(user).toMatchObject({ id: 1, email: 'emily@example.com', full_name: 'Emily Carter' });
     expect(user).not.toHaveProperty('password');
-    expect((await fetch(`${base}/api/auth/logout`, { headers })).status).toBe(200);
-    expect((await fetch(`${base}/api/user`, { headers })).status).toBe(401);
+    expect((await fetch(`${mock.base}/api/auth/logout`, { headers })).status).toBe(200);
+    expect((await fetch(`${mock.base}/api/user`, { headers })).status).toBe(401);
   });
 
   it.each([
@@ -54,9 +46,9 @@ describe('stand-in sign-in', () => {
 
   it('applies a fault once and logs the request with its headers', async () => {
     await post('/__mock/faults', { path: '/user', status: 503, times: 1 });
-    expect((await fetch(`${base}/api/user`, { headers: { 'X-Probe': '1' } })).status).toBe(503);
-    expect((await fetch(`${base}/api/user`)).status).toBe(401);
-    const log = await (await fetch(`${base}/__mock/requests`)).json();
+    expect((await fetch(`${mock.base}/api/user`, { headers: { 'X-Probe': '1' } })).status).toBe(503);
+    expect((await fetch(`${mock.base}/api/user`)).status).toBe(401);
+    const log = await (await fetch(`${mock.base}/__mock/requests`)).json();
     expect(
       log.find((entry: { headers: Record<string, string> }) => entry.headers['x-probe'] === '1'),
     ).toMatchObject({
@@ -68,7 +60,7 @@ describe('stand-in sign-in', () => {
 
 describe('stand-in text records', () => {
   const record = async (query: string) =>
-    (await (await fetch(`${base}/api/text-pages?${query}`)).json()).data;
+    (await (await fetch(`${mock.base}/api/text-pages?${query}`)).json()).data;
 
   it.each([
     ['page_key=home', 'allCategories', 'Browse all categories'],
@@ -99,7 +91,7 @@ describe('stand-in text records', () => {
 
 describe('stand-in test controls', () => {
   const reset = (headers: Record<string, string>) =>
-    fetch(`${base}/__mock/reset`, { method: 'POST', headers, body: '{}' });
+    fetch(`${mock.base}/__mock/reset`, { method: 'POST', headers, body: '{}' });
 
   it.each([
     ['another origin', { 'Content-Type': 'application/json', Origin: 'http://elsewhere.test' }],
@@ -110,7 +102,7 @@ describe('stand-in test controls', () => {
   });
 
   it('take same-origin JSON', async () => {
-    const origin = base;
+    const origin = mock.base;
     expect((await reset({ 'Content-Type': 'application/json', Origin: origin })).status).toBe(200);
   });
 

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { createMockServer } from './server.mjs';
+import { useMockServer } from './test-server';
 
 const KEY = 'quorvel-local-app-key-0000000000000';
-let base = '';
-let wsBase = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const wsAddress: AddressInfo = await sockets.listen(0, '127.0.0.1');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  wsBase = `ws://127.0.0.1:${wsAddress.port}`;
-  close = () => {
-    sockets.close();
-    server.close();
-  };
-});
-afterAll(() => close());
-beforeEach(async () => void (await fetch(`${base}/__mock/reset`, { method: 'POST' })));
+const mock = useMockServer({ sockets: true });
 
 interface Frame {
   event: string;
@@ -35,7 +18,7 @@ const json = (body: unknown) => ({
 });
 
 async function signIn(email: string): Promise<string> {
-  const response = await fetch(`${base}/api/auth/login`, {
+  const response = await fetch(`${mock.base}/api/auth/login`, {
     method: 'POST',
     ...json({ email, password: 'secret123' }),
   });
@@ -46,7 +29,7 @@ async function signIn(email: string): Promise<string> {
 type Answer = Record<string, any>;
 
 async function api(token: string, method: string, path: string, payload?: unknown) {
-  const response = await fetch(`${base}/api${path}`, {
+  const response = await fetch(`${mock.base}/api${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: payload === undefined ? undefined : JSON.stringify(payload),
@@ -56,7 +39,7 @@ async function api(token: string, method: string, path: string, payload?: unknow
 
 /** A socket client of the user, subscribed to the given private channels. */
 async function listen(token: string, channels: string[]) {
-  const ws = new WebSocket(`${wsBase}/app/${KEY}?protocol=7`);
+  const ws = new WebSocket(`${mock.wsBase}/app/${KEY}?protocol=7`);
   const frames: Frame[] = [];
   const established = new Promise<Frame>((resolve) =>
     ws.on('message', (raw) => {
@@ -119,7 +102,7 @@ describe('stand-in chat', () => {
 
   it('seeded pages add up, keyed by day, with no id twice', async () => {
     const emily = await signIn('emily@example.com');
-    const seed = await fetch(`${base}/__mock/chat/seed`, {
+    const seed = await fetch(`${mock.base}/__mock/chat/seed`, {
       method: 'POST',
       ...json({ user_id: 1, messages: 250 }),
     });
@@ -150,7 +133,7 @@ describe('stand-in chat', () => {
   it('a support seed fills the user support conversation and opens the ticket', async () => {
     const emily = await signIn('emily@example.com');
     await api(emily, 'PUT', '/support/ticket/close');
-    const seed = await fetch(`${base}/__mock/chat/seed`, {
+    const seed = await fetch(`${mock.base}/__mock/chat/seed`, {
       method: 'POST',
       ...json({ user_id: 1, messages: 120, support: true }),
     });

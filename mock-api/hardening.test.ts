@@ -3,32 +3,17 @@
 import { connect, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { MAX_FAULT_DELAY_MS, REQUEST_LOG_SIZE } from './api.mjs';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http.mjs';
 import { fingerprint } from './redact.mjs';
 import { createMockServer } from './server.mjs';
+import { useMockServer } from './test-server';
 import { SUBSCRIPTION_LOG_SIZE } from './socket.mjs';
 
 const KEY = 'quorvel-local-app-key-0000000000000';
-let port = 0;
-let wsPort = 0;
-let base = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
-  wsPort = (await sockets.listen(0, '127.0.0.1')).port;
-  base = `http://127.0.0.1:${port}`;
-  close = () => {
-    sockets.close();
-    server.close();
-  };
-});
-afterAll(() => close());
+const mock = useMockServer({ sockets: true, resetEachTest: false });
 
 /** Writes raw bytes and gives back whatever came back before the server closed or went quiet. */
 function raw(toPort: number, bytes: string | Buffer, { endEarly = false } = {}): Promise<string> {
@@ -52,11 +37,15 @@ function raw(toPort: number, bytes: string | Buffer, { endEarly = false } = {}):
 }
 
 const json = (path: string, body: string, headers: Record<string, string> = {}) =>
-  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+  fetch(mock.base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body,
+  });
 
 const stillServing = async () => {
-  expect((await fetch(`${base}/api/health`)).status).toBe(200);
-  const ws = new WebSocket(`ws://127.0.0.1:${wsPort}/app/${KEY}`);
+  expect((await fetch(`${mock.base}/api/health`)).status).toBe(200);
+  const ws = new WebSocket(`ws://127.0.0.1:${mock.wsPort}/app/${KEY}`);
   const first = await new Promise<string>((resolve, reject) => {
     ws.once('message', (data) => resolve(String(data)));
     ws.once('error', reject);
@@ -70,7 +59,7 @@ describe('requests that must not end the stand-in', () => {
     ['an absolute target that is no URL', 'GET http://[::1 HTTP/1.1\r\nHost: x\r\n\r\n'],
     ['an absolute target with a port out of range', 'GET http://a:99999/ HTTP/1.1\r\nHost: x\r\n\r\n'],
   ])('%s answers 400', async (_case, bytes) => {
-    expect(await raw(port, bytes)).toMatch(/^HTTP\/1\.1 400/);
+    expect(await raw(mock.port, bytes)).toMatch(/^HTTP\/1\.1 400/);
     await stillServing();
   });
 
@@ -87,7 +76,7 @@ describe('requests that must not end the stand-in', () => {
         '',
         '',
       ].join('\r\n');
-      expect(await raw(wsPort, upgrade)).toMatch(/^HTTP\/1\.1 400/);
+      expect(await raw(mock.wsPort, upgrade)).toMatch(/^HTTP\/1\.1 400/);
       await stillServing();
     },
   );
@@ -104,19 +93,19 @@ describe('requests that must not end the stand-in', () => {
       '',
     ].join('\r\n');
     // An unmasked frame with a reserved opcode: the socket library reports it as an error event.
-    const answer = await raw(wsPort, Buffer.concat([Buffer.from(upgrade), Buffer.from([0x8f, 0x00])]));
+    const answer = await raw(mock.wsPort, Buffer.concat([Buffer.from(upgrade), Buffer.from([0x8f, 0x00])]));
     expect(answer).toMatch(/^HTTP\/1\.1 101/);
     await stillServing();
   });
 
   it('a malformed percent-encoding in a path parameter answers 400', async () => {
-    expect((await fetch(`${base}/api/get-city/%ZZ`)).status).toBe(400);
+    expect((await fetch(`${mock.base}/api/get-city/%ZZ`)).status).toBe(400);
     await stillServing();
   });
 
   it('a client that goes away mid-body is forgotten', async () => {
     const head = 'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
-    await raw(port, `${head}Content-Length: 1000\r\n\r\n{"email":1`, { endEarly: true });
+    await raw(mock.port, `${head}Content-Length: 1000\r\n\r\n{"email":1`, { endEarly: true });
     await stillServing();
   });
 
@@ -134,7 +123,7 @@ describe('requests that must not end the stand-in', () => {
     'the fault %s is refused and later calls still answer',
     async (body) => {
       expect((await json('/__mock/faults', body)).status).toBe(400);
-      expect((await fetch(`${base}/api/categories`)).status).toBe(200);
+      expect((await fetch(`${mock.base}/api/categories`)).status).toBe(200);
     },
   );
 });
@@ -143,7 +132,7 @@ describe('requests that must not end the stand-in', () => {
 function chunked(path: string, type: string, bytes: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port, path, method: 'POST', headers: { 'Content-Type': type } },
+      { host: '127.0.0.1', port: mock.port, path, method: 'POST', headers: { 'Content-Type': type } },
       (res) => {
         res.resume();
         resolve(res.statusCode ?? 0);
@@ -176,13 +165,13 @@ describe('limits', () => {
 
   it('a declared length over the limit is refused before the body arrives', async () => {
     const head = `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${200 * 1024 * 1024}\r\n\r\n`;
-    expect(await raw(port, head)).toMatch(/^HTTP\/1\.1 413/);
+    expect(await raw(mock.port, head)).toMatch(/^HTTP\/1\.1 413/);
     await stillServing();
   });
 
   it('the request log keeps only the latest requests', async () => {
-    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i += 1) await fetch(`${base}/api/health?n=${i}`);
-    const log = (await (await fetch(`${base}/__mock/requests`)).json()) as { url: string }[];
+    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i += 1) await fetch(`${mock.base}/api/health?n=${i}`);
+    const log = (await (await fetch(`${mock.base}/__mock/requests`)).json()) as { url: string }[];
     expect(log).toHaveLength(REQUEST_LOG_SIZE);
     expect(log.at(-1)?.url).toBe(`/health?n=${REQUEST_LOG_SIZE + 19}`);
   });
@@ -197,7 +186,7 @@ describe('limits', () => {
       }),
       { Authorization: 'Bearer header-secret', Cookie: 'session=cookie-secret' },
     );
-    const log = await (await fetch(`${base}/__mock/requests`)).json();
+    const log = await (await fetch(`${mock.base}/__mock/requests`)).json();
     const text = JSON.stringify(log);
     // secrets that cannot turn up by chance in a port number or a time stamp
     for (const secret of ['query-secret', 'secret123', 'code-secret', 'header-secret', 'cookie-secret']) {
@@ -210,7 +199,7 @@ describe('limits', () => {
   });
 
   it('the subscription log keeps only the latest attempts', async () => {
-    const ws = new WebSocket(`ws://127.0.0.1:${wsPort}/app/${KEY}`);
+    const ws = new WebSocket(`ws://127.0.0.1:${mock.wsPort}/app/${KEY}`);
     await new Promise((resolve) => ws.once('message', resolve));
     let answers = 0;
     const all = new Promise<void>((resolve) =>
@@ -224,7 +213,7 @@ describe('limits', () => {
     }
     await all;
     ws.close();
-    const { subscriptions } = await (await fetch(`${base}/__mock/socket/channels`)).json();
+    const { subscriptions } = await (await fetch(`${mock.base}/__mock/socket/channels`)).json();
     expect(subscriptions).toHaveLength(SUBSCRIPTION_LOG_SIZE);
     expect(subscriptions.at(-1).channel).toBe(`public-${SUBSCRIPTION_LOG_SIZE + 9}`);
   });
@@ -232,7 +221,7 @@ describe('limits', () => {
   it('a fault delay beyond what a timer holds is cut to the longest one allowed', async () => {
     const answer = await json('/__mock/faults', JSON.stringify({ path: '/never', delayMs: 2 ** 31 }));
     expect((await answer.json()).faults.at(-1)).toEqual({ path: '/never', delayMs: MAX_FAULT_DELAY_MS });
-    await fetch(`${base}/__mock/faults`, {
+    await fetch(`${mock.base}/__mock/faults`, {
       method: 'DELETE',
       headers: { 'Content-Type': 'application/json' },
     });
@@ -250,7 +239,7 @@ describe('answers and bodies', () => {
       await (await json('/api/auth/login', '{"email":"emily@example.com","password":"secret123"}')).json()
     ).data.access_token as string;
     const headers: Record<string, string> = path === '/api/user' ? {} : { Authorization: `Bearer ${token}` };
-    const answer = await fetch(base + path, { method, headers });
+    const answer = await fetch(mock.base + path, { method, headers });
     expect(answer.status).toBe(status);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
@@ -278,7 +267,7 @@ describe('answers and bodies', () => {
       const answer = await json('/api/auth/login', body);
       expect(answer.status).toBe(status);
       expect((await answer.json()).message).toBe(message);
-      const log = await fetch(`${base}/__mock/requests`);
+      const log = await fetch(`${mock.base}/__mock/requests`);
       expect(log.status).toBe(200);
       expect(JSON.stringify(await log.json())).not.toContain(deep(40));
       await stillServing();
@@ -295,7 +284,7 @@ describe('answers and bodies', () => {
       old_password_2: 'v-password',
     };
     await json('/api/auth/check-exists', JSON.stringify({ email: 'e@x.com', nested: [secrets] }));
-    const entry = (await (await fetch(`${base}/__mock/requests`)).json()).at(-1);
+    const entry = (await (await fetch(`${mock.base}/__mock/requests`)).json()).at(-1);
     expect(entry.body).toEqual({
       email: 'e@x.com',
       nested: [Object.fromEntries(Object.keys(secrets).map((name) => [name, '[redacted]']))],
@@ -307,9 +296,11 @@ describe('answers and bodies', () => {
     const cookie = String(login.headers.get('set-cookie')).split(';')[0];
     expect(cookie).toMatch(/^quorvel_session=\w+$/);
     const { access_token: token } = (await login.json()).data;
-    const out = await fetch(`${base}/api/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
+    const out = await fetch(`${mock.base}/api/auth/logout`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(out.headers.get('set-cookie')).toMatch(/^quorvel_session=; Path=\/; Max-Age=0/);
-    expect((await fetch(`${base}/api/user`, { headers: { Cookie: cookie } })).status).toBe(401);
+    expect((await fetch(`${mock.base}/api/user`, { headers: { Cookie: cookie } })).status).toBe(401);
   });
 });
 

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
 let headers: Record<string, string> = {};
-
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const mock = useMockServer({});
 
 async function signInAs(email: string) {
-  const login = await fetch(`${base}/api/auth/login`, {
+  const login = await fetch(`${mock.base}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password: 'secret123' }),
@@ -25,17 +15,12 @@ async function signInAs(email: string) {
 }
 
 beforeEach(async () => {
-  await fetch(`${base}/__mock/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
   await signInAs('emily@example.com');
 });
 
-const get = async (path: string) => (await fetch(`${base}/api${path}`, { headers })).json();
+const get = async (path: string) => (await fetch(`${mock.base}/api${path}`, { headers })).json();
 const put = (path: string, body: unknown) =>
-  fetch(`${base}/api${path}`, {
+  fetch(`${mock.base}/api${path}`, {
     method: 'PUT',
     headers: { ...headers, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -64,11 +49,15 @@ describe('own adverts', () => {
     form.append('success_url', 'javascript:alert(1)');
     form.append('cancel_url', 'http://127.0.0.1/announcements?status=error');
     form.append('advertise_id', '512');
-    const refused = await fetch(`${base}/api/payments/checkout`, { method: 'POST', headers, body: form });
+    const refused = await fetch(`${mock.base}/api/payments/checkout`, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
     expect(refused.status).toBe(422);
     form.set('success_url', 'http://127.0.0.1/announcements?status=success');
     const started = await (
-      await fetch(`${base}/api/payments/checkout`, { method: 'POST', headers, body: form })
+      await fetch(`${mock.base}/api/payments/checkout`, { method: 'POST', headers, body: form })
     ).json();
     const pay = await fetch(`${started.data.checkout_url}/pay`, { method: 'POST', redirect: 'manual' });
     expect(pay.status).toBe(303);
@@ -88,14 +77,14 @@ describe('notifications', () => {
     );
     expect(fresh.data.map((entry: { id: string }) => entry.id)).toEqual(['n-401', 'n-402', 'n-403']);
     await put('/users/notifications', { ids: ['n-401'] });
-    await fetch(`${base}/api/users/notifications/n-402`, { method: 'DELETE', headers });
+    await fetch(`${mock.base}/api/users/notifications/n-402`, { method: 'DELETE', headers });
     expect((await get('/user')).unread_notifications_count).toBe(1);
   });
 });
 
 describe('favourites of a signed-in user', () => {
   it('adds through "/products/favorite", not the editor’s save path beside it', async () => {
-    const added = await fetch(`${base}/api/products/favorite`, {
+    const added = await fetch(`${mock.base}/api/products/favorite`, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/json' },
       body: JSON.stringify({ advertises: [1050] }),

@@ -1,27 +1,11 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { createMockServer } from './server.mjs';
+import { useMockServer } from './test-server';
 import { channelAuth, verifyChannelAuth } from './socket-auth.mjs';
 
 const KEY = 'quorvel-local-app-key-0000000000000';
-let base = '';
-let wsBase = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server, sockets } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const wsAddress: AddressInfo = await sockets.listen(0, '127.0.0.1');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  wsBase = `ws://127.0.0.1:${wsAddress.port}`;
-  close = () => {
-    sockets.close();
-    server.close();
-  };
-});
-afterAll(() => close());
+const mock = useMockServer({ sockets: true, resetEachTest: false });
 
 interface Frame {
   event: string;
@@ -31,7 +15,7 @@ interface Frame {
 
 /** A bare protocol client that records every frame it receives. */
 async function connect(key = KEY) {
-  const ws = new WebSocket(`${wsBase}/app/${key}?protocol=7`);
+  const ws = new WebSocket(`${mock.wsBase}/app/${key}?protocol=7`);
   const frames: Frame[] = [];
   const waiters: { test: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
   ws.on('message', (raw) => {
@@ -58,7 +42,7 @@ async function connect(key = KEY) {
 const socketIdOf = (frame: Frame) => (JSON.parse(String(frame.data)) as { socket_id: string }).socket_id;
 
 async function signIn(email: string): Promise<string> {
-  const response = await fetch(`${base}/api/auth/login`, {
+  const response = await fetch(`${mock.base}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password: 'secret123' }),
@@ -67,7 +51,7 @@ async function signIn(email: string): Promise<string> {
 }
 
 const authorise = (token: string, socketId: string, channel: string) =>
-  fetch(`${base}/api/broadcasting/auth`, {
+  fetch(`${mock.base}/api/broadcasting/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ socket_id: socketId, channel_name: channel }),
@@ -157,7 +141,7 @@ describe('stand-in socket server', () => {
     client.send({ event: 'pusher:subscribe', data: { channel, auth } });
     await client.next((f) => f.event === 'pusher_internal:subscription_succeeded');
 
-    const pushed = await fetch(`${base}/__mock/socket/notify`, {
+    const pushed = await fetch(`${mock.base}/__mock/socket/notify`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ user_id: 1, notification: { id: 'n1', type: 'App\\Notifications\\Advertise' } }),

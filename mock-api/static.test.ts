@@ -1,37 +1,31 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
 const PAGE = '<!doctype html><title>Quorvel</title>';
 const POLICY = "default-src 'self'; frame-ancestors 'self'";
 let dir = '';
-let base = '';
-let close: () => void;
 
-beforeAll(async () => {
+/** A built site of one page and its security headers, in a folder of its own. */
+function site(): string {
   dir = mkdtempSync(join(tmpdir(), 'quorvel-static-'));
   writeFileSync(join(dir, 'index.html'), PAGE);
   writeFileSync(join(dir, '200.html'), PAGE);
   writeFileSync(join(dir, 'security-headers.json'), JSON.stringify({ 'Content-Security-Policy': POLICY }));
-  const { server } = createMockServer({ staticDir: dir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => {
-  close();
-  rmSync(dir, { recursive: true, force: true });
-});
+  return dir;
+}
+
+const mock = useMockServer({ staticDir: site, controls: false, resetEachTest: false });
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('stand-in static server', () => {
   it.each([['POST'], ['PUT'], ['DELETE'], ['PATCH']])(
     'answers %s with 405 and the methods it takes',
     async (method) => {
-      const response = await fetch(`${base}/`, { method });
+      const response = await fetch(`${mock.base}/`, { method });
       expect(response.status).toBe(405);
       expect(response.headers.get('allow')).toBe('GET, HEAD');
     },
@@ -40,8 +34,8 @@ describe('stand-in static server', () => {
   it('gives HEAD the length GET would send, compressed or not', async () => {
     for (const encoding of ['identity', 'gzip', 'br']) {
       const headers = { 'Accept-Encoding': encoding };
-      const get = await fetch(`${base}/`, { headers });
-      const head = await fetch(`${base}/`, { method: 'HEAD', headers });
+      const get = await fetch(`${mock.base}/`, { headers });
+      const head = await fetch(`${mock.base}/`, { method: 'HEAD', headers });
       expect(head.status).toBe(200);
       expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
       expect(Number(head.headers.get('content-length'))).toBeGreaterThan(0);
@@ -56,8 +50,10 @@ describe('stand-in static server', () => {
     'compresses a large API answer for a client that takes %s as %s, with the same content',
     async (accepts, encoding) => {
       const path = '/api/categories?with=allSubCategories';
-      const plain = await (await fetch(base + path, { headers: { 'Accept-Encoding': 'identity' } })).json();
-      const answer = await fetch(base + path, { headers: { 'Accept-Encoding': accepts } });
+      const plain = await (
+        await fetch(mock.base + path, { headers: { 'Accept-Encoding': 'identity' } })
+      ).json();
+      const answer = await fetch(mock.base + path, { headers: { 'Accept-Encoding': accepts } });
       expect(answer.headers.get('content-encoding')).toBe(encoding);
       expect(plain.data.length).toBeGreaterThan(0);
       expect(await answer.json()).toEqual(plain);
@@ -67,7 +63,7 @@ describe('stand-in static server', () => {
   it.each([['/'], ['/some/route'], ['/index.html']])(
     'serves %s with the security headers of its build',
     async (path) => {
-      const response = await fetch(base + path);
+      const response = await fetch(mock.base + path);
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
       expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
       expect(response.headers.get('content-security-policy')).toBe(POLICY);
@@ -75,6 +71,6 @@ describe('stand-in static server', () => {
   );
 
   it('does not hand out the headers file itself', async () => {
-    expect(await (await fetch(`${base}/security-headers.json`)).text()).toBe(PAGE);
+    expect(await (await fetch(`${mock.base}/security-headers.json`)).text()).toBe(PAGE);
   });
 });

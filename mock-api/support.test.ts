@@ -1,24 +1,14 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createMockServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from './test-server';
 
-let base = '';
-let close: () => void;
-
-beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const mock = useMockServer({ resetEachTest: false });
 
 function ticket(fields: Record<string, string>, files = 0, token?: string) {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
   for (let i = 0; i < files; i++) body.append('files[]', new Blob(['x']), `f${i}.txt`);
-  return fetch(`${base}/api/supports/add-ticket`, {
+  return fetch(`${mock.base}/api/supports/add-ticket`, {
     method: 'POST',
     body,
     headers: token ? { Authorization: `Bearer ${token}` } : {},
@@ -50,7 +40,7 @@ describe('stand-in support tickets', () => {
   });
 
   it("puts a user's question into their support conversation and opens the ticket", async () => {
-    const login = await fetch(`${base}/api/auth/login`, {
+    const login = await fetch(`${mock.base}/api/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'emily@example.com', password: 'secret123' }),
@@ -59,7 +49,7 @@ describe('stand-in support tickets', () => {
     const fields = { name: 'Emily', description: 'My advert is not shown', support_theme_id: '1' };
     expect((await ticket(fields, 1, token)).status).toBe(201);
     const headers = { Authorization: `Bearer ${token}` };
-    const status = await (await fetch(`${base}/api/support/ticket`, { headers })).json();
+    const status = await (await fetch(`${mock.base}/api/support/ticket`, { headers })).json();
     expect(status.data.status).toBe(1);
   });
 });

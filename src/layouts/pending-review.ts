@@ -1,4 +1,5 @@
 import { logger } from '@/core/log/logger';
+import { readText, removeEntry } from '@/core/platform/local-storage';
 
 export const PENDING_REVIEW_KEY = 'review_any_user';
 
@@ -12,11 +13,12 @@ export interface PendingReview {
  * Takes the pending review out of local storage: it is offered once, so the key goes whatever it held.
  * Text that is not a JSON record is logged and gives none.
  */
-export function takePendingReview(storage: Storage = localStorage): PendingReview | null {
-  let raw: string | null = null;
+export function takePendingReview(): PendingReview | null {
+  const raw = readText(PENDING_REVIEW_KEY);
+  // Storage that cannot be written keeps nothing to offer again either.
+  removeEntry(PENDING_REVIEW_KEY);
+  if (!raw) return null;
   try {
-    raw = storage.getItem(PENDING_REVIEW_KEY);
-    if (!raw) return null;
     const parsed: unknown = JSON.parse(raw);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       logger.error('[reviews] the pending review is not a record', parsed);
@@ -27,11 +29,5 @@ export function takePendingReview(storage: Storage = localStorage): PendingRevie
   } catch (error) {
     logger.error('[reviews] the pending review could not be read', error);
     return null;
-  } finally {
-    try {
-      storage.removeItem(PENDING_REVIEW_KEY);
-    } catch {
-      // Storage that cannot be written keeps nothing to offer again either.
-    }
   }
 }

@@ -1,6 +1,7 @@
 // Every test starts with empty storage and no cookies, and fails on console output it did not declare.
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { forgetFirstScreen } from '@/core/app/first-screen';
+import type { ComponentCustomProperties } from 'vue';
 import { preloadInputMask } from '@/core/ui/mask/input-mask';
 import { finishFile, finishTest, installConsoleGuard, recordVueWarning, startTest } from './console';
 
@@ -17,6 +18,11 @@ if (typeof document !== 'undefined') {
   // Every mount through @vue/test-utils, the shared helpers' included, reports Vue's warnings to the guard.
   const { config } = await import('@vue/test-utils');
   config.global.config.warnHandler = recordVueWarning;
+  // The app publishes its one path localiser on every component before the first screen; a mount gets it
+  // as the default locale gives it (a test about another locale passes its own).
+  const { localisedPath, DEFAULT_LOCALE } = await import('@/core/i18n/locales');
+  const properties = (config.global.config.globalProperties ??= {} as ComponentCustomProperties);
+  properties.$locationPath = (path, locale = DEFAULT_LOCALE) => localisedPath(path, locale);
   // A mount a test leaves standing keeps its timers and listeners, whose requests and lines then land in
   // the next test: every mount still standing ends with its test, before the guard reads the lines.
   type Mounted = { __app?: { _instance: unknown } | null; unmount: () => void };

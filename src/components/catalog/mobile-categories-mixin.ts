@@ -3,7 +3,6 @@
 import { defineComponent, type PropType } from 'vue';
 import { logger } from '@/core/log/logger';
 import type { Category } from '@/store/category';
-import { locationPathOf } from '../kit/navigation/location-path';
 import { categoryPath } from './category-path';
 
 export const MOBILE_CATEGORIES_MODAL = 'mobile-categories-modal';
@@ -21,7 +20,7 @@ export const mobileCategoriesMixin = defineComponent({
       return (this.$store.getters['category/CATEGORIES'] as Category[]) ?? [];
     },
     slugRoute(): string {
-      return locationPathOf(this, categoryPath(...this.slugs));
+      return this.$locationPath(categoryPath(...this.slugs));
     },
   },
   methods: {

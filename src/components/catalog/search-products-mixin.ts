@@ -3,7 +3,6 @@
 import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
 import { stringifyQuery } from '@/core/utils/query';
-import { locationPathOf } from '../kit/navigation/location-path';
 
 export const isCatalogueRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 
@@ -12,7 +11,7 @@ export const searchProductsMixin = defineComponent({
     async searchProducts(path?: string) {
       const record = (await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>;
       const target =
-        path ?? (isCatalogueRoute(this.$route?.name) ? this.$route.path : locationPathOf(this, '/catalog'));
+        path ?? (isCatalogueRoute(this.$route?.name) ? this.$route.path : this.$locationPath('/catalog'));
       try {
         await this.$router.push(`${target}?${stringifyQuery(record)}`);
       } catch (error) {

@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
-import { avatarTooLarge } from './avatar-picture';
+import { avatarTooLarge, canvasToPng } from './avatar-picture';
 import { filledTextAt } from '@/core/utils/records';
 
 const TOO_LARGE = 'The picture must be 3 MB or smaller.';
 
 /**
  * What both avatar dialogs share: their texts, loaded one after the other and again for a new locale, and
- * the size check of a picked picture. The host keeps `picture`, `cropping`, `error` and `errorText`.
+ * the size check of a picked picture and the cropped result. The host keeps `picture`, `cropping`, `error` and `errorText`.
  */
 export const avatarDialogMixin = defineComponent({
   data() {
@@ -22,6 +22,17 @@ export const avatarDialogMixin = defineComponent({
     },
     saveText(): string {
       return filledTextAt(this.$store.getters['popup/POPUP_GLOBAL'], 'save', 'Save');
+    },
+    /** What the dialog's frame shows of this state, bound to it whole. */
+    frameState(): Record<string, unknown> {
+      return {
+        title: this.title,
+        picture: this.picture,
+        error: this.error,
+        errorText: this.errorText,
+        editText: this.editText,
+        saveText: this.saveText,
+      };
     },
   },
   watch: {
@@ -40,6 +51,12 @@ export const avatarDialogMixin = defineComponent({
       } catch (error) {
         logger.warn('[avatar] the dialog texts did not load', error);
       }
+    },
+    /** The circle cut out in the dialog's frame (ref "frame") as a PNG; none while no crop area shows. */
+    async croppedPng(): Promise<Blob | null> {
+      const frame = this.$refs.frame as { croppedCanvas(): HTMLCanvasElement | undefined } | undefined;
+      const canvas = frame?.croppedCanvas();
+      return canvas ? canvasToPng(canvas) : null;
     },
     /** Takes a picked picture into the crop area, or refuses one over the size limit. */
     onPick(dataUrl: string, file: File) {

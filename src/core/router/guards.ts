@@ -88,7 +88,7 @@ export async function runGuards(
     if (!guard) throw new UnknownGuardError(`Unknown middleware ${name}`);
     let target: RouteLocationRaw | undefined;
     const redirect: AppContext['redirect'] = (_status, path, query) => {
-      target ??= typeof path === 'string' ? { path: context.$localePath?.(path) || path, query } : path;
+      target ??= typeof path === 'string' ? { path: context.$locationPath?.(path) ?? path, query } : path;
     };
     // The context's services are not enumerable, so the guard's context inherits them rather than copying.
     await guard(Object.assign(Object.create(context) as GuardContext, { redirect, to }));

@@ -55,6 +55,6 @@ export function localisedRedirect(
       logger.warn('[router] a redirect outside the app was refused', path);
       return base(status, '/', query);
     }
-    base(status, context.$localePath?.(path) || path, query);
+    base(status, context.$locationPath?.(path) ?? path, query);
   };
 }

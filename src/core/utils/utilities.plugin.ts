@@ -25,7 +25,7 @@ export default definePlugin({
     publish('validateEmail', validateEmail);
     publish('validatePhone', validatePhone);
     publish('goRegister', () =>
-      context.router.push(context.$localePath?.(REGISTRATION_PATH) || REGISTRATION_PATH),
+      context.router.push(context.$locationPath?.(REGISTRATION_PATH) ?? REGISTRATION_PATH),
     );
   },
 });

@@ -10,7 +10,6 @@ import { stringifyQuery } from '@/core/utils/query';
 import { isRecord } from '@/core/utils/records';
 import type { Category } from '@/store/category';
 import type { FilterCondition, FilterSelection, PriceRange } from '@/store/search';
-import { locationPathOf } from '../../kit/navigation/location-path';
 
 export const FILTER_DIALOG = 'modal-catalog-filter';
 
@@ -180,7 +179,7 @@ export const catalogFilterFormMixin = defineComponent({
     async readyFilterAll() {
       const choice = this.searchCategory;
       let path = this.$route.path;
-      if (choice.id === 0) path = locationPathOf(this, '/catalog');
+      if (choice.id === 0) path = this.$locationPath('/catalog');
       else if (inAppPath(choice.to)) path = choice.to;
       const query = {
         ...((await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>),

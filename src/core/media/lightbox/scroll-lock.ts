@@ -1,10 +1,11 @@
 // Keeps the page behind a full-screen overlay from scrolling, and from shifting when its scroll bar goes.
+import { isHandheld } from '@/core/platform/user-agent';
+
 const STYLE_ID = 'lightbox-scrollbar-compensation';
-const MOBILE = /android|webos|iphone|ipad|ipod|blackberry|iemobile|opera mini/i;
 
 export function lockPageScroll(exempt: HTMLElement | null) {
   const root = document.documentElement;
-  if (!MOBILE.test(navigator.userAgent) && root.scrollHeight > window.innerHeight) {
+  if (!isHandheld() && root.scrollHeight > window.innerHeight) {
     const width = window.innerWidth - root.clientWidth;
     let style = document.getElementById(STYLE_ID);
     if (!style) {

@@ -11,6 +11,6 @@ export default definePlugin({
   name: 'device',
   when: 'every',
   run(_context, publish) {
-    publish('device', deviceKind(navigator.userAgent));
+    publish('device', deviceKind());
   },
 });

@@ -13,7 +13,7 @@ export const screenMixin = defineComponent({
     screen(): ScreenInfo {
       const service = this.$screen;
       if (!this.isMounted || !service) {
-        return screenInfoBeforeMount(service?.device ?? deviceKind(navigator.userAgent));
+        return screenInfoBeforeMount(service?.device ?? deviceKind());
       }
       return screenInfoOf(service);
     },

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { deviceKind, type DeviceKind } from '../device/device';
+import { userAgent } from '../user-agent';
 
 /** Minimum widths (px) of the screen flags; each flag is true from its width up. */
 export const BREAKPOINTS = { sm: 356, lm: 421, st: 581, lt: 821, sd: 1121, ld: 1281, hd: 1441 } as const;
@@ -67,7 +68,7 @@ export function createScreenService(win: Window = window): ScreenService {
     touch: 'ontouchstart' in win || win.navigator.maxTouchPoints > 0,
     portrait: win.innerHeight >= win.innerWidth,
     landscape: win.innerWidth > win.innerHeight,
-    device: deviceKind(win.navigator.userAgent),
+    device: deviceKind(userAgent(win.navigator)),
     ...flagsForWidth(win.innerWidth),
   }) as ScreenService;
 

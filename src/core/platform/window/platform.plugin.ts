@@ -1,3 +1,4 @@
+import { userAgent } from '../user-agent';
 import { markPlatform, parsePlatform, type Platform } from './platform';
 import { definePlugin } from '../../plugins/types';
 
@@ -11,12 +12,10 @@ export default definePlugin({
   name: 'platform',
   when: 'every',
   run(_context, publish) {
-    const instance = parsePlatform(navigator.userAgent);
+    const instance = parsePlatform(userAgent());
     markPlatform(instance);
     publish('platform', { instance });
     // Browsers that change their user agent with the view (a tablet's desktop mode) are read again.
-    window.addEventListener('resize', () =>
-      setTimeout(() => markPlatform(parsePlatform(navigator.userAgent)), 0),
-    );
+    window.addEventListener('resize', () => setTimeout(() => markPlatform(parsePlatform(userAgent())), 0));
   },
 });
