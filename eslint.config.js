@@ -77,6 +77,21 @@ const KIT_TO_STORE = {
 };
 const KIT_STORE_READS = { property: '$store', message: KIT_TO_STORE.message };
 
+/** The user agent and local storage have one home each (see the block that bans them below). */
+const PLATFORM_READS = [
+  { property: 'userAgent', message: 'The user agent is read through src/core/platform/user-agent.ts.' },
+  {
+    object: 'window',
+    property: 'localStorage',
+    message: 'Local storage is read through src/core/platform/local-storage.ts.',
+  },
+  {
+    object: 'globalThis',
+    property: 'localStorage',
+    message: 'Local storage is read through src/core/platform/local-storage.ts.',
+  },
+];
+
 function directionConfigs() {
   const restrict = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
   return [
@@ -99,7 +114,8 @@ function directionConfigs() {
       ignores: ['**/*.test.ts'],
       rules: {
         ...restrict(KIT_TO_STORE),
-        'no-restricted-properties': ['error', KIT_STORE_READS],
+        // one rule per file: the platform reads stay banned here too
+        'no-restricted-properties': ['error', KIT_STORE_READS, ...PLATFORM_READS],
         'vue/no-restricted-syntax': [
           'error',
           { selector: "Identifier[name='$store']", message: KIT_TO_STORE.message },
@@ -146,7 +162,6 @@ export default tseslint.config(
   // folder. A folder may import its own library and none of the others; elsewhere all are banned,
   // statically and through import().
   ...boundaryConfigs(),
-  ...directionConfigs(),
   {
     files: ['src/**/*.{ts,vue}'],
     rules: {
@@ -177,22 +192,11 @@ export default tseslint.config(
           message: 'Local storage is read through src/core/platform/local-storage.ts.',
         },
       ],
-      'no-restricted-properties': [
-        'error',
-        { property: 'userAgent', message: 'The user agent is read through src/core/platform/user-agent.ts.' },
-        {
-          object: 'window',
-          property: 'localStorage',
-          message: 'Local storage is read through src/core/platform/local-storage.ts.',
-        },
-        {
-          object: 'globalThis',
-          property: 'localStorage',
-          message: 'Local storage is read through src/core/platform/local-storage.ts.',
-        },
-      ],
+      'no-restricted-properties': ['error', ...PLATFORM_READS],
     },
   },
+  // Which way the layers' arrows run; after the platform block, whose property rule the kit's extends.
+  ...directionConfigs(),
   // Type-aware checks where promises and services meet: a forgotten await or a promise handed to a
   // callback that ignores it is a silent failure there.
   {
