@@ -12,7 +12,7 @@ import {
 } from './advertises';
 import type { RootState } from './types';
 
-export const advertisesActions: ActionTree<AdvertisesState, RootState> = {
+export const advertisesActions = {
   /** The next page of a tab; true while a further page may follow. Nothing is kept of a failed page. */
   async SET_ADVERTISES({ state: s, commit }, query: AdvertisesQuery): Promise<boolean> {
     const page = listPageOf(
@@ -113,4 +113,4 @@ export const advertisesActions: ActionTree<AdvertisesState, RootState> = {
     commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
     return true;
   },
-};
+} satisfies ActionTree<AdvertisesState, RootState>;

@@ -105,9 +105,9 @@ export const ADVERTISES_ACTIONS = [
   'SET_DEACTIVATE_OR_ACTIVE',
   'SET_CHANGE_STATUS',
   'DUPLICATE_ADVERTISE',
-];
+] as const;
 
-export default defineStoreModule<AdvertisesState>({
+export default defineStoreModule({
   state,
   getters: {
     ADVERTISES: (s) => s.advertises,

@@ -11,7 +11,7 @@ const state = () =>
 
 export type AuthState = ReturnType<typeof state>;
 
-export default defineStoreModule<AuthState>({
+export default defineStoreModule({
   state,
   mutations: {
     SET(s, { key, value }: { key: string; value: unknown }) {

@@ -8,7 +8,7 @@ import { isRecord } from '@/core/utils/records';
 import { dataOf, encode, type CategoryState, type Category, type SeoPage } from './category';
 import type { RootState } from './types';
 
-export const categoryRequestActions: ActionTree<CategoryState, RootState> = {
+export const categoryRequestActions = {
   async SET_CATEGORY({ commit }, slugOrId: string | number) {
     const data = dataOf(await this.$http.$get(endpointPath(this.$api.categories, slugOrId)));
     if (!isRecord(data)) throw new TypeError('the category is not a record');
@@ -112,4 +112,4 @@ export const categoryRequestActions: ActionTree<CategoryState, RootState> = {
       throw error;
     }
   },
-};
+} satisfies ActionTree<CategoryState, RootState>;

@@ -88,7 +88,7 @@ const treesInFlight = new WeakMap<object, Map<string, Promise<Category[] | undef
 
 export const dataOf = (answer: unknown) => (isRecord(answer) ? answer.data : undefined);
 
-export default defineStoreModule<CategoryState>({
+export default defineStoreModule({
   state,
   getters: {
     CATEGORIES: (s) => s.categories,

@@ -18,7 +18,7 @@ const state = () => ({
 
 export type CityState = ReturnType<typeof state>;
 
-export default defineStoreModule<CityState>({
+export default defineStoreModule({
   state,
   getters: {
     CITIES: (s) => s.cities,

@@ -94,7 +94,7 @@ const state = () => ({
 
 export type FavouritesState = ReturnType<typeof state>;
 
-export default defineStoreModule<FavouritesState>({
+export default defineStoreModule({
   state,
   getters: {
     FAVOURITES: (s) => s.favourites ?? null,

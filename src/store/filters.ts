@@ -13,7 +13,7 @@ function idParams(key: string, ids: Id | readonly Id[]): string {
 }
 
 // Both hand the API's whole answer back and let a failure reach the caller, which decides what it means.
-export default defineStoreModule<FiltersState>({
+export default defineStoreModule({
   actions: {
     async GET_FILTERS(_context, { category, filter_id }: { category: Id; filter_id?: Id | Id[] | null }) {
       let text =

@@ -15,7 +15,7 @@ export interface AnalyticsEntry {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- this namespace keeps no state
 export type GtmState = {};
 
-export default defineStoreModule<GtmState>({
+export default defineStoreModule({
   actions: {
     SET_EVENT(_context, name: string) {
       const layer = window.dataLayer;

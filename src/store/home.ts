@@ -96,7 +96,7 @@ export const toUserBanners = (records: unknown) =>
     img: images(record),
   }));
 
-export default defineStoreModule<HomeState>({
+export default defineStoreModule({
   state,
   getters: {
     VIP_PRODUCTS: (s) => s.vipProducts,

@@ -9,7 +9,7 @@ const state = () => ({
 
 export type I18nState = ReturnType<typeof state>;
 
-export default defineStoreModule<I18nState>({
+export default defineStoreModule({
   state,
   mutations: {
     setLocale(s, locale: string) {

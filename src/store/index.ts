@@ -2,6 +2,7 @@ import { logger } from '@/core/log/logger';
 import { createStore, type Module, type ModuleTree } from 'vuex';
 import { storeLinks } from './links';
 import type { StoreModuleParts } from './module';
+import { registerActions } from './names';
 import { STORE_MODULES } from './registry';
 import { rootActions } from './root';
 import type { AppStore, RootState } from './types';
@@ -46,10 +47,12 @@ export function createAppStore(modules: Record<string, AnyModule> = STORE_MODULE
   for (const [namespace, parts] of Object.entries(modules))
     tree[namespace] = assembleModule(namespace, parts);
   // Not strict: several services write state outside mutations by design.
-  return createStore<RootState>({
+  const store = createStore<RootState>({
     strict: false,
     actions: rootActions,
     modules: tree,
     plugins: [storeLinks],
   });
+  registerActions(store, modules, rootActions);
+  return store;
 }

@@ -16,7 +16,7 @@ function counterStore(load: () => Promise<ActionTree<Counter, never>>) {
         s.log.push(entry);
       },
     },
-    actions: lazyActions(['FIRST', 'SECOND'], load as never) as never,
+    actions: lazyActions(['FIRST', 'SECOND'] as never, load as never) as never,
   });
 }
 

@@ -10,15 +10,16 @@ import type { RootState } from './types';
  * code loads, so only actions that just commit, and that no caller dispatches right behind a loaded one
  * without awaiting it, may stay beside these.
  */
-export function lazyActions<S>(
-  names: readonly string[],
-  load: () => Promise<ActionTree<S, RootState>>,
-): ActionTree<S, RootState> {
+export function lazyActions<Tree extends object, Name extends keyof Tree & string>(
+  names: readonly Name[],
+  load: () => Promise<Tree>,
+): Pick<Tree, Name> {
+  type S = unknown;
   let code: ActionTree<S, RootState> | undefined;
   let loading: Promise<ActionTree<S, RootState>> | undefined;
   const loaded = () => {
     // a failed fetch (a dropped connection) is tried again on the next dispatch
-    loading ??= load().then(
+    loading ??= (load() as Promise<ActionTree<S, RootState>>).then(
       (tree) => (code = tree),
       (error: unknown) => {
         loading = undefined;
@@ -27,6 +28,7 @@ export function lazyActions<S>(
     );
     return loading;
   };
+  // Typed as the loaded tree's entries, so that callers see the loaded actions' payloads and results.
   const tree: ActionTree<S, RootState> = {};
   for (const name of names) {
     tree[name] = function (
@@ -43,5 +45,5 @@ export function lazyActions<S>(
       return code ? run(code) : loaded().then(run);
     };
   }
-  return tree;
+  return tree as Pick<Tree, Name>;
 }

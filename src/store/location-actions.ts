@@ -85,7 +85,7 @@ function commitSearchPage(commit: Commit, list: SearchList, { data, meta }: List
   return meta.current_page < meta.last_page;
 }
 
-export const locationRequestActions: ActionTree<LocationState, RootState> = {
+export const locationRequestActions = {
   /** Loads the state list once per run; a failed load leaves it empty, so the next call asks again. */
   async SET_LOCATION_STATES({ state: s, commit }) {
     if (s.locationStates.length > 0) return;
@@ -177,4 +177,4 @@ export const locationRequestActions: ActionTree<LocationState, RootState> = {
       throw new Error('The city lookup failed', { cause: error });
     }
   },
-};
+} satisfies ActionTree<LocationState, RootState>;

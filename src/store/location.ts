@@ -177,7 +177,7 @@ const state = () => ({
 
 export type LocationState = ReturnType<typeof state>;
 
-export default defineStoreModule<LocationState>({
+export default defineStoreModule({
   state,
   getters: {
     LOCATION: (s) => s.location,

@@ -9,7 +9,7 @@ const state = () => ({
 
 export type ModalState = ReturnType<typeof state>;
 
-export default defineStoreModule<ModalState>({
+export default defineStoreModule({
   state,
   getters: {
     DETECT_LOCATION: (state) => state.detectLocation,

@@ -10,7 +10,29 @@ export interface StoreModuleParts<S extends object> {
   actions?: ActionTree<S, RootState>;
 }
 
-export function defineStoreModule<S extends object>(parts: StoreModuleParts<S>): StoreModuleParts<S> {
+/**
+ * A module definition that keeps the names and handler signatures of its getters, mutations and actions,
+ * so that the name tables (./names) and the typed dispatch helpers can be derived from it.
+ */
+export interface StoreModule<
+  S extends object,
+  G extends GetterTree<S, RootState> = GetterTree<S, RootState>,
+  M extends MutationTree<S> = MutationTree<S>,
+  A extends ActionTree<S, RootState> = ActionTree<S, RootState>,
+> extends StoreModuleParts<S> {
+  state?: S | (() => S);
+  getters?: G;
+  mutations?: M;
+  actions?: A;
+}
+
+// The state is inferred from the factory first; the trees are then typed against it and keep their keys.
+export function defineStoreModule<
+  S extends object,
+  G extends GetterTree<S, RootState> = GetterTree<S, RootState>,
+  M extends MutationTree<S> = MutationTree<S>,
+  A extends ActionTree<S, RootState> = ActionTree<S, RootState>,
+>(parts: { state?: S | (() => S); getters?: G; mutations?: M; actions?: A }): StoreModule<S, G, M, A> {
   return parts;
 }
 

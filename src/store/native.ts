@@ -23,7 +23,7 @@ export type NativeState = ReturnType<typeof state>;
 /** Says that a push token exists without writing it out: it identifies the device to the push service. */
 const tokenNote = (token: string) => (token ? `a push token of ${token.length} characters` : 'no push token');
 
-export default defineStoreModule<NativeState>({
+export default defineStoreModule({
   state,
   getters: {
     LAST_SAVED_NOTIFICATION: (s) => s.lastSavedNotification,

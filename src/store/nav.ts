@@ -9,7 +9,7 @@ const state = () => ({
 
 export type NavState = ReturnType<typeof state>;
 
-export default defineStoreModule<NavState>({
+export default defineStoreModule({
   state,
   getters: {
     GET_MOBILE_NAV_ACTIVE: (state) => state.mobileNavActive,

@@ -6,7 +6,7 @@ import { isRecord } from '@/core/utils/records';
 import { entryOf, type NotificationsState } from './notifications';
 import type { RootState } from './types';
 
-export const notificationsActions: ActionTree<NotificationsState, RootState> = {
+export const notificationsActions = {
   /** The next page of a tab: true after a page arrived, nothing when no page is left. */
   async SET_NOTIFICATIONS({ state: s, commit }, tab: unknown = 'all'): Promise<boolean | undefined> {
     if (s.lastPage < s.page) return undefined;
@@ -80,4 +80,4 @@ export const notificationsActions: ActionTree<NotificationsState, RootState> = {
   RESET_NOTIFICATIONS({ commit }) {
     commit('RESET');
   },
-};
+} satisfies ActionTree<NotificationsState, RootState>;

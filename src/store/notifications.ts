@@ -40,7 +40,7 @@ export const NOTIFICATIONS_ACTIONS = [
   'SET_DELETE_NOTIFICATION',
   'SET_ACTIONS_NOTIFICATION_ALL',
   'RESET_NOTIFICATIONS',
-];
+] as const;
 
 /** A loaded entry: unread is written as false, whatever empty value the server sent. */
 export function entryOf(record: Record<string, unknown>): UserNotification {
@@ -49,7 +49,7 @@ export function entryOf(record: Record<string, unknown>): UserNotification {
   return copy;
 }
 
-export default defineStoreModule<NotificationsState>({
+export default defineStoreModule({
   state,
   getters: {
     NOTIFICATIONS: (s) => s.notifications,

@@ -222,7 +222,7 @@ function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>):
   };
 }
 
-const getters: GetterTree<PagesState, RootState> = {
+const getters = {
   ...records.getters,
   PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES: (s) => s.modalTariffsDescriptionImages,
   PAGE_MENU_DEFAULT: (s, _g, rootState, rootGetters) =>
@@ -231,16 +231,16 @@ const getters: GetterTree<PagesState, RootState> = {
     accountSidebar(s.menuAuth, menuInputs(rootState, rootGetters)),
   PAGE_MODAL_MENU: (s, _g, rootState, rootGetters) =>
     mobileMenu(s.modalMenu, menuInputs(rootState, rootGetters)),
-};
+} satisfies GetterTree<PagesState, RootState>;
 
-const mutations: MutationTree<PagesState> = {
+const mutations = {
   ...records.mutations,
   CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES(s, images: unknown) {
     s.modalTariffsDescriptionImages = images;
   },
-};
+} satisfies MutationTree<PagesState>;
 
-const actions: ActionTree<PagesState, RootState> = {
+const actions = {
   ...records.actions,
   async getPage(context, { page_key, stateKey, commitKey, withImage = false }: GetPage) {
     await loadTextRecord(this, context, {
@@ -251,6 +251,6 @@ const actions: ActionTree<PagesState, RootState> = {
       imagesCommitKey: withImage ? `${commitKey}_IMAGES` : undefined,
     });
   },
-};
+} satisfies ActionTree<PagesState, RootState>;
 
-export default defineStoreModule<PagesState>({ state, getters, mutations, actions });
+export default defineStoreModule({ state, getters, mutations, actions });

@@ -172,9 +172,9 @@ const records = textRecordParts<PopupState, typeof POPUP_RECORDS>(POPUP_RECORDS,
   payload: (row) => ({ page_key: row.key, type: row.type, stateKey: row.field, commitKey: row.setter }),
 });
 
-const getters: GetterTree<PopupState, RootState> = { ...records.getters };
-const mutations: MutationTree<PopupState> = { ...records.mutations };
-const actions: ActionTree<PopupState, RootState> = {
+const getters = { ...records.getters } satisfies GetterTree<PopupState, RootState>;
+const mutations = { ...records.mutations } satisfies MutationTree<PopupState>;
+const actions = {
   ...records.actions,
   async getPopup(context, { page_key, type = 'popup', stateKey, commitKey }: GetPopup) {
     await loadTextRecord(this, context, {
@@ -184,6 +184,6 @@ const actions: ActionTree<PopupState, RootState> = {
       missing: `Popup '${page_key}' not found`,
     });
   },
-};
+} satisfies ActionTree<PopupState, RootState>;
 
-export default defineStoreModule<PopupState>({ state, getters, mutations, actions });
+export default defineStoreModule({ state, getters, mutations, actions });

@@ -11,7 +11,7 @@ const pageOf = (value: unknown, fallback: number) => {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 };
 
-export const reviewsActions: ActionTree<ReviewsState, RootState> = {
+export const reviewsActions = {
   /** The next page of a list; another list than the one held starts again from page 1. Never rejects. */
   async SET_USER_REVIEWS({ commit, state: s }, request: ReviewsRequest = {}) {
     const key = reviewKey(request.userId, request.fake, request.advertiseId);
@@ -28,4 +28,4 @@ export const reviewsActions: ActionTree<ReviewsState, RootState> = {
       logger.error('[reviews] the reviews could not be loaded', error);
     }
   },
-};
+} satisfies ActionTree<ReviewsState, RootState>;

@@ -33,7 +33,7 @@ const state = () => ({
 
 export type ReviewsState = ReturnType<typeof state>;
 
-export default defineStoreModule<ReviewsState>({
+export default defineStoreModule({
   state,
   getters: {
     REVIEWS: (s) => s.reviews,

@@ -11,7 +11,7 @@ const SOCIAL_LANDING = '/auth/login';
 type StartContext = Pick<AppContext, 'route' | '$session' | '$cookies'>;
 
 /** The root module: no state of its own; its one action prepares the phone build's first page. */
-export const rootActions: ActionTree<RootState, RootState> = {
+export const rootActions = {
   async INIT_APP({ dispatch, getters }, context: StartContext) {
     const started: Promise<unknown>[] = [
       dispatch('pages/SET_PAGE_HOME'),
@@ -46,4 +46,4 @@ export const rootActions: ActionTree<RootState, RootState> = {
     );
     await Promise.allSettled(started);
   },
-};
+} satisfies ActionTree<RootState, RootState>;

@@ -76,15 +76,15 @@ const records = textRecordParts<SeoState, typeof SEO_RECORDS>(SEO_RECORDS, {
   stored: (record) => record ?? {},
 });
 
-const getters: GetterTree<SeoState, RootState> = { ...records.getters };
-const mutations: MutationTree<SeoState> = {
+const getters = { ...records.getters } satisfies GetterTree<SeoState, RootState>;
+const mutations = {
   ...records.mutations,
   SET_SEO_CATALOG(s, record: TextRecord | null) {
     if (record && record.localeCode === undefined) s.catalogOwnTexts += 1;
     s.catalog = record ?? {};
   },
-};
-const actions: ActionTree<SeoState, RootState> = {
+} satisfies MutationTree<SeoState>;
+const actions = {
   ...records.actions,
   async getSeo(context, { code, stateKey, commitKey }: GetSeo) {
     // A category's own texts, committed while the general catalogue record was on its way, stay.
@@ -98,6 +98,6 @@ const actions: ActionTree<SeoState, RootState> = {
         stateKey === 'catalog' ? () => context.state.catalogOwnTexts === ownTextsAtStart : undefined,
     });
   },
-};
+} satisfies ActionTree<SeoState, RootState>;
 
-export default defineStoreModule<SeoState>({ state, getters, mutations, actions });
+export default defineStoreModule({ state, getters, mutations, actions });

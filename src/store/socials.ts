@@ -11,7 +11,7 @@ export type SocialsState = ReturnType<typeof state>;
 const isButton = (value: unknown): value is SocialLinkButton =>
   value !== null && typeof value === 'object' && typeof (value as { id?: unknown }).id === 'number';
 
-export default defineStoreModule<SocialsState>({
+export default defineStoreModule({
   state,
   getters: {
     SOCIALS: (s) => s.socials,

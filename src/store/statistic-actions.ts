@@ -5,7 +5,7 @@ import { isRecord } from '@/core/utils/records';
 import type { StatisticState } from './statistic';
 import type { RootState } from './types';
 
-export const statisticActions: ActionTree<StatisticState, RootState> = {
+export const statisticActions = {
   /** Always resolves: a failed load keeps the totals shown so far. */
   async SET_STATISTIC({ commit }) {
     try {
@@ -18,4 +18,4 @@ export const statisticActions: ActionTree<StatisticState, RootState> = {
       logger.error('[statistic] the totals did not load', error);
     }
   },
-};
+} satisfies ActionTree<StatisticState, RootState>;

@@ -25,9 +25,9 @@ const state = () => ({
 export type StatisticState = ReturnType<typeof state>;
 
 /** The module's actions, whose code is fetched on the first dispatch of any of them. */
-export const STATISTIC_ACTIONS = ['SET_STATISTIC'];
+export const STATISTIC_ACTIONS = ['SET_STATISTIC'] as const;
 
-export default defineStoreModule<StatisticState>({
+export default defineStoreModule({
   state,
   getters: {
     STATISTIC: (s) => s.statistics,

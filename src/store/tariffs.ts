@@ -53,7 +53,7 @@ function listOf(answer: unknown): unknown[] {
   return data;
 }
 
-export default defineStoreModule<TariffsState>({
+export default defineStoreModule({
   state,
   getters: {
     GROUP: (s) => s.group,

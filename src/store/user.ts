@@ -60,7 +60,7 @@ function isRefusedToken(error: unknown): boolean {
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export default defineStoreModule<UserState>({
+export default defineStoreModule({
   state,
   getters: {
     USER: (s) => s.user,

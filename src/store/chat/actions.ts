@@ -9,7 +9,7 @@ import { runtimeOf } from './runtime';
 import type { ChatState } from './state';
 import { supportActions } from './support-actions';
 
-export const chatActions: ActionTree<ChatState, RootState> = {
+export const chatActions = {
   setFetching({ commit }) {
     commit('SET_FETCH_STATE', { isFetching: true, isFetched: false });
   },
@@ -31,4 +31,4 @@ export const chatActions: ActionTree<ChatState, RootState> = {
   ...messageActions,
   ...openingActions,
   ...supportActions,
-};
+} satisfies ActionTree<ChatState, RootState>;

@@ -48,7 +48,7 @@ export const LOADED_CHAT_ACTIONS = [
 export type { ConversationId };
 export type { ChatState };
 
-const fieldMutations: MutationTree<ChatState> = {
+const fieldMutations = {
   SET_ACTIVE_CONVERSATION_ID(s, id: ConversationId = 0) {
     // The local conversation's optimistic first message stays on screen when it becomes a real one.
     if (s.active_conversation_id !== tempConversationId) s.messages = [];
@@ -184,9 +184,9 @@ const fieldMutations: MutationTree<ChatState> = {
       tryToFetchMessagesAfterConnectionLoss,
     });
   },
-};
+} satisfies MutationTree<ChatState>;
 
-export default defineStoreModule<ChatState>({
+export default defineStoreModule({
   state: chatState,
   getters: {
     CHAT_USERS_LIST: (s) => s.list,

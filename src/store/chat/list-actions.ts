@@ -10,7 +10,7 @@ import { runtimeOf } from './runtime';
 import type { ChatState, OnlineRecord } from './state';
 import { TYPING_RESET_MS, toListPage } from './list';
 
-export const listActions: ActionTree<ChatState, RootState> = {
+export const listActions = {
   async GET_CHAT_USERS_LIST({ state: s, commit, dispatch }, options?: { setLoading?: boolean }) {
     const setLoading = options?.setLoading === true;
     const runtime = runtimeOf(this);
@@ -146,4 +146,4 @@ export const listActions: ActionTree<ChatState, RootState> = {
       );
     }
   },
-};
+} satisfies ActionTree<ChatState, RootState>;

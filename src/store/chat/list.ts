@@ -68,7 +68,7 @@ function moveFirst(list: Conversation[], row: Conversation): void {
   }
 }
 
-export const listMutations: MutationTree<ChatState> = {
+export const listMutations = {
   CHANGE_CHAT_USERS_LIST(
     this: AppStore,
     s,
@@ -178,4 +178,4 @@ export const listMutations: MutationTree<ChatState> = {
     );
     row.unread_messages_count = 0;
   },
-};
+} satisfies MutationTree<ChatState>;

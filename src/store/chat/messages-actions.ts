@@ -17,7 +17,7 @@ import { runtimeOf } from './runtime';
 import type { ChatState } from './state';
 import { FetchMessagesOptions, NEWER_REQUEST, SendMessageOptions, toMessagePage } from './messages';
 
-export const messageActions: ActionTree<ChatState, RootState> = {
+export const messageActions = {
   async FETCH_MESSAGES({ state: s, commit }, options: FetchMessagesOptions = {}) {
     const { conversation_id, firstPage = false, allPages = false, loading = false } = options;
     if (!conversation_id || conversation_id === tempConversationId) return false;
@@ -120,4 +120,4 @@ export const messageActions: ActionTree<ChatState, RootState> = {
     commit('MARK_MESSAGE', { id, fields: { isLoading: true, isErrorSending: false } });
     return dispatch('SEND_MESSAGE', { data: form, conversation_id: conversation, fakeId: id });
   },
-};
+} satisfies ActionTree<ChatState, RootState>;

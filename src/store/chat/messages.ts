@@ -63,7 +63,7 @@ export function toMessagePage(answer: unknown): MessagePage {
 const isOwn = (message: ChatMessage, userId: number | undefined) =>
   message.is_sender === 0 || (userId !== undefined && message.participation?.messageable_id === userId);
 
-export const messageMutations: MutationTree<ChatState> = {
+export const messageMutations = {
   SET_MESSAGES(s, { data, current_page }: { data: unknown; current_page: number }) {
     const page = groupPage(messageLists(data) ?? []);
     s.messages = current_page === 1 ? mergeNewestPage(s.messages, page) : mergeOlderPage(s.messages, page);
@@ -139,4 +139,4 @@ export const messageMutations: MutationTree<ChatState> = {
   CLEAR_LAST_OLD_MESSAGE(s) {
     s.lastOldMessage = null;
   },
-};
+} satisfies MutationTree<ChatState>;

@@ -17,7 +17,7 @@ import {
   withOtherParticipant,
 } from './opening';
 
-export const openingActions: ActionTree<ChatState, RootState> = {
+export const openingActions = {
   async OPEN_CHAT({ dispatch }, request: ChatStartRequest = {}) {
     const userId = signedInId(this);
     try {
@@ -117,4 +117,4 @@ export const openingActions: ActionTree<ChatState, RootState> = {
     const path = this.$locationPath?.('/chat') ?? '/chat';
     await this.$router?.push({ path, query: { tab: 'buying' } });
   },
-};
+} satisfies ActionTree<ChatState, RootState>;

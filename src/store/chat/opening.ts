@@ -30,7 +30,7 @@ export function withOtherParticipant(
   return conversation;
 }
 
-export const openingMutations: MutationTree<ChatState> = {
+export const openingMutations = {
   SET_CHAT_TOP_USER_DATA(this: AppStore, s, record: Conversation | Record<string, never>) {
     if (!isRecord(record) || Object.keys(record).length === 0) {
       s.chatTopUserData = {};
@@ -46,4 +46,4 @@ export const openingMutations: MutationTree<ChatState> = {
     );
     s.chatTopUserData = conversation;
   },
-};
+} satisfies MutationTree<ChatState>;

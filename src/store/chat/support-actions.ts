@@ -8,7 +8,7 @@ import { type ConversationId } from './records';
 import type { ChatState } from './state';
 import { isSuccess } from '@/core/http/answers';
 
-export const supportActions: ActionTree<ChatState, RootState> = {
+export const supportActions = {
   async GET_SUPPORT_CONVERSATION_ID({ commit }) {
     try {
       const answer = await this.$http.$get(this.$chat.supportChat);
@@ -75,4 +75,4 @@ export const supportActions: ActionTree<ChatState, RootState> = {
     commit('SET_ACTIVE_CONVERSATION_ID');
     commit('SET_SIDEBAR_NAV_COUNT', ids.length);
   },
-};
+} satisfies ActionTree<ChatState, RootState>;

@@ -12,7 +12,7 @@ function rowOfUser(s: ChatState, userId: number) {
 
 const hasFields = (record: object) => Object.keys(record).length > 0;
 
-export const supportMutations: MutationTree<ChatState> = {
+export const supportMutations = {
   SET_BLOCKED_FLAG_FOR_USER(this: AppStore, s, userId: number) {
     const row = rowOfUser(s, userId);
     const participant = keptParticipant(row);
@@ -56,4 +56,4 @@ export const supportMutations: MutationTree<ChatState> = {
     const tab = s.sidebar_nav.find((entry) => entry.text === s.conversation_type);
     if (tab && tab.counter) tab.counter = Math.max(0, tab.counter - (Number(count) || 0));
   },
-};
+} satisfies MutationTree<ChatState>;

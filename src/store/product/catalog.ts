@@ -31,16 +31,16 @@ export interface AdvertCounters {
 
 export type CatalogProductState = ReturnType<typeof catalogState>;
 
-export const catalogGetters: GetterTree<CatalogProductState, RootState> = {
+export const catalogGetters = {
   MODAL_DETAIL: (s) => s.modal_detail,
   MODAL_DETAIL_FAILED: (s) => s.modalDetailFailed,
   DETAIL_LIST: (s) => s.detailList,
   DETAIL_ACTIVE: (s) => s.detailListActive,
   PRODUCT_CART_TYPE: (s) => s.productCartsType,
   STATISTIC: (s) => s.statistic,
-};
+} satisfies GetterTree<CatalogProductState, RootState>;
 
-export const catalogMutations: MutationTree<CatalogProductState> = {
+export const catalogMutations = {
   CHANGE_MODAL_DETAIL(s, advert: Record<string, unknown> | null) {
     s.modal_detail = advert;
   },
@@ -61,9 +61,9 @@ export const catalogMutations: MutationTree<CatalogProductState> = {
   CHANGE_STATISTIC(s, counters: AdvertCounters | null) {
     s.statistic = counters;
   },
-};
+} satisfies MutationTree<CatalogProductState>;
 
-export const catalogActions: ActionTree<CatalogProductState, RootState> = {
+export const catalogActions = {
   /** The quick view's advert; a failure reaches the caller and the quick view keeps its skeleton. */
   async SET_MODAL_DETAIL({ commit }, slug: string) {
     commit('CHANGE_MODAL_DETAIL', null);
@@ -91,4 +91,4 @@ export const catalogActions: ActionTree<CatalogProductState, RootState> = {
   async SET_STATISTIC({ commit }, counters: AdvertCounters | null) {
     commit('CHANGE_STATISTIC', counters);
   },
-};
+} satisfies ActionTree<CatalogProductState, RootState>;

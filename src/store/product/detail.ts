@@ -50,7 +50,7 @@ const pageNumber = (value: unknown, fallback: number) => {
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 };
 
-export const detailGetters: GetterTree<DetailProductState, RootState> = {
+export const detailGetters = {
   DETAIL: (s) => s.detail,
   RECOMEND: (s) => s.recomend,
   LAST_PAGE_RECOMEND: (s) => s.lastPageRecomend,
@@ -62,9 +62,9 @@ export const detailGetters: GetterTree<DetailProductState, RootState> = {
     if (!isRecord(category)) return [];
     return categoryChain(category.id as number | undefined, root.category?.categories ?? []);
   },
-};
+} satisfies GetterTree<DetailProductState, RootState>;
 
-export const detailMutations: MutationTree<DetailProductState> = {
+export const detailMutations = {
   CHANGE_DETAIL(s, advert: Advert | null) {
     s.detail = advert;
   },
@@ -86,7 +86,7 @@ export const detailMutations: MutationTree<DetailProductState> = {
       noActive: list.filter((advert) => Number(advert.status) === ADVERT_STATUS.nonActive),
     };
   },
-};
+} satisfies MutationTree<DetailProductState>;
 
 /** The recommendations' query, in the order the API is sent it; `sort` is one value. */
 function recommendParams({ categoryId, excludeId }: RecommendRequest, page: number) {
@@ -101,7 +101,7 @@ function recommendParams({ categoryId, excludeId }: RecommendRequest, page: numb
   };
 }
 
-export const detailActions: ActionTree<DetailProductState, RootState> = {
+export const detailActions = {
   /**
    * The advert page's advert; null afterwards tells the page it was not had. Never rejects: a failed
    * request is what it resolves with, so that the page can tell a missing advert from an outage.
@@ -159,4 +159,4 @@ export const detailActions: ActionTree<DetailProductState, RootState> = {
       logger.error("[product] the seller's adverts could not be loaded", error);
     }
   },
-};
+} satisfies ActionTree<DetailProductState, RootState>;

@@ -51,21 +51,21 @@ function advertOf(answer: unknown): Record<string, unknown> {
   return data;
 }
 
-export const editorGetters: GetterTree<EditorProductState, RootState> = {
+export const editorGetters = {
   REFERAL_BUTTON_TYPES: (s) => s.referalButtonTypes,
   PRODUCT_RESOURCE: (s) => s.productResource,
-};
+} satisfies GetterTree<EditorProductState, RootState>;
 
-export const editorMutations: MutationTree<EditorProductState> = {
+export const editorMutations = {
   SET_REFERAL_BUTTON_TYPES(s, list: ReferralButtonType[]) {
     s.referalButtonTypes = list;
   },
   SET_PRODUCT_RESOURCE(s, resource: EditorResource) {
     s.productResource = resource;
   },
-};
+} satisfies MutationTree<EditorProductState>;
 
-export const editorActions: ActionTree<EditorProductState, RootState> = {
+export const editorActions = {
   async GET_REFERAL_BUTTON_TYPES({ state, commit }) {
     if (state.referalButtonTypes.length > 1) return;
     try {
@@ -139,4 +139,4 @@ export const editorActions: ActionTree<EditorProductState, RootState> = {
     const list = dataOf(answer);
     return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
   },
-};
+} satisfies ActionTree<EditorProductState, RootState>;

@@ -10,7 +10,7 @@ const state = () => ({ ...catalogState(), ...detailState(), ...editorState() });
 
 export type ProductState = ReturnType<typeof state>;
 
-export default defineStoreModule<ProductState>({
+export default defineStoreModule({
   state,
   getters: { ...catalogGetters, ...detailGetters, ...editorGetters },
   mutations: { ...catalogMutations, ...detailMutations, ...editorMutations },

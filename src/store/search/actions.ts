@@ -30,7 +30,7 @@ function listFailureText(error: unknown): string {
   return message && message.length <= 200 ? message : 'The adverts could not be loaded. Please try again.';
 }
 
-export const searchRequestActions: ActionTree<SearchState, RootState> = {
+export const searchRequestActions = {
   // The latest call wins: a list asked for while another one loads (a path opened mid-load, a quick
   // change of the query) ends the older request, and only the latest answer is shown.
   async SEARCH_PRODUCTS({ commit, state }, categoryId?: number | string) {
@@ -133,4 +133,4 @@ export const searchRequestActions: ActionTree<SearchState, RootState> = {
       return [];
     }
   },
-};
+} satisfies ActionTree<SearchState, RootState>;

@@ -96,7 +96,7 @@ const state = () => {
 
 export type SearchState = ReturnType<typeof state>;
 
-export default defineStoreModule<SearchState>({
+export default defineStoreModule({
   state,
   getters: {
     PRODUCTS: (s) => s.products,
