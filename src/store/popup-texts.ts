@@ -1,5 +1,6 @@
 // The dialogs' text records as the kit's dialogs read them: the `popup` module's getters and loaders.
 import type { PopupTextSource } from '@/components/kit/dialogs/popup-texts';
+import { hasAction, popupNames } from './names';
 
 declare module '@/core/app/services' {
   interface Services {
@@ -9,17 +10,17 @@ declare module '@/core/app/services' {
 
 interface TextStore {
   getters: Record<string, unknown>;
-  /** The loaders the store has: a record without one in this store is not asked for. */
-  _actions?: Record<string, unknown>;
   dispatch(type: string): Promise<unknown>;
 }
 
 export function popupTextSource(store: TextStore | undefined): PopupTextSource {
   return {
-    record: (name) => store?.getters?.[`popup/${name}`],
+    record: (name) => store?.getters?.[popupNames.getters[name]],
     load(action) {
-      if (!store?._actions?.[`popup/${action}`]) return;
-      void store.dispatch(`popup/${action}`).catch(() => undefined);
+      // a record without a loader in this store is not asked for
+      const name = popupNames.actions[action];
+      if (!store || !hasAction(store, name)) return;
+      void store.dispatch(name).catch(() => undefined);
     },
   };
 }

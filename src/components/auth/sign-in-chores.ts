@@ -5,6 +5,7 @@ import { readText, removeEntry } from '@/core/platform/local-storage';
 import { isInAppPath } from '@/core/router/paths';
 import { isRecord } from '@/core/utils/records';
 import { PENDING_REVIEW_KEY } from '@/layouts/pending-review';
+import { hasAction } from '@/store/names';
 
 /** A guest's request to write to a seller, kept until the guest has signed in. */
 export const CHAT_START_KEY = 'send_message';
@@ -46,8 +47,10 @@ export interface ChoreStore {
 }
 
 export function choreStore(store: Store<unknown>): ChoreStore {
-  const actions = (store as unknown as { _actions: Record<string, unknown> })._actions;
-  return { dispatch: (type, payload) => store.dispatch(type, payload), hasAction: (type) => type in actions };
+  return {
+    dispatch: (type, payload) => store.dispatch(type, payload),
+    hasAction: (type) => hasAction(store, type),
+  };
 }
 
 /**

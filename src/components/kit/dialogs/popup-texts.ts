@@ -1,3 +1,4 @@
+import type { StoreNames } from '@/store/names';
 // The dialog texts come from the app's text records (the `popup` store). A record the store holds stands whole, as every other text
 // record does: mixing in built-in English fields would show them beside another locale's texts. Without
 // a store record the built-in English texts stand.
@@ -12,13 +13,15 @@ export const BUILT_IN_POPUP_TEXTS = {
 };
 
 export type PopupGetter = keyof typeof BUILT_IN_POPUP_TEXTS;
+/** The `popup` module's loaders by their own names. */
+export type PopupLoader = keyof StoreNames<'popup'>['local']['actions'];
 
 /** Where the dialogs' text records come from; the app publishes one as `$popupTexts`. */
 export interface PopupTextSource {
   /** The record held under that name, if any: anything, until it is checked. */
   record(name: PopupGetter): unknown;
   /** Asks for a record to be loaded by its loader's name, where there is that loader. */
-  load(action: string): void;
+  load(action: PopupLoader): void;
 }
 
 type WithTexts = { $popupTexts?: PopupTextSource | null };
@@ -33,6 +36,6 @@ export function popupTexts(vm: WithTexts, getter: PopupGetter): Record<string, s
   return { ...BUILT_IN_POPUP_TEXTS[getter] };
 }
 
-export function loadPopupTexts(vm: WithTexts, action: string): void {
+export function loadPopupTexts(vm: WithTexts, action: PopupLoader): void {
   sourceOf(vm)?.load(action);
 }
