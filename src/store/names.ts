@@ -44,59 +44,61 @@ function namesOf<NS extends Namespace>(namespace: NS): StoreNames<NS> {
   };
 }
 
-export const storeNames: { readonly [NS in Namespace]: StoreNames<NS> } = {
-  advertises: namesOf('advertises'),
-  auth: namesOf('auth'),
-  category: namesOf('category'),
-  chat: namesOf('chat'),
-  city: namesOf('city'),
-  favourites: namesOf('favourites'),
-  filters: namesOf('filters'),
-  gtm: namesOf('gtm'),
-  home: namesOf('home'),
-  i18n: namesOf('i18n'),
-  location: namesOf('location'),
-  modal: namesOf('modal'),
-  nav: namesOf('nav'),
-  native: namesOf('native'),
-  notifications: namesOf('notifications'),
-  pages: namesOf('pages'),
-  popup: namesOf('popup'),
-  product: namesOf('product'),
-  reviews: namesOf('reviews'),
-  search: namesOf('search'),
-  seo: namesOf('seo'),
-  socials: namesOf('socials'),
-  statistic: namesOf('statistic'),
-  tariffs: namesOf('tariffs'),
-  user: namesOf('user'),
-};
+// Each table is declared with its namespace so that a module using its own table does not make the
+// compiler derive the table from the whole registry while it is still typing that module.
+export const advertisesNames: StoreNames<'advertises'> = namesOf('advertises');
+export const authNames: StoreNames<'auth'> = namesOf('auth');
+export const categoryNames: StoreNames<'category'> = namesOf('category');
+export const chatNames: StoreNames<'chat'> = namesOf('chat');
+export const cityNames: StoreNames<'city'> = namesOf('city');
+export const favouritesNames: StoreNames<'favourites'> = namesOf('favourites');
+export const filtersNames: StoreNames<'filters'> = namesOf('filters');
+export const gtmNames: StoreNames<'gtm'> = namesOf('gtm');
+export const homeNames: StoreNames<'home'> = namesOf('home');
+export const i18nNames: StoreNames<'i18n'> = namesOf('i18n');
+export const locationNames: StoreNames<'location'> = namesOf('location');
+export const modalNames: StoreNames<'modal'> = namesOf('modal');
+export const navNames: StoreNames<'nav'> = namesOf('nav');
+export const nativeNames: StoreNames<'native'> = namesOf('native');
+export const notificationsNames: StoreNames<'notifications'> = namesOf('notifications');
+export const pagesNames: StoreNames<'pages'> = namesOf('pages');
+export const popupNames: StoreNames<'popup'> = namesOf('popup');
+export const productNames: StoreNames<'product'> = namesOf('product');
+export const reviewsNames: StoreNames<'reviews'> = namesOf('reviews');
+export const searchNames: StoreNames<'search'> = namesOf('search');
+export const seoNames: StoreNames<'seo'> = namesOf('seo');
+export const socialsNames: StoreNames<'socials'> = namesOf('socials');
+export const statisticNames: StoreNames<'statistic'> = namesOf('statistic');
+export const tariffsNames: StoreNames<'tariffs'> = namesOf('tariffs');
+export const userNames: StoreNames<'user'> = namesOf('user');
 
-export const advertisesNames = storeNames.advertises;
-export const authNames = storeNames.auth;
-export const categoryNames = storeNames.category;
-export const chatNames = storeNames.chat;
-export const cityNames = storeNames.city;
-export const favouritesNames = storeNames.favourites;
-export const filtersNames = storeNames.filters;
-export const gtmNames = storeNames.gtm;
-export const homeNames = storeNames.home;
-export const i18nNames = storeNames.i18n;
-export const locationNames = storeNames.location;
-export const modalNames = storeNames.modal;
-export const navNames = storeNames.nav;
-export const nativeNames = storeNames.native;
-export const notificationsNames = storeNames.notifications;
-export const pagesNames = storeNames.pages;
-export const popupNames = storeNames.popup;
-export const productNames = storeNames.product;
-export const reviewsNames = storeNames.reviews;
-export const searchNames = storeNames.search;
-export const seoNames = storeNames.seo;
-export const socialsNames = storeNames.socials;
-export const statisticNames = storeNames.statistic;
-export const tariffsNames = storeNames.tariffs;
-export const userNames = storeNames.user;
+export const storeNames: { readonly [NS in Namespace]: StoreNames<NS> } = {
+  advertises: advertisesNames,
+  auth: authNames,
+  category: categoryNames,
+  chat: chatNames,
+  city: cityNames,
+  favourites: favouritesNames,
+  filters: filtersNames,
+  gtm: gtmNames,
+  home: homeNames,
+  i18n: i18nNames,
+  location: locationNames,
+  modal: modalNames,
+  nav: navNames,
+  native: nativeNames,
+  notifications: notificationsNames,
+  pages: pagesNames,
+  popup: popupNames,
+  product: productNames,
+  reviews: reviewsNames,
+  search: searchNames,
+  seo: seoNames,
+  socials: socialsNames,
+  statistic: statisticNames,
+  tariffs: tariffsNames,
+  user: userNames,
+};
 
 /** The root module's actions, which have no namespace. */
 export const rootNames: { actions: Own<typeof rootActions> } = { actions: prefixed('') };

@@ -1,3 +1,4 @@
+import { userNames } from '@/store/names';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../log/logger';
 import {
@@ -165,6 +166,7 @@ describe('secrets in the log', () => {
     client.setToken('secret-token');
     const manager = createRequestManager(client, {
       dispatch: vi.fn(),
+      signOutAction: userNames.actions.LOGOUT,
       showDialog: vi.fn(),
       locale: () => 'en',
     });

@@ -2,6 +2,7 @@ import { createSession } from '../auth/session';
 import { createRequestManager } from './request-manager';
 import { DEFAULT_LOCALE } from '../i18n/locales';
 import { definePlugin } from '../plugins/types';
+import { userNames } from '@/store/names';
 
 export default definePlugin({
   name: 'request-manager',
@@ -18,6 +19,7 @@ export default definePlugin({
 
     http.requestManager = createRequestManager(http, {
       dispatch: (type, payload) => context.store.dispatch(type, payload),
+      signOutAction: userNames.actions.LOGOUT,
       showDialog: (id) => modal.show(id),
       locale: () => context.$i18n?.locale ?? DEFAULT_LOCALE,
     });

@@ -1,3 +1,4 @@
+import { userNames } from '@/store/names';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_TIMEOUT,
@@ -39,7 +40,12 @@ function setup() {
         });
       }),
   );
-  const manager = createRequestManager(client, { dispatch, showDialog, locale: () => 'en' });
+  const manager = createRequestManager(client, {
+    dispatch,
+    signOutAction: userNames.actions.LOGOUT,
+    showDialog,
+    locale: () => 'en',
+  });
   manager.attach();
   client.requestManager = manager;
   return {

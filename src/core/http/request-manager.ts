@@ -31,6 +31,8 @@ export interface RequestManager {
 
 export interface RequestManagerDeps {
   dispatch: (type: string, payload?: unknown) => unknown;
+  /** The store action that signs out; the client sits below the store and does not know its names. */
+  signOutAction: string;
   showDialog: (id: string) => void;
   locale: () => string;
   groups?: readonly RequestGroup[];
@@ -159,13 +161,14 @@ export function createRequestManager(client: HttpClient, deps: RequestManagerDep
   };
 
   const failureStep = (error: unknown) => {
-    if (isExpiredSession(error)) void Promise.resolve(deps.dispatch('user/LOGOUT')).catch(logSignOutFailure);
+    if (isExpiredSession(error))
+      void Promise.resolve(deps.dispatch(deps.signOutAction)).catch(logSignOutFailure);
     if (isHttpError(error)) {
       settle(error.config);
       if (error.response) {
         const url = error.config?.url ?? '';
         if (!url.includes('/logout') && error.response.status === 401) {
-          void Promise.resolve(deps.dispatch('user/LOGOUT', false)).catch(logSignOutFailure);
+          void Promise.resolve(deps.dispatch(deps.signOutAction, false)).catch(logSignOutFailure);
           deps.showDialog(LOGIN_DIALOG);
         }
       }

@@ -1,7 +1,8 @@
 // The chat module: the conversation list, the open conversation and its thread, presence, the support
 // conversation and the drafts. The operations are grouped by topic in the files beside this one.
-import type { MutationTree } from 'vuex';
+import type { Action, MutationTree } from 'vuex';
 import { defineStoreModule } from '../module';
+import type { RootState } from '../types';
 import { lazyActions } from '../lazy-actions';
 import { listMutations } from './list';
 import { messageMutations } from './messages';
@@ -45,6 +46,8 @@ export const LOADED_CHAT_ACTIONS = [
   'CLOSE_CHAT',
   'DELETE_CONVERSATION',
 ] as const;
+type LoadedChatAction = (typeof LOADED_CHAT_ACTIONS)[number];
+type LoadedChatActions = Record<LoadedChatAction, Action<ChatState, RootState>>;
 export type { ConversationId };
 export type { ChatState };
 
@@ -224,6 +227,10 @@ export default defineStoreModule({
     ...supportMutations,
   },
   actions: {
-    ...lazyActions(LOADED_CHAT_ACTIONS, () => import('./actions').then((code) => code.chatActions)),
+    // Typed by name only: the loaded actions address this module through its name table, so typing the
+    // entries from their code would make the module's type depend on itself.
+    ...lazyActions<LoadedChatActions, LoadedChatAction>(LOADED_CHAT_ACTIONS, () =>
+      import('./actions').then((code) => code.chatActions),
+    ),
   },
 });

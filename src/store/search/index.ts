@@ -1,7 +1,9 @@
+import type { Action } from 'vuex';
 import { markRaw } from 'vue';
 import { isRecord } from '@/core/utils/records';
 import { storedGuestLocation, type UserLocation } from '../location';
 import { defineStoreModule } from '../module';
+import type { RootState } from '../types';
 import { relabelRadius } from '../texts/menus';
 import type { TextRecord } from '../texts/record';
 import { lazyActions } from '../lazy-actions';
@@ -42,6 +44,8 @@ export const SEARCH_REQUEST_ACTIONS = [
   'SET_SEARCH_PRODUCTS',
   'SEARCH_WITH_TEXT',
 ] as const;
+type SearchRequestAction = (typeof SEARCH_REQUEST_ACTIONS)[number];
+type SearchRequestActions = Record<SearchRequestAction, Action<SearchState, RootState>>;
 
 export const PRICE_RANGE_AVAILABLE = { min: 0, max: 99999999 } as const;
 
@@ -231,7 +235,9 @@ export default defineStoreModule({
       commit('HOLD_LIST', keep ? { products: s.products, top: s.top_products } : null);
       commit('SEARCH_PRODUCTS', []);
     },
-    ...lazyActions(SEARCH_REQUEST_ACTIONS, () =>
+    // Typed by name only: the loaded actions address this module through its name table, so typing the
+    // entries from their code would make the module's type depend on itself.
+    ...lazyActions<SearchRequestActions, SearchRequestAction>(SEARCH_REQUEST_ACTIONS, () =>
       import('./actions').then((code) => code.searchRequestActions),
     ),
     async SET_SEARCH_CATEGORY_ID({ commit }, record: unknown) {
