@@ -1,3 +1,4 @@
+import { advertisesNames } from './names';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
@@ -178,7 +179,9 @@ describe('my adverts actions', () => {
       page: 1,
     });
     store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 0);
-    await expect(store.dispatch(`advertises/${action}`, payload)).rejects.toThrow();
+    await expect(
+      store.dispatch(advertisesNames.actions[action as keyof typeof advertisesNames.actions], payload),
+    ).rejects.toThrow();
     expect(rows().map((row) => row.id)).toEqual([1, 2]);
     expect(store.getters['advertises/ADVERTISES_CHECKED']).toEqual([1]);
   });

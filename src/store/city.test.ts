@@ -1,3 +1,4 @@
+import { cityNames } from './names';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
@@ -57,7 +58,9 @@ describe('city/SET_CITIES', () => {
     async (action) => {
       const error = new Error('offline');
       const { store } = storeWithApi({ '/search-cities': error });
-      await expect(store.dispatch(`city/${action}`)).rejects.toBe(error);
+      await expect(store.dispatch(cityNames.actions[action as keyof typeof cityNames.actions])).rejects.toBe(
+        error,
+      );
     },
   );
 });

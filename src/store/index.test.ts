@@ -46,7 +46,8 @@ describe('store assembly', () => {
     });
     const first = createAppStore({ counter });
     const second = createAppStore({ counter });
-    first.commit('counter/ADD');
+    const add = 'counter/ADD'; // a module made for this test: no table of the app has it
+    first.commit(add);
     expect((first.state as unknown as { counter: { count: number } }).counter.count).toBe(1);
     expect((second.state as unknown as { counter: { count: number } }).counter.count).toBe(0);
   });

@@ -4,6 +4,9 @@ import { LOADED_CHAT_ACTIONS } from './chat';
 import { chatActions } from './chat/actions';
 import { lazyActions } from './lazy-actions';
 
+/** The test store's own names: it is no module of the app, so the app's tables do not have them. */
+const counterNames = { LOG: 'LOG', FIRST: 'FIRST', SECOND: 'SECOND' } as const;
+
 interface Counter {
   log: string[];
 }
@@ -22,11 +25,11 @@ function counterStore(load: () => Promise<ActionTree<Counter, never>>) {
 
 const loadedTree = (): ActionTree<Counter, never> => ({
   FIRST({ commit }, payload: string) {
-    commit('LOG', `first ${payload}`);
+    commit(counterNames.LOG, `first ${payload}`);
     return 'one';
   },
   SECOND({ commit }) {
-    commit('LOG', 'second');
+    commit(counterNames.LOG, 'second');
   },
 });
 
@@ -34,14 +37,14 @@ describe('actions loaded on first dispatch', () => {
   it('loads once, keeps the dispatch order while loading and returns the results', async () => {
     const load = vi.fn(() => Promise.resolve(loadedTree()));
     const store = counterStore(load);
-    const first = store.dispatch('FIRST', 'a');
-    const second = store.dispatch('SECOND');
+    const first = store.dispatch(counterNames.FIRST, 'a');
+    const second = store.dispatch(counterNames.SECOND);
     expect(store.state.log).toEqual([]);
     await expect(first).resolves.toBe('one');
     await second;
     expect(store.state.log).toEqual(['first a', 'second']);
     // once loaded, an action runs at once, as an ordinary one does
-    void store.dispatch('SECOND');
+    void store.dispatch(counterNames.SECOND);
     expect(store.state.log).toEqual(['first a', 'second', 'second']);
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -52,8 +55,8 @@ describe('actions loaded on first dispatch', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(loadedTree());
     const store = counterStore(load);
-    await expect(store.dispatch('FIRST', 'x')).rejects.toThrow('offline');
-    await expect(store.dispatch('FIRST', 'y')).resolves.toBe('one');
+    await expect(store.dispatch(counterNames.FIRST, 'x')).rejects.toThrow('offline');
+    await expect(store.dispatch(counterNames.FIRST, 'y')).resolves.toBe('one');
     expect(store.state.log).toEqual(['first y']);
   });
 

@@ -1,3 +1,4 @@
+import { locationNames } from './names';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCookieService } from '@/core/platform/cookies/cookies';
 import { api } from '@/core/http/endpoints';
@@ -138,7 +139,8 @@ function storeWithApi(answers: Record<string, FakeAnswer> = {}, googleKey = 'bro
   store.state.location.googleKey = googleKey;
   const commits: string[] = [];
   store.subscribe(({ type }) => commits.push(type));
-  const get = (name: string) => store.getters[`location/${name}`];
+  const get = (name: string) =>
+    store.getters[locationNames.getters[name as keyof typeof locationNames.getters]];
   return { store, sent: fake.sent, commits, get };
 }
 
@@ -277,7 +279,9 @@ describe('location searches', () => {
     const { store, get } = storeWithApi({ [path]: new Error('offline') });
     store.commit('location/CHANGE_LOCATION_CITIES_SEARCH', [PORTLAND_OR]);
     store.commit('location/CHANGE_LOCATION_STATES_SEARCH', [OREGON]);
-    await expect(store.dispatch(`location/${action}`, 'Port')).resolves.toBe(false);
+    await expect(
+      store.dispatch(locationNames.actions[action as keyof typeof locationNames.actions], 'Port'),
+    ).resolves.toBe(false);
     expect([get('LOCATION_CITIES_SEARCH'), get('LOCATION_STATES_SEARCH')]).toEqual([[PORTLAND_OR], [OREGON]]);
     expect([get('CITY_PAGE'), get('STATE_PAGE'), get('GET_ZIPCODE')]).toEqual([0, 0, false]);
   });
@@ -311,7 +315,9 @@ describe('location lookups', () => {
   ])('%s raises an error carrying the cause', async (action, path, payload) => {
     const cause = new Error('offline');
     const { store } = storeWithApi({ [path]: cause });
-    await expect(store.dispatch(`location/${action}`, payload)).rejects.toMatchObject({ cause });
+    await expect(
+      store.dispatch(locationNames.actions[action as keyof typeof locationNames.actions], payload),
+    ).rejects.toMatchObject({ cause });
   });
 
   it.each([

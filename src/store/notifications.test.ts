@@ -1,3 +1,4 @@
+import { notificationsNames } from './names';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
@@ -65,7 +66,9 @@ describe('reading and deleting', () => {
       { id: 'a', read_at: false, data: {} },
       { id: 'b', read_at: readAt, data: {} },
     ]);
-    await store.dispatch(`notifications/${action}`, { id: 'b' });
+    await store.dispatch(notificationsNames.actions[action as keyof typeof notificationsNames.actions], {
+      id: 'b',
+    });
     const request = network.requests[0];
     expect([request.method, request.address, request.body]).toEqual(
       method === 'PUT'
@@ -88,7 +91,9 @@ describe('reading and deleting', () => {
       '/users/notifications/a': new FakeStatus(500),
     });
     listed([{ id: 'a', read_at: false, data: {} }]);
-    await store.dispatch(`notifications/${action}`, { id: 'a' });
+    await store.dispatch(notificationsNames.actions[action as keyof typeof notificationsNames.actions], {
+      id: 'a',
+    });
     expect(store.getters['notifications/NOTIFICATIONS']).toEqual([{ id: 'a', read_at: false, data: {} }]);
     expect(count()).toBe(2);
   });

@@ -2,7 +2,7 @@
 // mutation and a getter, generated from one table so that their names are typed from that table.
 import type { Action, Getter, Mutation } from 'vuex';
 import type { RootState } from '../types';
-import { changeTextLoadingState, type TextRecord, type TextState } from './record';
+import { changeTextLoadingState, TEXT_LOADING_MUTATION, type TextRecord, type TextState } from './record';
 
 export interface TextRecordRow<Field extends string = string> {
   /** The loader action; null for a record whose loader lives elsewhere (a page's own loader commits it). */
@@ -20,7 +20,7 @@ type Row<S> = TextRecordRow<Extract<keyof S, string>>;
 
 export interface TextRecordParts<S, Rows extends readonly Row<S>[]> {
   getters: { [Name in Rows[number]['getter']]: Getter<S, RootState> };
-  mutations: { [Name in Rows[number]['setter'] | 'CHANGE_TEXT_LOADING_STATE']: Mutation<S> };
+  mutations: { [Name in Rows[number]['setter'] | typeof TEXT_LOADING_MUTATION]: Mutation<S> };
   actions: { [Name in NonNullable<Rows[number]['action']>]: Action<S, RootState> };
 }
 
@@ -38,7 +38,7 @@ export function textRecordParts<S extends object, const Rows extends readonly Ro
 ): TextRecordParts<S, Rows> {
   const getters: Record<string, Getter<S, RootState>> = {};
   const mutations: Record<string, Mutation<S>> = {
-    CHANGE_TEXT_LOADING_STATE: changeTextLoadingState as unknown as Mutation<S>,
+    [TEXT_LOADING_MUTATION]: changeTextLoadingState as unknown as Mutation<S>,
   };
   const actions: Record<string, Action<S, RootState>> = {};
   for (const row of records) {

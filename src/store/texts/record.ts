@@ -51,6 +51,9 @@ export function currentLocale(store: AppStore): string {
 }
 
 /** Sets the loading mark of a record, first putting an empty record where there is none. */
+/** The mutation every text-record module has for the locale a record is loading in. */
+export const TEXT_LOADING_MUTATION = 'CHANGE_TEXT_LOADING_STATE' as const;
+
 export function changeTextLoadingState(s: TextState, { key, value }: { key: string; value: string | null }) {
   if (!isRecord(s[key])) s[key] = {};
   (s[key] as TextRecord).loadingLocale = value;
@@ -64,12 +67,12 @@ export async function loadTextRecord(
   const locale = currentLocale(store);
   const held = state[load.stateKey];
   if (isRecord(held) && (held.localeCode === locale || held.loadingLocale === locale)) return;
-  commit('CHANGE_TEXT_LOADING_STATE', { key: load.stateKey, value: locale });
+  commit(TEXT_LOADING_MUTATION, { key: load.stateKey, value: locale });
   try {
     const answer = await requestTextPage(store, load.params);
     const { record, images } = parseTextAnswer(answer, load.missing);
     if (load.stillWanted && !load.stillWanted()) {
-      commit('CHANGE_TEXT_LOADING_STATE', { key: load.stateKey, value: null });
+      commit(TEXT_LOADING_MUTATION, { key: load.stateKey, value: null });
       return;
     }
     record.localeCode = locale;
@@ -77,7 +80,7 @@ export async function loadTextRecord(
     commit(load.commitKey, record);
     if (load.imagesCommitKey) commit(load.imagesCommitKey, images);
   } catch (error) {
-    commit('CHANGE_TEXT_LOADING_STATE', { key: load.stateKey, value: null });
+    commit(TEXT_LOADING_MUTATION, { key: load.stateKey, value: null });
     logger.error('[texts]', error);
   }
 }

@@ -81,7 +81,10 @@ const rows: Row[] = [
 ];
 
 const sources = screenSources();
-const read = rows.filter((row) => new RegExp(`['"/]${row.getter}['"]`).test(sources));
+// a getter is read by its name in a string or through its name table (`pagesNames.getters.PAGE_CHAT`)
+const read = rows.filter((row) =>
+  new RegExp(`['"/]${row.getter}['"]|\\.getters\\.${row.getter}\\b`).test(sources),
+);
 
 describe('the sample text records', () => {
   it('finds the records screens read through their getters', () => {
