@@ -8,6 +8,7 @@ import { mountedPieces, type Pieces } from './mount-table';
 import { reviewsUserMixin } from '@/components/reviews/reviews-user-mixin';
 import { declinedThisSession } from '@/components/prompts/cookie-consent';
 import { APPS_PROMPT_COOKIE, appsPromptDue } from '@/components/prompts/prompt-day';
+import { userNames } from '@/store/names';
 
 export const isCatalogRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 export const isProductRoute = (name: unknown) => typeof name === 'string' && name.includes('product-slug');
@@ -40,7 +41,7 @@ export function layoutMixin(layout: LayoutName) {
         return mountedPieces(layout, {
           device: runtimeConfig.APP_DEVICE,
           signedIn: this.signedIn,
-          hasUser: Boolean(this.$store.getters['user/USER']),
+          hasUser: Boolean(this.$store.getters[userNames.getters.USER]),
           width: this.screen.width,
           contactsOrSupport: isContactsOrSupportRoute(this.$route.name),
           acceptedCookies: this.acceptedCookies,

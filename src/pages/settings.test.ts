@@ -5,13 +5,14 @@ import { apiFailure } from '@/test/fakes/settings-api';
 import { createTestSession } from '@/test/session';
 import PageSettings from './settings.vue';
 import { expectConsole } from '@/test/console';
+import { userNames } from '@/store/names';
 
 const USER = { id: 1, first_name: 'Emily', last_name: 'Carter', email: 'emily@example.com' };
 
 async function mountPage(answers: Record<string, unknown> = {}) {
   const session = createTestSession({ 'GET /user': USER, 'DELETE /user': { status: 'Success' }, ...answers });
   await session.auth.init();
-  await session.store.dispatch('user/SET_USER_LOCAL', 'tok');
+  await session.store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok');
   session.http.sent.length = 0;
   await session.router.push('/settings');
   const modal = createDialogService();
@@ -79,7 +80,7 @@ describe('PageSettings', () => {
     expect(http.sent.map((r) => `${r.method} ${r.url}`).filter((r) => !r.includes('/text-pages'))).toEqual([
       'DELETE /user',
     ]);
-    expect(store.getters['user/USER']).toBeNull();
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(localStorage.getItem('user')).toBe('null');
     expect(auth.loggedIn).toBe(false);
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'));
@@ -103,7 +104,7 @@ describe('PageSettings', () => {
     await flushPromises();
     expect(modal.isOpen('modal-error-settings')).toBe(true);
     expect(document.querySelector('[data-modal-id="modal-error-settings"]')?.textContent).toContain(message);
-    expect(store.getters['user/USER']).toMatchObject({ id: 1 });
+    expect(store.getters[userNames.getters.USER]).toMatchObject({ id: 1 });
     expect(router.currentRoute.value.path).toBe('/settings');
   });
 });

@@ -11,6 +11,7 @@ import {
   type AdvertisesState,
 } from './advertises';
 import type { RootState } from './types';
+import { advertisesNames } from './names';
 
 export const advertisesActions = {
   /** The next page of a tab; true while a further page may follow. Nothing is kept of a failed page. */
@@ -33,23 +34,23 @@ export const advertisesActions = {
       more = more || drafts.more;
       draftNext = drafts.current + 1;
     }
-    if (draftNext !== undefined) commit('CHANGE_DRAFT_PAGE', draftNext);
-    commit('CHANGE_ADVERTISES', { rows, page: page.current });
-    commit('CHANGE_PAGE', page.current + 1);
+    if (draftNext !== undefined) commit(advertisesNames.local.mutations.CHANGE_DRAFT_PAGE, draftNext);
+    commit(advertisesNames.local.mutations.CHANGE_ADVERTISES, { rows, page: page.current });
+    commit(advertisesNames.local.mutations.CHANGE_PAGE, page.current + 1);
     return more;
   },
 
   SET_ADVERTISES_PAGE({ commit }, page = 1) {
-    commit('CHANGE_PAGE', page);
-    commit('CHANGE_DRAFT_PAGE', page);
+    commit(advertisesNames.local.mutations.CHANGE_PAGE, page);
+    commit(advertisesNames.local.mutations.CHANGE_DRAFT_PAGE, page);
   },
 
   SET_ADVERTISES_CHECKED({ commit }, index: number) {
-    commit('CHANGE_ADVERTISES_CHECKED', index);
+    commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_CHECKED, index);
   },
 
   SET_ADVERTISES_CHECKED_ALL({ commit }, value = false) {
-    commit('CHANGE_ADVERTISES_CHECKED_ALL', value);
+    commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_CHECKED_ALL, value);
   },
 
   /** Activation or moderation; the rows leave the list on success. A failure changes nothing. */
@@ -61,9 +62,9 @@ export const advertisesActions = {
     await this.$http.$put(endpointPath(this.$api.productsAction, status), { advertises: ids });
     for (const id of ids) {
       const at = s.advertises.findIndex((row) => row.id === id);
-      if (at !== -1) commit('CHANGE_ADVERTISES_REMOVE_ITEM', at);
+      if (at !== -1) commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_REMOVE_ITEM, at);
     }
-    commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
+    commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_CHECKED_ALL, false);
   },
 
   /**
@@ -95,9 +96,9 @@ export const advertisesActions = {
     }
     for (const id of ids) {
       const at = s.advertises.findIndex((row) => row.id === id);
-      if (at !== -1) commit('CHANGE_ADVERTISES_REMOVE_ITEM', at);
+      if (at !== -1) commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_REMOVE_ITEM, at);
     }
-    commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
+    commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_CHECKED_ALL, false);
   },
 
   /** Copies adverts on the server; the copies show once the list is loaded again. */
@@ -110,7 +111,7 @@ export const advertisesActions = {
       logger.error('[advertises] the adverts could not be duplicated', error);
       return false;
     }
-    commit('CHANGE_ADVERTISES_CHECKED_ALL', false);
+    commit(advertisesNames.local.mutations.CHANGE_ADVERTISES_CHECKED_ALL, false);
     return true;
   },
 } satisfies ActionTree<AdvertisesState, RootState>;

@@ -11,7 +11,7 @@ function storeWith(answers: Record<string, FakeAnswer>) {
   const network = fakeApiClient(answers);
   Object.defineProperty(store, '$http', { value: network.client });
   Object.defineProperty(store, '$api', { value: api });
-  return { store, network, rows: () => store.getters['advertises/ADVERTISES'] as OwnAdvert[] };
+  return { store, network, rows: () => store.getters[advertisesNames.getters.ADVERTISES] as OwnAdvert[] };
 }
 
 const page = (ids: number[], current: number, last: number, slug = true) => ({
@@ -44,7 +44,7 @@ describe('my adverts query', () => {
 
   it('goes on the wire after the fixed search join, newest first by default', async () => {
     const { store, network } = storeWith({ '/users/products': page([1], 1, 1) });
-    await store.dispatch('advertises/SET_ADVERTISES', { status: 2 });
+    await store.dispatch(advertisesNames.actions.SET_ADVERTISES, { status: 2 });
     expect(network.sent).toEqual([
       '/users/products?searchJoin=and&per_page=20&page=1&main=1&searchFields=status:in&search=status:2&orderBy=id&sortedBy=desc',
     ]);
@@ -57,7 +57,7 @@ describe('my adverts pages', () => {
       '/users/products': page([5], 1, 1),
       '/products/draft/list': page([601], 1, 2, false),
     });
-    await expect(store.dispatch('advertises/SET_ADVERTISES', { status: 5 })).resolves.toBe(true);
+    await expect(store.dispatch(advertisesNames.actions.SET_ADVERTISES, { status: 5 })).resolves.toBe(true);
     expect(network.sent[1]).toBe('/products/draft/list?per_page=20&page=1');
     expect(rows().map((row) => [row.id, row.checked])).toEqual([
       [5, false],
@@ -71,12 +71,12 @@ describe('my adverts pages', () => {
     ['the draft request', page([5], 1, 1), new Error('offline')],
   ])('commits nothing of the page when %s fails', async (_, products, drafts) => {
     const { store, rows } = storeWith({ '/users/products': products, '/products/draft/list': drafts });
-    store.commit('advertises/CHANGE_ADVERTISES', {
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, {
       rows: [{ id: 9, slug: 'ad-9', checked: false }],
       page: 1,
     });
-    store.commit('advertises/CHANGE_PAGE', 2);
-    await expect(store.dispatch('advertises/SET_ADVERTISES', { status: 5 })).rejects.toThrow();
+    store.commit(advertisesNames.mutations.CHANGE_PAGE, 2);
+    await expect(store.dispatch(advertisesNames.actions.SET_ADVERTISES, { status: 5 })).rejects.toThrow();
     expect(rows().map((row) => row.id)).toEqual([9]);
     expect([store.state.advertises.page, store.state.advertises.draftPage]).toEqual([2, 1]);
   });
@@ -84,39 +84,39 @@ describe('my adverts pages', () => {
 
 describe('my adverts selection', () => {
   const loaded = (store: ReturnType<typeof storeWith>['store'], ids: number[]) =>
-    store.commit('advertises/CHANGE_ADVERTISES', {
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, {
       rows: ids.map((id) => ({ id, slug: `ad-${id}`, checked: false })),
       page: 1,
     });
   const selection = (store: ReturnType<typeof storeWith>['store']) => [
-    store.getters['advertises/ADVERTISES_CHECKED'],
-    store.getters['advertises/ADVERTISES_CHECKED_ALL'],
+    store.getters[advertisesNames.getters.ADVERTISES_CHECKED],
+    store.getters[advertisesNames.getters.ADVERTISES_CHECKED_ALL],
   ];
 
   it('toggles rows one by one and knows when every row is selected', () => {
     const { store } = storeWith({});
     loaded(store, [1, 2]);
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 1);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED, 1);
     expect(selection(store)).toEqual([[2], false]);
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 0);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED, 0);
     expect(selection(store)).toEqual([[2, 1], true]);
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 1);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED, 1);
     expect(selection(store)).toEqual([[1], false]);
   });
 
   it('selects all or none; all of an empty list is not all', () => {
     const { store } = storeWith({});
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED_ALL', true);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED_ALL, true);
     expect(selection(store)).toEqual([[], false]);
     loaded(store, [1, 2]);
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED_ALL', true);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED_ALL, true);
     expect(selection(store)).toEqual([[1, 2], true]);
-    store.commit('advertises/CHANGE_ADVERTISES', {
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, {
       rows: [{ id: 3, slug: 'ad-3', checked: false }],
       page: 2,
     });
     expect(selection(store)).toEqual([[1, 2], true]);
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED_ALL', false);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED_ALL, false);
     expect(selection(store)).toEqual([[], false]);
   });
 });
@@ -130,7 +130,7 @@ describe('my adverts actions', () => {
       '/products/action/delete': { deleted: 2 },
       '/products/draft/601': { message: 'Deleted' },
     });
-    store.commit('advertises/CHANGE_ADVERTISES', {
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, {
       rows: rowsOf([
         [1, true],
         [601, false],
@@ -139,27 +139,27 @@ describe('my adverts actions', () => {
       ]),
       page: 1,
     });
-    for (const index of [0, 1, 2]) store.commit('advertises/CHANGE_ADVERTISES_CHECKED', index);
-    await store.dispatch('advertises/SET_CHANGE_STATUS', { status: 'delete' });
+    for (const index of [0, 1, 2]) store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED, index);
+    await store.dispatch(advertisesNames.actions.SET_CHANGE_STATUS, { status: 'delete' });
     expect(network.requests.map((r) => [r.method, r.address, r.body])).toEqual([
       ['PUT', '/products/action/delete', { advertises: [1, 2] }],
       ['DELETE', '/products/draft/601', undefined],
     ]);
     expect(rows().map((row) => row.id)).toEqual([3]);
-    expect(store.getters['advertises/ADVERTISES_CHECKED']).toEqual([]);
+    expect(store.getters[advertisesNames.getters.ADVERTISES_CHECKED]).toEqual([]);
   });
 
   it('moving to drafts sends only the published ones', async () => {
     const { store, network } = storeWith({ '/products/action/draft': {} });
-    store.commit('advertises/CHANGE_ADVERTISES', {
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, {
       rows: rowsOf([
         [1, true],
         [601, false],
       ]),
       page: 1,
     });
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED_ALL', true);
-    await store.dispatch('advertises/SET_CHANGE_STATUS', { status: 'draft' });
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED_ALL, true);
+    await store.dispatch(advertisesNames.actions.SET_CHANGE_STATUS, { status: 'draft' });
     expect(network.requests.map((r) => [r.method, r.address, r.body])).toEqual([
       ['PUT', '/products/action/draft', { advertises: [1] }],
     ]);
@@ -171,24 +171,24 @@ describe('my adverts actions', () => {
   ])('%s rejects a refused request and keeps the rows and the selection', async (action, payload, path) => {
     if (action === 'SET_CHANGE_STATUS') expectConsole(/the adverts could not be changed/);
     const { store, rows } = storeWith({ [path]: new FakeStatus(500) });
-    store.commit('advertises/CHANGE_ADVERTISES', {
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, {
       rows: rowsOf([
         [1, true],
         [2, true],
       ]),
       page: 1,
     });
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 0);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED, 0);
     await expect(
       store.dispatch(advertisesNames.actions[action as keyof typeof advertisesNames.actions], payload),
     ).rejects.toThrow();
     expect(rows().map((row) => row.id)).toEqual([1, 2]);
-    expect(store.getters['advertises/ADVERTISES_CHECKED']).toEqual([1]);
+    expect(store.getters[advertisesNames.getters.ADVERTISES_CHECKED]).toEqual([1]);
   });
 
   it('with no id and nothing selected sends nothing', async () => {
     const { store, network } = storeWith({});
-    await store.dispatch('advertises/SET_CHANGE_STATUS', { status: 'delete' });
+    await store.dispatch(advertisesNames.actions.SET_CHANGE_STATUS, { status: 'delete' });
     expect(network.sent).toEqual([]);
   });
 
@@ -198,11 +198,11 @@ describe('my adverts actions', () => {
   ])('duplicating with %s', async (_, ids, answer, result, sent) => {
     if (answer instanceof FakeStatus) expectConsole(/the adverts could not be duplicated/);
     const { store, network, rows } = storeWith({ '/products/action/duplication': answer });
-    store.commit('advertises/CHANGE_ADVERTISES', { rows: rowsOf([[7, true]]), page: 1 });
-    store.commit('advertises/CHANGE_ADVERTISES_CHECKED', 0);
-    await expect(store.dispatch('advertises/DUPLICATE_ADVERTISE', ids)).resolves.toBe(result);
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES, { rows: rowsOf([[7, true]]), page: 1 });
+    store.commit(advertisesNames.mutations.CHANGE_ADVERTISES_CHECKED, 0);
+    await expect(store.dispatch(advertisesNames.actions.DUPLICATE_ADVERTISE, ids)).resolves.toBe(result);
     expect(network.requests[0].body).toEqual({ advertises: sent });
     expect(rows()).toHaveLength(1);
-    expect(store.getters['advertises/ADVERTISES_CHECKED']).toEqual(result ? [] : [7]);
+    expect(store.getters[advertisesNames.getters.ADVERTISES_CHECKED]).toEqual(result ? [] : [7]);
   });
 });

@@ -7,12 +7,13 @@ import { getQuery } from '@/core/utils/query';
 import { isRecord } from '@/core/utils/records';
 import { dataOf, encode, type CategoryState, type Category, type SeoPage } from './category';
 import type { RootState } from './types';
+import { categoryNames } from './names';
 
 export const categoryRequestActions = {
   async SET_CATEGORY({ commit }, slugOrId: string | number) {
     const data = dataOf(await this.$http.$get(endpointPath(this.$api.categories, slugOrId)));
     if (!isRecord(data)) throw new TypeError('the category is not a record');
-    commit('CHANGE_CATEGORY', data);
+    commit(categoryNames.local.mutations.CHANGE_CATEGORY, data);
     return data as Category;
   },
   async GET_SEO_LINK({ commit }, slug: string) {
@@ -21,18 +22,18 @@ export const categoryRequestActions = {
         await this.$http.$get(endpointPath(this.$api.seo.pages, slug), { progress: false }),
       );
       const link = isRecord(data) ? (data as SeoPage) : null;
-      commit('SET_SEO_LINK', link);
+      commit(categoryNames.local.mutations.SET_SEO_LINK, link);
       return link;
     } catch (error) {
       logger.warn('[category] no landing link for this path', error);
-      commit('SET_SEO_LINK', null);
+      commit(categoryNames.local.mutations.SET_SEO_LINK, null);
       return null;
     }
   },
   async GET_SEO_PAGES({ commit, state, rootState }) {
     const id = state.category.id;
     if (!id) {
-      commit('SET_SEO_PAGES', []);
+      commit(categoryNames.local.mutations.SET_SEO_PAGES, []);
       return null;
     }
     const selection = rootState.search.search.answersFiltersIds;
@@ -49,7 +50,7 @@ export const categoryRequestActions = {
       });
       const list = dataOf(answer);
       if (!Array.isArray(list)) throw new TypeError('the landing links are not a list');
-      commit('SET_SEO_PAGES', list);
+      commit(categoryNames.local.mutations.SET_SEO_PAGES, list);
       return list as SeoPage[];
     } catch (error) {
       logger.error('[category] the landing links could not be loaded', error);
@@ -57,10 +58,10 @@ export const categoryRequestActions = {
     }
   },
   async SET_FILTERS({ commit }, categoryId: number | string | false | null | undefined) {
-    commit('CHANGE_FILTERS_PRELOADER', true);
+    commit(categoryNames.local.mutations.CHANGE_FILTERS_PRELOADER, true);
     if (!categoryId) {
-      commit('CHANGE_FILTERS', []);
-      commit('CHANGE_FILTERS_PRELOADER', false);
+      commit(categoryNames.local.mutations.CHANGE_FILTERS, []);
+      commit(categoryNames.local.mutations.CHANGE_FILTERS_PRELOADER, false);
       return;
     }
     try {
@@ -73,11 +74,11 @@ export const categoryRequestActions = {
         },
       });
       const list = dataOf(answer);
-      commit('CHANGE_FILTERS', Array.isArray(list) ? list : []);
+      commit(categoryNames.local.mutations.CHANGE_FILTERS, Array.isArray(list) ? list : []);
     } catch (error) {
       logger.error('[category] the filters could not be loaded', error);
     } finally {
-      commit('CHANGE_FILTERS_PRELOADER', false);
+      commit(categoryNames.local.mutations.CHANGE_FILTERS_PRELOADER, false);
     }
   },
   async SET_CATEGORY_PRODUCTS({ commit, state }, route: { query?: Record<string, unknown> } = {}) {
@@ -103,9 +104,12 @@ export const categoryRequestActions = {
       const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
       const current = Number(meta.current_page) || 1;
       const last = Number(meta.last_page) || 1;
-      commit('CHANGE_PAGE', current + 1);
-      commit('CHANGE_CATEGORY_PRODUCTS', Array.isArray(dataOf(answer)) ? dataOf(answer) : []);
-      commit('CHANGE_LAST_PAGE', last);
+      commit(categoryNames.local.mutations.CHANGE_PAGE, current + 1);
+      commit(
+        categoryNames.local.mutations.CHANGE_CATEGORY_PRODUCTS,
+        Array.isArray(dataOf(answer)) ? dataOf(answer) : [],
+      );
+      commit(categoryNames.local.mutations.CHANGE_LAST_PAGE, last);
       return current < last;
     } catch (error) {
       if (this.$http.isCancel(error)) return false;

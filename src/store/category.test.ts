@@ -4,6 +4,7 @@ import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { categoryChain } from './category';
 import { createAppStore } from './index';
 import { expectConsole } from '@/test/console';
+import { categoryNames } from './names';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -41,8 +42,8 @@ describe('categoryChain', () => {
 describe('category/SET_CATEGORIES', () => {
   it('asks once with the tree query and then answers from the held tree', async () => {
     const { store, sent } = storeWithApi({ '/categories': { data: TREE } });
-    await expect(store.dispatch('category/SET_CATEGORIES')).resolves.toEqual(TREE);
-    await expect(store.dispatch('category/SET_CATEGORIES')).resolves.toEqual(TREE);
+    await expect(store.dispatch(categoryNames.actions.SET_CATEGORIES)).resolves.toEqual(TREE);
+    await expect(store.dispatch(categoryNames.actions.SET_CATEGORIES)).resolves.toEqual(TREE);
     expect(sent).toEqual([
       '/categories?search=status:1,0;parent_category:0&searchFields=name->en:like' +
         '&with=picture;allSubCategories&orderBy=order&sortedBy=asc',
@@ -52,8 +53,8 @@ describe('category/SET_CATEGORIES', () => {
   it('shares one request between callers that ask while it runs', async () => {
     const { store, sent } = storeWithApi({ '/categories': { data: TREE } });
     const answers = await Promise.all([
-      store.dispatch('category/SET_CATEGORIES'),
-      store.dispatch('category/SET_CATEGORIES'),
+      store.dispatch(categoryNames.actions.SET_CATEGORIES),
+      store.dispatch(categoryNames.actions.SET_CATEGORIES),
     ]);
     expect(answers).toEqual([TREE, TREE]);
     expect(sent).toHaveLength(1);
@@ -63,9 +64,9 @@ describe('category/SET_CATEGORIES', () => {
     expectConsole(/the category tree could not be loaded/);
     let answer: FakeAnswer = new Error('down');
     const { store, sent } = storeWithApi({ '/categories': () => answer });
-    await expect(store.dispatch('category/SET_CATEGORIES')).resolves.toBeUndefined();
+    await expect(store.dispatch(categoryNames.actions.SET_CATEGORIES)).resolves.toBeUndefined();
     answer = { data: TREE };
-    await expect(store.dispatch('category/SET_CATEGORIES')).resolves.toEqual(TREE);
+    await expect(store.dispatch(categoryNames.actions.SET_CATEGORIES)).resolves.toEqual(TREE);
     expect(sent).toHaveLength(2);
   });
 });
@@ -78,8 +79,8 @@ describe('category state', () => {
     ['3', 3, 3],
   ])('SET_CATEGORIES_ACTIVE(%s) stores %j', async (_case, index, expected) => {
     const { store } = storeWithApi();
-    await store.dispatch('category/SET_CATEGORIES_ACTIVE', index);
-    expect(store.getters['category/CATEGORY_ACTIVE']).toBe(expected);
+    await store.dispatch(categoryNames.actions.SET_CATEGORIES_ACTIVE, index);
+    expect(store.getters[categoryNames.getters.CATEGORY_ACTIVE]).toBe(expected);
   });
 
   it.each<[string, unknown, number[]]>([
@@ -88,11 +89,11 @@ describe('category state', () => {
     ['one not in the tree', { id: 42 }, []],
   ])('breadcrumbs for %s', (_case, category, expected) => {
     const { store } = storeWithApi();
-    store.commit('category/CHANGE_CATEGORIES', TREE);
-    store.commit('category/CHANGE_CATEGORY', category);
-    expect(store.getters['category/CATEGORY_BREADCRUMBS'].map((node: { id: number }) => node.id)).toEqual(
-      expected,
-    );
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, TREE);
+    store.commit(categoryNames.mutations.CHANGE_CATEGORY, category);
+    expect(
+      store.getters[categoryNames.getters.CATEGORY_BREADCRUMBS].map((node: { id: number }) => node.id),
+    ).toEqual(expected);
   });
 
   it('asks for a category by its path segment, encoded, and passes a failure on', async () => {
@@ -100,9 +101,11 @@ describe('category state', () => {
       '/categories/cars%2Fsedans': { data: { id: 3 } },
       '/categories/gone': new Error('404'),
     });
-    await expect(store.dispatch('category/SET_CATEGORY', 'cars/sedans')).resolves.toEqual({ id: 3 });
-    await expect(store.dispatch('category/SET_CATEGORY', 'gone')).rejects.toThrow('404');
-    expect(store.getters['category/CATEGORY']).toEqual({ id: 3 });
+    await expect(store.dispatch(categoryNames.actions.SET_CATEGORY, 'cars/sedans')).resolves.toEqual({
+      id: 3,
+    });
+    await expect(store.dispatch(categoryNames.actions.SET_CATEGORY, 'gone')).rejects.toThrow('404');
+    expect(store.getters[categoryNames.getters.CATEGORY]).toEqual({ id: 3 });
     expect(sent[0]).toBe('/categories/cars%2Fsedans');
   });
 
@@ -112,18 +115,18 @@ describe('category state', () => {
       '/seo/pages/cheap-cars': { data: { id: 1, slug: 'cheap-cars', title: 'Cheap cars' } },
       '/seo/pages/other': new Error('404'),
     });
-    await store.dispatch('category/GET_SEO_LINK', 'cheap-cars');
+    await store.dispatch(categoryNames.actions.GET_SEO_LINK, 'cheap-cars');
     expect(store.state.category.seoLink).toMatchObject({ id: 1 });
-    await expect(store.dispatch('category/GET_SEO_LINK', 'other')).resolves.toBeNull();
+    await expect(store.dispatch(categoryNames.actions.GET_SEO_LINK, 'other')).resolves.toBeNull();
     expect(store.state.category.seoLink).toBeNull();
   });
 
   it('asks for landing links with page, size and category only when nothing is chosen', async () => {
     const { store, sent } = storeWithApi({ '/seo/pages': { data: [] } });
-    await expect(store.dispatch('category/GET_SEO_PAGES')).resolves.toBeNull();
+    await expect(store.dispatch(categoryNames.actions.GET_SEO_PAGES)).resolves.toBeNull();
     expect(sent).toEqual([]);
-    store.commit('category/CHANGE_CATEGORY', { id: 7 });
-    await store.dispatch('category/GET_SEO_PAGES');
+    store.commit(categoryNames.mutations.CHANGE_CATEGORY, { id: 7 });
+    await store.dispatch(categoryNames.actions.GET_SEO_PAGES);
     expect(sent).toEqual(['/seo/pages?page=1&per_page=100&category_id=7']);
   });
 });

@@ -5,6 +5,7 @@ import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
+import { categoryNames } from './names';
 
 export { categoryChain };
 
@@ -154,7 +155,7 @@ export default defineStoreModule({
           try {
             const list = dataOf(await this.$http.$get(categoryTreeRequest(this.$api.categories, locale)));
             if (!Array.isArray(list)) throw new TypeError('the category tree is not a list');
-            commit('CHANGE_CATEGORIES', list);
+            commit(categoryNames.local.mutations.CHANGE_CATEGORIES, list);
             return list as Category[];
           } catch (error) {
             logger.error('[category] the category tree could not be loaded', error);
@@ -170,28 +171,28 @@ export default defineStoreModule({
       try {
         const list = dataOf(await this.$http.$get(categoryTreeRequest(this.$api.categories, locale)));
         if (!Array.isArray(list)) throw new TypeError('the category tree is not a list');
-        commit('CHANGE_CATEGORIES', list);
+        commit(categoryNames.local.mutations.CHANGE_CATEGORIES, list);
       } catch (error) {
         logger.error('[category] the category tree could not be loaded', error);
       }
     },
     async SET_CATEGORY_NULL({ commit }) {
-      commit('CHANGE_CATEGORY', {});
+      commit(categoryNames.local.mutations.CHANGE_CATEGORY, {});
     },
     async SET_CATEGORIES_ACTIVE({ commit }, index: number | null = 0) {
-      commit('CHANGE_CATEGORY_NUMBER', index);
+      commit(categoryNames.local.mutations.CHANGE_CATEGORY_NUMBER, index);
     },
     async SET_FILTERS_CHANGE({ commit }, list: unknown[]) {
-      commit('CHANGE_FILTERS', list);
+      commit(categoryNames.local.mutations.CHANGE_FILTERS, list);
     },
     async SET_ALL_FILTERS({ commit }, record: AllFilters) {
-      commit('CHANGE_ALL_FILTERS', record);
+      commit(categoryNames.local.mutations.CHANGE_ALL_FILTERS, record);
     },
     ...lazyActions(CATEGORY_REQUEST_ACTIONS, () =>
       import('./category-actions').then((code) => code.categoryRequestActions),
     ),
     async SET_CATEGORY_PRODUCTS_PAGE({ commit }) {
-      commit('CHANGE_PAGE', 1);
+      commit(categoryNames.local.mutations.CHANGE_PAGE, 1);
     },
   },
 });

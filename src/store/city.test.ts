@@ -12,7 +12,7 @@ function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const fake = fakeApiClient(answers);
   Object.defineProperty(store, '$http', { value: fake.client });
   Object.defineProperty(store, '$api', { value: api });
-  const cities = () => store.getters['city/CITIES'].map((city: { id: number }) => city.id);
+  const cities = () => store.getters[cityNames.getters.CITIES].map((city: { id: number }) => city.id);
   return { store, sent: fake.sent, cities };
 }
 
@@ -28,10 +28,10 @@ const pages = (url: URL) => {
 describe('city/SET_CITIES', () => {
   it('asks page by page with the search term encoded and appends later pages', async () => {
     const { store, sent, cities } = storeWithApi({ '/search-cities': pages });
-    await expect(store.dispatch('city/SET_CITIES', 'name:San Antonio')).resolves.toBe(true);
-    await expect(store.dispatch('city/SET_CITIES', 'name:San Antonio')).resolves.toBe(true);
+    await expect(store.dispatch(cityNames.actions.SET_CITIES, 'name:San Antonio')).resolves.toBe(true);
+    await expect(store.dispatch(cityNames.actions.SET_CITIES, 'name:San Antonio')).resolves.toBe(true);
     expect(cities()).toEqual([11, 12, 21, 22]);
-    await expect(store.dispatch('city/SET_CITIES', 'name:San Antonio')).resolves.toBe(false);
+    await expect(store.dispatch(cityNames.actions.SET_CITIES, 'name:San Antonio')).resolves.toBe(false);
     expect(sent[0]).toBe(
       `/search-cities?search=name:San+Antonio&${RANKED}&searchJoin=and&page=1&per_page=10&${FIELDS}`,
     );
@@ -41,15 +41,15 @@ describe('city/SET_CITIES', () => {
 
   it('replaces the list with a first page, and SET_CITIES_PAGE 1 empties it', async () => {
     const { store, sent, cities } = storeWithApi({ '/search-cities': pages });
-    store.commit('city/CHANGE_CITIES', { data: [{ id: 1 }], current_page: 2 });
+    store.commit(cityNames.mutations.CHANGE_CITIES, { data: [{ id: 1 }], current_page: 2 });
     expect(cities()).toEqual([1]);
-    await store.dispatch('city/SET_CITIES');
+    await store.dispatch(cityNames.actions.SET_CITIES);
     expect(cities()).toEqual([11, 12]);
     expect(sent[0]).toMatch(/^\/search-cities\?search=&/);
 
-    store.commit('city/CHANGE_CITIES', { data: [{ id: 5 }], current_page: 1 });
+    store.commit(cityNames.mutations.CHANGE_CITIES, { data: [{ id: 5 }], current_page: 1 });
     expect(cities()).toEqual([5]);
-    await expect(store.dispatch('city/SET_CITIES_PAGE', 1)).resolves.toBe(true);
+    await expect(store.dispatch(cityNames.actions.SET_CITIES_PAGE, 1)).resolves.toBe(true);
     expect([cities(), store.state.city.page]).toEqual([[], 1]);
   });
 
@@ -68,9 +68,9 @@ describe('city/SET_CITIES', () => {
 describe('city/SET_CITIES_RECOMMENDATION', () => {
   it('replaces the recommended cities, unpaged', async () => {
     const { store, sent } = storeWithApi({ '/search-cities': { data: [{ id: 101 }, { id: 171 }] } });
-    store.commit('city/CHANGE_CITIES_RECOMMENDATION', { data: [{ id: 1 }] });
-    await store.dispatch('city/SET_CITIES_RECOMMENDATION');
+    store.commit(cityNames.mutations.CHANGE_CITIES_RECOMMENDATION, { data: [{ id: 1 }] });
+    await store.dispatch(cityNames.actions.SET_CITIES_RECOMMENDATION);
     expect(sent).toEqual([`/search-cities?search=order:0,6&${RANKED}&${FIELDS}`]);
-    expect(store.getters['city/CITIES_RECOMMENDATION']).toEqual([{ id: 101 }, { id: 171 }]);
+    expect(store.getters[cityNames.getters.CITIES_RECOMMENDATION]).toEqual([{ id: 101 }, { id: 171 }]);
   });
 });

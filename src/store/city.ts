@@ -1,5 +1,6 @@
 import { listAnswerOf, storedGuestLocation, type City } from './location';
 import { defineStoreModule } from './module';
+import { cityNames } from './names';
 
 /** Ranked highest first, then by id; the state comes in short form and only the fields the lists show. */
 const RANKED = { orderBy: 'order;id', sortedBy: 'desc;asc', with: 'state_minimal_select' };
@@ -47,19 +48,19 @@ export default defineStoreModule({
       const { data, meta } = listAnswerOf<City>(
         await this.$http.$get(this.$api.countries.search, { params }),
       );
-      commit('CHANGE_CITIES', { data, current_page: meta.current_page });
-      commit('CHANGE_PAGE', meta.current_page + 1);
-      commit('CHANGE_LAST_PAGE', meta.last_page);
+      commit(cityNames.local.mutations.CHANGE_CITIES, { data, current_page: meta.current_page });
+      commit(cityNames.local.mutations.CHANGE_PAGE, meta.current_page + 1);
+      commit(cityNames.local.mutations.CHANGE_LAST_PAGE, meta.last_page);
       return meta.current_page < meta.last_page;
     },
     async SET_CITIES_RECOMMENDATION({ commit }) {
       const params = { search: RECOMMENDED_SEARCH, ...RANKED, ...FIELDS };
       const { data } = listAnswerOf<City>(await this.$http.$get(this.$api.countries.search, { params }));
-      commit('CHANGE_CITIES_RECOMMENDATION', { data });
+      commit(cityNames.local.mutations.CHANGE_CITIES_RECOMMENDATION, { data });
     },
     /** Page 1 empties the list. */
     async SET_CITIES_PAGE({ commit }, page: number) {
-      commit('CHANGE_PAGE', page);
+      commit(cityNames.local.mutations.CHANGE_PAGE, page);
       return true;
     },
   },

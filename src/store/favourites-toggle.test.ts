@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
 import { expectConsole } from '@/test/console';
+import { favouritesNames } from './names';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -8,7 +9,11 @@ function storeWith(post: (url: string, body?: unknown) => Promise<unknown>) {
   const store = createAppStore();
   const $post = vi.fn(post);
   Object.assign(store, { $http: { $post } });
-  return { store, $post, list: () => store.getters['favourites/FAVOURITES'] as number[] | undefined };
+  return {
+    store,
+    $post,
+    list: () => store.getters[favouritesNames.getters.FAVOURITES] as number[] | undefined,
+  };
 }
 
 beforeEach(() => localStorage.clear());
@@ -16,11 +21,11 @@ beforeEach(() => localStorage.clear());
 describe('favourites toggle', () => {
   it('a guest toggles the stored list; only an addition with a slug is counted', async () => {
     const { store, $post, list } = storeWith(async () => ({}));
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 15, to: 'bike-15', auth: false });
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 42, auth: false });
+    await store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id: 15, to: 'bike-15', auth: false });
+    await store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id: 42, auth: false });
     expect(list()).toEqual([15, 42]);
     expect(localStorage.getItem('favourites')).toBe('[15,42]');
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 15, to: 'bike-15', auth: false });
+    await store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id: 15, to: 'bike-15', auth: false });
     expect(localStorage.getItem('favourites')).toBe('[42]');
     expect($post.mock.calls).toEqual([['/statistics/bike-15/favorite']]);
   });
@@ -34,8 +39,8 @@ describe('favourites toggle', () => {
     const { store, $post, list } = storeWith(
       () => new Promise((_resolve, reject) => (refuse = () => reject(new Error('500')))),
     );
-    await store.dispatch('favourites/SET_USER_FAV', [...before]);
-    await store.dispatch('favourites/SET_ADD_FAVOURITE', { id: 7, auth: true });
+    await store.dispatch(favouritesNames.actions.SET_USER_FAV, [...before]);
+    await store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id: 7, auth: true });
     expect(list()).not.toEqual(before);
     expect($post).toHaveBeenCalledWith(url, body);
     refuse();
@@ -50,9 +55,9 @@ describe('a toggle without an advert', () => {
     'with the id %s changes nothing and sends nothing',
     async (id) => {
       const { store, $post, list } = storeWith(async () => ({}));
-      await store.dispatch('favourites/SET_USER_FAV', [3]);
-      await store.dispatch('favourites/SET_ADD_FAVOURITE', { id, to: 'bike-3', auth: false });
-      await store.dispatch('favourites/SET_ADD_FAVOURITE', { id, to: 'bike-3', auth: true });
+      await store.dispatch(favouritesNames.actions.SET_USER_FAV, [3]);
+      await store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id, to: 'bike-3', auth: false });
+      await store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id, to: 'bike-3', auth: true });
       expect(list()).toEqual([3]);
       expect($post).not.toHaveBeenCalled();
     },

@@ -5,18 +5,19 @@ import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/locatio
 import { favouritesPageQuery } from './favourites';
 import { createAppStore } from './index';
 import { expectConsole } from '@/test/console';
+import { favouritesNames, userNames } from './names';
 
 function storeWith(answers: Record<string, FakeAnswer>) {
   const store = createAppStore();
   const network = fakeApiClient(answers);
   Object.defineProperty(store, '$http', { value: network.client });
   Object.defineProperty(store, '$api', { value: api });
-  store.commit('user/CHANGE_USER', { id: 1, first_name: 'Ann', favorites_ids: [7, 42] });
+  store.commit(userNames.mutations.CHANGE_USER, { id: 1, first_name: 'Ann', favorites_ids: [7, 42] });
   return { store, network };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const list = (store: ReturnType<typeof createAppStore>) => store.getters['favourites/FAVOURITES'];
+const list = (store: ReturnType<typeof createAppStore>) => store.getters[favouritesNames.getters.FAVOURITES];
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());
@@ -28,14 +29,14 @@ describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
       [api.user.favorites]: { data: { favorites: [7, 42] } },
       [api.favorites.index]: { data: {} },
     });
-    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS', [1, 2]);
+    await store.dispatch(favouritesNames.actions.SET_LOGIN_FAV_PRODUCTS, [1, 2]);
     await settle();
     expect(network.requests.map((r) => [r.method, r.address, r.body])).toEqual([
       ['GET', '/users/products/favorites', undefined],
       ['POST', '/products/favorite', { advertises: [15] }],
     ]);
     expect(list(store)).toEqual([7, 42, 15]);
-    expect(store.getters['user/USER'].favorites_ids).toEqual([7, 42, 15]);
+    expect(store.getters[userNames.getters.USER].favorites_ids).toEqual([7, 42, 15]);
     expect(localStorage.getItem('favourites')).toBeNull();
   });
 
@@ -46,8 +47,8 @@ describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
     expectConsole(/could not join the account list/);
     localStorage.setItem('favourites', '[15]');
     const { store } = storeWith({ [api.user.favorites]: account, [api.favorites.index]: joined });
-    store.commit('favourites/CHANGE_FAVOURITE', { favorites: [15], auth: false });
-    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    store.commit(favouritesNames.mutations.CHANGE_FAVOURITE, { favorites: [15], auth: false });
+    await store.dispatch(favouritesNames.actions.SET_LOGIN_FAV_PRODUCTS);
     await settle();
     expect(list(store)).toEqual([15]);
     expect(localStorage.getItem('favourites')).toBe('[15]');
@@ -61,12 +62,12 @@ describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
       [api.favorites.index]: { data: {} },
     });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await store.dispatch(favouritesNames.actions.SET_LOGIN_FAV_PRODUCTS);
     await settle();
     expect(errors).not.toHaveBeenCalled();
     expect(localStorage.getItem('favourites')).toBe('[15]');
 
-    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await store.dispatch(favouritesNames.actions.SET_LOGIN_FAV_PRODUCTS);
     await settle();
     expect(network.requests.map((r) => [r.method, r.address, r.body])).toEqual([
       ['GET', '/users/products/favorites', undefined],
@@ -83,7 +84,7 @@ describe('favourites/SET_LOGIN_FAV_PRODUCTS', () => {
   ])('treats %s under the guest key as no guest list', async (_, stored) => {
     localStorage.setItem('favourites', stored);
     const { store, network } = storeWith({ [api.user.favorites]: { data: { favorites: [3, '4', 5.5, 6] } } });
-    await store.dispatch('favourites/SET_LOGIN_FAV_PRODUCTS');
+    await store.dispatch(favouritesNames.actions.SET_LOGIN_FAV_PRODUCTS);
     await settle();
     expect(network.sent).toEqual(['/users/products/favorites']);
     expect(list(store)).toEqual([3, 6]);
@@ -94,8 +95,8 @@ describe('favourites after sign-out', () => {
   it('shows the guest’s own stored list and writes nothing of the account’s', async () => {
     localStorage.setItem('favourites', '[5]');
     const { store } = storeWith({});
-    await store.dispatch('favourites/SET_USER_FAV', [7, 42]);
-    await store.dispatch('favourites/SET_GUEST_FAV');
+    await store.dispatch(favouritesNames.actions.SET_USER_FAV, [7, 42]);
+    await store.dispatch(favouritesNames.actions.SET_GUEST_FAV);
     expect(list(store)).toEqual([5]);
     expect(localStorage.getItem('favourites')).toBe('[5]');
   });
@@ -121,9 +122,9 @@ describe('favourite advert pages', () => {
 
   it('asks nothing for an empty list and gives false', async () => {
     const { store, network } = storeWith({});
-    await store.dispatch('favourites/SET_USER_FAV', []);
+    await store.dispatch(favouritesNames.actions.SET_USER_FAV, []);
     await expect(
-      store.dispatch('favourites/SET_FAVOURITES_PRODUCT', 'orderBy=id&sortedBy=desc'),
+      store.dispatch(favouritesNames.actions.SET_FAVOURITES_PRODUCT, 'orderBy=id&sortedBy=desc'),
     ).resolves.toBe(false);
     expect(network.sent).toEqual([]);
   });
@@ -133,22 +134,22 @@ describe('favourite advert pages', () => {
     const { store } = storeWith({
       [api.products]: (url: URL) => ({ data: [{ id: Number(url.searchParams.get('page')) }], meta }),
     });
-    await store.dispatch('favourites/SET_USER_FAV', [15, 42]);
-    store.commit('favourites/CHANGE_FAVOURITES_PRODUCT', { products: [{ id: 99 }], page: 2 });
-    await expect(store.dispatch('favourites/SET_FAVOURITES_PRODUCT')).resolves.toBe(true);
+    await store.dispatch(favouritesNames.actions.SET_USER_FAV, [15, 42]);
+    store.commit(favouritesNames.mutations.CHANGE_FAVOURITES_PRODUCT, { products: [{ id: 99 }], page: 2 });
+    await expect(store.dispatch(favouritesNames.actions.SET_FAVOURITES_PRODUCT)).resolves.toBe(true);
     meta = { current_page: 2, last_page: 2 };
-    await expect(store.dispatch('favourites/SET_FAVOURITES_PRODUCT')).resolves.toBe(false);
-    expect(store.getters['favourites/FAVOURITES_PRODUCT']).toEqual([{ id: 1 }, { id: 2 }]);
+    await expect(store.dispatch(favouritesNames.actions.SET_FAVOURITES_PRODUCT)).resolves.toBe(false);
+    expect(store.getters[favouritesNames.getters.FAVOURITES_PRODUCT]).toEqual([{ id: 1 }, { id: 2 }]);
     expect(store.state.favourites.page).toBe(3);
   });
 
   it('rejects a failed page and keeps what was loaded', async () => {
     const { store } = storeWith({ [api.products]: new FakeStatus(500) });
-    await store.dispatch('favourites/SET_USER_FAV', [15]);
-    store.commit('favourites/CHANGE_FAVOURITES_PRODUCT', { products: [{ id: 15 }], page: 1 });
-    store.commit('favourites/CHANGE_PAGE', 2);
-    await expect(store.dispatch('favourites/SET_FAVOURITES_PRODUCT')).rejects.toThrow();
-    expect(store.getters['favourites/FAVOURITES_PRODUCT']).toEqual([{ id: 15 }]);
+    await store.dispatch(favouritesNames.actions.SET_USER_FAV, [15]);
+    store.commit(favouritesNames.mutations.CHANGE_FAVOURITES_PRODUCT, { products: [{ id: 15 }], page: 1 });
+    store.commit(favouritesNames.mutations.CHANGE_PAGE, 2);
+    await expect(store.dispatch(favouritesNames.actions.SET_FAVOURITES_PRODUCT)).rejects.toThrow();
+    expect(store.getters[favouritesNames.getters.FAVOURITES_PRODUCT]).toEqual([{ id: 15 }]);
     expect(store.state.favourites.page).toBe(2);
   });
 });

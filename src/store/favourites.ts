@@ -3,6 +3,7 @@ import { api, endpointPath } from '@/core/http/endpoints';
 import { readText, removeEntry, writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
+import { favouritesNames, userNames } from './names';
 
 /** The guest's favourite advert ids, as a JSON list. */
 export const GUEST_FAVOURITES_KEY = 'favourites';
@@ -132,12 +133,18 @@ export default defineStoreModule({
   },
   actions: {
     SET_USER_FAV({ commit }, favorites: unknown) {
-      commit('CHANGE_FAVOURITE', { favorites: toFavouriteIds(favorites), auth: true });
+      commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, {
+        favorites: toFavouriteIds(favorites),
+        auth: true,
+      });
     },
 
     /** After sign-out hearts show the guest's own stored list, never the account's. */
     SET_GUEST_FAV({ commit }) {
-      commit('CHANGE_FAVOURITE', { favorites: storedGuestFavourites(), auth: true });
+      commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, {
+        favorites: storedGuestFavourites(),
+        auth: true,
+      });
     },
 
     SET_ADD_FAVOURITE({ state, commit, dispatch }, { id, to, auth }: FavouriteToggle) {
@@ -146,11 +153,11 @@ export default defineStoreModule({
       const list = [...(state.favourites ?? [])];
       const at = list.indexOf(id);
       if (auth) {
-        void dispatch('SET_USER_FAVORITE', { haveInArray: at, id });
+        void dispatch(favouritesNames.local.actions.SET_USER_FAVORITE, { haveInArray: at, id });
       } else {
         if (at === -1) list.push(id);
         else list.splice(at, 1);
-        commit('CHANGE_FAVOURITE', { favorites: list, auth: false });
+        commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, { favorites: list, auth: false });
       }
       if (to && at === -1) {
         // Only a count on the advert: nobody waits for it and a failure changes nothing on screen.
@@ -163,24 +170,24 @@ export default defineStoreModule({
     SET_USER_FAVORITE({ state, commit }, { haveInArray, id }: { haveInArray: number; id: number }) {
       // The user record carries the same list, so that screens created later start from it.
       const keepUser = () =>
-        commit('user/CHANGE_FAVORITES_IDS', [...(state.favourites ?? [])], { root: true });
+        commit(userNames.mutations.CHANGE_FAVORITES_IDS, [...(state.favourites ?? [])], { root: true });
       // Shown at once; a refused request puts the list back as it was for that advert.
       if (haveInArray === -1) {
-        commit('SET_FAVORITES_PUSH', id);
+        commit(favouritesNames.local.mutations.SET_FAVORITES_PUSH, id);
         keepUser();
         this.$http.$post(api.favorites.index, { advertises: [id] }).catch((error: unknown) => {
           logger.error('The favourite was not saved', error);
-          commit('SET_FAVORITES_REMOVE', id);
+          commit(favouritesNames.local.mutations.SET_FAVORITES_REMOVE, id);
           keepUser();
         });
       } else {
-        commit('SET_FAVORITES_REMOVE', id);
+        commit(favouritesNames.local.mutations.SET_FAVORITES_REMOVE, id);
         keepUser();
         this.$http
           .$post(api.favorites.remove, { _method: 'DELETE', advertises: [id] })
           .catch((error: unknown) => {
             logger.error('The favourite was not removed', error);
-            commit('SET_FAVORITES_PUSH', id);
+            commit(favouritesNames.local.mutations.SET_FAVORITES_PUSH, id);
             keepUser();
           });
       }
@@ -199,8 +206,8 @@ export default defineStoreModule({
         const missing = guest.filter((id, at) => !account.includes(id) && guest.indexOf(id) === at);
         if (missing.length) await this.$http.$post(api.favorites.index, { advertises: missing });
         const merged = [...account, ...missing];
-        commit('CHANGE_FAVOURITE', { favorites: merged, auth: true });
-        commit('user/CHANGE_FAVORITES_IDS', [...merged], { root: true });
+        commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, { favorites: merged, auth: true });
+        commit(userNames.mutations.CHANGE_FAVORITES_IDS, [...merged], { root: true });
         removeEntry(GUEST_FAVOURITES_KEY);
       })();
       merging.catch((error: unknown) => {
@@ -223,18 +230,18 @@ export default defineStoreModule({
         throw error;
       }
       const { products, current, last } = pageOfAnswer(answer);
-      if (current === 1) commit('CHANGE_FAVOURITES__NULL');
-      commit('CHANGE_FAVOURITES_PRODUCT', { products, page: current });
-      commit('CHANGE_PAGE', current + 1);
+      if (current === 1) commit(favouritesNames.local.mutations.CHANGE_FAVOURITES__NULL);
+      commit(favouritesNames.local.mutations.CHANGE_FAVOURITES_PRODUCT, { products, page: current });
+      commit(favouritesNames.local.mutations.CHANGE_PAGE, current + 1);
       return current < last;
     },
 
     SET_FAVOURITES_PAGE({ commit }) {
-      commit('CHANGE_PAGE', 1);
+      commit(favouritesNames.local.mutations.CHANGE_PAGE, 1);
     },
 
     SET_FAVOURITES__NULL({ commit }) {
-      commit('CHANGE_FAVOURITES__NULL');
+      commit(favouritesNames.local.mutations.CHANGE_FAVOURITES__NULL);
     },
   },
 });

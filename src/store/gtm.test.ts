@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore } from './index';
+import { gtmNames } from './names';
 
 afterEach(() => delete window.dataLayer);
 
@@ -7,8 +8,8 @@ describe('gtm/SET_EVENT', () => {
   it('appends one goal entry per call to the data layer', async () => {
     window.dataLayer = [];
     const store = createAppStore();
-    await store.dispatch('gtm/SET_EVENT', 'login');
-    await store.dispatch('gtm/SET_EVENT', 'login');
+    await store.dispatch(gtmNames.actions.SET_EVENT, 'login');
+    await store.dispatch(gtmNames.actions.SET_EVENT, 'login');
     expect(window.dataLayer).toEqual([
       { event: 'login', eventAction: 'GAgoal' },
       { event: 'login', eventAction: 'GAgoal' },
@@ -16,7 +17,7 @@ describe('gtm/SET_EVENT', () => {
   });
 
   it('does nothing on a page without a data layer', async () => {
-    await expect(createAppStore().dispatch('gtm/SET_EVENT', 'sign-up')).resolves.toBeUndefined();
+    await expect(createAppStore().dispatch(gtmNames.actions.SET_EVENT, 'sign-up')).resolves.toBeUndefined();
     expect(window.dataLayer).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { logger } from '@/core/log/logger';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
 import { expectConsole } from '@/test/console';
+import { filtersNames, homeNames, searchNames } from './names';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -71,9 +72,9 @@ describe('home lists by tab and place', () => {
       '/products/popular': page,
       '/products': page,
     });
-    if (mil) store.commit('search/CHANGE_MIL', mil);
-    await store.dispatch('home/SET_PRODUCTS', { city, homeCategory: { key } });
-    await store.dispatch('home/SET_VIP_PRODUCTS', city);
+    if (mil) store.commit(searchNames.mutations.CHANGE_MIL, mil);
+    await store.dispatch(homeNames.actions.SET_PRODUCTS, { city, homeCategory: { key } });
+    await store.dispatch(homeNames.actions.SET_VIP_PRODUCTS, city);
     expect(sent[0].replaceAll('%3B', ';')).toBe(expected);
     const place = expected.slice(expected.indexOf('status:0,1'));
     expect(sent[1]).toBe(
@@ -86,29 +87,29 @@ describe('home lists by tab and place', () => {
       '/products/recommendation': page,
       '/products': { data: [{ id: 1 }] },
     });
-    await store.dispatch('home/SET_PRODUCTS_PAGE');
-    await store.dispatch('home/SET_PRODUCTS', { city: null, homeCategory: { key: 'recommend' } });
-    await store.dispatch('home/SET_VIP_PRODUCTS', null);
+    await store.dispatch(homeNames.actions.SET_PRODUCTS_PAGE);
+    await store.dispatch(homeNames.actions.SET_PRODUCTS, { city: null, homeCategory: { key: 'recommend' } });
+    await store.dispatch(homeNames.actions.SET_VIP_PRODUCTS, null);
     // any other address would leave the early answer unused and ask the server twice
     expect(sent).toEqual(firstFeedRequests(api.products));
   });
 
   it('appends pages, completes false on the last, and starts again empty at page 1', async () => {
     const { store } = storeWithApi({ '/products/recommendation': page });
-    await expect(store.dispatch('home/SET_PRODUCTS', {})).resolves.toBe(true);
-    await expect(store.dispatch('home/SET_PRODUCTS', {})).resolves.toBe(false);
-    expect(store.getters['home/PRODUCTS']).toEqual([{ id: 1 }, { id: 2 }]);
-    await store.dispatch('home/SET_PRODUCTS_PAGE');
-    expect(store.getters['home/PRODUCTS']).toEqual([]);
+    await expect(store.dispatch(homeNames.actions.SET_PRODUCTS, {})).resolves.toBe(true);
+    await expect(store.dispatch(homeNames.actions.SET_PRODUCTS, {})).resolves.toBe(false);
+    expect(store.getters[homeNames.getters.PRODUCTS]).toEqual([{ id: 1 }, { id: 2 }]);
+    await store.dispatch(homeNames.actions.SET_PRODUCTS_PAGE);
+    expect(store.getters[homeNames.getters.PRODUCTS]).toEqual([]);
   });
 
   it('completes false on cancel and passes any other failure on', async () => {
     let answer: FakeAnswer = new CanceledError('products');
     const { store } = storeWithApi({ '/products/recommendation': () => answer });
-    await expect(store.dispatch('home/SET_PRODUCTS', {})).resolves.toBe(false);
+    await expect(store.dispatch(homeNames.actions.SET_PRODUCTS, {})).resolves.toBe(false);
     answer = new Error('down');
-    await expect(store.dispatch('home/SET_PRODUCTS', {})).rejects.toThrow('down');
-    expect(store.getters['home/PRODUCTS_PAGE']).toBe(1);
+    await expect(store.dispatch(homeNames.actions.SET_PRODUCTS, {})).rejects.toThrow('down');
+    expect(store.getters[homeNames.getters.PRODUCTS_PAGE]).toBe(1);
   });
 });
 
@@ -117,15 +118,15 @@ describe('the VIP list', () => {
     expectConsole(/the VIP adverts could not be loaded/);
     let answer: FakeAnswer = { data: [{ id: 1 }] };
     const { store } = storeWithApi({ '/products': () => answer });
-    await store.dispatch('home/SET_VIP_PRODUCTS', CITY);
+    await store.dispatch(homeNames.actions.SET_VIP_PRODUCTS, CITY);
     const errors = vi.spyOn(logger, 'error');
     answer = new CanceledError('products');
-    await store.dispatch('home/SET_VIP_PRODUCTS', CITY);
+    await store.dispatch(homeNames.actions.SET_VIP_PRODUCTS, CITY);
     expect(errors).not.toHaveBeenCalled();
     answer = new Error('down');
-    await store.dispatch('home/SET_VIP_PRODUCTS', CITY);
+    await store.dispatch(homeNames.actions.SET_VIP_PRODUCTS, CITY);
     expect(errors).toHaveBeenCalledWith('[home] the VIP adverts could not be loaded', answer);
-    expect(store.getters['home/VIP_PRODUCTS']).toEqual([{ id: 1 }]);
+    expect(store.getters[homeNames.getters.VIP_PRODUCTS]).toEqual([{ id: 1 }]);
   });
 });
 
@@ -143,8 +144,8 @@ describe('home banners', () => {
   it('keeps the banners before one with unreadable details and logs', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const { store } = storeWithApi({ '/commercial/businesses': { data: records } });
-    await store.dispatch('home/SET_BANNERS');
-    expect(store.getters['home/HOME_BANNERS']).toEqual([
+    await store.dispatch(homeNames.actions.SET_BANNERS);
+    expect(store.getters[homeNames.getters.HOME_BANNERS]).toEqual([
       {
         title: '<b>Sale</b>',
         bgColor: '#000',
@@ -158,7 +159,7 @@ describe('home banners', () => {
 
   it('fails the user banners on unreadable details', async () => {
     const { store } = storeWithApi({ '/commercial/businesses': { data: records } });
-    await expect(store.dispatch('home/SET_USER_BANNERS')).rejects.toThrow();
+    await expect(store.dispatch(homeNames.actions.SET_USER_BANNERS)).rejects.toThrow();
   });
 });
 
@@ -171,7 +172,7 @@ describe('filters', () => {
     const answer = { data: [{ id: 4 }], meta: {} };
     const { store, sent } = storeWithApi({ '/filters': answer });
     await expect(
-      store.dispatch('filters/GET_FILTERS', { category: 12, filter_id: filterId }),
+      store.dispatch(filtersNames.actions.GET_FILTERS, { category: 12, filter_id: filterId }),
     ).resolves.toEqual(answer);
     expect(sent).toEqual([
       `/filters?category_id=12&with=answersWithSubFilters&orderBy=order&sortedBy=asc${tail}`,
@@ -183,7 +184,9 @@ describe('filters', () => {
     ['7', '&answer_id=7'],
   ])('GET_ANSWERS with %j', async (ids, tail) => {
     const { store, sent } = storeWithApi({ '/filters/answers': new Error('down') });
-    await expect(store.dispatch('filters/GET_ANSWERS', { answer_id: ids })).rejects.toThrow('down');
+    await expect(store.dispatch(filtersNames.actions.GET_ANSWERS, { answer_id: ids })).rejects.toThrow(
+      'down',
+    );
     expect(sent).toEqual([`/filters/answers?with=filters.answersWithSubFilters${tail}`]);
   });
 });

@@ -4,6 +4,7 @@ import { isRecord } from '@/core/utils/records';
 import type { UserLocation } from './location';
 import { defineStoreModule } from './module';
 import type { ProductCard, RadiusOption } from './search';
+import { homeNames, searchNames } from './names';
 
 export interface HomeBanner {
   textColor?: string;
@@ -151,8 +152,8 @@ export default defineStoreModule({
             : this.$api.products;
       const place = homeLocationPart(
         city,
-        rootGetters['search/MILS'] as RadiusOption[],
-        rootGetters['search/MIL'] as string,
+        rootGetters[searchNames.getters.MILS] as RadiusOption[],
+        rootGetters[searchNames.getters.MIL] as string,
       );
       try {
         const answer = await this.$http.$get(path, {
@@ -170,9 +171,9 @@ export default defineStoreModule({
         const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
         const current = Number(meta.current_page) || 1;
         const last = Number(meta.last_page) || 1;
-        commit('CHANGE_PRODUCTS', data);
-        commit('CHANGE_PAGE', current + 1);
-        commit('CHANGE_LAST_PAGE', last);
+        commit(homeNames.local.mutations.CHANGE_PRODUCTS, data);
+        commit(homeNames.local.mutations.CHANGE_PAGE, current + 1);
+        commit(homeNames.local.mutations.CHANGE_LAST_PAGE, last);
         return current < last;
       } catch (error) {
         if (this.$http.isCancel(error)) return false;
@@ -182,8 +183,8 @@ export default defineStoreModule({
     async SET_VIP_PRODUCTS({ commit, rootGetters }, city?: UserLocation | null) {
       const place = homeLocationPart(
         city,
-        rootGetters['search/MILS'] as RadiusOption[],
-        rootGetters['search/MIL'] as string,
+        rootGetters[searchNames.getters.MILS] as RadiusOption[],
+        rootGetters[searchNames.getters.MIL] as string,
       );
       try {
         const answer = await this.$http.$get(
@@ -193,7 +194,7 @@ export default defineStoreModule({
         );
         if (!isRecord(answer) || !Array.isArray(answer.data))
           throw new TypeError('the VIP list is not a list');
-        commit('CHANGE_VIP_PRODUCTS', answer.data);
+        commit(homeNames.local.mutations.CHANGE_VIP_PRODUCTS, answer.data);
       } catch (error) {
         // Cancelled for a newer VIP list, which replaces this one.
         if (this.$http.isCancel(error)) return;
@@ -201,17 +202,17 @@ export default defineStoreModule({
       }
     },
     async SET_PRODUCTS_NULL({ commit }) {
-      commit('CHANGE_PRODUCTS_NULL');
+      commit(homeNames.local.mutations.CHANGE_PRODUCTS_NULL);
     },
     async SET_PRODUCTS_PAGE({ commit }) {
-      commit('CHANGE_PAGE', 1);
+      commit(homeNames.local.mutations.CHANGE_PAGE, 1);
     },
     async SET_BANNERS({ commit }) {
       try {
         const answer = await this.$http.$get(this.$api.commercialBusCart);
         if (!isRecord(answer) || !Array.isArray(answer.data))
           throw new TypeError('the banners are not a list');
-        commit('CHANGE_BANNERS', answer.data);
+        commit(homeNames.local.mutations.CHANGE_BANNERS, answer.data);
       } catch (error) {
         logger.error('[home] the banners could not be loaded', error);
       }
@@ -221,11 +222,11 @@ export default defineStoreModule({
       const records = isRecord(answer) ? answer.data : undefined;
       const { error } = toUserBanners(records);
       if (error) throw error instanceof Error ? error : new Error(String(error));
-      commit('CHANGE_USER_BANNERS', records);
+      commit(homeNames.local.mutations.CHANGE_USER_BANNERS, records);
       return true;
     },
     async SET_PAGE_LOAD({ commit }, flag: boolean) {
-      commit('SET_PAGE_LOAD_STATE', flag);
+      commit(homeNames.local.mutations.SET_PAGE_LOAD_STATE, flag);
     },
   },
 });

@@ -16,6 +16,7 @@ import {
   type UsState,
 } from './location';
 import type { RootState } from './types';
+import { locationNames } from './names';
 
 const STATE_FIELDS = 'id;name;state_code;longitude;latitude';
 const CITY_RELATION = 'state_minimal_select';
@@ -69,7 +70,7 @@ async function searchPage(
   lookup: PlaceLookup,
 ): Promise<ListAnswer<unknown> | undefined> {
   try {
-    return await dispatch('GET_LOCATION_BY_CITY_STATE', lookup);
+    return await dispatch(locationNames.local.actions.GET_LOCATION_BY_CITY_STATE, lookup);
   } catch (error) {
     logger.error(`[location] the ${list} search failed`, error);
     return undefined;
@@ -93,7 +94,7 @@ export const locationRequestActions = {
       const answer = await this.$http.$get(this.$api.countries.states, {
         params: { filter: STATE_FIELDS },
       });
-      commit('CHANGE_LOCATION_STATES', listAnswerOf<UsState>(answer).data);
+      commit(locationNames.local.mutations.CHANGE_LOCATION_STATES, listAnswerOf<UsState>(answer).data);
     } catch (error) {
       logger.error('[location] could not load the states', error);
     }
@@ -110,8 +111,8 @@ export const locationRequestActions = {
     // A city standing for its state asks for the cities of that state.
     if (working) params.search = `state_id:${String(working.state_id ?? working.id)}`;
     const { data, meta } = listAnswerOf<City>(await this.$http.$get(this.$api.countries.search, { params }));
-    commit('CHANGE_LOCATION_CITIES', data);
-    commit('CHANGE_LOCATION_CITY_PAGE', meta.current_page + 1);
+    commit(locationNames.local.mutations.CHANGE_LOCATION_CITIES, data);
+    commit(locationNames.local.mutations.CHANGE_LOCATION_CITY_PAGE, meta.current_page + 1);
     return meta.current_page < meta.last_page;
   },
 
@@ -127,7 +128,7 @@ export const locationRequestActions = {
     const answer = await searchPage(dispatch, 'city', { city: place, params: { page: s.searchCityPage } });
     if (isStale(s, text)) return undefined;
     if (!answer) return false;
-    commit('CHANGE_ZIPCODE', zip);
+    commit(locationNames.local.mutations.CHANGE_ZIPCODE, zip);
     return commitSearchPage(commit, 'city', answer);
   },
 

@@ -20,7 +20,7 @@ describe('the guest place at start', () => {
     ['a city', '{"id":5,"name":"Boston","state_id":22}', { id: 5, name: 'Boston', state_id: 22 }],
   ])('%s reads as %j', (_case, stored, expected) => {
     if (stored !== null) localStorage.setItem('city', stored);
-    expect(createAppStore().getters['location/LOCATION']).toEqual(expected);
+    expect(createAppStore().getters[locationNames.getters.LOCATION]).toEqual(expected);
   });
 });
 
@@ -45,18 +45,18 @@ describe('location/SET_LOCATION', () => {
     ['nothing', null, null],
   ])('%s', async (_case, city, expected) => {
     const store = storeWithCookies();
-    await store.dispatch('location/SET_LOCATION', { city });
-    expect(store.getters['location/LOCATION']).toEqual(
+    await store.dispatch(locationNames.actions.SET_LOCATION, { city });
+    expect(store.getters[locationNames.getters.LOCATION]).toEqual(
       expected === null ? null : expect.objectContaining(expected),
     );
-    expect(localStorage.getItem('city')).toBe(JSON.stringify(store.getters['location/LOCATION']));
+    expect(localStorage.getItem('city')).toBe(JSON.stringify(store.getters[locationNames.getters.LOCATION]));
     expect(document.cookie).toContain('city=');
   });
 
   it('keeps nothing locally for a signed-in user', async () => {
     const store = storeWithCookies();
-    await store.dispatch('location/SET_LOCATION', { city: { id: 3, name: 'Dallas' }, user: true });
-    expect(store.getters['location/LOCATION']).toMatchObject({ id: 3 });
+    await store.dispatch(locationNames.actions.SET_LOCATION, { city: { id: 3, name: 'Dallas' }, user: true });
+    expect(store.getters[locationNames.getters.LOCATION]).toMatchObject({ id: 3 });
     expect(localStorage.getItem('city')).toBeNull();
   });
 });
@@ -80,24 +80,24 @@ describe('location/SET_USER_LOCATION', () => {
     ],
   ])('%s', async (_case, user, expected) => {
     const store = storeWithCookies();
-    await store.dispatch('location/SET_USER_LOCATION', user);
-    expect(store.getters['location/LOCATION']).toEqual(expected);
+    await store.dispatch(locationNames.actions.SET_USER_LOCATION, user);
+    expect(store.getters[locationNames.getters.LOCATION]).toEqual(expected);
   });
 
   it('with neither keeps the place but removes the guest copies', async () => {
     localStorage.setItem('city', '{"id":5,"name":"Boston","state_id":22}');
     const store = storeWithCookies();
-    await store.dispatch('location/SET_USER_LOCATION', { country: 0, city: null });
-    expect(store.getters['location/LOCATION']).toMatchObject({ id: 5 });
+    await store.dispatch(locationNames.actions.SET_USER_LOCATION, { country: 0, city: null });
+    expect(store.getters[locationNames.getters.LOCATION]).toMatchObject({ id: 5 });
     expect(localStorage.getItem('city')).toBeNull();
   });
 
   it('SET_LOCATION_STATE empties the working city list and sets the state', async () => {
     const store = storeWithCookies();
-    store.commit('location/CHANGE_LOCATION_CITIES', [{ id: 1 }]);
-    await store.dispatch('location/SET_LOCATION_STATE', { id: 44 });
-    expect(store.getters['location/LOCATION_CITIES']).toEqual([]);
-    expect(store.getters['location/LOCATION_STATE']).toEqual({ id: 44 });
+    store.commit(locationNames.mutations.CHANGE_LOCATION_CITIES, [{ id: 1 }]);
+    await store.dispatch(locationNames.actions.SET_LOCATION_STATE, { id: 44 });
+    expect(store.getters[locationNames.getters.LOCATION_CITIES]).toEqual([]);
+    expect(store.getters[locationNames.getters.LOCATION_STATE]).toEqual({ id: 44 });
   });
 });
 
@@ -159,8 +159,8 @@ afterEach(() => {
 describe('location/SET_LOCATION_STATES', () => {
   it('loads the states once, with the whole country first', async () => {
     const { store, sent, get } = storeWithApi({ '/states': { data: [TEXAS, OREGON] } });
-    await store.dispatch('location/SET_LOCATION_STATES');
-    await store.dispatch('location/SET_LOCATION_STATES');
+    await store.dispatch(locationNames.actions.SET_LOCATION_STATES);
+    await store.dispatch(locationNames.actions.SET_LOCATION_STATES);
     expect(sent).toEqual(['/states?filter=id%3Bname%3Bstate_code%3Blongitude%3Blatitude']);
     expect(get('LOCATION_STATES')).toEqual([{ id: 'c1' }, TEXAS, OREGON]);
   });
@@ -168,10 +168,10 @@ describe('location/SET_LOCATION_STATES', () => {
   it('logs a failed load, keeps the list empty and asks again next time', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, sent, get } = storeWithApi({ '/states': new Error('offline') });
-    await expect(store.dispatch('location/SET_LOCATION_STATES')).resolves.toBeUndefined();
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_STATES)).resolves.toBeUndefined();
     expect(get('LOCATION_STATES')).toEqual([]);
     expect(error).toHaveBeenCalled();
-    await store.dispatch('location/SET_LOCATION_STATES');
+    await store.dispatch(locationNames.actions.SET_LOCATION_STATES);
     expect(sent).toHaveLength(2);
   });
 });
@@ -186,9 +186,9 @@ describe('location/SET_LOCATION_CITIES', () => {
       '/search-cities': (url: URL) =>
         page([{ id: Number(url.searchParams.get('page')) }], Number(url.searchParams.get('page')), 2),
     });
-    await store.dispatch('location/SET_LOCATION_STATE', working);
-    await expect(store.dispatch('location/SET_LOCATION_CITIES')).resolves.toBe(true);
-    await expect(store.dispatch('location/SET_LOCATION_CITIES')).resolves.toBe(false);
+    await store.dispatch(locationNames.actions.SET_LOCATION_STATE, working);
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_CITIES)).resolves.toBe(true);
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_CITIES)).resolves.toBe(false);
     expect(sent).toEqual([
       `/search-cities?searchJoin=and&with=state_minimal_select&page=1${search}`,
       `/search-cities?searchJoin=and&with=state_minimal_select&page=2${search}`,
@@ -198,7 +198,7 @@ describe('location/SET_LOCATION_CITIES', () => {
 
   it('rejects with the failure', async () => {
     const { store } = storeWithApi({ '/search-cities': new Error('offline') });
-    await expect(store.dispatch('location/SET_LOCATION_CITIES')).rejects.toThrow('offline');
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_CITIES)).rejects.toThrow('offline');
   });
 });
 
@@ -207,8 +207,10 @@ describe('location searches', () => {
     const { store, sent, commits, get } = storeWithApi({
       '/search-cities': page([PORTLAND_OR, PORTLAND_ME], 1, 3),
     });
-    store.commit('location/CHANGE_LOCATION_CITY_SEARCH_PAGE_FIRST');
-    await expect(store.dispatch('location/SET_LOCATION_CITIES_SEARCH', 'Port & Co')).resolves.toBe(true);
+    store.commit(locationNames.mutations.CHANGE_LOCATION_CITY_SEARCH_PAGE_FIRST);
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_CITIES_SEARCH, 'Port & Co')).resolves.toBe(
+      true,
+    );
     expect(sent).toEqual([
       '/search-cities?search=name:Port+%26+Co&searchJoin=and&with=state_minimal_select&page=0',
     ]);
@@ -229,8 +231,12 @@ describe('location searches', () => {
       const { store, sent, get } = storeWithApi({
         '/search-cities': page([PORTLAND_OR, { ...PORTLAND_ME, name: 'portland' }, PORTLAND_ME], 1, 1),
       });
-      await expect(store.dispatch('location/SET_LOCATION_CITIES_SEARCH', text)).resolves.toBe(false);
-      await expect(store.dispatch('location/SET_LOCATION_STATES_SEARCH', text)).resolves.toBeUndefined();
+      await expect(store.dispatch(locationNames.actions.SET_LOCATION_CITIES_SEARCH, text)).resolves.toBe(
+        false,
+      );
+      await expect(
+        store.dispatch(locationNames.actions.SET_LOCATION_STATES_SEARCH, text),
+      ).resolves.toBeUndefined();
       expect(new URL(String(fetch.mock.calls[0][0])).searchParams.get('components')).toBe(
         `postal_code:${text}`,
       );
@@ -249,9 +255,11 @@ describe('location searches', () => {
   ])('ends a postal-code search with no result when %s', async (_case, key, answer) => {
     geocoder(answer);
     const { store, sent, commits, get } = storeWithApi({}, key);
-    store.commit('location/CHANGE_ZIPCODE', true);
+    store.commit(locationNames.mutations.CHANGE_ZIPCODE, true);
     commits.length = 0;
-    await expect(store.dispatch('location/SET_LOCATION_CITIES_SEARCH', '99999')).resolves.toBeUndefined();
+    await expect(
+      store.dispatch(locationNames.actions.SET_LOCATION_CITIES_SEARCH, '99999'),
+    ).resolves.toBeUndefined();
     expect([sent, commits, get('GET_ZIPCODE')]).toEqual([[], [], true]);
   });
 
@@ -260,9 +268,9 @@ describe('location searches', () => {
       '/search-cities': page([PORTLAND_OR], 1, 3),
       '/search-states': page([OREGON], 2, 2),
     });
-    store.commit('location/CHANGE_LOCATION_STATE_SEARCH_PAGE', 2);
-    await expect(store.dispatch('location/SET_LOCATION_CITIES_SEARCH', 'Or')).resolves.toBe(true);
-    await expect(store.dispatch('location/SET_LOCATION_STATES_SEARCH', 'Or')).resolves.toBe(false);
+    store.commit(locationNames.mutations.CHANGE_LOCATION_STATE_SEARCH_PAGE, 2);
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_CITIES_SEARCH, 'Or')).resolves.toBe(true);
+    await expect(store.dispatch(locationNames.actions.SET_LOCATION_STATES_SEARCH, 'Or')).resolves.toBe(false);
     expect(sent[1]).toBe('/search-states?search=Or&page=2');
     expect(get('LOCATION_CITIES_SEARCH')).toEqual([PORTLAND_OR]);
     expect(get('LOCATION_STATES_SEARCH')).toEqual([OREGON]);
@@ -277,8 +285,8 @@ describe('location searches', () => {
   ])('%s gives false on a failure and leaves the lists as they were', async (action, path) => {
     expectConsole(/the (city|state) search failed/);
     const { store, get } = storeWithApi({ [path]: new Error('offline') });
-    store.commit('location/CHANGE_LOCATION_CITIES_SEARCH', [PORTLAND_OR]);
-    store.commit('location/CHANGE_LOCATION_STATES_SEARCH', [OREGON]);
+    store.commit(locationNames.mutations.CHANGE_LOCATION_CITIES_SEARCH, [PORTLAND_OR]);
+    store.commit(locationNames.mutations.CHANGE_LOCATION_STATES_SEARCH, [OREGON]);
     await expect(
       store.dispatch(locationNames.actions[action as keyof typeof locationNames.actions], 'Port'),
     ).resolves.toBe(false);
@@ -290,7 +298,7 @@ describe('location searches', () => {
 describe('location lookups', () => {
   it('passes the caller’s paging and order after the search', async () => {
     const { store, sent } = storeWithApi({ '/search-cities': page([PORTLAND_OR], 1, 1) });
-    const answer = await store.dispatch('location/GET_LOCATION_BY_CITY_STATE', {
+    const answer = await store.dispatch(locationNames.actions.GET_LOCATION_BY_CITY_STATE, {
       city: { name: 'Portland' },
       params: { orderBy: 'order;id', sortedBy: 'desc;asc', page: 1, per_page: 10 },
     });
@@ -303,7 +311,7 @@ describe('location lookups', () => {
 
   it('gives no rows when no city matches the state exactly', async () => {
     const { store } = storeWithApi({ '/search-cities': page([PORTLAND_OR], 1, 1) });
-    const answer = await store.dispatch('location/GET_LOCATION_BY_CITY_STATE', {
+    const answer = await store.dispatch(locationNames.actions.GET_LOCATION_BY_CITY_STATE, {
       city: { name: 'Portland', state_code: 'ME', location: { lat: 1, lng: 2 } },
     });
     expect(answer.data).toEqual([]);
@@ -325,7 +333,9 @@ describe('location lookups', () => {
     ['Nowhere', { data: [] }, null],
   ])('GET_LOCATION_BY_CITY %s gives the first row or null', async (city, answer, expected) => {
     const { store, sent } = storeWithApi({ [`/get-city/${encodeURIComponent(city)}`]: answer });
-    await expect(store.dispatch('location/GET_LOCATION_BY_CITY', { city })).resolves.toEqual(expected);
+    await expect(store.dispatch(locationNames.actions.GET_LOCATION_BY_CITY, { city })).resolves.toEqual(
+      expected,
+    );
     expect(sent).toEqual([`/get-city/${encodeURIComponent(city)}`]);
   });
 });

@@ -4,6 +4,7 @@ import { readJson, removeEntry, writeText } from '@/core/platform/local-storage'
 import { isRecord } from '@/core/utils/records';
 import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
+import { locationNames, pagesNames } from './names';
 
 /** The pseudo-id of the whole country. */
 export const NATIONWIDE_ID = 'c1';
@@ -256,7 +257,7 @@ export default defineStoreModule({
   actions: {
     async SET_LOCATION({ commit }, payload: { city?: unknown; user?: boolean } = {}) {
       const place = placeFromRecord(payload?.city);
-      commit('CHANGE_LOCATION', place);
+      commit(locationNames.local.mutations.CHANGE_LOCATION, place);
       if (payload?.user) return;
       const text = JSON.stringify(place);
       writeText(GUEST_CITY_KEY, text);
@@ -265,16 +266,17 @@ export default defineStoreModule({
     async SET_USER_LOCATION({ commit, rootGetters }, user: LocationUserRecord) {
       removeEntry(GUEST_CITY_KEY);
       this.$cookies?.remove(GUEST_CITY_KEY);
-      const homeTexts = rootGetters['pages/PAGE_HOME'] as { search?: { city?: string } } | undefined;
+      const homeTexts = rootGetters[pagesNames.getters.PAGE_HOME] as
+        { search?: { city?: string } } | undefined;
       const place = placeFromUser(user ?? {}, homeTexts?.search?.city ?? NATIONWIDE_FALLBACK);
-      if (place) commit('CHANGE_LOCATION', place);
+      if (place) commit(locationNames.local.mutations.CHANGE_LOCATION, place);
     },
     async SET_LOCATION_STATE({ commit }, value: unknown) {
-      commit('CHANGE_LOCATION_CITY_PAGE', 1);
-      commit('CHANGE_LOCATION_STATE', value);
+      commit(locationNames.local.mutations.CHANGE_LOCATION_CITY_PAGE, 1);
+      commit(locationNames.local.mutations.CHANGE_LOCATION_STATE, value);
     },
     async SET_LOCATION_CITY({ commit }, value: unknown) {
-      commit('CHANGE_LOCATION_CITY', value);
+      commit(locationNames.local.mutations.CHANGE_LOCATION_CITY, value);
     },
     ...lazyActions(LOCATION_REQUEST_ACTIONS, () =>
       import('./location-actions').then((code) => code.locationRequestActions),

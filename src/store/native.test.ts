@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { env } from '@/core/config/env';
 import { createAppStore } from '@/store';
+import { nativeNames } from './names';
 
 const origin = env.SERVER_URL;
 
@@ -53,7 +54,7 @@ describe('native/NOTIFICATION_HANDLING', () => {
     ['no class', { slug: '/x' }, {}],
   ])('%s', async (_case, data, expected: { chat?: number; path?: string }) => {
     const { store, push, openChat } = setUp(5);
-    await store.dispatch('native/NOTIFICATION_HANDLING', { data });
+    await store.dispatch(nativeNames.actions.NOTIFICATION_HANDLING, { data });
     expect(openChat.mock.calls).toEqual(expected.chat ? [[{ conversation_id: expected.chat }]] : []);
     expect(push.mock.calls).toEqual(expected.path ? [[expected.path]] : []);
   });
@@ -65,14 +66,14 @@ describe('native/NOTIFICATION_HANDLING', () => {
     ['the origin in the middle', `https://elsewhere.example/?next=${origin}product/bike`],
   ])('never leaves the app for a slug on %s', async (_case, slug) => {
     const { store, push } = setUp();
-    await store.dispatch('native/NOTIFICATION_HANDLING', { data: { class: 'Advertise', slug } });
+    await store.dispatch(nativeNames.actions.NOTIFICATION_HANDLING, { data: { class: 'Advertise', slug } });
     expect(push).not.toHaveBeenCalled();
   });
 
   it('does nothing for a notification without a payload', async () => {
     const { store, push, openChat } = setUp();
-    await store.dispatch('native/NOTIFICATION_HANDLING', {});
-    await store.dispatch('native/NOTIFICATION_HANDLING', null);
+    await store.dispatch(nativeNames.actions.NOTIFICATION_HANDLING, {});
+    await store.dispatch(nativeNames.actions.NOTIFICATION_HANDLING, null);
     expect(push).not.toHaveBeenCalled();
     expect(openChat).not.toHaveBeenCalled();
   });
@@ -82,8 +83,8 @@ describe('native push token', () => {
   it('sends the token without writing it to the console', async () => {
     const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     const { store, post } = setUp();
-    store.commit('native/setAppToken', 'device-token-123');
-    await expect(store.dispatch('native/SEND_APP_TOKEN')).resolves.toEqual({ ok: true });
+    store.commit(nativeNames.mutations.setAppToken, 'device-token-123');
+    await expect(store.dispatch(nativeNames.actions.SEND_APP_TOKEN)).resolves.toEqual({ ok: true });
     expect(post).toHaveBeenCalledWith('/user/add-token', { fcm_token: 'device-token-123' });
     expect(JSON.stringify(log.mock.calls)).not.toContain('device-token-123');
   });
@@ -91,7 +92,7 @@ describe('native push token', () => {
   it('exchanges a native sign-in token for the API token', async () => {
     const { store, post } = setUp();
     post.mockResolvedValueOnce({ data: { data: { access_token: 'api-token' } } } as never);
-    const token = await store.dispatch('native/SEND_SOCIAL_PROVIDER_TOKEN', {
+    const token = await store.dispatch(nativeNames.actions.SEND_SOCIAL_PROVIDER_TOKEN, {
       provider: 'apple',
       token: 't',
       name: 'Ann',

@@ -5,6 +5,7 @@ import { routeTap } from '@/core/native/notification-target';
 import { api, authApi, endpointPath } from '@/core/http/endpoints';
 import { isRecord } from '@/core/utils/records';
 import { defineStoreModule } from './module';
+import { chatNames, nativeNames } from './names';
 
 export interface SocialProviderToken {
   provider: string;
@@ -61,13 +62,17 @@ export default defineStoreModule({
       return typeof accessToken === 'string' ? accessToken : undefined;
     },
     async NOTIFICATION_SAVE({ commit }, notification: PushNotification | null) {
-      commit('saveNotification', notification);
+      commit(nativeNames.local.mutations.saveNotification, notification);
     },
     async NOTIFICATION_HANDLING({ dispatch, rootState }, notification: PushNotification) {
       const route = routeTap(notification, env.SERVER_URL);
       if (route.kind === 'open-chat') {
         if (route.unlessActive && route.conversationId === rootState.chat.active_conversation_id) return;
-        await dispatch('chat/OPEN_CHAT', { conversation_id: route.conversationId }, { root: true });
+        await dispatch(
+          chatNames.actions.OPEN_CHAT,
+          { conversation_id: route.conversationId },
+          { root: true },
+        );
       } else if (route.kind === 'navigate') {
         await this.$router?.push(route.path);
       }

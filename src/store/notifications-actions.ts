@@ -5,6 +5,7 @@ import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import { entryOf, type NotificationsState } from './notifications';
 import type { RootState } from './types';
+import { notificationsNames, userNames } from './names';
 
 export const notificationsActions = {
   /** The next page of a tab: true after a page arrived, nothing when no page is left. */
@@ -26,14 +27,17 @@ export const notificationsActions = {
     if (!Array.isArray(record.data) || !Number.isInteger(current) || !Number.isInteger(last)) {
       throw new TypeError('The notifications answer is not a page');
     }
-    commit('CHANGE_NOTIFICATIONS', record.data.filter(isRecord).map(entryOf));
-    commit('CHANGE_PAGE', current + 1);
-    commit('CHANGE_LAST_PAGE', last);
+    commit(
+      notificationsNames.local.mutations.CHANGE_NOTIFICATIONS,
+      record.data.filter(isRecord).map(entryOf),
+    );
+    commit(notificationsNames.local.mutations.CHANGE_PAGE, current + 1);
+    commit(notificationsNames.local.mutations.CHANGE_LAST_PAGE, last);
     return current <= last;
   },
 
   SET_NOTIFICATIONS_PAGE({ commit }) {
-    commit('CHANGE_PAGE', 1);
+    commit(notificationsNames.local.mutations.CHANGE_PAGE, 1);
   },
 
   async SET_ACTIONS_NOTIFICATION({ state: s, commit }, { id }: { id: string | number }) {
@@ -46,8 +50,8 @@ export const notificationsActions = {
     const entry = s.notifications.find((listed) => listed.id === id);
     if (!entry) return;
     const unread = !entry.read_at;
-    commit('CHANGE_ACTIONS_NOTIFICATION', entry);
-    if (unread) commit('user/INCREMENT_NEW_NOTIFICATIONS_COUNT', -1, { root: true });
+    commit(notificationsNames.local.mutations.CHANGE_ACTIONS_NOTIFICATION, entry);
+    if (unread) commit(userNames.mutations.INCREMENT_NEW_NOTIFICATIONS_COUNT, -1, { root: true });
   },
 
   /** An unread entry that goes also leaves the unread count, which otherwise could never fall again. */
@@ -61,8 +65,8 @@ export const notificationsActions = {
     const entry = s.notifications.find((listed) => listed.id === id);
     if (!entry) return;
     const unread = !entry.read_at;
-    commit('CHANGE_DELETE_NOTIFICATION', entry);
-    if (unread) commit('user/INCREMENT_NEW_NOTIFICATIONS_COUNT', -1, { root: true });
+    commit(notificationsNames.local.mutations.CHANGE_DELETE_NOTIFICATION, entry);
+    if (unread) commit(userNames.mutations.INCREMENT_NEW_NOTIFICATIONS_COUNT, -1, { root: true });
   },
 
   async SET_ACTIONS_NOTIFICATION_ALL({ state: s, commit }, { slug }: { slug?: string } = {}) {
@@ -73,11 +77,11 @@ export const notificationsActions = {
       logger.error('[notifications] could not mark the entries read', error);
       return;
     }
-    commit('CHANGE_ACTIONS_NOTIFICATION_ALL', { slug });
+    commit(notificationsNames.local.mutations.CHANGE_ACTIONS_NOTIFICATION_ALL, { slug });
   },
 
   /** After sign-out nothing of the account's notifications stays. */
   RESET_NOTIFICATIONS({ commit }) {
-    commit('RESET');
+    commit(notificationsNames.local.mutations.RESET);
   },
 } satisfies ActionTree<NotificationsState, RootState>;

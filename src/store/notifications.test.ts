@@ -1,4 +1,4 @@
-import { notificationsNames } from './names';
+import { notificationsNames, userNames } from './names';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
@@ -10,12 +10,17 @@ function storeWith(answers: Record<string, FakeAnswer>, unread = 2) {
   const network = fakeApiClient(answers);
   Object.defineProperty(store, '$http', { value: network.client });
   Object.defineProperty(store, '$api', { value: api });
-  store.commit('user/CHANGE_USER', { id: 1, unread_notifications_count: unread });
+  store.commit(userNames.mutations.CHANGE_USER, { id: 1, unread_notifications_count: unread });
   const listed = (entries: Record<string, unknown>[]) => {
-    store.commit('notifications/CHANGE_PAGE', 1);
-    store.commit('notifications/CHANGE_NOTIFICATIONS', entries);
+    store.commit(notificationsNames.mutations.CHANGE_PAGE, 1);
+    store.commit(notificationsNames.mutations.CHANGE_NOTIFICATIONS, entries);
   };
-  return { store, network, listed, count: () => store.getters['user/NEW_NOTIFICATIONS'] as number };
+  return {
+    store,
+    network,
+    listed,
+    count: () => store.getters[userNames.getters.NEW_NOTIFICATIONS] as number,
+  };
 }
 
 const answer = (data: unknown[], current: number, last: number) => ({
@@ -31,22 +36,22 @@ describe('notifications pages', () => {
     const { store, network } = storeWith({
       [api.user.notifications]: answer([{ id: 'a', read_at: null, data: {} }], 1, 1),
     });
-    await expect(store.dispatch('notifications/SET_NOTIFICATIONS', tab)).resolves.toBe(true);
+    await expect(store.dispatch(notificationsNames.actions.SET_NOTIFICATIONS, tab)).resolves.toBe(true);
     expect(network.sent).toEqual([
       `/users/notifications?tab=${sent}&orderBy=created_at&sortedBy=desc&per_page=20&page=1`,
     ]);
-    expect(store.getters['notifications/NOTIFICATIONS'][0].read_at).toBe(false);
-    await expect(store.dispatch('notifications/SET_NOTIFICATIONS', tab)).resolves.toBeUndefined();
+    expect(store.getters[notificationsNames.getters.NOTIFICATIONS][0].read_at).toBe(false);
+    await expect(store.dispatch(notificationsNames.actions.SET_NOTIFICATIONS, tab)).resolves.toBeUndefined();
     expect(network.sent).toHaveLength(1);
   });
 
   it('a failed page keeps the list and the page counters', async () => {
     const { store, listed } = storeWith({ [api.user.notifications]: new FakeStatus(500) });
     listed([{ id: 'a', read_at: false, data: {} }]);
-    store.commit('notifications/CHANGE_PAGE', 2);
-    await expect(store.dispatch('notifications/SET_NOTIFICATIONS', 'all')).rejects.toThrow();
+    store.commit(notificationsNames.mutations.CHANGE_PAGE, 2);
+    await expect(store.dispatch(notificationsNames.actions.SET_NOTIFICATIONS, 'all')).rejects.toThrow();
     expect(store.state.notifications).toMatchObject({ page: 2, lastPage: 10 });
-    expect(store.getters['notifications/NOTIFICATIONS']).toHaveLength(1);
+    expect(store.getters[notificationsNames.getters.NOTIFICATIONS]).toHaveLength(1);
   });
 });
 
@@ -76,7 +81,10 @@ describe('reading and deleting', () => {
         : ['DELETE', '/users/notifications/b', undefined],
     );
     expect(count()).toBe(after);
-    const entries = store.getters['notifications/NOTIFICATIONS'] as { id: string; read_at: unknown }[];
+    const entries = store.getters[notificationsNames.getters.NOTIFICATIONS] as {
+      id: string;
+      read_at: unknown;
+    }[];
     if (method === 'DELETE') expect(entries.map((e) => e.id)).toEqual(['a']);
     else expect(entries[1].read_at).toBeTruthy();
   });
@@ -94,7 +102,9 @@ describe('reading and deleting', () => {
     await store.dispatch(notificationsNames.actions[action as keyof typeof notificationsNames.actions], {
       id: 'a',
     });
-    expect(store.getters['notifications/NOTIFICATIONS']).toEqual([{ id: 'a', read_at: false, data: {} }]);
+    expect(store.getters[notificationsNames.getters.NOTIFICATIONS]).toEqual([
+      { id: 'a', read_at: false, data: {} },
+    ]);
     expect(count()).toBe(2);
   });
 
@@ -105,8 +115,8 @@ describe('reading and deleting', () => {
       '/users/notifications/a': {},
     });
     listed([{ id: 'a', read_at: false, data: {} }]);
-    const reading = store.dispatch('notifications/SET_ACTIONS_NOTIFICATION', { id: 'a' });
-    await store.dispatch('notifications/SET_DELETE_NOTIFICATION', { id: 'a' });
+    const reading = store.dispatch(notificationsNames.actions.SET_ACTIONS_NOTIFICATION, { id: 'a' });
+    await store.dispatch(notificationsNames.actions.SET_DELETE_NOTIFICATION, { id: 'a' });
     answerRead({});
     await reading;
     expect(count()).toBe(1);

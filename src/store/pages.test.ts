@@ -3,6 +3,7 @@ import { createAppStore } from './index';
 import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
 import { pagesDefaults } from './texts/pages-defaults';
 import { expectConsole } from '@/test/console';
+import { pagesNames, popupNames, seoNames } from './names';
 
 const HOME = { vip: { title: 'Hand-picked VIP' }, popular: 'Popular now' };
 
@@ -17,27 +18,30 @@ afterEach(() => vi.restoreAllMocks());
 describe('loading a text record', () => {
   it('asks once per record and locale, and again for another locale', async () => {
     const { store, texts } = storeWith({ 'page_key=home': recordAnswer(HOME) });
-    await store.dispatch('pages/SET_PAGE_HOME');
-    await store.dispatch('pages/SET_PAGE_HOME', 'en');
+    await store.dispatch(pagesNames.actions.SET_PAGE_HOME);
+    await store.dispatch(pagesNames.actions.SET_PAGE_HOME, 'en');
     expect(texts.queries).toEqual(['page_key=home']);
-    expect(store.getters['pages/PAGE_HOME']).toEqual({ ...HOME, localeCode: 'en' });
+    expect(store.getters[pagesNames.getters.PAGE_HOME]).toEqual({ ...HOME, localeCode: 'en' });
 
     Object.defineProperty(store, '$i18n', { value: { locale: 'es' }, configurable: true });
-    await store.dispatch('pages/SET_PAGE_HOME');
+    await store.dispatch(pagesNames.actions.SET_PAGE_HOME);
     expect(texts.queries).toEqual(['page_key=home', 'page_key=home']);
-    expect(store.getters['pages/PAGE_HOME'].localeCode).toBe('es');
+    expect(store.getters[pagesNames.getters.PAGE_HOME].localeCode).toBe('es');
   });
 
   it('sends one request for two dispatches in one turn; the second completes at once', async () => {
     const { store, texts } = storeWith({ 'page_key=home': recordAnswer(HOME) });
     texts.hold('page_key=home');
-    const first = store.dispatch('pages/SET_PAGE_HOME');
-    await store.dispatch('pages/SET_PAGE_HOME');
+    const first = store.dispatch(pagesNames.actions.SET_PAGE_HOME);
+    await store.dispatch(pagesNames.actions.SET_PAGE_HOME);
     expect(texts.queries).toEqual(['page_key=home']);
-    expect(store.getters['pages/PAGE_HOME']).toEqual({ ...pagesDefaults().home, loadingLocale: 'en' });
+    expect(store.getters[pagesNames.getters.PAGE_HOME]).toEqual({
+      ...pagesDefaults().home,
+      loadingLocale: 'en',
+    });
     texts.release('page_key=home');
     await first;
-    expect(store.getters['pages/PAGE_HOME']).toEqual({ ...HOME, localeCode: 'en' });
+    expect(store.getters[pagesNames.getters.PAGE_HOME]).toEqual({ ...HOME, localeCode: 'en' });
   });
 
   it.each([
@@ -65,37 +69,40 @@ describe('loading a text record', () => {
     async (_case, answer, logged) => {
       const { store, texts } = storeWith({ 'page_key=home': answer });
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-      await store.dispatch('pages/SET_PAGE_HOME');
-      expect(store.getters['pages/PAGE_HOME']).toEqual({ ...pagesDefaults().home, loadingLocale: null });
+      await store.dispatch(pagesNames.actions.SET_PAGE_HOME);
+      expect(store.getters[pagesNames.getters.PAGE_HOME]).toEqual({
+        ...pagesDefaults().home,
+        loadingLocale: null,
+      });
       expect(JSON.stringify(log.mock.calls[0]?.[1])).toContain(logged);
 
       texts.answers['page_key=home'] = recordAnswer(HOME);
-      await store.dispatch('pages/SET_PAGE_HOME');
+      await store.dispatch(pagesNames.actions.SET_PAGE_HOME);
       expect(texts.queries).toHaveLength(2);
-      expect(store.getters['pages/PAGE_HOME']).toEqual({ ...HOME, localeCode: 'en' });
+      expect(store.getters[pagesNames.getters.PAGE_HOME]).toEqual({ ...HOME, localeCode: 'en' });
     },
   );
 
   it('replaces the default whole: a field only the default had is gone', async () => {
     const { store } = storeWith({ 'page_key=home': recordAnswer(HOME) });
-    expect(store.getters['pages/PAGE_HOME'].allCategories).toBe('All categories');
-    await store.dispatch('pages/SET_PAGE_HOME');
-    expect(store.getters['pages/PAGE_HOME']).not.toHaveProperty('allCategories');
-    expect(store.getters['pages/PAGE_HOME']).not.toHaveProperty('loadingLocale');
+    expect(store.getters[pagesNames.getters.PAGE_HOME].allCategories).toBe('All categories');
+    await store.dispatch(pagesNames.actions.SET_PAGE_HOME);
+    expect(store.getters[pagesNames.getters.PAGE_HOME]).not.toHaveProperty('allCategories');
+    expect(store.getters[pagesNames.getters.PAGE_HOME]).not.toHaveProperty('loadingLocale');
   });
 
   it('takes an array as a record', async () => {
     const { store } = storeWith({ 'page_key=errors': { data: { content: '[]' } } });
-    await store.dispatch('pages/SET_PAGE_ERRORS');
-    expect(store.getters['pages/PAGE_ERRORS']).toEqual(Object.assign([], { localeCode: 'en' }));
+    await store.dispatch(pagesNames.actions.SET_PAGE_ERRORS);
+    expect(store.getters[pagesNames.getters.PAGE_ERRORS]).toEqual(Object.assign([], { localeCode: 'en' }));
   });
 
   it('the footer is null until asked for, then a record even while loading or after a failure', async () => {
     expectConsole(/\[texts\]/);
     const { store } = storeWith({ 'page_key=other-footer': new Error('offline') });
-    expect(store.getters['pages/FOOTER']).toBeNull();
-    await store.dispatch('pages/SET_PAGE_FOOTER');
-    expect(store.getters['pages/FOOTER']).toEqual({ loadingLocale: null });
+    expect(store.getters[pagesNames.getters.FOOTER]).toBeNull();
+    await store.dispatch(pagesNames.actions.SET_PAGE_FOOTER);
+    expect(store.getters[pagesNames.getters.FOOTER]).toEqual({ loadingLocale: null });
   });
 
   it.each([
@@ -108,36 +115,39 @@ describe('loading a text record', () => {
         images ? { background_images: images } : {},
       ),
     });
-    store.commit('pages/CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES', { stale: true });
-    await store.dispatch('pages/SET_PAGE_MODAL_TARIFFS_DESCRIPTION');
-    expect(store.getters['pages/PAGE_MODAL_TARIFFS_DESCRIPTION']).toEqual({ vip: 'VIP', localeCode: 'en' });
-    expect(store.getters['pages/PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES']).toEqual(images);
+    store.commit(pagesNames.mutations.CHANGE_PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES, { stale: true });
+    await store.dispatch(pagesNames.actions.SET_PAGE_MODAL_TARIFFS_DESCRIPTION);
+    expect(store.getters[pagesNames.getters.PAGE_MODAL_TARIFFS_DESCRIPTION]).toEqual({
+      vip: 'VIP',
+      localeCode: 'en',
+    });
+    expect(store.getters[pagesNames.getters.PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES]).toEqual(images);
   });
 
   it('the dialog texts of the page store and of the dialog store are separate records', async () => {
     const { store } = storeWith({ 'page_key=modal-global&type=popup': recordAnswer({ close: 'Shut' }) });
-    await store.dispatch('popup/SET_POPUP_GLOBAL');
-    expect(store.getters['popup/POPUP_GLOBAL']).toEqual({ close: 'Shut', localeCode: 'en' });
-    expect(store.getters['pages/PAGE_POPUP'].global.close).toBe('Close');
+    await store.dispatch(popupNames.actions.SET_POPUP_GLOBAL);
+    expect(store.getters[popupNames.getters.POPUP_GLOBAL]).toEqual({ close: 'Shut', localeCode: 'en' });
+    expect(store.getters[pagesNames.getters.PAGE_POPUP].global.close).toBe('Close');
   });
 });
 
 describe('built-in texts', () => {
   it('are there before any load, typos included', () => {
     const store = createAppStore();
-    expect(store.getters['pages/PAGE_REGISTRATION'].password.rules).toMatchObject({
+    expect(store.getters[pagesNames.getters.PAGE_REGISTRATION].password.rules).toMatchObject({
       lowerCaseLetters: 'One lowercase letter',
       upperCaseLetters: '1 capital letter',
     });
-    expect(store.getters['pages/PAGE_MODAL_TARIFF'].month).toBe('Pery month');
-    expect(store.getters['popup/POPUP_CONTACTS'].error).toBe(' Max 5 documents\\images');
-    expect(store.getters['popup/POPUP_COOKIE']).toEqual({});
-    expect(store.getters['seo/SEO_HOME']).toEqual({});
+    expect(store.getters[pagesNames.getters.PAGE_MODAL_TARIFF].month).toBe('Pery month');
+    expect(store.getters[popupNames.getters.POPUP_CONTACTS].error).toBe(' Max 5 documents\\images');
+    expect(store.getters[popupNames.getters.POPUP_COOKIE]).toEqual({});
+    expect(store.getters[seoNames.getters.SEO_HOME]).toEqual({});
   });
 
   it('are made afresh for every store', async () => {
     const first = createAppStore();
     first.state.pages.home!.allCategories = 'changed';
-    expect(createAppStore().getters['pages/PAGE_HOME'].allCategories).toBe('All categories');
+    expect(createAppStore().getters[pagesNames.getters.PAGE_HOME].allCategories).toBe('All categories');
   });
 });

@@ -5,6 +5,7 @@ import { pagesDefaults } from './texts/pages-defaults';
 import { loadTextRecord, type TextRecord } from './texts/record';
 import { textRecordParts, type TextRecordRow } from './texts/module';
 import type { RootState } from './types';
+import { userNames } from './names';
 
 /** One page record: its loader, the key it asks for, where it lives, its setter and its getter. */
 export const PAGE_RECORDS = [
@@ -217,8 +218,8 @@ function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>):
   const loggedIn = rootState.auth.loggedIn === true;
   return {
     loggedIn,
-    unreadMessages: loggedIn && Boolean(rootGetters['user/NEW_MESSAGES']),
-    unreadNotifications: loggedIn && Boolean(rootGetters['user/NEW_NOTIFICATIONS']),
+    unreadMessages: loggedIn && Boolean(rootGetters[userNames.getters.NEW_MESSAGES]),
+    unreadNotifications: loggedIn && Boolean(rootGetters[userNames.getters.NEW_NOTIFICATIONS]),
   };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestSession } from '@/test/session';
 import { fakeTextPages, recordAnswer, withTextPages } from '../test/fakes/texts';
 import { expectConsole } from '@/test/console';
+import { locationNames, pagesNames, rootNames, seoNames, userNames } from './names';
 
 const AUSTIN = { id: 101, name: 'Austin', state: { id: 44, name: 'Texas' }, state_code: 'TX' };
 const BOSTON = { id: 5, name: 'Boston', state_id: 22, state_code: 'MA' };
@@ -21,7 +22,7 @@ async function launch({ path = '/', cookies = {}, storage = {}, user = { id: 7 }
   const pages = withTextPages(session.store, fakeTextPages(texts));
   session.session.setState('strategy', 'laravelSanctum');
   await session.router.push(path);
-  await session.store.dispatch('INIT_APP', {
+  await session.store.dispatch(rootNames.actions.INIT_APP, {
     route: session.router.currentRoute.value,
     $session: session.session,
     $cookies: session.cookies,
@@ -55,7 +56,7 @@ describe('INIT_APP: the stored sign-in', () => {
   ])('%s: restored %s', async (_case, cookies, storage, path, restored) => {
     const { store, auth, userRequests } = await launch({ cookies, storage, path });
     expect(userRequests).toHaveLength(restored ? 1 : 0);
-    expect(store.getters['user/USER']).toEqual(restored ? { id: 7 } : null);
+    expect(store.getters[userNames.getters.USER]).toEqual(restored ? { id: 7 } : null);
     expect(auth.loggedIn).toBe(restored);
   });
 
@@ -73,7 +74,7 @@ describe('INIT_APP: the stored sign-in', () => {
       storage: { ...TOKEN, 'auth.loggedIn': 'true' },
       user: new Error('401') as never,
     });
-    expect(session.store.getters['user/USER']).toBeNull();
+    expect(session.store.getters[userNames.getters.USER]).toBeNull();
     expect(session.store.state.search.city).toEqual({ id: 0, name: '' });
   });
 });
@@ -112,7 +113,7 @@ describe('INIT_APP: the start-up texts', () => {
     withTextPages(session.store, texts);
     let finished = false;
     const run = session.store
-      .dispatch('INIT_APP', {
+      .dispatch(rootNames.actions.INIT_APP, {
         route: session.router.currentRoute.value,
         $auth: session.auth,
         $cookies: session.cookies,
@@ -122,8 +123,8 @@ describe('INIT_APP: the start-up texts', () => {
     expect(finished).toBe(false);
     texts.release('page_key=seo-home');
     await run;
-    expect(session.store.getters['seo/SEO_HOME']).toEqual({ title: 'Quorvel', localeCode: 'en' });
-    expect(session.store.getters['pages/PAGE_HOME'].allCategories).toBe('All categories');
+    expect(session.store.getters[seoNames.getters.SEO_HOME]).toEqual({ title: 'Quorvel', localeCode: 'en' });
+    expect(session.store.getters[pagesNames.getters.PAGE_HOME].allCategories).toBe('All categories');
   });
 });
 
@@ -138,7 +139,7 @@ describe('INIT_APP: the location', () => {
     ],
   ])('%s', async (_case, user, storage, name) => {
     const { store } = await launch({ user, storage: { ...TOKEN, 'auth.loggedIn': 'true', ...storage } });
-    expect(store.getters['location/LOCATION'].name).toBe(name);
+    expect(store.getters[locationNames.getters.LOCATION].name).toBe(name);
     expect(store.state.search.city).toMatchObject({ name });
     expect(store.state.location.locationState).toMatchObject({ name });
   });
@@ -148,7 +149,7 @@ describe('INIT_APP: the location', () => {
     ['text that does not parse', '{Boston'],
   ])('a guest with %s has no location and an empty search city', async (_case, stored) => {
     const { store, cookies } = await launch({ storage: stored ? { city: stored } : {} });
-    expect(store.getters['location/LOCATION']).toBeNull();
+    expect(store.getters[locationNames.getters.LOCATION]).toBeNull();
     expect(localStorage.getItem('city')).toBe('null');
     expect(cookies.get('city')).toBeNull();
     expect(store.state.search.city).toEqual({ id: 0, name: '' });

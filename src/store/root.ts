@@ -4,6 +4,7 @@ import type { AppContext } from '@/core/app/context';
 import { readJson } from '@/core/platform/local-storage';
 import { GUEST_CITY_KEY } from './location';
 import type { RootState } from './types';
+import { locationNames, pagesNames, popupNames, searchNames, seoNames, userNames } from './names';
 
 /** The social sign-in landing page signs in by itself; a restore there would race it. */
 const SOCIAL_LANDING = '/auth/login';
@@ -14,35 +15,37 @@ type StartContext = Pick<AppContext, 'route' | '$session' | '$cookies'>;
 export const rootActions = {
   async INIT_APP({ dispatch, getters }, context: StartContext) {
     const started: Promise<unknown>[] = [
-      dispatch('pages/SET_PAGE_HOME'),
-      dispatch('pages/SET_PAGE_FOOTER'),
-      dispatch('pages/SET_PAGE_MENU_DEFAULT'),
-      dispatch('seo/GET_SEO_HOME'),
+      dispatch(pagesNames.actions.SET_PAGE_HOME),
+      dispatch(pagesNames.actions.SET_PAGE_FOOTER),
+      dispatch(pagesNames.actions.SET_PAGE_MENU_DEFAULT),
+      dispatch(seoNames.actions.GET_SEO_HOME),
     ];
-    if (!context.$cookies?.get('acceptedCookies')) started.push(dispatch('popup/SET_POPUP_COOKIE'));
+    if (!context.$cookies?.get('acceptedCookies'))
+      started.push(dispatch(popupNames.actions.SET_POPUP_COOKIE));
 
     try {
       const session = context.$session;
       const onLanding = context.route?.path.includes(SOCIAL_LANDING);
       const token = onLanding ? undefined : session?.restore();
-      if (token) await dispatch('user/SET_USER_LOCAL', token);
+      if (token) await dispatch(userNames.actions.SET_USER_LOCAL, token);
       else session?.clear();
     } catch (error) {
       logger.error('[start] the stored sign-in could not be restored', error);
     }
 
     try {
-      const user = getters['user/USER'] as { city?: unknown } | null;
-      if (user?.city) await dispatch('location/SET_USER_LOCATION', user);
-      else await dispatch('location/SET_LOCATION', { city: readJson<unknown>(GUEST_CITY_KEY, null) });
+      const user = getters[userNames.getters.USER] as { city?: unknown } | null;
+      if (user?.city) await dispatch(locationNames.actions.SET_USER_LOCATION, user);
+      else
+        await dispatch(locationNames.actions.SET_LOCATION, { city: readJson<unknown>(GUEST_CITY_KEY, null) });
     } catch (error) {
       logger.error('[start] the location could not be restored', error);
     }
 
-    const location = getters['location/LOCATION'];
+    const location = getters[locationNames.getters.LOCATION];
     started.push(
-      dispatch('location/SET_LOCATION_STATE', location),
-      dispatch('search/SET_SEARCH_CITY', location),
+      dispatch(locationNames.actions.SET_LOCATION_STATE, location),
+      dispatch(searchNames.actions.SET_SEARCH_CITY, location),
     );
     await Promise.allSettled(started);
   },

@@ -1,6 +1,7 @@
 import { logger } from '@/core/log/logger';
 import type { SocialLinkButton } from '@/core/domain/contact-link-helpers';
 import { defineStoreModule } from './module';
+import { socialsNames } from './names';
 
 const state = () => ({
   socials: [] as SocialLinkButton[],
@@ -27,7 +28,7 @@ export default defineStoreModule({
       try {
         const answer = (await this.$http.$get('/link-button')) as { data?: unknown } | null;
         const data = Array.isArray(answer?.data) ? answer.data.filter(isButton) : [];
-        commit('SET_SOCIAL_LIST', data);
+        commit(socialsNames.local.mutations.SET_SOCIAL_LIST, data);
       } catch (error) {
         logger.error('[socials] the link buttons could not be loaded', error);
       }

@@ -4,6 +4,7 @@ import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { StatisticState } from './statistic';
 import type { RootState } from './types';
+import { statisticNames } from './names';
 
 export const statisticActions = {
   /** Always resolves: a failed load keeps the totals shown so far. */
@@ -13,7 +14,7 @@ export const statisticActions = {
       const data = isRecord(answer) ? answer.data : undefined;
       const statistics = isRecord(data) ? data.statistics : undefined;
       if (!isRecord(statistics)) throw new TypeError('The answer holds no statistics');
-      commit('CHANGE_STATISTIC', statistics);
+      commit(statisticNames.local.mutations.CHANGE_STATISTIC, statistics);
     } catch (error) {
       logger.error('[statistic] the totals did not load', error);
     }

@@ -3,6 +3,7 @@ import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from './index';
 import { expectConsole } from '@/test/console';
+import { statisticNames } from './names';
 
 function storeWith(answer: FakeAnswer) {
   const store = createAppStore();
@@ -14,8 +15,8 @@ function storeWith(answer: FakeAnswer) {
 describe('statistic/SET_STATISTIC', () => {
   it('replaces the totals with the answer’s', async () => {
     const store = storeWith({ data: { statistics: { views_count: 12, ad_active: 3 } } });
-    await store.dispatch('statistic/SET_STATISTIC');
-    expect(store.getters['statistic/STATISTIC']).toEqual({ views_count: 12, ad_active: 3 });
+    await store.dispatch(statisticNames.actions.SET_STATISTIC);
+    expect(store.getters[statisticNames.getters.STATISTIC]).toEqual({ views_count: 12, ad_active: 3 });
   });
 
   it.each([
@@ -24,8 +25,8 @@ describe('statistic/SET_STATISTIC', () => {
   ])('keeps the totals after %s and still resolves', async (_, answer) => {
     expectConsole(/the totals did not load/);
     const store = storeWith(answer);
-    await expect(store.dispatch('statistic/SET_STATISTIC')).resolves.toBeUndefined();
-    expect(store.getters['statistic/STATISTIC']).toEqual({
+    await expect(store.dispatch(statisticNames.actions.SET_STATISTIC)).resolves.toBeUndefined();
+    expect(store.getters[statisticNames.getters.STATISTIC]).toEqual({
       added_favorites_count: 0,
       show_details_count: 0,
       show_phone_count: 0,

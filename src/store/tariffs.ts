@@ -1,5 +1,6 @@
 import { logger } from '@/core/log/logger';
 import { defineStoreModule } from './module';
+import { tariffsNames } from './names';
 
 export interface TariffDescription {
   label?: string;
@@ -74,18 +75,21 @@ export default defineStoreModule({
   actions: {
     async SET_TARIFFS({ commit, dispatch }) {
       try {
-        commit('CHANGE_GROUP', listOf(await this.$http.$get(this.$api.commercialPeriod)));
+        commit(
+          tariffsNames.local.mutations.CHANGE_GROUP,
+          listOf(await this.$http.$get(this.$api.commercialPeriod)),
+        );
       } catch (error) {
         logger.error('[tariffs] groups', error);
         return;
       }
-      void dispatch('SET_GROUP_ACTIVE', { active: 0 });
+      void dispatch(tariffsNames.local.actions.SET_GROUP_ACTIVE, { active: 0 });
     },
     async SET_GROUP_ACTIVE(
       { commit },
       { active, advertise }: { active: number; advertise?: number | string },
     ) {
-      commit('CHANGE_GROUP_ACTIVE', active);
+      commit(tariffsNames.local.mutations.CHANGE_GROUP_ACTIVE, active);
       try {
         const answer = await this.$http.$get(this.$api.commercialUser, {
           params: {
@@ -97,7 +101,7 @@ export default defineStoreModule({
             advertise: advertise ?? '',
           },
         });
-        commit('CHANGE_TARIFFS', listOf(answer));
+        commit(tariffsNames.local.mutations.CHANGE_TARIFFS, listOf(answer));
       } catch (error) {
         logger.error('[tariffs] tariffs', error);
       }

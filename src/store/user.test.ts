@@ -6,6 +6,7 @@ import { createTestSession } from '@/test/session';
 import { createAppStore } from './index';
 import { USER_RELOAD_FAILED } from './user';
 import { expectConsole } from '@/test/console';
+import { locationNames, searchNames, userNames } from './names';
 
 const USER = {
   id: 7,
@@ -16,7 +17,7 @@ const USER = {
 async function signedIn(answers: Record<string, unknown> = {}) {
   const session = createTestSession({ 'GET /user': USER, 'GET /auth/logout': {}, ...answers });
   await session.auth.init();
-  await session.store.dispatch('user/SET_USER_LOCAL', 'tok');
+  await session.store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok');
   session.http.sent.length = 0;
   return session;
 }
@@ -26,12 +27,12 @@ describe('SET_USER_LOCAL', () => {
     const { store, auth, http, router } = createTestSession({ 'GET /user': USER });
     await auth.init();
     await router.push('/chat');
-    await store.dispatch('user/SET_USER_LOCAL', 'tok');
+    await store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok');
     expect(http.sent).toEqual([
       { method: 'GET', url: '/user', headers: { Authorization: 'Bearer tok' }, data: undefined },
     ]);
     expect(http.defaultToken).toBe('Bearer tok');
-    expect(store.getters['user/USER']).toEqual(USER);
+    expect(store.getters[userNames.getters.USER]).toEqual(USER);
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(USER);
     expect(auth.loggedIn).toBe(true);
     expect(auth.getToken()).toBe('tok');
@@ -42,7 +43,7 @@ describe('SET_USER_LOCAL', () => {
     const { store, auth } = createTestSession({ 'GET /user': USER });
     await auth.init();
     auth.setUniversal('redirect', '/favorites-ad');
-    await store.dispatch('user/SET_USER_LOCAL', 'tok');
+    await store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok');
     expect(auth.getUniversal('redirect')).toBe('/favorites-ad');
   });
 
@@ -53,8 +54,8 @@ describe('SET_USER_LOCAL', () => {
     expectConsole(/\[user\] sign-in failed/);
     const { store, auth, http } = createTestSession({ ...answers });
     await auth.init();
-    await expect(store.dispatch('user/SET_USER_LOCAL', token)).resolves.toBeUndefined();
-    expect(store.getters['user/USER']).toBeNull();
+    await expect(store.dispatch(userNames.actions.SET_USER_LOCAL, token)).resolves.toBeUndefined();
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(auth.loggedIn).toBe(false);
     expect(auth.getToken()).toBe(false);
     expect(http.defaultToken).toBe(false);
@@ -82,8 +83,8 @@ describe('SET_USER_LOCAL while the API cannot be reached', () => {
     const { store, auth } = createTestSession({ 'GET /user': failure });
     await auth.init();
     localStorage.setItem('auth.loggedIn', 'true');
-    await store.dispatch('user/SET_USER_LOCAL', 'tok');
-    expect(store.getters['user/USER']).toBeNull();
+    await store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok');
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(auth.unconfirmed).toBe(true);
     expect(auth.getToken()).toBe('tok');
     expect(localStorage.getItem('auth.loggedIn')).toBe('true');
@@ -109,9 +110,9 @@ describe('answers of "/user" that are no user', () => {
       await auth.init();
       const flags: unknown[] = [];
       auth.watchState('loggedIn', (value) => flags.push(value));
-      await expect(store.dispatch('user/SET_USER_LOCAL', 'tok')).resolves.toBeUndefined();
+      await expect(store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok')).resolves.toBeUndefined();
       await Promise.resolve();
-      expect(store.getters['user/USER']).toBeNull();
+      expect(store.getters[userNames.getters.USER]).toBeNull();
       expect(auth.loggedIn).toBe(false);
       expect(auth.user).toBeNull();
       expect(flags).not.toContain(true);
@@ -128,8 +129,8 @@ describe('answers of "/user" that are no user', () => {
     const toast = { error: vi.fn() };
     Object.defineProperty(store, '$toast', { value: toast, configurable: true });
     http.answers['GET /user'] = body;
-    await expect(store.dispatch('user/LOAD_USER_INFO', 'tok')).resolves.toBeUndefined();
-    expect(store.getters['user/USER']).toEqual(USER);
+    await expect(store.dispatch(userNames.actions.LOAD_USER_INFO, 'tok')).resolves.toBeUndefined();
+    expect(store.getters[userNames.getters.USER]).toEqual(USER);
     expect(auth.loggedIn).toBe(true);
     expect(toast.error).toHaveBeenCalledWith(USER_RELOAD_FAILED);
     vi.restoreAllMocks();
@@ -149,8 +150,8 @@ describe('answers of "/user" that are no user', () => {
     const toast = { error: vi.fn() };
     Object.defineProperty(store, '$toast', { value: toast, configurable: true });
     http.answers['GET /user'] = failure;
-    await store.dispatch('user/LOAD_USER_INFO', 'tok');
-    expect(store.getters['user/USER']).toEqual(USER);
+    await store.dispatch(userNames.actions.LOAD_USER_INFO, 'tok');
+    expect(store.getters[userNames.getters.USER]).toEqual(USER);
     expect(toast.error).toHaveBeenCalledTimes(told ? 1 : 0);
     vi.restoreAllMocks();
   });
@@ -163,7 +164,7 @@ describe('answers of "/user" that are no user', () => {
     await expect(auth.init()).resolves.toBeUndefined();
     expect(auth.user).toBeNull();
     expect(auth.loggedIn).toBe(false);
-    expect(store.getters['user/USER']).toBeNull();
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(warn).toHaveBeenCalled();
     vi.restoreAllMocks();
   });
@@ -175,17 +176,19 @@ describe('DELETE_AVATAR', () => {
       'GET /users/settings/avatar/delete': { success: true },
       'GET /user': { ...USER, avatar: { original_full_url: 'https://files.test/a.png' } },
     });
-    await expect(store.dispatch('user/DELETE_AVATAR')).resolves.toEqual({ success: true });
+    await expect(store.dispatch(userNames.actions.DELETE_AVATAR)).resolves.toEqual({ success: true });
     expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /users/settings/avatar/delete']);
-    expect(store.getters['user/USER'].avatar).toEqual({ original_full_url: 'https://files.test/a.png' });
+    expect(store.getters[userNames.getters.USER].avatar).toEqual({
+      original_full_url: 'https://files.test/a.png',
+    });
   });
 
   it('resolves with nothing when the request fails, and logs it', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const { store } = await signedIn({ 'GET /users/settings/avatar/delete': new Error('500') });
-    await expect(store.dispatch('user/DELETE_AVATAR')).resolves.toBeUndefined();
+    await expect(store.dispatch(userNames.actions.DELETE_AVATAR)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('picture'), expect.any(Error));
-    expect(store.getters['user/USER']).toEqual(USER);
+    expect(store.getters[userNames.getters.USER]).toEqual(USER);
     vi.restoreAllMocks();
   });
 });
@@ -193,9 +196,9 @@ describe('DELETE_AVATAR', () => {
 describe('LOGOUT', () => {
   it('with false sends no request and signs out locally', async () => {
     const { store, auth, http } = await signedIn();
-    await store.dispatch('user/LOGOUT', false);
+    await store.dispatch(userNames.actions.LOGOUT, false);
     expect(http.sent).toEqual([]);
-    expect(store.getters['user/USER']).toBeNull();
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(localStorage.getItem('user')).toBe('null');
     expect(auth.loggedIn).toBe(false);
     expect(http.defaultToken).toBe(false);
@@ -204,13 +207,13 @@ describe('LOGOUT', () => {
   it('without an argument revokes the stored token once, however many sign-outs start together', async () => {
     const { store, http } = await signedIn();
     await Promise.all([
-      store.dispatch('user/LOGOUT'),
-      store.dispatch('user/LOGOUT'),
-      store.dispatch('user/LOGOUT', false),
+      store.dispatch(userNames.actions.LOGOUT),
+      store.dispatch(userNames.actions.LOGOUT),
+      store.dispatch(userNames.actions.LOGOUT, false),
     ]);
     expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /auth/logout']);
     expect(http.sent[0].headers.Authorization).toBe('Bearer tok');
-    expect(store.getters['user/IS_LOGGED_END']).toBe(true);
+    expect(store.getters[userNames.getters.IS_LOGGED_END]).toBe(true);
   });
 
   it.each([
@@ -219,39 +222,43 @@ describe('LOGOUT', () => {
   ])('in the %s build a second sign-out while one runs sends %j', async (device, expected) => {
     const { store, http } = await signedIn({ 'DELETE /user/token': {} });
     Object.defineProperty(store, '$config', { value: { APP_DEVICE: device }, configurable: true });
-    await Promise.all([store.dispatch('user/LOGOUT'), store.dispatch('user/LOGOUT')]);
+    await Promise.all([store.dispatch(userNames.actions.LOGOUT), store.dispatch(userNames.actions.LOGOUT)]);
     expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual(expected);
   });
 
   it('finishes locally when the API sign-out fails', async () => {
     expectConsole(/the API sign-out failed/);
     const { store, auth } = await signedIn({ 'GET /auth/logout': new Error('offline') });
-    await store.dispatch('user/LOGOUT');
+    await store.dispatch(userNames.actions.LOGOUT);
     expect(auth.loggedIn).toBe(false);
-    expect(store.getters['user/USER']).toBeNull();
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     vi.restoreAllMocks();
   });
 
   it("keeps the user's city as the guest place", async () => {
     const { store } = await signedIn();
-    await store.dispatch('user/LOGOUT', false);
-    expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin', state_id: 44 });
+    await store.dispatch(userNames.actions.LOGOUT, false);
+    expect(store.getters[locationNames.getters.LOCATION]).toMatchObject({
+      id: 101,
+      name: 'Austin',
+      state_id: 44,
+    });
     expect(JSON.parse(localStorage.getItem('city')!)).toMatchObject({ id: 101 });
-    expect(store.getters['search/CITY']).toMatchObject({ id: 101 });
+    expect(store.getters[searchNames.getters.CITY]).toMatchObject({ id: 101 });
   });
 
   it('falls back to the stored guest city, else no place', async () => {
     const { store } = await signedIn({ 'GET /user': { id: 8, city: null } });
     localStorage.setItem('city', JSON.stringify({ id: 5, name: 'Boston', state_id: 22 }));
-    await store.dispatch('user/LOGOUT', false);
-    expect(store.getters['location/LOCATION']).toMatchObject({ id: 5, name: 'Boston' });
+    await store.dispatch(userNames.actions.LOGOUT, false);
+    expect(store.getters[locationNames.getters.LOCATION]).toMatchObject({ id: 5, name: 'Boston' });
 
     const again = await signedIn({ 'GET /user': { id: 9, city: null } });
     localStorage.removeItem('city');
-    await again.store.dispatch('user/LOGOUT', false);
-    expect(again.store.getters['location/LOCATION']).toBeNull();
+    await again.store.dispatch(userNames.actions.LOGOUT, false);
+    expect(again.store.getters[locationNames.getters.LOCATION]).toBeNull();
     expect(localStorage.getItem('city')).toBe('null');
-    expect(again.store.getters['search/CITY']).toEqual({ id: 0, name: '' });
+    expect(again.store.getters[searchNames.getters.CITY]).toEqual({ id: 0, name: '' });
   });
 });
 
@@ -263,8 +270,8 @@ describe('user counters', () => {
     [{}, 1, undefined],
   ])('notifications %j changed by %i give %j', (record, step, expected) => {
     const store = createAppStore();
-    store.commit('user/CHANGE_USER', { id: 1, ...record });
-    store.commit('user/INCREMENT_NEW_NOTIFICATIONS_COUNT', step);
+    store.commit(userNames.mutations.CHANGE_USER, { id: 1, ...record });
+    store.commit(userNames.mutations.INCREMENT_NEW_NOTIFICATIONS_COUNT, step);
     expect(store.state.user.user?.unread_notifications_count).toBe(expected);
   });
 
@@ -274,14 +281,14 @@ describe('user counters', () => {
     [undefined, 0],
   ])('unread messages set to %j give %j', (value, expected) => {
     const store = createAppStore();
-    store.commit('user/CHANGE_USER', { id: 1, isset_unread_chat_messages: 3 });
-    store.commit('user/SET_NEW_MESSAGES_COUNT', value);
-    expect(store.getters['user/NEW_MESSAGES']).toBe(expected);
+    store.commit(userNames.mutations.CHANGE_USER, { id: 1, isset_unread_chat_messages: 3 });
+    store.commit(userNames.mutations.SET_NEW_MESSAGES_COUNT, value);
+    expect(store.getters[userNames.getters.NEW_MESSAGES]).toBe(expected);
   });
 
   it('reads the translation flag from storage at start', () => {
-    expect(createAppStore().getters['user/TRANSLATE']).toBe(0);
+    expect(createAppStore().getters[userNames.getters.TRANSLATE]).toBe(0);
     localStorage.setItem('translate', '1');
-    expect(createAppStore().getters['user/TRANSLATE']).toBe(1);
+    expect(createAppStore().getters[userNames.getters.TRANSLATE]).toBe(1);
   });
 });

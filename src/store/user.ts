@@ -4,6 +4,15 @@ import { logger } from '@/core/log/logger';
 import { readJson, writeJson } from '@/core/platform/local-storage';
 import { storedGuestLocation } from './location';
 import { defineStoreModule } from './module';
+import {
+  chatNames,
+  favouritesNames,
+  locationNames,
+  nativeNames,
+  notificationsNames,
+  searchNames,
+  userNames,
+} from './names';
 
 /** The signed-in user as GET "/user" returns it; the fields the client reads. */
 export interface User {
@@ -103,10 +112,10 @@ export default defineStoreModule({
   },
   actions: {
     async SET_USER({ commit }, user: User | null) {
-      commit('CHANGE_USER', user);
+      commit(userNames.local.mutations.CHANGE_USER, user);
     },
     async SET_TRANSLATE({ commit }, value: number) {
-      commit('CHANGE_TRANSLATE', value);
+      commit(userNames.local.mutations.CHANGE_TRANSLATE, value);
     },
 
     /** Signs in with a token. A failure leaves every trace of the sign-in removed and is not passed on. */
@@ -155,13 +164,13 @@ export default defineStoreModule({
       if (!s.is_logged_end) {
         // A sign-out is already under way. The phone also asks the API to forget this device's push token.
         if (this.$config?.APP_DEVICE === 'mobile') {
-          await dispatch('native/REMOVE_APP_TOKEN', undefined, { root: true }).catch((error: unknown) =>
-            logger.error('[user] could not remove the push token', error),
+          await dispatch(nativeNames.actions.REMOVE_APP_TOKEN, undefined, { root: true }).catch(
+            (error: unknown) => logger.error('[user] could not remove the push token', error),
           );
         }
         return;
       }
-      commit('CHANGE_LOGGED_STATE', false);
+      commit(userNames.local.mutations.CHANGE_LOGGED_STATE, false);
       try {
         const token = given === false ? null : usableToken(this.$session, given);
         const guestPlace = s.user?.city ?? storedGuestLocation();
@@ -171,22 +180,22 @@ export default defineStoreModule({
             .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
         }
         await this.$auth?.logout().catch(() => {});
-        await dispatch('chat/RESET_CHAT', undefined, { root: true });
+        await dispatch(chatNames.actions.RESET_CHAT, undefined, { root: true });
         // Nothing of the account stays on screen or lands in the guest's storage.
-        await dispatch('favourites/SET_GUEST_FAV', undefined, { root: true });
-        await dispatch('notifications/RESET_NOTIFICATIONS', undefined, { root: true });
+        await dispatch(favouritesNames.actions.SET_GUEST_FAV, undefined, { root: true });
+        await dispatch(notificationsNames.actions.RESET_NOTIFICATIONS, undefined, { root: true });
         try {
-          await dispatch('location/SET_LOCATION', { city: guestPlace }, { root: true });
-          const place = rootGetters['location/LOCATION'];
-          await dispatch('location/SET_LOCATION_STATE', place, { root: true });
-          await dispatch('search/SET_SEARCH_CITY', place, { root: true });
+          await dispatch(locationNames.actions.SET_LOCATION, { city: guestPlace }, { root: true });
+          const place = rootGetters[locationNames.getters.LOCATION];
+          await dispatch(locationNames.actions.SET_LOCATION_STATE, place, { root: true });
+          await dispatch(searchNames.actions.SET_SEARCH_CITY, place, { root: true });
         } catch (error) {
           logger.error('[user] could not restore the guest location', error);
         }
         this.$session.clear();
       } finally {
         await nextTurn();
-        commit('CHANGE_LOGGED_STATE', true);
+        commit(userNames.local.mutations.CHANGE_LOGGED_STATE, true);
       }
     },
   },

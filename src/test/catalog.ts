@@ -12,6 +12,7 @@ import infiniteList from '@/core/ui/infinite-list/infinite-list.plugin';
 import { tooltipDirective } from '@/core/ui/tooltips/tooltip-directive';
 import { createAppStore } from '@/store/index';
 import { fakeApiClient, type FakeAnswer } from './fakes/location-api';
+import { userNames } from '@/store/names';
 
 export interface CatalogMountOptions {
   width?: number;
@@ -35,7 +36,7 @@ export async function mountCatalog<C extends Component>(
   const fake = fakeApiClient(options.answers ?? {});
   Object.defineProperty(store, '$http', { value: fake.client });
   Object.defineProperty(store, '$api', { value: api });
-  if (options.signedInAs) store.commit('user/CHANGE_USER', options.signedInAs);
+  if (options.signedInAs) store.commit(userNames.mutations.CHANGE_USER, options.signedInAs);
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [

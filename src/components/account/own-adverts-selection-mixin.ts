@@ -3,17 +3,18 @@
 // route change, so a selection never outlives the list it was made in.
 import { defineComponent } from 'vue';
 import type { OwnAdvert } from '@/store/advertises';
+import { advertisesNames } from '@/store/names';
 
 export const ownAdvertsSelectionMixin = defineComponent({
   computed: {
     rows(): OwnAdvert[] {
-      return this.$store.getters['advertises/ADVERTISES'] as OwnAdvert[];
+      return this.$store.getters[advertisesNames.getters.ADVERTISES] as OwnAdvert[];
     },
     checked(): number[] {
-      return this.$store.getters['advertises/ADVERTISES_CHECKED'] as number[];
+      return this.$store.getters[advertisesNames.getters.ADVERTISES_CHECKED] as number[];
     },
     checkedAll(): boolean {
-      return this.$store.getters['advertises/ADVERTISES_CHECKED_ALL'] as boolean;
+      return this.$store.getters[advertisesNames.getters.ADVERTISES_CHECKED_ALL] as boolean;
     },
     selectedRows(): OwnAdvert[] {
       return this.checked
@@ -35,13 +36,13 @@ export const ownAdvertsSelectionMixin = defineComponent({
   },
   methods: {
     clearSelection() {
-      return this.$store.dispatch('advertises/SET_ADVERTISES_CHECKED_ALL', false);
+      return this.$store.dispatch(advertisesNames.actions.SET_ADVERTISES_CHECKED_ALL, false);
     },
     changeAll() {
-      void this.$store.dispatch('advertises/SET_ADVERTISES_CHECKED_ALL', !this.checkedAll);
+      void this.$store.dispatch(advertisesNames.actions.SET_ADVERTISES_CHECKED_ALL, !this.checkedAll);
     },
     toggle(index: number) {
-      void this.$store.dispatch('advertises/SET_ADVERTISES_CHECKED', index);
+      void this.$store.dispatch(advertisesNames.actions.SET_ADVERTISES_CHECKED, index);
     },
   },
 });

@@ -2,6 +2,7 @@
 // the quick view can step through them. The phone build has no quick view.
 import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
+import { productNames } from '@/store/names';
 
 export const openProductModalMixin = defineComponent({
   methods: {
@@ -10,8 +11,8 @@ export const openProductModalMixin = defineComponent({
       if (this.$config?.APP_DEVICE === 'mobile') return false;
       const slugs = list.map((advert) => String(advert.slug ?? ''));
       this.$store
-        .dispatch('product/SET_DETAIL_LIST', slugs)
-        .then(() => this.$store.dispatch('product/SET_DETAIL_ACTIVE', index))
+        .dispatch(productNames.actions.SET_DETAIL_LIST, slugs)
+        .then(() => this.$store.dispatch(productNames.actions.SET_DETAIL_ACTIVE, index))
         .catch((error: unknown) => logger.error('[quick view] the list could not be set', error));
       return true;
     },

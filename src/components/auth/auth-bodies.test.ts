@@ -8,6 +8,7 @@ import {
   registrationBody,
   resetPendingRecord,
 } from './auth-bodies';
+import { userNames } from '@/store/names';
 
 const FORM = { fName: 'Nora', lName: 'Lind', confirmation_auth: 'nora@example.com', password: 'abcdefgh' };
 const usDigits = (text: string) => {
@@ -89,7 +90,7 @@ describe('the pending record of a reset request', () => {
       code_type: 'reset_pass_confirmation_code',
       'cf-turnstile-response': 'bot-token-secret',
     };
-    await store.dispatch('user/SET_USER', resetPendingRecord(sent));
+    await store.dispatch(userNames.actions.SET_USER, resetPendingRecord(sent));
     const kept = JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>;
     expect(kept).toEqual({ confirmation_auth: '15125550101', code_type: 'reset_pass_confirmation_code' });
     // The code page still builds its body from what was kept.

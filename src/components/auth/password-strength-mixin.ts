@@ -11,6 +11,7 @@ import {
   type Grade,
   type Recommended,
 } from './password-strength';
+import { pagesNames } from '@/store/names';
 
 /**
  * The password rules for a screen where a new password is chosen. The host keeps `touched.password` (its own
@@ -41,7 +42,7 @@ export const passwordStrengthMixin = defineComponent({
       return firstErrorText(this.recommended);
     },
     passwordErrorTexts(): Record<string, unknown> {
-      const record: unknown = this.$store.getters['pages/PASSWORD_ERROR'];
+      const record: unknown = this.$store.getters[pagesNames.getters.PASSWORD_ERROR];
       return isRecord(record) ? record : {};
     },
   },
@@ -55,7 +56,7 @@ export const passwordStrengthMixin = defineComponent({
   },
   methods: {
     loadPasswordErrors() {
-      void this.$store.dispatch('pages/SET_PAGE_PASSWORD_ERROR');
+      void this.$store.dispatch(pagesNames.actions.SET_PAGE_PASSWORD_ERROR);
     },
     recommendedPassword(password: string) {
       if ('password' in this.errors) {

@@ -5,7 +5,7 @@ import { readText, removeEntry } from '@/core/platform/local-storage';
 import { isInAppPath } from '@/core/router/paths';
 import { isRecord } from '@/core/utils/records';
 import { PENDING_REVIEW_KEY } from '@/layouts/pending-review';
-import { hasAction } from '@/store/names';
+import { chatNames, hasAction } from '@/store/names';
 
 /** A guest's request to write to a seller, kept until the guest has signed in. */
 export const CHAT_START_KEY = 'send_message';
@@ -65,7 +65,7 @@ export async function openPendingChat(store: ChoreStore): Promise<boolean> {
       logger.warn('[sign-in] no chat to open the pending conversation with');
       return false;
     }
-    await store.dispatch('chat/OPEN_CHAT', request);
+    await store.dispatch(chatNames.actions.OPEN_CHAT, request);
     return true;
   } catch (error) {
     logger.warn('[sign-in] the pending chat did not open', error);

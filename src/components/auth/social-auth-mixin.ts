@@ -3,6 +3,7 @@ import { logger } from '@/core/log/logger';
 import { writeText } from '@/core/platform/local-storage';
 import { isInAppPath } from '@/core/router/paths';
 import { env } from '@/core/config/env';
+import { gtmNames } from '@/store/names';
 
 export type SocialMode = 'login' | 'sign-up' | 'link';
 export type SocialProvider = 'google' | 'facebook' | 'apple';
@@ -37,7 +38,7 @@ export const socialAuthMixin = defineComponent({
         writeText(RETURN_LOCALE_KEY, locale);
         this.$cookies.set(RETURN_LOCALE_KEY, locale);
         if (mode === 'link') return await auth.strategies[provider]!.login(options);
-        await this.$store.dispatch('gtm/SET_EVENT', mode);
+        await this.$store.dispatch(gtmNames.actions.SET_EVENT, mode);
         if (isInAppPath(this.redirect)) auth.setUniversal('redirect', this.redirect);
         return await auth.loginWith(provider, options);
       } catch (error) {

@@ -3,6 +3,7 @@ import { logger } from '@/core/log/logger';
 import { nativeShell } from '@/core/native/shell';
 import type { SocialEntries, SocialMode, SocialProvider } from './social-auth-mixin';
 import { choreStore, inBackground, openPendingChat } from './sign-in-chores';
+import { nativeNames, userNames } from '@/store/names';
 
 /** Apple gives the names only the first time; one blank joins them, a missing one counts as empty. */
 export function appleName(given?: string | null, family?: string | null): string | undefined {
@@ -52,9 +53,12 @@ export const socialMobileAuthMixin = defineComponent({
           const current = this.$auth.getToken();
           if (typeof current === 'string') record.state = current;
         }
-        const accessToken = await this.$store.dispatch('native/SEND_SOCIAL_PROVIDER_TOKEN', record);
-        await this.$store.dispatch('user/SET_USER_LOCAL', accessToken);
-        const user = this.$store.getters['user/USER'] as unknown;
+        const accessToken = await this.$store.dispatch(
+          nativeNames.actions.SEND_SOCIAL_PROVIDER_TOKEN,
+          record,
+        );
+        await this.$store.dispatch(userNames.actions.SET_USER_LOCAL, accessToken);
+        const user = this.$store.getters[userNames.getters.USER] as unknown;
         if (!user) throw new Error('The signed-in user could not be read');
         const store = choreStore(this.$store);
         inBackground(store, 'favourites/SET_LOGIN_FAV_PRODUCTS');

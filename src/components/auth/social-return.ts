@@ -5,6 +5,7 @@ import { isRecord } from '@/core/utils/records';
 import { GUEST_FAVOURITES_KEY, favouritesOfAnswer } from '@/store/favourites';
 import { CHAT_START_KEY, openPendingChat, type ChoreStore } from './sign-in-chores';
 import { RETURN_LOCALE_KEY } from './social-auth-mixin';
+import { favouritesNames, locationNames, userNames } from '@/store/names';
 
 export interface SocialReturnDeps {
   store: ChoreStore;
@@ -56,19 +57,19 @@ export async function completeSocialSignIn(
       throw new Error(`The ${strategy} answer is not for the sign-in this browser started`);
     }
     await auth.setStrategy(strategy);
-    await store.dispatch('user/SET_USER_LOCAL', token);
+    await store.dispatch(userNames.actions.SET_USER_LOCAL, token);
     const user = deps.getters()['user/USER'];
     if (!isRecord(user)) throw new Error('The signed-in user could not be read');
     if (user.city) {
-      await store.dispatch('location/SET_USER_LOCATION', user);
+      await store.dispatch(locationNames.actions.SET_USER_LOCATION, user);
     } else {
       const guestCity = readJson<unknown>('city', null);
-      await store.dispatch('location/SET_LOCATION', { city: guestCity });
+      await store.dispatch(locationNames.actions.SET_LOCATION, { city: guestCity });
     }
-    await store.dispatch('location/SET_LOCATION_STATE', deps.getters()['location/LOCATION']);
+    await store.dispatch(locationNames.actions.SET_LOCATION_STATE, deps.getters()['location/LOCATION']);
     const favourites = favouritesOfAnswer(await deps.getFavourites());
     // The account's list belongs to the store; the guest key holds only a guest's list.
-    await store.dispatch('favourites/SET_USER_FAV', favourites);
+    await store.dispatch(favouritesNames.actions.SET_USER_FAV, favourites);
     removeEntry(GUEST_FAVOURITES_KEY);
     deps.setLocale(locale);
     const chatOpened = await openPendingChat(store);

@@ -3,6 +3,7 @@ import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '@/store';
 import type { UserLocation, UsState } from '@/store/location';
+import { locationNames } from '@/store/names';
 
 /** The first city the id names, or nothing when it names none or the lookup fails. */
 export async function lookupCity(
@@ -29,10 +30,10 @@ export async function lookupState(
   const wanted = code.trim().toUpperCase();
   if (!/^[A-Z]{2}$/.test(wanted)) return null;
   const find = () =>
-    (store.getters['location/LOCATION_STATES'] as UsState[]).find(
+    (store.getters[locationNames.getters.LOCATION_STATES] as UsState[]).find(
       (state) => String(state.state_code).toUpperCase() === wanted,
     );
-  if (!find()) await store.dispatch('location/SET_LOCATION_STATES');
+  if (!find()) await store.dispatch(locationNames.actions.SET_LOCATION_STATES);
   const state = find();
   // a state stands for itself only without a state id (a city carries its state's id)
   return state ? ({ ...state, state_id: undefined } as UsState) : null;

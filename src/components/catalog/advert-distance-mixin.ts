@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue';
 import { isRecord } from '@/core/utils/records';
 import type { UserLocation } from '@/store/location';
+import { locationNames } from '@/store/names';
 
 interface Point {
   latitude?: number | string | null;
@@ -88,7 +89,7 @@ export const advertDistanceMixin = defineComponent({
       return { coordinates: own.coordinates ?? {}, city: own.city ?? '', global };
     },
     chosenPlace(): UserLocation | null {
-      return (this.$store.getters['location/LOCATION'] as UserLocation | null) ?? null;
+      return (this.$store.getters[locationNames.getters.LOCATION] as UserLocation | null) ?? null;
     },
     placed(): boolean {
       return isPlacedInChosen(this.distanceInputs, this.chosenPlace);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import type { CardInput } from './card-input';
 import CardList from './card-list.vue';
+import { favouritesNames } from '@/store/names';
 
 const card = (id: number, key = `advert-${id}`): CardInput => ({
   key,
@@ -77,7 +78,7 @@ describe('a list of cards', () => {
     const pressed = () =>
       wrapper.findAll('.item-card__favourite').map((button) => button.attributes('aria-pressed'));
     expect(pressed()).toEqual(['false', 'false', 'false']);
-    store.commit('favourites/CHANGE_FAVOURITE', { favorites: [2], auth: false });
+    store.commit(favouritesNames.mutations.CHANGE_FAVOURITE, { favorites: [2], auth: false });
     await flushPromises();
     expect(pressed()).toEqual(['false', 'true', 'true']);
 

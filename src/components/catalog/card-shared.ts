@@ -8,6 +8,7 @@ import { ensureSprite } from '@/core/media/icons/sprite';
 import type { UserLocation } from '@/store/location';
 import type { ReferralButtonType } from '@/store/product';
 import { syncFavourites } from '../favourites/favourites-mixin';
+import { favouritesNames, locationNames, pagesNames, productNames, userNames } from '@/store/names';
 
 export interface ProductDetailsTexts {
   show?: { number?: string; more?: string };
@@ -41,25 +42,26 @@ function createShared({ $store: store, $auth: auth }: CardHost): CardShared {
   const scope = effectScope(true);
   const values = scope.run(() => ({
     texts: computed(
-      () => (store.getters['pages/PAGE_PRODUCT_DETAILS'] as ProductDetailsTexts | undefined) ?? {},
+      () => (store.getters[pagesNames.getters.PAGE_PRODUCT_DETAILS] as ProductDetailsTexts | undefined) ?? {},
     ),
     signedInId: computed(() => {
       if (!auth?.loggedIn) return null;
-      return (store.getters['user/USER'] as { id?: number } | null)?.id ?? null;
+      return (store.getters[userNames.getters.USER] as { id?: number } | null)?.id ?? null;
     }),
     favourites: computed(() => {
-      const ids = store.getters['favourites/FAVOURITES'] as number[] | undefined;
+      const ids = store.getters[favouritesNames.getters.FAVOURITES] as number[] | undefined;
       return new Set(Array.isArray(ids) ? ids : []);
     }),
     referralTypes: computed(() => {
-      const types = (store.getters['product/REFERAL_BUTTON_TYPES'] as ReferralButtonType[] | undefined) ?? [];
+      const types =
+        (store.getters[productNames.getters.REFERAL_BUTTON_TYPES] as ReferralButtonType[] | undefined) ?? [];
       const byNumber = new Map<number, ReferralButtonType>();
       // the first kind listed under a number is the one a card shows
       for (const type of types) if (!byNumber.has(Number(type.value))) byNumber.set(Number(type.value), type);
       return byNumber;
     }),
     chosenPlace: computed(
-      () => (store.getters['location/LOCATION'] as UserLocation | null | undefined) ?? null,
+      () => (store.getters[locationNames.getters.LOCATION] as UserLocation | null | undefined) ?? null,
     ),
   }));
   if (!values) throw new Error('the card values could not be set up');

@@ -6,6 +6,7 @@ import SectionSearch from '../home/section-search.vue';
 import MobileCategoriesModal from './mobile-categories-modal.vue';
 import ModalCategories, { CATEGORIES_DIALOG } from './modal-categories.vue';
 import PartSearchMobile from './part-search-mobile.vue';
+import { categoryNames, modalNames } from '@/store/names';
 
 const TREE = [
   {
@@ -40,7 +41,7 @@ afterEach(() => {
 describe('MobileCategoriesModal', () => {
   it('walks down a level at a time, opens a leaf and stays on its parent, and steps back up to closing', async () => {
     const { store, router, modal } = await mountCatalog(MobileCategoriesModal, {}, { width: 375 });
-    store.commit('category/CHANGE_CATEGORIES', TREE);
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, TREE);
     modal.show('mobile-categories-modal');
     await flushPromises();
     const root = dialog('mobile-categories-modal');
@@ -77,7 +78,7 @@ describe('MobileCategoriesModal', () => {
 
   it('opens at the root category it is given and its "All about" row leads to that category', async () => {
     const { store, router, modal } = await mountCatalog(MobileCategoriesModal, { active: 0 }, { width: 375 });
-    store.commit('category/CHANGE_CATEGORIES', TREE);
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, TREE);
     modal.show('mobile-categories-modal');
     await flushPromises();
     const root = dialog('mobile-categories-modal');
@@ -93,18 +94,18 @@ describe('ModalCategories', () => {
     const { store, router, modal } = await mountCatalog(ModalCategories, { categories: TREE, active: 0 });
     modal.show(CATEGORIES_DIALOG);
     await flushPromises();
-    expect(store.getters['modal/CATEGORIES_MODAL_STATUS']).toBe(true);
+    expect(store.getters[modalNames.getters.CATEGORIES_MODAL_STATUS]).toBe(true);
     const root = dialog(CATEGORIES_DIALOG);
     expect(root?.querySelector('[data-testid="categories-menu"]')).not.toBeNull();
     const phones = [...(root?.querySelectorAll('a') ?? [])].find((a) => a.textContent?.includes('Phones'));
     phones?.dispatchEvent(new MouseEvent('mouseenter'));
     await flushPromises();
-    expect(store.getters['category/CATEGORY_ACTIVE']).toBe(1);
+    expect(store.getters[categoryNames.getters.CATEGORY_ACTIVE]).toBe(1);
 
     await router.push('/catalog');
     await flushPromises();
     expect(modal.isOpen(CATEGORIES_DIALOG)).toBe(false);
-    expect(store.getters['modal/CATEGORIES_MODAL_STATUS']).toBe(false);
+    expect(store.getters[modalNames.getters.CATEGORIES_MODAL_STATUS]).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import CatalogSeoPages from './catalog-seo-pages.vue';
+import { categoryNames } from '@/store/names';
 
 const LINKS = [
   { id: 1, slug: 'cheap-sedans', title: 'Cheap sedans' },
@@ -10,7 +11,7 @@ const LINKS = [
 
 const mountLinks = async () => {
   const mounted = await mountCatalog(CatalogSeoPages, {}, { path: '/cars/sedans' });
-  mounted.store.commit('category/SET_SEO_PAGES', LINKS);
+  mounted.store.commit(categoryNames.mutations.SET_SEO_PAGES, LINKS);
   await flushPromises();
   return mounted;
 };

@@ -4,6 +4,7 @@ import { imageAssetIndex } from '@/core/media/images/asset-index';
 import { mountCatalog, type CatalogMountOptions } from '@/test/catalog';
 import ItemCard from './item-card.vue';
 import { expectConsole } from '@/test/console';
+import { locationNames, productNames } from '@/store/names';
 
 const BASE = { id: 7, to: 'red-bike-7', name: 'Red bike', city: 'Austin', price: 1234, authorId: 3 };
 
@@ -74,7 +75,7 @@ describe('the card buttons', () => {
     };
     const { wrapper, store } = await mountCard({ item, contacts: 0 });
     expect(buttons(wrapper)).toEqual(['card-message', 'card-phone']);
-    store.commit('product/SET_REFERAL_BUTTON_TYPES', [
+    store.commit(productNames.mutations.SET_REFERAL_BUTTON_TYPES, [
       { value: 0, text: 'None' },
       { value: 2, text: 'Buy at the shop', color: '#004990', icon: 'lowes' },
     ]);
@@ -114,7 +115,7 @@ describe('the card face', () => {
       inline: false,
     };
     const { wrapper, store } = await mountCard(props, options);
-    store.commit('location/CHANGE_LOCATION', {
+    store.commit(locationNames.mutations.CHANGE_LOCATION, {
       id: 101,
       name: 'Austin',
       state_id: 44,
@@ -127,7 +128,10 @@ describe('the card face', () => {
     expect(miles).toBeGreaterThanOrEqual(1);
     expect(miles).toBeLessThanOrEqual(4);
     const again = await mountCard(props);
-    again.store.commit('location/CHANGE_LOCATION', store.getters['location/LOCATION']);
+    again.store.commit(
+      locationNames.mutations.CHANGE_LOCATION,
+      store.getters[locationNames.getters.LOCATION],
+    );
     await flushPromises();
     expect(again.wrapper.get('[data-testid="item-card-place"]').text()).toBe(place);
 
@@ -135,7 +139,7 @@ describe('the card face', () => {
       { id: 'c1', name: 'Nationwide' },
       { id: 44, name: 'Texas', state_code: 'TX', latitude: 31, longitude: -99 },
     ]) {
-      store.commit('location/CHANGE_LOCATION', location);
+      store.commit(locationNames.mutations.CHANGE_LOCATION, location);
       await flushPromises();
       expect(wrapper.get('[data-testid="item-card-place"]').text()).toBe(location.name);
     }

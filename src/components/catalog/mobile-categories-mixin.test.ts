@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { mountCatalog } from '@/test/catalog';
 import { MOBILE_CATEGORIES_MODAL, mobileCategoriesMixin } from './mobile-categories-mixin';
+import { categoryNames } from '@/store/names';
 
 const Host = defineComponent({ mixins: [mobileCategoriesMixin], template: '<div />' });
 
@@ -18,7 +19,7 @@ const TREE = [
 describe('mobileCategoriesMixin', () => {
   it('drills into a leaf: opens its path and stays on the parent level; back at the root closes', async () => {
     const { wrapper, store, router, modal } = await mountCatalog(Host, { active: 0 });
-    store.commit('category/CHANGE_CATEGORIES', TREE);
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, TREE);
     const vm = wrapper.vm as unknown as InstanceType<typeof Host>;
     vm.openModal();
     expect(vm.slugRoute).toBe('/vehicles');

@@ -4,6 +4,7 @@ import { defineComponent, type PropType } from 'vue';
 import { logger } from '@/core/log/logger';
 import type { Category } from '@/store/category';
 import { categoryPath } from './category-path';
+import { categoryNames } from '@/store/names';
 
 export const MOBILE_CATEGORIES_MODAL = 'mobile-categories-modal';
 
@@ -17,7 +18,7 @@ export const mobileCategoriesMixin = defineComponent({
   computed: {
     categories(): Category[] {
       if (this.activeCategory) return this.activeCategory.allSubCategories ?? [];
-      return (this.$store.getters['category/CATEGORIES'] as Category[]) ?? [];
+      return (this.$store.getters[categoryNames.getters.CATEGORIES] as Category[]) ?? [];
     },
     slugRoute(): string {
       return this.$locationPath(categoryPath(...this.slugs));
@@ -47,7 +48,7 @@ export const mobileCategoriesMixin = defineComponent({
       this.oldIndex.pop();
       this.slugs.pop();
       let node: Category | null = null;
-      let level = (this.$store.getters['category/CATEGORIES'] as Category[]) ?? [];
+      let level = (this.$store.getters[categoryNames.getters.CATEGORIES] as Category[]) ?? [];
       for (const index of this.oldIndex) {
         node = level[index] ?? null;
         level = node?.allSubCategories ?? [];
@@ -59,7 +60,7 @@ export const mobileCategoriesMixin = defineComponent({
     },
     openModal() {
       if (this.active === null) return;
-      const root = ((this.$store.getters['category/CATEGORIES'] as Category[]) ?? [])[this.active];
+      const root = ((this.$store.getters[categoryNames.getters.CATEGORIES] as Category[]) ?? [])[this.active];
       if (!root) return;
       this.activeCategory = root;
       this.oldIndex = [this.active];

@@ -2,6 +2,7 @@
 // its own inputs; a component with a whole record reads `item`.
 import { defineComponent } from 'vue';
 import { asNumber, costText, type PricePolicyTexts } from '@/core/domain/price';
+import { pagesNames } from '@/store/names';
 
 export const priceMixin = defineComponent({
   computed: {
@@ -26,7 +27,7 @@ export const priceMixin = defineComponent({
       return asNumber(this.priceSource.price);
     },
     cost(): string {
-      const texts = this.$store.getters['pages/PAGE_PRODUCT_DETAILS'] as
+      const texts = this.$store.getters[pagesNames.getters.PAGE_PRODUCT_DETAILS] as
         { pricePolicy?: PricePolicyTexts } | undefined;
       return costText(this.priceType, this.priceNum, texts?.pricePolicy);
     },

@@ -6,6 +6,7 @@ import { addressCityId, locationButtonText } from './location-text';
 import ModalSearch from './modal-search.vue';
 import PartSearchCategory from './part-search-category.vue';
 import PartSearchForm from './part-search-form.vue';
+import { categoryNames, locationNames, searchNames } from '@/store/names';
 
 // The block's dialog texts wait for the first screen, a moment of the whole page load that the module keeps
 // once reached. Left to the real one it falls at whatever moment the file's earlier tests leave it, and its
@@ -68,7 +69,7 @@ describe('the address run', () => {
     ['a price of "null"', 'price=null', { from: '', to: '' }],
   ])('%s', async (_case, query, expected) => {
     const { router, store, sent } = await mountBlock();
-    store.commit('search/CHANGE_COST_FROM', 7);
+    store.commit(searchNames.mutations.CHANGE_COST_FROM, 7);
     await router.push(`/catalog?${query}`);
     await flushPromises();
     const state = store.state.search;
@@ -87,7 +88,7 @@ describe('the address run', () => {
   it('keeps the selection when the address has none or a malformed one, and takes a good one', async () => {
     const { router, store } = await mountBlock({ '/seo/pages': { data: [] } });
     const selection = { filters: { 3: { 17: 17 } } };
-    store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', selection);
+    store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, selection);
     await router.push('/catalog?page=2');
     await flushPromises();
     await router.push('/catalog?answersFiltersIds=%7Bbroken');
@@ -103,7 +104,7 @@ describe('the address run', () => {
     const { router, store, sent } = await mountBlock();
     await router.push('/vehicles?page=2');
     await flushPromises();
-    store.commit('search/CHANGE_OPEN_PAGE', true);
+    store.commit(searchNames.mutations.CHANGE_OPEN_PAGE, true);
     await router.push('/vehicles?page=3');
     await flushPromises();
     expect(listRequests(sent)).toEqual([]);
@@ -116,7 +117,7 @@ describe('the address run', () => {
     await router.push('/catalog?city_id=5&mil=10');
     await flushPromises();
     expect(sent[0]).toBe('/search-cities?searchJoin=and&with=state_minimal_select&search=id:5');
-    expect(store.getters['search/CITY']).toMatchObject({ id: 5 });
+    expect(store.getters[searchNames.getters.CITY]).toMatchObject({ id: 5 });
     expect(listRequests(sent)[0]).toContain('city_id:5;mil:10');
   });
 });
@@ -131,12 +132,12 @@ describe('suggestions of the block', () => {
     );
     await flushPromises();
     sent.length = 0;
-    store.commit('search/CHANGE_SEARCH_TEXT', 'bi');
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'bi');
     await vi.advanceTimersByTimeAsync(600);
     expect(sent).toEqual([]);
-    store.commit('search/CHANGE_SEARCH_TEXT', 'bik');
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'bik');
     await vi.advanceTimersByTimeAsync(300);
-    store.commit('search/CHANGE_SEARCH_TEXT', 'bike');
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'bike');
     await vi.advanceTimersByTimeAsync(499);
     expect(sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -185,7 +186,7 @@ describe('PartSearchForm', () => {
       .findAll('.part-search-form__list .suggestion-rows__row')
       .map((row) => row.text().replace(/\s+/g, ' '));
     expect(rows).toEqual(['red sedanSedans', 'red sedan (3)', 'All categories']);
-    store.commit('search/CHANGE_SEARCH_TEXT', 'red sedan');
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'red sedan');
     await wrapper.findAll('.part-search-form__list .suggestion-rows__row')[0].trigger('click');
     await flushPromises();
     expect(wrapper.emitted('searchText')).toEqual([['red sedan']]);
@@ -215,7 +216,7 @@ describe('ModalSearch', () => {
       {},
       { path: '/vehicles', answers: { '/search-products': { data: [] } } },
     );
-    store.commit('location/CHANGE_LOCATION', { id: 5, name: 'Austin', state_id: 44 });
+    store.commit(locationNames.mutations.CHANGE_LOCATION, { id: 5, name: 'Austin', state_id: 44 });
     modal.show('modal-search');
     await flushPromises();
     const vm = wrapper.vm as unknown as { search: string };
@@ -235,7 +236,7 @@ describe('ModalSearch', () => {
 
   it('scrolls to the category block named by "scroll-to-category", even with a slug no selector takes', async () => {
     const { bus, modal, store } = await mountCatalog(ModalSearch, {});
-    store.commit('category/CHANGE_CATEGORIES', [
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, [
       { id: 1, slug: '1st:cars', name: 'Cars', allSubCategories: [] },
     ]);
     bus.emit('scroll-to-category', { slug: '1st:cars' });

@@ -3,13 +3,17 @@
 import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
 import { stringifyQuery } from '@/core/utils/query';
+import { searchNames } from '@/store/names';
 
 export const isCatalogueRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 
 export const searchProductsMixin = defineComponent({
   methods: {
     async searchProducts(path?: string) {
-      const record = (await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>;
+      const record = (await this.$store.dispatch(searchNames.actions.SET_SEARCH_PRODUCTS)) as Record<
+        string,
+        unknown
+      >;
       const target =
         path ?? (isCatalogueRoute(this.$route?.name) ? this.$route.path : this.$locationPath('/catalog'));
       try {

@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue';
 import type { SearchSuggestions } from '@/store/search';
 import { SUGGESTION_MIN_LENGTH } from './part-search-form.vue';
+import { searchNames } from '@/store/names';
 
 const SUGGESTION_DELAY_MS = 500;
 
@@ -28,7 +29,10 @@ export const searchSuggestionsMixin = defineComponent({
         return;
       }
       this.search = text;
-      this.searchList = (await this.$store.dispatch('search/SEARCH_WITH_TEXT', text)) as SearchSuggestions;
+      this.searchList = (await this.$store.dispatch(
+        searchNames.actions.SEARCH_WITH_TEXT,
+        text,
+      )) as SearchSuggestions;
     },
   },
 });

@@ -6,6 +6,7 @@ import { createAppStore } from '@/store';
 import { tempConversationId } from '@/store/chat/records';
 import PartChatForm from './part-chat-form.vue';
 import SectionChat from './section-chat.vue';
+import { chatNames, userNames } from '@/store/names';
 
 type Methods = Record<string, (this: unknown, ...args: unknown[]) => unknown>;
 const section = SectionChat.methods as unknown as Methods;
@@ -153,9 +154,9 @@ describe('the pinch guard of Apple devices', () => {
     const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');
     const store = createAppStore();
-    store.commit('user/CHANGE_USER', { id: 1 });
+    store.commit(userNames.mutations.CHANGE_USER, { id: 1 });
     // The list loader stands in for the section's parts, which this does not need.
-    store.commit('chat/SET_FETCH_STATE', { isFetching: true, isFetched: false });
+    store.commit(chatNames.mutations.SET_FETCH_STATE, { isFetching: true, isFetched: false });
     const wrapper = mount(SectionChat, {
       global: { plugins: [store], mocks: { $config: { APP_DEVICE: 'mobile' } } },
     });

@@ -10,6 +10,7 @@ import PartChatForm, { messageForm } from './part-chat-form.vue';
 import PartChatSidebar from './part-chat-sidebar.vue';
 import { advertLine } from './people';
 import PartConnectionStatus, { CONNECTION_STATES } from './part-connection-status.vue';
+import { chatNames, userNames } from '@/store/names';
 
 const zone = process.env.TZ;
 beforeAll(() => void (process.env.TZ = 'Etc/GMT+5'));
@@ -22,7 +23,7 @@ afterEach(() => {
 function chatStore() {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   const store = createAppStore();
-  store.commit('user/CHANGE_USER', { id: 1 });
+  store.commit(userNames.mutations.CHANGE_USER, { id: 1 });
   return store;
 }
 const global = (store: ReturnType<typeof chatStore>) => ({
@@ -102,7 +103,7 @@ describe('ItemChatMessage', () => {
 
   it('marks search words in the shown body and offers a failed message again', async () => {
     const store = chatStore();
-    store.commit('chat/SET_MESSAGES_SEARCH', 'WORLD');
+    store.commit(chatNames.mutations.SET_MESSAGES_SEARCH, 'WORLD');
     const wrapper = mount(ItemChatMessage, {
       props: { id: 'fake_id_1', content: [{ text: 'Hello, world!' }], isError: true },
       global: global(store),
@@ -129,7 +130,7 @@ describe('ItemChat', () => {
     ['new car', 'Hello World', null],
   ])('previews the last message searched for %j', (search, shown, found) => {
     const store = chatStore();
-    store.commit('chat/SET_SEARCH', search);
+    store.commit(chatNames.mutations.SET_SEARCH, search);
     const wrapper = mount(ItemChat, { props: { item: row(), small: true }, global: global(store) });
     expect(wrapper.find('[data-testid="chat-preview"]').text()).toBe(shown);
     const mark = wrapper.find('._found');
@@ -182,8 +183,8 @@ describe('connection banner timing', () => {
   async function mountBody() {
     vi.useFakeTimers();
     const store = chatStore();
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, true);
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
     const wrapper = mount(PartChatBody, {
       global: {
         ...global(store),
@@ -197,12 +198,12 @@ describe('connection banner timing', () => {
 
   it('shows a lost socket after 1000 ms, then "Network restored" for 2000 ms', async () => {
     const { store, banner } = await mountBody();
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, false);
     await vi.advanceTimersByTimeAsync(999);
     expect(banner().exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(banner().text()).toBe('Connecting');
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, true);
     await vi.advanceTimersByTimeAsync(1999);
     expect(banner().text()).toBe('Network restored');
     await vi.advanceTimersByTimeAsync(1);
@@ -211,30 +212,30 @@ describe('connection banner timing', () => {
 
   it('shows no banner for a loss that ends within 1000 ms', async () => {
     const { store, banner } = await mountBody();
-    store.commit('chat/SET_CONNECTION_STATUS', false);
+    store.commit(chatNames.mutations.SET_CONNECTION_STATUS, false);
     await vi.advanceTimersByTimeAsync(800);
-    store.commit('chat/SET_CONNECTION_STATUS', true);
+    store.commit(chatNames.mutations.SET_CONNECTION_STATUS, true);
     await vi.advanceTimersByTimeAsync(3000);
     expect(banner().exists()).toBe(false);
   });
 
   it('shows a failed send at once and hides it at once; one shown in an outage outlives it', async () => {
     const { store, banner } = await mountBody();
-    store.commit('chat/SET_MESSAGE_NOT_DELIVERY', true);
+    store.commit(chatNames.mutations.SET_MESSAGE_NOT_DELIVERY, true);
     await vi.advanceTimersByTimeAsync(0);
     expect(banner().text()).toBe('Message not delivered');
-    store.commit('chat/SET_MESSAGE_NOT_DELIVERY', false);
+    store.commit(chatNames.mutations.SET_MESSAGE_NOT_DELIVERY, false);
     await vi.advanceTimersByTimeAsync(0);
     expect(banner().exists()).toBe(false);
 
-    store.commit('chat/SET_MESSAGE_NOT_DELIVERY', true);
+    store.commit(chatNames.mutations.SET_MESSAGE_NOT_DELIVERY, true);
     await vi.advanceTimersByTimeAsync(500);
-    store.commit('chat/SET_CONNECTION_STATUS', false);
+    store.commit(chatNames.mutations.SET_CONNECTION_STATUS, false);
     await vi.advanceTimersByTimeAsync(1500);
-    store.commit('chat/SET_MESSAGE_NOT_DELIVERY', false);
+    store.commit(chatNames.mutations.SET_MESSAGE_NOT_DELIVERY, false);
     await vi.advanceTimersByTimeAsync(0);
     expect(banner().text()).toBe('No network');
-    store.commit('chat/SET_CONNECTION_STATUS', true);
+    store.commit(chatNames.mutations.SET_CONNECTION_STATUS, true);
     await vi.advanceTimersByTimeAsync(1999);
     expect(banner().text()).toBe('Message not delivered');
     await vi.advanceTimersByTimeAsync(1);
@@ -246,8 +247,8 @@ describe('the open conversation and the phone keyboard', () => {
   function mountPhone(device: 'mobile' | 'web', os: string) {
     vi.useFakeTimers();
     const store = chatStore();
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    store.commit('chat/SET_MESSAGES', {
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    store.commit(chatNames.mutations.SET_MESSAGES, {
       data: {
         data: { day: [{ id: 1, conversation_id: 7, body: 'hi', created_at: '2024-01-15T10:00:00Z' }] },
       },
@@ -302,8 +303,8 @@ describe('the open conversation and the phone keyboard', () => {
 describe('PartChatForm sending', () => {
   function openThread() {
     const store = chatStore();
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    store.commit('chat/SET_MESSAGES', {
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    store.commit(chatNames.mutations.SET_MESSAGES, {
       data: {
         day: [
           {
@@ -334,14 +335,14 @@ describe('PartChatForm sending', () => {
 
   it('Enter sends nothing while the connection is lost and keeps the text', async () => {
     const { store, wrapper, own, type, sent } = openThread();
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, false);
     await type('Still there?');
     expect(wrapper.find('[data-testid="send-message"]').attributes('disabled')).toBeDefined();
     expect(own()).toEqual([]);
     expect(sent).not.toHaveBeenCalled();
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('Still there?');
 
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, true);
     await type('Still there?');
     expect(own().map((m) => m.body)).toEqual(['Still there?']);
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
@@ -349,10 +350,10 @@ describe('PartChatForm sending', () => {
 
   it('shows the user its own message as unread until someone reads it', async () => {
     const { store, own, type } = openThread();
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, true);
     await type('Is it still for sale?');
     expect(own()).toMatchObject([{ body: 'Is it still for sale?', read_at: null }]);
-    store.commit('chat/SET_MESSAGES_SEEN', { conversation_id: 7 });
+    store.commit(chatNames.mutations.SET_MESSAGES_SEEN, { conversation_id: 7 });
     expect(own()[0].read_at).toEqual(expect.any(String));
   });
 });
@@ -374,9 +375,9 @@ describe('PartChatSidebar search hits', () => {
       conversation_id: 101,
       participants: { messageable_id: 2, messageable: { full_name: 'Marcus Reed' } },
     };
-    store.commit('chat/SET_CONVERSATION_LIST', [listed]);
-    store.commit('chat/SET_SEARCH', 'found');
-    store.commit('chat/SET_SEARCHED_MESSAGES', {
+    store.commit(chatNames.mutations.SET_CONVERSATION_LIST, [listed]);
+    store.commit(chatNames.mutations.SET_SEARCH, 'found');
+    store.commit(chatNames.mutations.SET_SEARCHED_MESSAGES, {
       data: [
         hit(1, 101, 1, 'Emily'), // the user's own message in a listed conversation
         hit(2, 101, 2, 'Marcus'),
@@ -384,7 +385,7 @@ describe('PartChatSidebar search hits', () => {
       ],
     });
     const wrapper = mount(PartChatSidebar, {
-      props: { list: store.getters['chat/CHAT_USERS_LIST'] },
+      props: { list: store.getters[chatNames.getters.CHAT_USERS_LIST] },
       global: {
         ...global(store),
         mocks: { ...global(store).mocks, $router: { push: vi.fn(async () => undefined) } },

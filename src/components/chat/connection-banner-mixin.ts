@@ -4,6 +4,7 @@
 // `showConnectionStatus` is on.
 import { defineComponent } from 'vue';
 import { bannerState } from './thread';
+import { chatNames } from '@/store/names';
 
 export const SHOW_BANNER_MS = 1000;
 export const HIDE_BANNER_MS = 2000;
@@ -19,13 +20,13 @@ export const connectionBannerMixin = defineComponent({
     connectionFlags() {
       const getters = this.$store.getters;
       return [
-        getters['chat/GET_CONNECTION_STATUS'],
-        getters['chat/GET_WEBSOCKET_CONNECTION_STATUS'],
-        getters['chat/GET_TRY_TO_FETCH_MESSAGES_AFTER_CONNECTION_LOSS'],
+        getters[chatNames.getters.GET_CONNECTION_STATUS],
+        getters[chatNames.getters.GET_WEBSOCKET_CONNECTION_STATUS],
+        getters[chatNames.getters.GET_TRY_TO_FETCH_MESSAGES_AFTER_CONNECTION_LOSS],
       ] as boolean[];
     },
     notDelivered(): boolean {
-      return this.$store.getters['chat/SENDING_MESSAGE_NOT_DELIVERED'] as boolean;
+      return this.$store.getters[chatNames.getters.SENDING_MESSAGE_NOT_DELIVERED] as boolean;
     },
   },
   watch: {
@@ -47,10 +48,10 @@ export const connectionBannerMixin = defineComponent({
       const getters = this.$store.getters;
       this.currentConnection = bannerState(
         {
-          connectionStatus: getters['chat/GET_CONNECTION_STATUS'] as boolean,
-          websocketConnected: getters['chat/GET_WEBSOCKET_CONNECTION_STATUS'] as boolean,
-          tryToFetch: getters['chat/GET_TRY_TO_FETCH_MESSAGES_AFTER_CONNECTION_LOSS'] as boolean,
-          notDelivered: getters['chat/SENDING_MESSAGE_NOT_DELIVERED'] as boolean,
+          connectionStatus: getters[chatNames.getters.GET_CONNECTION_STATUS] as boolean,
+          websocketConnected: getters[chatNames.getters.GET_WEBSOCKET_CONNECTION_STATUS] as boolean,
+          tryToFetch: getters[chatNames.getters.GET_TRY_TO_FETCH_MESSAGES_AFTER_CONNECTION_LOSS] as boolean,
+          notDelivered: getters[chatNames.getters.SENDING_MESSAGE_NOT_DELIVERED] as boolean,
         },
         this.savedConnectionStatus,
       );
@@ -60,7 +61,7 @@ export const connectionBannerMixin = defineComponent({
     checkingConnection(mode: 'timed' | 'immediate') {
       if (this.connectionTimeout) clearTimeout(this.connectionTimeout);
       this.connectionTimeout = null;
-      const loss = this.$store.getters['chat/GET_CONNECTION_LOSS'] as boolean;
+      const loss = this.$store.getters[chatNames.getters.GET_CONNECTION_LOSS] as boolean;
       if (mode === 'immediate') {
         if (loss) this.showConnectionStatus = true;
         else this.hideBanner();

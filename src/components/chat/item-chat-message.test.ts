@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/store';
 import ItemChatMessage from './item-chat-message.vue';
+import { chatNames } from '@/store/names';
 
 const body =
   '<h3>Ticket closed</h3><p onclick="steal()">Thanks <img src=x onerror="steal()"><script>steal()</script></p>';
@@ -11,7 +12,7 @@ const body =
 describe('ItemChatMessage formatted bodies', () => {
   it.each([2, 3])('shows a type %i body as sanitised markup, search marks on its text only', async (type) => {
     const store = createAppStore();
-    store.commit('chat/SET_MESSAGES_SEARCH', 'closed');
+    store.commit(chatNames.mutations.SET_MESSAGES_SEARCH, 'closed');
     const wrapper = mount(ItemChatMessage, {
       props: { id: 5, type, content: [{ text: body }] },
       global: { plugins: [store], stubs: { SvgIcon: true, SliderLightbox: true } },

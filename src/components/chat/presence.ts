@@ -3,6 +3,7 @@
 import { isRecord } from '@/core/utils/records';
 import { webSocketHolder, type SocketCallback } from '@/core/realtime/service';
 import { tempConversationId, type ConversationId } from '@/store/chat/records';
+import { chatNames, userNames } from '@/store/names';
 
 export const READ_ALL_EVENT = '.chat-conversation-readAt-all';
 
@@ -19,8 +20,8 @@ export function readAllListener(store: Pick<StoreLike, 'commit'>): SocketCallbac
   return (payload) => {
     const conversation = isRecord(payload) && isRecord(payload.conversation) ? payload.conversation : null;
     if (!conversation) return;
-    store.commit('chat/SET_MESSAGES_SEEN', conversation);
-    store.commit('chat/SET_MESSAGES_SEEN_ON_SIDEBAR', conversation);
+    store.commit(chatNames.mutations.SET_MESSAGES_SEEN, conversation);
+    store.commit(chatNames.mutations.SET_MESSAGES_SEEN_ON_SIDEBAR, conversation);
   };
 }
 
@@ -33,7 +34,7 @@ export function listenReadAll(
   store: StoreLike,
   conversationId: ConversationId | null | undefined,
 ): () => void {
-  const userId = (store.getters['user/USER'] as { id?: number } | null)?.id;
+  const userId = (store.getters[userNames.getters.USER] as { id?: number } | null)?.id;
   if (
     conversationId === undefined ||
     conversationId === null ||
@@ -46,13 +47,13 @@ export function listenReadAll(
   webSocketHolder.service?.subscribe(channel, READ_ALL_EVENT, callback);
   return () => {
     // After sign-out the service has dropped every channel already.
-    if (store.getters['user/USER']) webSocketHolder.service?.removeListener(channel, callback);
+    if (store.getters[userNames.getters.USER]) webSocketHolder.service?.removeListener(channel, callback);
   };
 }
 
 /** Whether the store counts that participant as online now. */
 export function participantOnline(store: Pick<StoreLike, 'getters'>, id: number | undefined): boolean {
   if (id === undefined) return false;
-  const users = store.getters['chat/GET_ONLINE_USERS'] as { id: number; status: boolean }[];
+  const users = store.getters[chatNames.getters.GET_ONLINE_USERS] as { id: number; status: boolean }[];
   return users.some((user) => user.id === id && user.status === true);
 }

@@ -4,14 +4,15 @@ import { defineComponent } from 'vue';
 import { endpointPath } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { tempConversationId, type ChatMessage, type MessageDayGroup } from '@/store/chat/records';
+import { chatNames, userNames } from '@/store/names';
 
 export const readMarksMixin = defineComponent({
   computed: {
     userId(): number | undefined {
-      return this.$store.getters['user/USER']?.id as number | undefined;
+      return this.$store.getters[userNames.getters.USER]?.id as number | undefined;
     },
     newest(): ChatMessage | null {
-      const groups = this.$store.getters['chat/GET_CONVERSATION_MESSAGES'] as MessageDayGroup[];
+      const groups = this.$store.getters[chatNames.getters.GET_CONVERSATION_MESSAGES] as MessageDayGroup[];
       const last = groups[groups.length - 1];
       return last?.messages[last.messages.length - 1] ?? null;
     },
@@ -20,8 +21,8 @@ export const readMarksMixin = defineComponent({
     newest: {
       immediate: true,
       handler(message: ChatMessage | null) {
-        this.$store.commit('chat/SET_LAST_MESSAGE_OF_LIST', message);
-        this.$store.commit('chat/SET_LAST_OLD_MESSAGE_OF_LIST', message);
+        this.$store.commit(chatNames.mutations.SET_LAST_MESSAGE_OF_LIST, message);
+        this.$store.commit(chatNames.mutations.SET_LAST_OLD_MESSAGE_OF_LIST, message);
         void this.makeSeen(message);
       },
     },
@@ -36,10 +37,13 @@ export const readMarksMixin = defineComponent({
         await this.$http?.$put(
           endpointPath(this.$chat?.getConversations ?? '/chat/conversations', id, 'readAll'),
         );
-        this.$store.commit('chat/SET_LAST_MESSAGE_OF_LIST_MAKE_SEEN');
-        this.$store.commit('chat/RESET_UNREAD_MESSAGES');
+        this.$store.commit(chatNames.mutations.SET_LAST_MESSAGE_OF_LIST_MAKE_SEEN);
+        this.$store.commit(chatNames.mutations.RESET_UNREAD_MESSAGES);
         if (this.$store.state.chat.chat_top_type === 'support')
-          this.$store.commit('chat/SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB', { text: 'support', count: 0 });
+          this.$store.commit(chatNames.mutations.SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB, {
+            text: 'support',
+            count: 0,
+          });
       } catch (error) {
         logger.error('[chat] could not mark the conversation read', error);
       }

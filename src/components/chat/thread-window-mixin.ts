@@ -7,6 +7,7 @@ import { defineComponent } from 'vue';
 import { scrollMotion } from '@/core/platform/screen/motion';
 import type { MessageDayGroup } from '@/store/chat/records';
 import { rowWindow, threadRows, type ThreadRow } from './thread';
+import { chatNames } from '@/store/names';
 
 /** How far beyond the viewport rows are drawn, and the heights assumed before a row is measured. */
 const OVERSCAN = 800;
@@ -35,7 +36,7 @@ export const threadWindowMixin = defineComponent({
   }),
   computed: {
     groups(): MessageDayGroup[] {
-      return this.$store.getters['chat/GET_CONVERSATION_MESSAGES'] as MessageDayGroup[];
+      return this.$store.getters[chatNames.getters.GET_CONVERSATION_MESSAGES] as MessageDayGroup[];
     },
     rows(): ThreadRow[] {
       return threadRows(this.groups);

@@ -4,6 +4,7 @@ import { createAppStore } from '@/store';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { loadEditorResource } from './editor-loader';
 import { expectConsole } from '@/test/console';
+import { locationNames, productNames } from '@/store/names';
 
 const advert = { id: 501, slug: 'road-bike-501', user_id: 1, category: { id: 21 } };
 const draft = { id: 601, user_id: 1, category_id: 32 };
@@ -22,7 +23,7 @@ function setUp(answers: Record<string, FakeAnswer>, location: unknown = null, go
   Object.defineProperty(store, '$api', { value: api });
   store.state.location.location = location as never;
   store.state.location.googleKey = googleKey;
-  const resource = () => store.getters['product/PRODUCT_RESOURCE'];
+  const resource = () => store.getters[productNames.getters.PRODUCT_RESOURCE];
   return { store, sent: fake.sent, resource };
 }
 
@@ -60,7 +61,7 @@ describe('loadEditorResource', () => {
       '/products/nothing': new FakeStatus(404, { message: 'Not found' }),
       '/products/draft/nothing': new FakeStatus(404, { message: 'Draft not found' }),
     });
-    store.commit('product/SET_PRODUCT_RESOURCE', { location: null });
+    store.commit(productNames.mutations.SET_PRODUCT_RESOURCE, { location: null });
     await expect(loadEditorResource({ store, route: route('nothing') })).rejects.toMatchObject({
       response: { status: 404, data: { message: 'Not found' } },
     });
@@ -85,7 +86,7 @@ describe('loadEditorResource', () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify(answer)));
     vi.stubGlobal('fetch', fetch);
     const { store, resource } = setUp({}, { id: 101, latitude: 30.2, longitude: -97.7 }, 'map-key');
-    store.commit('product/SET_PRODUCT_RESOURCE', { product: advert, category: [] });
+    store.commit(productNames.mutations.SET_PRODUCT_RESOURCE, { product: advert, category: [] });
     await loadEditorResource({ store, route: route() });
     expect(resource()).toEqual({ location: answer });
     const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]));
@@ -110,7 +111,7 @@ describe('loadEditorResource', () => {
     const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]));
     expect(url.searchParams.get('latlng')).toBe('30.2672,-97.7431');
     // the chosen place itself is left as the visitor chose it
-    expect(store.getters['location/LOCATION']).toEqual(place);
+    expect(store.getters[locationNames.getters.LOCATION]).toEqual(place);
   });
 
   it.each([
@@ -147,6 +148,8 @@ describe('loadEditorResource', () => {
     });
     await loadEditorResource({ store, route: route() });
     expect(resource()).toEqual({ location: null });
-    expect(store.getters['product/REFERAL_BUTTON_TYPES']).toEqual([{ text: 'No referal button', value: 0 }]);
+    expect(store.getters[productNames.getters.REFERAL_BUTTON_TYPES]).toEqual([
+      { text: 'No referal button', value: 0 },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
 import type { UserLocation } from '@/store/location';
 import type { EditorResource } from '@/store/product/editor';
+import { locationNames, pagesNames, productNames, tariffsNames } from '@/store/names';
 
 export interface EditorPageContext {
   store: Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>;
@@ -19,11 +20,11 @@ const hasNumber = (value: unknown) =>
  * the whole country and a failed lookup give nothing.
  */
 async function pointedCity(store: EditorPageContext['store']): Promise<UserLocation | undefined> {
-  const place = store.getters['location/LOCATION'] as UserLocation | null | undefined;
+  const place = store.getters[locationNames.getters.LOCATION] as UserLocation | null | undefined;
   if (!place || place.id === 'c1' || !place.state_id) return undefined;
   if (hasNumber(place.latitude) && hasNumber(place.longitude)) return undefined;
   try {
-    const city = (await store.dispatch('location/GET_LOCATION_BY_CITY', { city: place.id })) as {
+    const city = (await store.dispatch(locationNames.actions.GET_LOCATION_BY_CITY, { city: place.id })) as {
       id?: unknown;
       latitude?: unknown;
       longitude?: unknown;
@@ -46,14 +47,14 @@ export function routeProduct(route: { params: Record<string, unknown> }): string
 
 export async function loadEditorResource({ store, route }: EditorPageContext): Promise<void> {
   await Promise.allSettled([
-    store.dispatch('tariffs/SET_TARIFFS'),
-    store.dispatch('pages/SET_PAGE_ADD_PRODUCT'),
-    store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
+    store.dispatch(tariffsNames.actions.SET_TARIFFS),
+    store.dispatch(pagesNames.actions.SET_PAGE_ADD_PRODUCT),
+    store.dispatch(productNames.actions.GET_REFERAL_BUTTON_TYPES),
   ]);
   const key = routeProduct(route);
   let resource: EditorResource;
   if (key) {
-    const product = (await store.dispatch('product/GET_USER_PRODUCT_OR_DRAFT', key)) as Record<
+    const product = (await store.dispatch(productNames.actions.GET_USER_PRODUCT_OR_DRAFT, key)) as Record<
       string,
       unknown
     >;
@@ -62,7 +63,7 @@ export async function loadEditorResource({ store, route }: EditorPageContext): P
     const category =
       categoryId === undefined || categoryId === null
         ? []
-        : ((await store.dispatch('product/GET_PRODUCT_CATEGORY_HIERARCHY', categoryId)) as Record<
+        : ((await store.dispatch(productNames.actions.GET_PRODUCT_CATEGORY_HIERARCHY, categoryId)) as Record<
             string,
             unknown
           >[]);
@@ -70,10 +71,10 @@ export async function loadEditorResource({ store, route }: EditorPageContext): P
   } else {
     const place = await pointedCity(store);
     const location = (await store.dispatch(
-      'product/GET_PRODUCT_LOCATION',
+      productNames.actions.GET_PRODUCT_LOCATION,
       place,
     )) as EditorResource['location'];
     resource = place ? { location, place } : { location };
   }
-  store.commit('product/SET_PRODUCT_RESOURCE', resource);
+  store.commit(productNames.mutations.SET_PRODUCT_RESOURCE, resource);
 }

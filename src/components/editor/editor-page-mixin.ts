@@ -5,6 +5,7 @@ import { logger } from '@/core/log/logger';
 import { pageTranslateMixin } from '@/core/i18n/page-translate-mixin';
 import { toPageError } from '@/core/app/errors';
 import { loadEditorResource } from './editor-loader';
+import { pagesNames } from '@/store/names';
 
 export const editorPageMixin = defineComponent({
   mixins: [pageTranslateMixin],
@@ -21,12 +22,12 @@ export const editorPageMixin = defineComponent({
   },
   computed: {
     content(): Record<string, unknown> {
-      return (this.$store.getters['pages/PAGE_ADD_PRODUCT'] ?? {}) as Record<string, unknown>;
+      return (this.$store.getters[pagesNames.getters.PAGE_ADD_PRODUCT] ?? {}) as Record<string, unknown>;
     },
   },
   methods: {
     getPageTranslate() {
-      void this.$store.dispatch('pages/SET_PAGE_ADD_PRODUCT');
+      void this.$store.dispatch(pagesNames.actions.SET_PAGE_ADD_PRODUCT);
     },
     /** An advert or draft that neither request finds is the error page; any other failure a toast. */
     onLoadFailure(error: unknown) {

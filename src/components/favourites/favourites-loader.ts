@@ -2,6 +2,7 @@
 import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
 import type { RootState } from '@/store/types';
+import { favouritesNames, pagesNames, productNames } from '@/store/names';
 
 interface SortEntry {
   value?: unknown;
@@ -9,10 +10,10 @@ interface SortEntry {
 
 /** The next page in the sort order at that index of the texts; false at the end or on a failure. */
 export async function loadMoreFavorites(store: Store<RootState>, sortIndex: number): Promise<boolean> {
-  const texts = store.getters['pages/PAGE_FAVORITE'] as { sortList?: SortEntry[] } | null;
+  const texts = store.getters[pagesNames.getters.PAGE_FAVORITE] as { sortList?: SortEntry[] } | null;
   const fragment = texts?.sortList?.[sortIndex]?.value;
   try {
-    return (await store.dispatch('favourites/SET_FAVOURITES_PRODUCT', fragment)) === true;
+    return (await store.dispatch(favouritesNames.actions.SET_FAVOURITES_PRODUCT, fragment)) === true;
   } catch (error) {
     logger.error('[favourites] a page of favourite adverts did not load', error);
     return false;
@@ -21,11 +22,11 @@ export async function loadMoreFavorites(store: Store<RootState>, sortIndex: numb
 
 /** Settles when its three loads have, each failing on its own. */
 export async function loadFavoritesPage(store: Store<RootState>): Promise<void> {
-  await store.dispatch('favourites/SET_FAVOURITES_PAGE');
-  await store.dispatch('favourites/SET_FAVOURITES__NULL');
+  await store.dispatch(favouritesNames.actions.SET_FAVOURITES_PAGE);
+  await store.dispatch(favouritesNames.actions.SET_FAVOURITES__NULL);
   const results = await Promise.allSettled([
-    store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
-    store.dispatch('pages/SET_PAGE_FAVORITE'),
+    store.dispatch(productNames.actions.GET_REFERAL_BUTTON_TYPES),
+    store.dispatch(pagesNames.actions.SET_PAGE_FAVORITE),
     loadMoreFavorites(store, 0),
   ]);
   for (const result of results) {

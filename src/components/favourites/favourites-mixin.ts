@@ -4,20 +4,21 @@ import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
 import type { RootState } from '@/store';
 import { storedGuestFavourites, toFavouriteIds } from '@/store/favourites';
+import { favouritesNames, userNames } from '@/store/names';
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, at) => id === b[at]);
 
 /** Loads the favourite id list from its home: the user record when signed in, the browser otherwise. */
 export function syncFavourites(store: Store<RootState>, loggedIn: boolean): void {
-  const user = store.getters['user/USER'] as { favorites_ids?: unknown } | null;
+  const user = store.getters[userNames.getters.USER] as { favorites_ids?: unknown } | null;
   // The favourites store keeps the user record's list in step with every signed-in toggle.
   const list = loggedIn ? toFavouriteIds(user?.favorites_ids) : storedGuestFavourites();
   // A page of cards each reads the list as it is created; storing an equal list again would only
   // have every heart already on the page work out its state once more.
-  const current = store.getters['favourites/FAVOURITES'] as number[] | undefined;
+  const current = store.getters[favouritesNames.getters.FAVOURITES] as number[] | undefined;
   if (Array.isArray(current) && sameIds(current, list)) return;
-  void store.dispatch('favourites/SET_USER_FAV', list);
+  void store.dispatch(favouritesNames.actions.SET_USER_FAV, list);
 }
 
 /** Adds the advert to the favourites, or takes it off when it is there already. */
@@ -28,13 +29,13 @@ export function toggleFavourite(
   slug?: string,
 ) {
   if (id === undefined || id === 0) return;
-  void store.dispatch('favourites/SET_ADD_FAVOURITE', { id, to: slug, auth: loggedIn });
+  void store.dispatch(favouritesNames.actions.SET_ADD_FAVOURITE, { id, to: slug, auth: loggedIn });
 }
 
 export const favouritesMixin = defineComponent({
   computed: {
     FAVOURITE(): number[] | undefined {
-      return this.$store.getters['favourites/FAVOURITES'] as number[] | undefined;
+      return this.$store.getters[favouritesNames.getters.FAVOURITES] as number[] | undefined;
     },
     userFavorites(): number[] {
       return Array.isArray(this.FAVOURITE) ? this.FAVOURITE : [];

@@ -10,6 +10,7 @@ import SectionCategories from './section-categories.vue';
 import SectionSearchCategories from './section-search-categories.vue';
 import HomeContent from './home-page.vue';
 import { expectConsole } from '@/test/console';
+import { categoryNames, pagesNames } from '@/store/names';
 
 const picture = (n: number) => ({
   id: n,
@@ -113,7 +114,7 @@ describe('the category tile', () => {
 
   it('names the all-categories tile from the home texts when it has no text', async () => {
     const { wrapper, store } = await mountCatalog(ItemCategory, {});
-    store.commit('pages/CHANGE_PAGE_HOME', { allCategories: 'Everything' });
+    store.commit(pagesNames.mutations.CHANGE_PAGE_HOME, { allCategories: 'Everything' });
     await flushPromises();
     expect(wrapper.text()).toBe('Everything');
   });
@@ -128,7 +129,7 @@ describe('the category strip', () => {
 
   it('on a wide screen links a category with children, and sends the others to their page', async () => {
     const { wrapper, store, router } = await mountCatalog(SectionSearchCategories, {}, { width: 1366 });
-    store.commit('category/CHANGE_CATEGORIES', tree);
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, tree);
     await flushPromises();
     const tiles = wrapper.findAll('[data-testid="category-tile"]');
     expect(tiles).toHaveLength(4);
@@ -143,7 +144,7 @@ describe('the category strip', () => {
 
   it('below 1280 px opens the search dialog at the category, the last tile at its top', async () => {
     const { wrapper, store, modal, bus } = await mountCatalog(SectionSearchCategories, {}, { width: 375 });
-    store.commit('category/CHANGE_CATEGORIES', tree);
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, tree);
     await flushPromises();
     const heard: unknown[] = [];
     bus.on('scroll-to-category', (category) => heard.push(category));

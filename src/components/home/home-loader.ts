@@ -2,6 +2,7 @@
 // then the page is shown. Run on every visit so that the lists are fresh.
 import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
+import { categoryNames, homeNames, locationNames, pagesNames, productNames, seoNames } from '@/store/names';
 
 export interface HomeLoad {
   /** The feed's first page could not be loaded (the rest of the page still shows). */
@@ -9,21 +10,21 @@ export interface HomeLoad {
 }
 
 export async function homeLoader(store: Store<unknown>): Promise<HomeLoad> {
-  await store.dispatch('home/SET_PAGE_LOAD', false);
-  await store.dispatch('home/SET_PRODUCTS_NULL');
-  await store.dispatch('home/SET_PRODUCTS_PAGE');
-  const location: unknown = store.getters['location/LOCATION'];
+  await store.dispatch(homeNames.actions.SET_PAGE_LOAD, false);
+  await store.dispatch(homeNames.actions.SET_PRODUCTS_NULL);
+  await store.dispatch(homeNames.actions.SET_PRODUCTS_PAGE);
+  const location: unknown = store.getters[locationNames.getters.LOCATION];
   const around = Promise.allSettled([
-    store.dispatch('home/SET_PRODUCTS', { city: location, homeCategory: { key: 'recommend' } }),
-    store.dispatch('category/SET_CATEGORIES'),
-    store.dispatch('seo/GET_SEO_HOME'),
-    store.dispatch('pages/SET_PAGE_HOME'),
-    store.dispatch('home/SET_BANNERS'),
-    store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
+    store.dispatch(homeNames.actions.SET_PRODUCTS, { city: location, homeCategory: { key: 'recommend' } }),
+    store.dispatch(categoryNames.actions.SET_CATEGORIES),
+    store.dispatch(seoNames.actions.GET_SEO_HOME),
+    store.dispatch(pagesNames.actions.SET_PAGE_HOME),
+    store.dispatch(homeNames.actions.SET_BANNERS),
+    store.dispatch(productNames.actions.GET_REFERAL_BUTTON_TYPES),
   ]);
   // Asked for with the rest: advert lists leave one at a time in the order asked for, so the VIP list
   // still follows the feed's first page, but no longer waits for the texts and categories as well.
-  const vip = store.dispatch('home/SET_VIP_PRODUCTS', location);
+  const vip = store.dispatch(homeNames.actions.SET_VIP_PRODUCTS, location);
   const loads = await around;
   for (const load of loads) {
     if (load.status === 'rejected')
@@ -31,6 +32,6 @@ export async function homeLoader(store: Store<unknown>): Promise<HomeLoad> {
   }
   await vip;
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  await store.dispatch('home/SET_PAGE_LOAD', true);
+  await store.dispatch(homeNames.actions.SET_PAGE_LOAD, true);
   return { feedFailed: loads[0].status === 'rejected' };
 }

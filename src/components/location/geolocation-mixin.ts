@@ -15,6 +15,7 @@ import {
   storedPoint,
   type Point,
 } from './place-rules';
+import { locationNames, userNames } from '@/store/names';
 
 declare const __TEST_HARNESS__: boolean;
 
@@ -42,7 +43,7 @@ export const geolocationMixin = defineComponent({
   },
   computed: {
     mapKey(): string {
-      return (this.$store.getters['location/GOOGLE_KEY'] as string) ?? '';
+      return (this.$store.getters[locationNames.getters.GOOGLE_KEY] as string) ?? '';
     },
     signedIn(): boolean {
       return Boolean(this.$auth?.loggedIn);
@@ -55,7 +56,7 @@ export const geolocationMixin = defineComponent({
     getCurrentPosition(force = false): Promise<Point> {
       const stored = force
         ? undefined
-        : storedPoint(this.signedIn, this.$store.getters['user/USER'], storedGuestPlace());
+        : storedPoint(this.signedIn, this.$store.getters[userNames.getters.USER], storedGuestPlace());
       const plan = positionPlan(force, this.originLocation, stored);
       if (!plan.ask) {
         this.originLocation = plan.point;
@@ -119,8 +120,8 @@ export const geolocationMixin = defineComponent({
         const detected = detectedState(confirmed, point);
         this.state = detected;
         this.stateName = detected.name ?? '';
-        await this.$store.dispatch('location/SET_LOCATION_STATE', detected);
-        await this.$store.dispatch('location/SET_LOCATION_CITY', confirmed);
+        await this.$store.dispatch(locationNames.actions.SET_LOCATION_STATE, detected);
+        await this.$store.dispatch(locationNames.actions.SET_LOCATION_CITY, confirmed);
         this.canChangeState = true;
         this.editCity = true;
         this.newCity = { ...confirmed, latitude: point.latitude ?? 0, longitude: point.longitude ?? 0 };

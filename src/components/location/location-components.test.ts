@@ -4,6 +4,7 @@ import { mountCatalog } from '@/test/catalog';
 import FormSelectSearch from './form-select-search.vue';
 import GoogleMap from './google-map.vue';
 import ModalDetect, { DETECT_DELAY_MS } from './modal-detect.vue';
+import { cityNames, locationNames, modalNames, pagesNames, userNames } from '@/store/names';
 
 /** A device whose position requests wait until the test answers them. */
 function fakeDevice() {
@@ -55,8 +56,8 @@ describe('the detection prompt', () => {
     expect(device.asks).toHaveLength(2);
     device.refuse(1);
     await flushPromises();
-    expect(store.getters['location/LOCATION']).toEqual({ id: 'c1' });
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(true);
+    expect(store.getters[locationNames.getters.LOCATION]).toEqual({ id: 'c1' });
+    expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(true);
     // the late first answer runs no second check
     device.refuse(0);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
@@ -71,11 +72,11 @@ describe('the detection prompt', () => {
     expect(device.asks).toHaveLength(2);
     device.refuse(1);
     await flushPromises();
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(true);
-    store.commit('modal/DETECT_LOCATION', false);
+    expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(true);
+    store.commit(modalNames.mutations.DETECT_LOCATION, false);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
     expect(device.asks).toHaveLength(2);
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+    expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(false);
   });
 
   it('a stored point: no device request, and the timer finds the place chosen', async () => {
@@ -84,7 +85,7 @@ describe('the detection prompt', () => {
     const { store } = await mountCatalog(ModalDetect);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
     expect(device.asks).toHaveLength(0);
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+    expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(false);
   });
 
   it("a signed-in user's settings change only after the answer", async () => {
@@ -101,7 +102,7 @@ describe('the detection prompt', () => {
     await flushPromises();
     device.refuse(1);
     await flushPromises();
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(true);
+    expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(true);
     expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
     expect(localStorage.getItem('city')).toBeNull();
     await wrapper.get('[data-testid="modal-detect-yes"]').trigger('click');
@@ -109,7 +110,7 @@ describe('the detection prompt', () => {
     expect(requests.filter((r) => r.method === 'PUT')).toEqual([
       { method: 'PUT', address: '/users/settings', body: { country: 1 } },
     ]);
-    expect(store.getters['user/USER']).toMatchObject({ id: 7, country: 1 });
+    expect(store.getters[userNames.getters.USER]).toMatchObject({ id: 7, country: 1 });
   });
 
   const AUSTIN = { id: 101, name: 'Austin', state_id: 44, state_code: 'TX' };
@@ -119,24 +120,27 @@ describe('the detection prompt', () => {
     const { store, auth, requests } = await mountCatalog(ModalDetect);
     await vi.advanceTimersByTimeAsync(DETECT_DELAY_MS);
     expect(device.asks).toHaveLength(2);
-    store.commit('user/CHANGE_USER', SAVED_USER);
+    store.commit(userNames.mutations.CHANGE_USER, SAVED_USER);
     auth.loggedIn = true;
-    await store.dispatch('location/SET_USER_LOCATION', SAVED_USER);
+    await store.dispatch(locationNames.actions.SET_USER_LOCATION, SAVED_USER);
     device.refuse(1);
     await flushPromises();
-    expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin' });
-    expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+    expect(store.getters[locationNames.getters.LOCATION]).toMatchObject({ id: 101, name: 'Austin' });
+    expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(false);
     expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
   it.each<[string, (parts: Awaited<ReturnType<typeof mountCatalog>>) => Promise<unknown>]>([
-    ['a place is chosen elsewhere', async ({ store }) => store.commit('location/CHANGE_LOCATION', AUSTIN)],
+    [
+      'a place is chosen elsewhere',
+      async ({ store }) => store.commit(locationNames.mutations.CHANGE_LOCATION, AUSTIN),
+    ],
     [
       'a user with a saved city signs in',
       async ({ store, auth }) => {
-        store.commit('user/CHANGE_USER', SAVED_USER);
+        store.commit(userNames.mutations.CHANGE_USER, SAVED_USER);
         auth.loggedIn = true;
-        await store.dispatch('location/SET_USER_LOCATION', SAVED_USER);
+        await store.dispatch(locationNames.actions.SET_USER_LOCATION, SAVED_USER);
       },
     ],
   ])(
@@ -151,7 +155,7 @@ describe('the detection prompt', () => {
       await flushPromises();
       expect(wrapper.find('[data-testid="modal-detect-place"]').text()).toBe('City');
       // the home texts arriving late rename the place, which answers nothing
-      store.commit('pages/CHANGE_PAGE_HOME', { search: { city: 'Anywhere' } });
+      store.commit(pagesNames.mutations.CHANGE_PAGE_HOME, { search: { city: 'Anywhere' } });
       await flushPromises();
       expect(wrapper.find('[data-testid="modal-detect-place"]').text()).toBe('Anywhere');
       const ok = wrapper.get('[data-testid="modal-detect-yes"]');
@@ -159,9 +163,9 @@ describe('the detection prompt', () => {
       // pressed before the prompt had a chance to close
       await ok.trigger('click');
       await flushPromises();
-      expect(store.getters['modal/DETECT_LOCATION']).toBe(false);
+      expect(store.getters[modalNames.getters.DETECT_LOCATION]).toBe(false);
       expect(wrapper.find('[data-testid="modal-detect"]').exists()).toBe(false);
-      expect(store.getters['location/LOCATION']).toMatchObject({ id: 101, name: 'Austin' });
+      expect(store.getters[locationNames.getters.LOCATION]).toMatchObject({ id: 101, name: 'Austin' });
       expect(requests.filter((r) => r.method === 'PUT')).toEqual([]);
     },
   );
@@ -360,7 +364,7 @@ describe('FormSelectSearch', () => {
     expect(wrapper.emitted('isOpened')).toBeUndefined();
     await wrapper.setProps({ citySearch: 'Austin' });
     expect(wrapper.emitted('isOpened')).toEqual([[true]]);
-    expect(store.getters['city/CITIES']).toEqual([]);
+    expect(store.getters[cityNames.getters.CITIES]).toEqual([]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { UserLocation } from '@/store/location';
 import { geolocationMixin } from './geolocation-mixin';
 import type { LocationRow } from './part-location-list.vue';
 import { addressAtPlace, isNationwide, pointOfAddress } from './place-rules';
+import { locationNames } from '@/store/names';
 
 /** The dialog waits this long after the field's own quiet time before it searches. */
 export const SEARCH_DELAY_MS = 100;
@@ -32,24 +33,24 @@ export const locationWizardMixin = defineComponent({
   },
   computed: {
     states(): LocationRow[] {
-      return (this.$store.getters['location/LOCATION_STATES'] as LocationRow[]) ?? [];
+      return (this.$store.getters[locationNames.getters.LOCATION_STATES] as LocationRow[]) ?? [];
     },
     cities(): LocationRow[] {
-      return (this.$store.getters['location/LOCATION_CITIES'] as LocationRow[]) ?? [];
+      return (this.$store.getters[locationNames.getters.LOCATION_CITIES] as LocationRow[]) ?? [];
     },
     searchList(): LocationRow[] {
       const rows = [
-        ...((this.$store.getters['location/LOCATION_CITIES_SEARCH'] as LocationRow[]) ?? []),
-        ...((this.$store.getters['location/LOCATION_STATES_SEARCH'] as LocationRow[]) ?? []),
+        ...((this.$store.getters[locationNames.getters.LOCATION_CITIES_SEARCH] as LocationRow[]) ?? []),
+        ...((this.$store.getters[locationNames.getters.LOCATION_STATES_SEARCH] as LocationRow[]) ?? []),
       ];
       return sortByKey(rows, 'name');
     },
     workingState(): LocationRow | null {
-      const value: unknown = this.$store.getters['location/LOCATION_STATE'];
+      const value: unknown = this.$store.getters[locationNames.getters.LOCATION_STATE];
       return isRecord(value) ? (value as LocationRow) : null;
     },
     workingPlace(): UserLocation | null {
-      const value: unknown = this.$store.getters['location/LOCATION_CITY'];
+      const value: unknown = this.$store.getters[locationNames.getters.LOCATION_CITY];
       return isRecord(value) ? (value as UserLocation) : null;
     },
     step(): 'states' | 'cities' | 'search' | 'city' {
@@ -76,12 +77,12 @@ export const locationWizardMixin = defineComponent({
   methods: {
     /** Opens on the states, or on the chosen place when there is one. */
     async startSteps() {
-      void this.$store.dispatch('location/SET_LOCATION_STATES');
+      void this.$store.dispatch(locationNames.actions.SET_LOCATION_STATES);
       this.locationErrorCity = false;
       this.locationError = false;
-      const chosen = this.$store.getters['location/LOCATION'] as UserLocation | null;
+      const chosen = this.$store.getters[locationNames.getters.LOCATION] as UserLocation | null;
       if (!chosen) return;
-      await this.$store.dispatch('location/SET_LOCATION_STATE', chosen);
+      await this.$store.dispatch(locationNames.actions.SET_LOCATION_STATE, chosen);
       this.canChangeState = true;
       this.editCity = true;
       await this.changeCity(chosen as LocationRow);
@@ -90,11 +91,11 @@ export const locationWizardMixin = defineComponent({
       this.search = '';
       this.error = '';
       this.canChangeState = false;
-      this.$store.commit('location/CHANGE_LOCATION_SEARCH_FOR', null);
+      this.$store.commit(locationNames.mutations.CHANGE_LOCATION_SEARCH_FOR, null);
     },
     resetSearchLists() {
-      this.$store.commit('location/CHANGE_LOCATION_CITY_SEARCH_PAGE_FIRST');
-      this.$store.commit('location/CHANGE_LOCATION_STATE_SEARCH_PAGE_FIRST');
+      this.$store.commit(locationNames.mutations.CHANGE_LOCATION_CITY_SEARCH_PAGE_FIRST);
+      this.$store.commit(locationNames.mutations.CHANGE_LOCATION_STATE_SEARCH_PAGE_FIRST);
       this.loaderKey += 1;
     },
     async changeState(place: LocationRow) {
@@ -104,16 +105,16 @@ export const locationWizardMixin = defineComponent({
         this.canChangeState = true;
         this.editCity = true;
         this.newCity = { ...NATIONWIDE };
-        await this.$store.dispatch('location/SET_LOCATION_STATE', { ...NATIONWIDE });
-        await this.$store.dispatch('location/SET_LOCATION_CITY', { ...NATIONWIDE });
+        await this.$store.dispatch(locationNames.actions.SET_LOCATION_STATE, { ...NATIONWIDE });
+        await this.$store.dispatch(locationNames.actions.SET_LOCATION_CITY, { ...NATIONWIDE });
       } else {
-        await this.$store.dispatch('location/SET_LOCATION_STATE', place);
+        await this.$store.dispatch(locationNames.actions.SET_LOCATION_STATE, place);
         this.canChangeState = true;
         this.newCity = { ...(place as UserLocation) };
         if (place.latitude !== undefined && place.latitude !== null && place.latitude !== '') {
           void this.addressOf(place as UserLocation, pick);
         }
-        this.$store.dispatch('location/SET_LOCATION_CITIES').catch((error: unknown) => {
+        this.$store.dispatch(locationNames.actions.SET_LOCATION_CITIES).catch((error: unknown) => {
           logger.error('[location] the cities of the state could not be loaded', error);
         });
       }
@@ -134,7 +135,7 @@ export const locationWizardMixin = defineComponent({
       }
     },
     async changeCity(city: LocationRow) {
-      await this.$store.dispatch('location/SET_LOCATION_CITY', city);
+      await this.$store.dispatch(locationNames.actions.SET_LOCATION_CITY, city);
       await this.changeState(city);
       this.editCity = true;
       this.error = '';
@@ -158,19 +159,19 @@ export const locationWizardMixin = defineComponent({
       }, SEARCH_DELAY_MS);
     },
     async searchCity(text: string) {
-      this.$store.commit('location/CHANGE_LOCATION_SEARCH_FOR', text);
+      this.$store.commit(locationNames.mutations.CHANGE_LOCATION_SEARCH_FOR, text);
       if (!text) return;
       this.loading = true;
       this.resetSearchLists();
-      await this.$store.dispatch('location/SET_LOCATION_CITIES_SEARCH', text);
+      await this.$store.dispatch(locationNames.actions.SET_LOCATION_CITIES_SEARCH, text);
       if (this.search !== text) return;
-      const found = this.$store.getters['location/LOCATION_CITIES_SEARCH'] as LocationRow[];
-      if (this.$store.getters['location/GET_ZIPCODE'] && found.length > 0) {
+      const found = this.$store.getters[locationNames.getters.LOCATION_CITIES_SEARCH] as LocationRow[];
+      if (this.$store.getters[locationNames.getters.GET_ZIPCODE] && found.length > 0) {
         await this.changeCity(found[0]!);
         this.loading = false;
         return;
       }
-      await this.$store.dispatch('location/SET_LOCATION_STATES_SEARCH', text);
+      await this.$store.dispatch(locationNames.actions.SET_LOCATION_STATES_SEARCH, text);
       await this.$nextTick();
       if (this.search === text) this.loading = false;
     },
@@ -178,18 +179,24 @@ export const locationWizardMixin = defineComponent({
       try {
         if (this.search) {
           const getters = this.$store.getters;
-          const cityLeft = getters['location/CITY_PAGE'] < getters['location/CITY_LAST_PAGE'];
-          const stateLeft = getters['location/STATE_PAGE'] < getters['location/STATE_LAST_PAGE'];
+          const cityLeft =
+            getters[locationNames.getters.CITY_PAGE] < getters[locationNames.getters.CITY_LAST_PAGE];
+          const stateLeft =
+            getters[locationNames.getters.STATE_PAGE] < getters[locationNames.getters.STATE_LAST_PAGE];
           if (!cityLeft && !stateLeft) return state.complete();
           let more = false;
           if (cityLeft)
-            more = Boolean(await this.$store.dispatch('location/SET_LOCATION_CITIES_SEARCH', this.search));
+            more = Boolean(
+              await this.$store.dispatch(locationNames.actions.SET_LOCATION_CITIES_SEARCH, this.search),
+            );
           if (!more && stateLeft) {
-            more = Boolean(await this.$store.dispatch('location/SET_LOCATION_STATES_SEARCH', this.search));
+            more = Boolean(
+              await this.$store.dispatch(locationNames.actions.SET_LOCATION_STATES_SEARCH, this.search),
+            );
           }
           return more ? state.loaded() : state.complete();
         }
-        const more = Boolean(await this.$store.dispatch('location/SET_LOCATION_CITIES'));
+        const more = Boolean(await this.$store.dispatch(locationNames.actions.SET_LOCATION_CITIES));
         return more ? state.loaded() : state.complete();
       } catch (error) {
         logger.error('[location] the next page of places could not be loaded', error);

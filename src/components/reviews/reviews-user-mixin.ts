@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue';
 import type { FakeSeller } from '@/core/domain/fake-seller';
 import { registrationDate } from '../advert/texts';
+import { userNames } from '@/store/names';
 
 export interface ReviewedUser {
   id?: unknown;
@@ -48,7 +49,7 @@ export const reviewsUserMixin = defineComponent({
   computed: {
     reviewsUser(): ReviewedUser | null {
       if (!this.$auth?.loggedIn) return null;
-      return reviewedUserOf(this.$store.getters['user/USER'] as SignedInUser | null);
+      return reviewedUserOf(this.$store.getters[userNames.getters.USER] as SignedInUser | null);
     },
   },
 });

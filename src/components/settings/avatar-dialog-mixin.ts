@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import { logger } from '@/core/log/logger';
 import { avatarTooLarge, canvasToPng } from './avatar-picture';
 import { filledTextAt } from '@/core/utils/records';
+import { popupNames } from '@/store/names';
 
 const TOO_LARGE = 'The picture must be 3 MB or smaller.';
 
@@ -15,13 +16,17 @@ export const avatarDialogMixin = defineComponent({
   },
   computed: {
     title(): string {
-      return filledTextAt(this.$store.getters['popup/POPUP_AVATAR'], 'title', 'Change Profile Picture - 2 ');
+      return filledTextAt(
+        this.$store.getters[popupNames.getters.POPUP_AVATAR],
+        'title',
+        'Change Profile Picture - 2 ',
+      );
     },
     editText(): string {
-      return filledTextAt(this.$store.getters['popup/POPUP_GLOBAL'], 'edit', 'Edit');
+      return filledTextAt(this.$store.getters[popupNames.getters.POPUP_GLOBAL], 'edit', 'Edit');
     },
     saveText(): string {
-      return filledTextAt(this.$store.getters['popup/POPUP_GLOBAL'], 'save', 'Save');
+      return filledTextAt(this.$store.getters[popupNames.getters.POPUP_GLOBAL], 'save', 'Save');
     },
     /** What the dialog's frame shows of this state, bound to it whole. */
     frameState(): Record<string, unknown> {
@@ -46,8 +51,8 @@ export const avatarDialogMixin = defineComponent({
   methods: {
     async loadTexts() {
       try {
-        await this.$store.dispatch('popup/SET_POPUP_GLOBAL');
-        await this.$store.dispatch('popup/SET_POPUP_AVATAR');
+        await this.$store.dispatch(popupNames.actions.SET_POPUP_GLOBAL);
+        await this.$store.dispatch(popupNames.actions.SET_POPUP_AVATAR);
       } catch (error) {
         logger.warn('[avatar] the dialog texts did not load', error);
       }
@@ -62,7 +67,11 @@ export const avatarDialogMixin = defineComponent({
     onPick(dataUrl: string, file: File) {
       if (avatarTooLarge(file)) {
         this.error = true;
-        this.errorText = filledTextAt(this.$store.getters['popup/POPUP_AVATAR'], 'errorText', TOO_LARGE);
+        this.errorText = filledTextAt(
+          this.$store.getters[popupNames.getters.POPUP_AVATAR],
+          'errorText',
+          TOO_LARGE,
+        );
         return;
       }
       this.error = false;

@@ -10,6 +10,7 @@ import { THANK_SETTINGS_ID } from './edit-pages';
 import { loginCodeBody, loginDialogTexts, sendLoginCode, type LoginKind } from './login-change';
 import { MODAL_CONFIRM_ID } from './modal-confirm.vue';
 import { MODAL_CONFIRMATION_ID } from './modal-confirmation.vue';
+import { popupNames, userNames } from '@/store/names';
 
 /** What a login row tells the shared flow about itself. */
 export interface LoginRowParts {
@@ -70,14 +71,14 @@ export const loginRowMixin = defineComponent({
       };
     },
     user(): User | null {
-      return (this.$store.getters['user/USER'] as User | null | undefined) ?? null;
+      return (this.$store.getters[userNames.getters.USER] as User | null | undefined) ?? null;
     },
     dialogTexts(): { title: string; desc: string } {
       return loginDialogTexts(
         this.parts.kind,
         this.confirmationType,
         this.confirmationCount,
-        this.$store.getters['popup/POPUP_CONFIRM'],
+        this.$store.getters[popupNames.getters.POPUP_CONFIRM],
         { userPhone: String(this.user?.phone ?? '').replace(/^\+/, ''), newLogin: this.parts.newLogin() },
       );
     },
@@ -86,7 +87,7 @@ export const loginRowMixin = defineComponent({
       return !this.isFree && !this.isChecking;
     },
     dialogTitle(): string {
-      return textAt(this.$store.getters['popup/POPUP_CONFIRM'], `confirmation.${this.parts.kind}`);
+      return textAt(this.$store.getters[popupNames.getters.POPUP_CONFIRM], `confirmation.${this.parts.kind}`);
     },
     /** The row's controls: props and listeners; the row adds what differs. */
     controls(): Record<string, unknown> {
@@ -189,7 +190,7 @@ export const loginRowMixin = defineComponent({
       this.$emit('error', body ?? null);
     },
     async onSuccess() {
-      await this.$store.dispatch('user/LOAD_USER_INFO');
+      await this.$store.dispatch(userNames.actions.LOAD_USER_INFO);
       this.parts.adopt();
       this.$emit('edit', false);
       this.$modal.show(THANK_SETTINGS_ID);

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeSettingsApi, settingsServices } from '@/test/fakes/settings-api';
 import ModalAvatar from './modal-avatar.vue';
+import { userNames } from '@/store/names';
 
 const WITH_AVATAR = { id: 4, avatar: { original_full_url: '/api/media/avatars/4.svg' } };
 
@@ -12,7 +13,8 @@ function mountDialog(deleteAnswer: unknown, reloaded: unknown) {
   // The store's own actions, answered here: the removal request and the reload of the user.
   vi.mocked(services.store.dispatch).mockImplementation((async (type: string) => {
     if (type === 'user/DELETE_AVATAR') return deleteAnswer;
-    if (type === 'user/LOAD_USER_INFO') services.store.commit('user/CHANGE_USER', structuredClone(reloaded));
+    if (type === 'user/LOAD_USER_INFO')
+      services.store.commit(userNames.mutations.CHANGE_USER, structuredClone(reloaded));
     return undefined;
   }) as never);
   const wrapper = mount(ModalAvatar, {

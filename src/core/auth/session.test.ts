@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestSession } from '@/test/session';
 import { toUser } from './session';
+import { userNames } from '@/store/names';
 
 type Stored = Record<string, string>;
 
@@ -41,7 +42,7 @@ describe('session.signIn', () => {
     expect(session.user).toEqual(USER);
     expect(session.loggedIn).toBe(true);
     expect(store.state.auth['_token.google']).toBe('Bearer g-1');
-    expect(store.getters['user/USER']).toEqual(USER);
+    expect(store.getters[userNames.getters.USER]).toEqual(USER);
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(USER);
     expect(cookies.get('auth._token.google')).toBe('Bearer g-1');
     expect(localStorage.getItem('auth._token.google')).toBe('Bearer g-1');
@@ -142,7 +143,7 @@ describe('session.clear', () => {
 
     expect(session.user).toBeNull();
     expect(session.loggedIn).toBe(false);
-    expect(store.getters['user/USER']).toBeNull();
+    expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(localStorage.getItem('user')).toBe('null');
     for (const strategy of ['laravelSanctum', 'google', 'facebook', 'apple']) {
       expect(session.token(strategy)).toBe(false);

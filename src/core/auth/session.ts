@@ -9,6 +9,7 @@ import type { AuthState } from '@/store/auth';
 import type { User } from '@/store/user';
 import { bearer } from '../http/client';
 import { isUsableToken, tokenExpiry, type StoredToken } from './types';
+import { authNames, userNames } from '@/store/names';
 
 export const AUTH_PREFIX = 'auth.';
 export const DEFAULT_STRATEGY = 'laravelSanctum';
@@ -93,7 +94,7 @@ export class Session {
 
   /** The store copy only. */
   setState(key: string, value: unknown): void {
-    this.store.commit('auth/SET', { key, value });
+    this.store.commit(authNames.mutations.SET, { key, value });
   }
 
   /** An entry: the cookie first, then local storage, then the store copy. */
@@ -182,7 +183,7 @@ export class Session {
    */
   setUser(user: User | null, loggedIn: boolean): void {
     this.setState('user', user);
-    this.store.commit('user/CHANGE_USER', user);
+    this.store.commit(userNames.mutations.CHANGE_USER, user);
     this.setState('loggedIn', loggedIn && user !== null);
   }
 

@@ -6,6 +6,7 @@ import { createCookieService } from '../platform/cookies/cookies';
 import { createAppStore } from '@/store';
 import { createI18n } from './service';
 import { pageTranslateMixin } from './page-translate-mixin';
+import { i18nNames } from '@/store/names';
 
 describe('pageTranslateMixin', () => {
   it('calls getPageTranslate once per locale change on every screen that has it, never at creation', async () => {
@@ -30,11 +31,11 @@ describe('pageTranslateMixin', () => {
     await nextTick();
     expect(calls).toEqual([]);
 
-    store.commit('i18n/setLocale', 'es');
+    store.commit(i18nNames.mutations.setLocale, 'es');
     await nextTick();
     expect(calls).toEqual(['Home', 'Chat']);
 
-    store.commit('i18n/setLocale', 'es');
+    store.commit(i18nNames.mutations.setLocale, 'es');
     await nextTick();
     expect(calls).toHaveLength(2);
     wrapper.unmount();

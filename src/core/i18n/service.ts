@@ -11,6 +11,7 @@ import {
   isKnownLocale,
   type LocaleInfo,
 } from './locales';
+import { i18nNames } from '@/store/names';
 
 export interface I18nService {
   readonly locale: string;
@@ -54,7 +55,7 @@ export function createI18n({
     },
     setLocale(code) {
       if (!isKnownLocale(code)) return;
-      store.commit('i18n/setLocale', code);
+      store.commit(i18nNames.mutations.setLocale, code);
       rememberLocale(code);
     },
     getLocaleCookie() {
@@ -71,9 +72,9 @@ export function createI18n({
     }
     const remembered = service.getLocaleCookie();
     if (isKnownLocale(remembered) && remembered !== state().locale)
-      store.commit('i18n/setLocale', remembered);
+      store.commit(i18nNames.mutations.setLocale, remembered);
   });
-  router.afterEach((to) => store.commit('i18n/setRouteParams', { ...to.params }));
+  router.afterEach((to) => store.commit(i18nNames.mutations.setRouteParams, { ...to.params }));
 
   return service;
 }

@@ -4,6 +4,7 @@ import { fakeShell } from '../../test/fakes/native-shell';
 import { NativeUnsupportedError, setNativeShell } from './shell';
 import badge from './badge.plugin';
 import type { AppContext } from '../app/context';
+import { userNames } from '@/store/names';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -16,7 +17,11 @@ function setUp(loggedIn: boolean, supported: boolean) {
   };
   setNativeShell(shell);
   const store = createAppStore();
-  store.commit('user/CHANGE_USER', { id: 1, unread_messages_count: 3, isset_unread_chat_messages: 3 });
+  store.commit(userNames.mutations.CHANGE_USER, {
+    id: 1,
+    unread_messages_count: 3,
+    isset_unread_chat_messages: 3,
+  });
   const watchers: ((value: unknown) => void)[] = [];
   const context = {
     store,
@@ -41,13 +46,13 @@ describe('badge plugin', () => {
     await badge.run!(s.context, vi.fn());
     await flush();
     expect(s.badge.set).toHaveBeenLastCalledWith(3);
-    s.store.commit('user/SET_NEW_MESSAGES_COUNT', 5);
+    s.store.commit(userNames.mutations.SET_NEW_MESSAGES_COUNT, 5);
     await flush();
     expect(s.badge.set).toHaveBeenLastCalledWith(5);
     s.change(false);
     await flush();
     expect(s.badge.clear).toHaveBeenCalled();
-    s.store.commit('user/SET_NEW_MESSAGES_COUNT', 6);
+    s.store.commit(userNames.mutations.SET_NEW_MESSAGES_COUNT, 6);
     await flush();
     expect(s.badge.set).toHaveBeenCalledTimes(2);
   });
@@ -59,7 +64,7 @@ describe('badge plugin', () => {
       const s = setUp(loggedIn, false);
       await badge.run!(s.context, vi.fn());
       await flush();
-      s.store.commit('user/SET_NEW_MESSAGES_COUNT', 5);
+      s.store.commit(userNames.mutations.SET_NEW_MESSAGES_COUNT, 5);
       await flush();
       expect(s.badge.clear).toHaveBeenCalledTimes(1);
       expect(s.badge.set).not.toHaveBeenCalled();

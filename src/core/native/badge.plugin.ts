@@ -1,6 +1,7 @@
 import { logger } from '@/core/log/logger';
 import { NativeUnsupportedError, nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
+import { userNames } from '@/store/names';
 
 /** The app icon shows the unread-message count while a user is signed in, and nothing otherwise. */
 export default definePlugin({
@@ -25,12 +26,12 @@ export default definePlugin({
         return;
       }
       stopWatch = store.watch(
-        (_state, getters) => getters['user/NEW_MESSAGES'] as unknown,
+        (_state, getters) => getters[userNames.getters.NEW_MESSAGES] as unknown,
         (count) => {
           if (typeof count === 'number' && !Number.isNaN(count)) void quiet(shell.badge.set(count));
         },
       );
-      const count = (store.getters['user/USER'] as { unread_messages_count?: unknown } | null)
+      const count = (store.getters[userNames.getters.USER] as { unread_messages_count?: unknown } | null)
         ?.unread_messages_count;
       if (typeof count === 'number' && !Number.isNaN(count)) await quiet(shell.badge.set(count));
     };

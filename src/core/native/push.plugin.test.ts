@@ -5,6 +5,7 @@ import { setNativeShell } from './shell';
 import push from './push.plugin';
 import splash from './splash.plugin';
 import type { AppContext } from '../app/context';
+import { nativeNames } from '@/store/names';
 
 function setUp(loggedIn = false) {
   const fake = fakeShell();
@@ -76,13 +77,13 @@ describe('push and splash plugins', () => {
     expect(s.routerPush).not.toHaveBeenCalled();
     await s.becomeReady();
     expect(s.routerPush.mock.calls).toEqual([['/product/bike']]);
-    expect(s.store.getters['native/LAST_SAVED_NOTIFICATION']).toBeNull();
+    expect(s.store.getters[nativeNames.getters.LAST_SAVED_NOTIFICATION]).toBeNull();
     expect(s.shell.splash.hide).toHaveBeenCalledTimes(1);
 
     await s.tap(tapped);
     await flush();
     expect(s.routerPush).toHaveBeenCalledTimes(2);
-    expect(s.store.getters['native/LAST_SAVED_NOTIFICATION']).toEqual(tapped);
+    expect(s.store.getters[nativeNames.getters.LAST_SAVED_NOTIFICATION]).toEqual(tapped);
   });
 
   it('hides the splash screen when nothing was saved', async () => {

@@ -2,6 +2,7 @@ import { logger } from '@/core/log/logger';
 import { nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 import type { AppContext } from '../app/context';
+import { nativeNames } from '@/store/names';
 
 /**
  * Registers the device for push notifications and sends its token whenever a user signs in. A tap is
@@ -14,13 +15,13 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
   const auth = context.$auth;
   const send = () =>
     store
-      .dispatch('native/SEND_APP_TOKEN')
+      .dispatch(nativeNames.actions.SEND_APP_TOKEN)
       .catch((error: unknown) => logger.error('[push] the push token was not sent', error));
   let watching = false;
 
   shell.push.onRegistration((token) => {
     logger.info('[push] the device is registered for push notifications');
-    store.commit('native/setAppToken', token);
+    store.commit(nativeNames.mutations.setAppToken, token);
     if (auth?.loggedIn) void send();
     if (auth && !watching) {
       watching = true;
@@ -31,8 +32,8 @@ async function startPush(context: AppContext, isReady: () => boolean): Promise<v
   });
   shell.push.onReceived((notification) => logger.info('[push] received', notification));
   const handleTap = async (notification: unknown) => {
-    await store.dispatch('native/NOTIFICATION_SAVE', notification);
-    if (isReady()) await store.dispatch('native/NOTIFICATION_HANDLING', notification);
+    await store.dispatch(nativeNames.actions.NOTIFICATION_SAVE, notification);
+    if (isReady()) await store.dispatch(nativeNames.actions.NOTIFICATION_HANDLING, notification);
   };
   shell.push.onTapped((notification) => {
     handleTap(notification).catch((error: unknown) =>

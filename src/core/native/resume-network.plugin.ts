@@ -4,6 +4,7 @@ import { reloadOpenConversation } from '../realtime/reload-conversation';
 import { webSocketHolder } from '../realtime/holder';
 import { definePlugin } from '../plugins/types';
 import type { AppContext } from '../app/context';
+import { chatNames } from '@/store/names';
 
 export function watchResumeAndNetwork(
   context: AppContext,
@@ -24,12 +25,12 @@ export function watchResumeAndNetwork(
     const service = webSocketHolder.service;
     if (connected) {
       if (!signedIn()) return;
-      context.store.commit('chat/SET_CONNECTION_STATUS', true);
+      context.store.commit(chatNames.mutations.SET_CONNECTION_STATUS, true);
       service?.createSocketInstance().catch((error: unknown) => logger.warn('[resume-network]', error));
       void reload();
     } else {
       void service?.destroySocketInstance();
-      context.store.commit('chat/SET_CONNECTION_STATUS', false);
+      context.store.commit(chatNames.mutations.SET_CONNECTION_STATUS, false);
     }
   });
 }

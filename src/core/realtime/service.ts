@@ -1,6 +1,7 @@
 import { logger } from '@/core/log/logger';
 import { ReconnectBackoff } from './backoff';
 import type { ChannelAuthorizer, ConnectionFactory, SocketConnection } from './connection';
+import { chatNames } from '@/store/names';
 
 export type SubscriptionType = 'event' | 'whisper' | 'notification';
 export type SocketCallback = (payload: unknown) => void;
@@ -154,7 +155,8 @@ export class WebSocketService {
     const socket = this.connection;
     if (!socket) return false;
     const current = () => this.connection === socket;
-    const report = (flag: boolean) => this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', flag);
+    const report = (flag: boolean) =>
+      this.context.store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, flag);
     // A connection that drops goes to "connecting" (and then "unavailable") on its own; it is down from
     // that moment, or a screen would go on showing it as up while nothing arrives.
     const lost = (state: string) => () => {
@@ -240,7 +242,7 @@ export class WebSocketService {
       if (socket && this.connection === socket && this.isConnected) {
         this.isConnected = false;
         this.wasLost = true;
-        this.context.store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', false);
+        this.context.store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, false);
       }
       logger.info(`[realtime] reconnecting in ${delay} ms`);
       return delay;

@@ -3,10 +3,15 @@ import { createAppStore } from '@/store';
 import { handleUnreadCount, handleUserNotification, subscribeUserChannels } from './user-channels';
 import { WebSocketService } from './service';
 import { expectConsole } from '@/test/console';
+import { notificationsNames, userNames } from '@/store/names';
 
 function signedInStore() {
   const store = createAppStore();
-  store.commit('user/CHANGE_USER', { id: 7, unread_notifications_count: 2, isset_unread_chat_messages: 4 });
+  store.commit(userNames.mutations.CHANGE_USER, {
+    id: 7,
+    unread_notifications_count: 2,
+    isset_unread_chat_messages: 4,
+  });
   return store;
 }
 
@@ -22,11 +27,11 @@ describe('user channels', () => {
     const store = signedInStore();
     const payload = { id: 'n1', type, title: 'Hello' };
     handleUserNotification({ store }, payload, 1700000000000);
-    expect(store.getters['notifications/NOTIFICATIONS']).toEqual(
+    expect(store.getters[notificationsNames.getters.NOTIFICATIONS]).toEqual(
       counted ? [{ created_at: 1700000000000, id: 'n1', data: { id: 'n1', type, title: 'Hello' } }] : [],
     );
-    expect(store.getters['user/NEW_NOTIFICATIONS']).toBe(counted ? 3 : 2);
-    if (counted) expect(store.getters['notifications/NOTIFICATIONS'][0].data).not.toBe(payload);
+    expect(store.getters[userNames.getters.NEW_NOTIFICATIONS]).toBe(counted ? 3 : 2);
+    if (counted) expect(store.getters[notificationsNames.getters.NOTIFICATIONS][0].data).not.toBe(payload);
   });
 
   it.each([
@@ -39,7 +44,7 @@ describe('user channels', () => {
     if (_case === 'a count that is no number') expectConsole(/Dropped an unread count/);
     const store = signedInStore();
     handleUnreadCount({ store }, payload);
-    expect(store.getters['user/NEW_MESSAGES']).toBe(count);
+    expect(store.getters[userNames.getters.NEW_MESSAGES]).toBe(count);
   });
 
   it('drops a notification payload that is malformed, with a console note', () => {
@@ -47,7 +52,7 @@ describe('user channels', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const store = signedInStore();
     handleUserNotification({ store }, '{not json');
-    expect(store.getters['notifications/NOTIFICATIONS']).toEqual([]);
+    expect(store.getters[notificationsNames.getters.NOTIFICATIONS]).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Dropped a notification without a type', '{not json');
   });
 
@@ -64,7 +69,7 @@ describe('user channels', () => {
       'App.Models.User.7',
       'chat-conversation-unread-messages-count.7',
     ]);
-    store.commit('user/CHANGE_USER', null);
+    store.commit(userNames.mutations.CHANGE_USER, null);
     expect(
       subscribeUserChannels(
         { store },

@@ -2,6 +2,7 @@ import { logger } from '@/core/log/logger';
 import { className } from '@/core/utils/server-class';
 import type { WebSocketService } from './service';
 import { isRecord } from '@/core/utils/records';
+import { notificationsNames, userNames } from '@/store/names';
 
 export const USER_NOTIFICATIONS_CHANNEL = 'App.Models.User.';
 export const UNREAD_COUNT_CHANNEL = 'chat-conversation-unread-messages-count.';
@@ -36,12 +37,12 @@ export function handleUserNotification(
     return;
   }
   if (!COUNTED_NOTIFICATION_CLASSES.includes(className(payload.type))) return;
-  context.store.commit('notifications/PUSH_NOTIFICATION', {
+  context.store.commit(notificationsNames.mutations.PUSH_NOTIFICATION, {
     created_at: now,
     id: payload.id,
     data: structuredClone(payload),
   });
-  context.store.commit('user/INCREMENT_NEW_NOTIFICATIONS_COUNT', 1);
+  context.store.commit(userNames.mutations.INCREMENT_NEW_NOTIFICATIONS_COUNT, 1);
 }
 
 /** Sets the unread-message counter from a count event; one without a number count changes nothing. */
@@ -52,12 +53,12 @@ export function handleUnreadCount(context: UserChannelsContext, payload: unknown
     logger.warn('Dropped an unread count that is not a number', payload);
     return;
   }
-  context.store.commit('user/SET_NEW_MESSAGES_COUNT', count);
+  context.store.commit(userNames.mutations.SET_NEW_MESSAGES_COUNT, count);
 }
 
 /** Subscribes the signed-in user's own channels; false when nobody is signed in. */
 export function subscribeUserChannels(context: UserChannelsContext, service: WebSocketService): boolean {
-  const user = context.store.getters['user/USER'] as { id?: unknown } | null | undefined;
+  const user = context.store.getters[userNames.getters.USER] as { id?: unknown } | null | undefined;
   const id = user?.id;
   // Only a real id names a channel: anything else would subscribe to a channel nobody publishes on.
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return false;

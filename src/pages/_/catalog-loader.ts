@@ -16,6 +16,7 @@ import { dataOf, type Category, type SeoPage } from '@/store/category';
 import type { UserLocation, UsState } from '@/store/location';
 import { lookupCity, lookupState } from '@/components/catalog/address-place';
 import type { FilterSelection, RadiusOption } from '@/store/search';
+import { categoryNames, locationNames, pagesNames, productNames, searchNames, seoNames } from '@/store/names';
 
 export class CategoryNotFoundError extends Error {
   readonly statusCode = 404;
@@ -102,7 +103,7 @@ export async function addressPlace(
 ): Promise<UserLocation | UsState | null | undefined> {
   const cityId = cityIdOf(query.city_id);
   if (cityId !== null) {
-    const location = store.getters['location/LOCATION'] as { id?: unknown } | null;
+    const location = store.getters[locationNames.getters.LOCATION] as { id?: unknown } | null;
     if (location && location.id === cityId) return undefined;
     return lookupCity(store, cityId);
   }
@@ -113,23 +114,28 @@ export async function addressPlace(
 async function readQuery(store: AppStore, query: QueryRecord): Promise<string> {
   if (query.answersFiltersIds !== undefined) {
     const selection = parseSelection(query.answersFiltersIds);
-    if (selection) store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', selection);
+    if (selection) store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, selection);
     else logger.warn('[catalog] the address has an unreadable filter selection');
   }
   let searchText = '';
   if (present(query.search_text)) {
     searchText = query.search_text;
-    store.commit('search/CHANGE_SEARCH_TEXT', searchText);
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, searchText);
   }
-  store.commit('search/CHANGE_PAGE', Number(query.page) > 0 ? Math.floor(Number(query.page)) : 1);
+  store.commit(
+    searchNames.mutations.CHANGE_PAGE,
+    Number(query.page) > 0 ? Math.floor(Number(query.page)) : 1,
+  );
   const place = await addressPlace(store, query);
-  if (place) store.commit('search/CHANGE_SEARCH_CITY', place);
-  const radius = (store.getters['search/MILS'] as RadiusOption[]).find((option) => option.key === query.mil);
-  if (radius) store.commit('search/CHANGE_SEARCH_MIL', radius);
+  if (place) store.commit(searchNames.mutations.CHANGE_SEARCH_CITY, place);
+  const radius = (store.getters[searchNames.getters.MILS] as RadiusOption[]).find(
+    (option) => option.key === query.mil,
+  );
+  if (radius) store.commit(searchNames.mutations.CHANGE_SEARCH_MIL, radius);
   if (present(query.price) && query.price !== '') {
     const [from, to] = splitPrice(query.price);
-    store.commit('search/CHANGE_COST_FROM', from);
-    store.commit('search/CHANGE_COST_TO', to);
+    store.commit(searchNames.mutations.CHANGE_COST_FROM, from);
+    store.commit(searchNames.mutations.CHANGE_COST_TO, to);
   }
   return searchText;
 }
@@ -137,7 +143,7 @@ async function readQuery(store: AppStore, query: QueryRecord): Promise<string> {
 /** The sort the address names becomes the sort of the search, before any list is asked for. */
 export function readSort(store: AppStore, query: QueryRecord): void {
   const index = sortIndexOf(store.state.search.sorts, query.orderBy, query.sortedBy);
-  if (index >= 0) store.commit('search/CHANGE_SORT', index);
+  if (index >= 0) store.commit(searchNames.mutations.CHANGE_SORT, index);
 }
 
 /** A landing link's selection; one that does not parse opens the page without a selection. */
@@ -159,20 +165,20 @@ function landingPrice(store: AppStore, link: SeoPage): void {
   const [, price] = link.filter_search.split(':');
   if (!price) return;
   const [from, to] = splitPrice(price);
-  store.commit('search/CHANGE_COST_FROM', from);
-  store.commit('search/CHANGE_COST_TO', to);
+  store.commit(searchNames.mutations.CHANGE_COST_FROM, from);
+  store.commit(searchNames.mutations.CHANGE_COST_TO, to);
 }
 
 /** Loads the list of the category; the latest load wins, so a path opened mid-load gets its own list. */
 async function loadProducts(context: CatalogLoadContext, categoryId: number | undefined): Promise<void> {
   const { store } = context;
-  await store.dispatch('search/SEARCH_PRODUCTS_NULL');
-  const done = await store.dispatch('search/SEARCH_PRODUCTS', categoryId);
+  await store.dispatch(searchNames.actions.SEARCH_PRODUCTS_NULL);
+  const done = await store.dispatch(searchNames.actions.SEARCH_PRODUCTS, categoryId);
   if (done === false || context.current?.() === false) return;
   // a failed list is no empty one: no recommendations stand in for it
-  if (store.getters['search/PRODUCTS_ERROR']) return;
-  if ((store.getters['search/PRODUCTS'] as unknown[]).length === 0) {
-    await store.dispatch('search/SET_NOTFOUND_PRODUCTS');
+  if (store.getters[searchNames.getters.PRODUCTS_ERROR]) return;
+  if ((store.getters[searchNames.getters.PRODUCTS] as unknown[]).length === 0) {
+    await store.dispatch(searchNames.actions.SET_NOTFOUND_PRODUCTS);
   }
 }
 
@@ -197,15 +203,15 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     const segments = pathSegments(route);
     let link: SeoPage | null = null;
     if (segments?.length === 1 && segments[0] !== '') {
-      link = (await store.dispatch('category/GET_SEO_LINK', segments[0])) as SeoPage | null;
+      link = (await store.dispatch(categoryNames.actions.GET_SEO_LINK, segments[0])) as SeoPage | null;
     }
-    if (!link) store.commit('category/SET_SEO_LINK', null);
+    if (!link) store.commit(categoryNames.mutations.SET_SEO_LINK, null);
     // The last slug names the category whenever the chain holds: it is asked for beside the tree, which
     // only checks the chain, instead of after it. It is held only once the chain is found sound.
     const lastSlug = segments && !link ? (segments[segments.length - 1] ?? '') : '';
     const early = lastSlug ? fetchCategory(store, lastSlug) : null;
     early?.catch(() => undefined);
-    const tree = (await store.dispatch('category/SET_CATEGORIES')) as Category[] | undefined;
+    const tree = (await store.dispatch(categoryNames.actions.SET_CATEGORIES)) as Category[] | undefined;
     if (!Array.isArray(tree) || tree.length === 0) throw new Error('the category tree did not load');
 
     let slug = '';
@@ -218,9 +224,9 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
       try {
         if (early && slug === lastSlug) {
           category = await early;
-          store.commit('category/CHANGE_CATEGORY', category);
+          store.commit(categoryNames.mutations.CHANGE_CATEGORY, category);
         } else {
-          category = (await store.dispatch('category/SET_CATEGORY', slug)) as Category;
+          category = (await store.dispatch(categoryNames.actions.SET_CATEGORY, slug)) as Category;
         }
       } catch (failure) {
         // a category the API could not give may well exist: that is no "not found"
@@ -228,10 +234,10 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
         throw new CategoryNotFoundError(slug);
       }
     } else {
-      await store.dispatch('category/SET_CATEGORY_NULL');
+      await store.dispatch(categoryNames.actions.SET_CATEGORY_NULL);
     }
     if (category?.seo_description) {
-      store.commit('seo/SET_SEO_CATALOG', {
+      store.commit(seoNames.mutations.SET_SEO_CATALOG, {
         description: category.seo_description,
         title: category.seo_title ?? '',
         keywords: category.seo_keywords ?? '',
@@ -240,16 +246,19 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     const query = queryRecord(route.query);
     let searchText = '';
     if (link) {
-      store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', landingSelection(link));
+      store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, landingSelection(link));
       landingPrice(store, link);
       // the address is not read here, so the page a previous list stood on must not carry over
-      store.commit('search/CHANGE_PAGE', 1);
+      store.commit(searchNames.mutations.CHANGE_PAGE, 1);
     } else {
       searchText = await readQuery(store, query);
     }
     readSort(store, query);
     if (context.current?.() === false) return { category, categoryPath: [], search: searchText };
-    await Promise.all([loadProducts(context, category?.id), store.dispatch('category/GET_SEO_PAGES')]);
+    await Promise.all([
+      loadProducts(context, category?.id),
+      store.dispatch(categoryNames.actions.GET_SEO_PAGES),
+    ]);
     return { category, categoryPath: [], search: searchText };
   } catch (error) {
     if (context.current?.() !== false) {
@@ -270,15 +279,15 @@ export async function loadCatalogPage(context: CatalogLoadContext): Promise<{ se
   const { store } = context;
   const [result] = await Promise.all([
     catalogLoader(context),
-    store.dispatch('seo/GET_SEO_CATALOG'),
-    store.dispatch('pages/SET_PAGE_CATALOG'),
-    store.dispatch('product/GET_REFERAL_BUTTON_TYPES'),
+    store.dispatch(seoNames.actions.GET_SEO_CATALOG),
+    store.dispatch(pagesNames.actions.SET_PAGE_CATALOG),
+    store.dispatch(productNames.actions.GET_REFERAL_BUTTON_TYPES),
   ]);
   return { search: result.search };
 }
 
 /** Pull to refresh: page 1 of the same list again. */
 export async function refreshCatalogProducts(store: AppStore, categoryId?: number): Promise<void> {
-  store.commit('search/CHANGE_PAGE', 1);
-  await store.dispatch('search/SEARCH_PRODUCTS', categoryId);
+  store.commit(searchNames.mutations.CHANGE_PAGE, 1);
+  await store.dispatch(searchNames.actions.SEARCH_PRODUCTS, categoryId);
 }

@@ -11,6 +11,7 @@ import {
   type PageDataContext,
   type StartRoute,
 } from '@/core/router/page-data';
+import { categoryNames } from '@/store/names';
 
 /**
  * The category a catalogue path names by its last slug. A path of one slug may be a landing link
@@ -24,7 +25,7 @@ function namedCategory(route: StartRoute): string {
 
 function startCatalog(route: StartRoute, { store, router, showError }: PageDataContext): void {
   // the tree is shared with whoever asks for it while it loads
-  void store.dispatch('category/SET_CATEGORIES');
+  void store.dispatch(categoryNames.actions.SET_CATEGORIES);
   const slug = namedCategory(route);
   if (slug) {
     startEarlyLoad(earlyLoadKey(CATEGORY_LOAD, slug), () =>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Store } from 'vuex';
 import type { RootState } from '@/store/types';
 import { NOT_FOUND, productPageLoader } from './product-loader';
+import { productNames } from '@/store/names';
 
 function fakeStore(advert: Record<string, unknown> | null) {
   const asked: string[] = [];
@@ -9,7 +10,7 @@ function fakeStore(advert: Record<string, unknown> | null) {
     getters: {} as Record<string, unknown>,
     dispatch: vi.fn((name: string) => {
       asked.push(name);
-      if (name === 'product/SET_DETAIL') store.getters['product/DETAIL'] = advert;
+      if (name === 'product/SET_DETAIL') store.getters[productNames.getters.DETAIL] = advert;
       return name === 'product/SET_USER_PRODUCTS' ? Promise.reject(new Error('down')) : Promise.resolve();
     }),
     commit: vi.fn(),

@@ -11,6 +11,7 @@ import { afterFirstScreen } from '@/core/app/first-screen';
 import { FakeSellerHelper } from '@/core/domain/fake-seller';
 import { isRecord } from '@/core/utils/records';
 import type { RootState } from '@/store/types';
+import { categoryNames, pagesNames, productNames, seoNames } from '@/store/names';
 
 export const NOT_FOUND = 'Product not found';
 
@@ -31,15 +32,15 @@ export async function productPageLoader(
 ): Promise<void> {
   const slug = route.params.slug;
   if (typeof slug !== 'string' || slug === '' || slug === '[object Object]') return;
-  const failure: unknown = await store.dispatch('product/SET_DETAIL', slug);
-  const advert = store.getters['product/DETAIL'] as Record<string, unknown> | null;
+  const failure: unknown = await store.dispatch(productNames.actions.SET_DETAIL, slug);
+  const advert = store.getters[productNames.getters.DETAIL] as Record<string, unknown> | null;
   if (!isRecord(advert)) {
     // an advert the API could not give may well exist: that is no "not found"
     error(failedToReach(failure) ? toPageError(failure) : { statusCode: 404, message: NOT_FOUND });
     return;
   }
   const category = isRecord(advert.category) ? advert.category : {};
-  store.commit('seo/SET_SEO_PRODUCT', {
+  store.commit(seoNames.mutations.SET_SEO_PRODUCT, {
     title: text(category.seo_advertise_title) || text(advert.name),
     description: text(category.seo_advertise_description) || text(advert.description),
   });
@@ -47,21 +48,23 @@ export async function productPageLoader(
   const start = (companions: Promise<unknown>[]) => {
     for (const companion of companions) void companion.catch(() => undefined);
   };
-  const categories = () => store.dispatch('category/SET_CATEGORIES');
-  const referrals = () => store.dispatch('product/GET_REFERAL_BUTTON_TYPES');
+  const categories = () => store.dispatch(categoryNames.actions.SET_CATEGORIES);
+  const referrals = () => store.dispatch(productNames.actions.GET_REFERAL_BUTTON_TYPES);
   const referral = FakeSellerHelper.getFaked(advert).referalButton !== 0;
   const now: Promise<unknown>[] = [];
   if (breadcrumbsShown) now.push(categories());
   if (referral) now.push(referrals());
   start(now);
   void firstScreen().then(() => {
-    const later: Promise<unknown>[] = [store.dispatch('pages/SET_PAGE_CHAT')];
+    const later: Promise<unknown>[] = [store.dispatch(pagesNames.actions.SET_PAGE_CHAT)];
     if (!breadcrumbsShown) later.push(categories());
     if (!referral) later.push(referrals());
     if (category.id !== undefined && category.id !== null) {
-      later.push(store.dispatch('product/SET_RECOMEND', { categoryId: category.id, excludeId: advert.id }));
+      later.push(
+        store.dispatch(productNames.actions.SET_RECOMEND, { categoryId: category.id, excludeId: advert.id }),
+      );
     }
-    if (!advert.is_fake) later.push(store.dispatch('product/SET_USER_PRODUCTS'));
+    if (!advert.is_fake) later.push(store.dispatch(productNames.actions.SET_USER_PRODUCTS));
     start(later);
   });
 }

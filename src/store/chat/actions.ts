@@ -8,13 +8,14 @@ import { openingActions } from './opening-actions';
 import { runtimeOf } from './runtime';
 import type { ChatState } from './state';
 import { supportActions } from './support-actions';
+import { chatNames } from '../names';
 
 export const chatActions = {
   setFetching({ commit }) {
-    commit('SET_FETCH_STATE', { isFetching: true, isFetched: false });
+    commit(chatNames.local.mutations.SET_FETCH_STATE, { isFetching: true, isFetched: false });
   },
   setFetched({ commit }) {
-    commit('SET_FETCH_STATE', { isFetching: false, isFetched: true });
+    commit(chatNames.local.mutations.SET_FETCH_STATE, { isFetching: false, isFetched: true });
   },
   /** On sign-out: the next user sees nothing of this one's chat, and no pending answer or timer lands. */
   RESET_CHAT({ commit }) {
@@ -25,7 +26,7 @@ export const chatActions = {
     for (const timer of runtime.typingTimers.values()) clearTimeout(timer);
     runtime.typingTimers.clear();
     runtime.forms.clear();
-    commit('RESET_CHAT_STATE');
+    commit(chatNames.local.mutations.RESET_CHAT_STATE);
   },
   ...listActions,
   ...messageActions,

@@ -5,6 +5,7 @@ import { createTestSession } from '@/test/session';
 import { createAppStore } from '../index';
 import { tempConversationId, type ChatMessage, type Conversation } from './records';
 import { expectConsole } from '@/test/console';
+import { chatNames, userNames } from '../names';
 
 const zone = process.env.TZ;
 // A device two hours east of UTC, all year round.
@@ -27,7 +28,7 @@ function chatStore(answers: Record<string, FakeAnswer> = {}) {
   Object.defineProperty(store, '$api', { value: api });
   Object.defineProperty(store, '$chat', { value: chat });
   Object.defineProperty(store, '$router', { value: { push } });
-  store.commit('user/CHANGE_USER', { id: ME });
+  store.commit(userNames.mutations.CHANGE_USER, { id: ME });
   return { store, s: store.state.chat, push, ...fake };
 }
 
@@ -92,11 +93,11 @@ function deferred() {
 describe('chat state', () => {
   it('counts as a connection loss until the socket first connects', () => {
     const { store } = chatStore();
-    expect(store.getters['chat/GET_CONNECTION_LOSS']).toBe(true);
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
-    expect(store.getters['chat/GET_CONNECTION_LOSS']).toBe(false);
-    store.commit('chat/SET_MESSAGE_NOT_DELIVERY', true);
-    expect(store.getters['chat/GET_CONNECTION_LOSS']).toBe(true);
+    expect(store.getters[chatNames.getters.GET_CONNECTION_LOSS]).toBe(true);
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, true);
+    expect(store.getters[chatNames.getters.GET_CONNECTION_LOSS]).toBe(false);
+    store.commit(chatNames.mutations.SET_MESSAGE_NOT_DELIVERY, true);
+    expect(store.getters[chatNames.getters.GET_CONNECTION_LOSS]).toBe(true);
   });
 
   it.each([
@@ -104,9 +105,12 @@ describe('chat state', () => {
     ['an ordinary one', 7, 0],
   ])('closing %s keeps the thread only for it', (_case, open, kept) => {
     const { store, s } = chatStore();
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', open);
-    store.commit('chat/SET_FAKE_MESSAGE', { fakeMessage: { id: 'fake_id_1' }, date: '2024 January 15' });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID');
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, open);
+    store.commit(chatNames.mutations.SET_FAKE_MESSAGE, {
+      fakeMessage: { id: 'fake_id_1' },
+      date: '2024 January 15',
+    });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID);
     expect(s.active_conversation_id).toBe(0);
     expect(s.messages).toHaveLength(kept);
   });
@@ -114,18 +118,18 @@ describe('chat state', () => {
   it('replaces the typing map, keeps one online record per user, copies drafts', () => {
     const { store, s } = chatStore();
     const before = s.conversationTyping;
-    store.commit('chat/SET_CONVERSATION_TYPING', { conversation_id: 7, status: true });
+    store.commit(chatNames.mutations.SET_CONVERSATION_TYPING, { conversation_id: 7, status: true });
     expect(s.conversationTyping).not.toBe(before);
     expect(s.conversationTyping).toEqual({ 7: true });
-    store.commit('chat/SET_ONLINE_USERS', { id: 2, status: true });
-    store.commit('chat/SET_ONLINE_USERS', { id: 3, status: false });
-    store.commit('chat/SET_ONLINE_USERS', { id: 2, status: false });
+    store.commit(chatNames.mutations.SET_ONLINE_USERS, { id: 2, status: true });
+    store.commit(chatNames.mutations.SET_ONLINE_USERS, { id: 3, status: false });
+    store.commit(chatNames.mutations.SET_ONLINE_USERS, { id: 2, status: false });
     expect(s.usersOnline).toEqual([
       { id: 3, status: false },
       { id: 2, status: false },
     ]);
     const drafts = { 7: { message: 'draft', files: [] } };
-    store.commit('chat/SET_CHAT_FORMS', drafts);
+    store.commit(chatNames.mutations.SET_CHAT_FORMS, drafts);
     drafts[7].message = 'changed';
     expect(s.chatForms[7].message).toBe('draft');
   });
@@ -134,7 +138,9 @@ describe('chat state', () => {
 describe('chat/GET_CHAT_USERS_LIST', () => {
   it('asks for the page as the list wants it and stores rows, paging and counters', async () => {
     const { store, s, sent } = chatStore({ '/chat/conversations': listPage([row(10), row(11)], 1, 2) });
-    await expect(store.dispatch('chat/GET_CHAT_USERS_LIST', { setLoading: true })).resolves.toBe(true);
+    await expect(store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST, { setLoading: true })).resolves.toBe(
+      true,
+    );
     expect(sent).toEqual([
       '/chat/conversations?page=1&perPage=15&sorting=desc&conversation_type=all&take_counts=true&orderBy=last_message_id',
     ]);
@@ -149,12 +155,12 @@ describe('chat/GET_CHAT_USERS_LIST', () => {
   it('keeps a row that an event moved up once, at the top, when its page arrives', async () => {
     const pages = [listPage([row(10), row(11)], 1, 2), listPage([row(12), row(13)], 2, 2)];
     const { store, s } = chatStore({ '/chat/conversations': () => pages.shift() });
-    await store.dispatch('chat/GET_CHAT_USERS_LIST');
-    store.commit('chat/CHANGE_LIST_FROM_EVENT', {
+    await store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST);
+    store.commit(chatNames.mutations.CHANGE_LIST_FROM_EVENT, {
       conversation_type: 'Buying',
       conversation: row(13, { unread_messages_count: 4 }),
     });
-    await store.dispatch('chat/GET_CHAT_USERS_LIST');
+    await store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST);
     expect(s.list.map((r) => r.conversation_id)).toEqual([13, 10, 11, 12]);
   });
 
@@ -164,10 +170,10 @@ describe('chat/GET_CHAT_USERS_LIST', () => {
   ])('with %s, a later page is selected accordingly', async (_case, on, selected) => {
     const pages = [listPage([row(10), row(11)], 1, 2), listPage([row(12)], 2, 2)];
     const { store, s } = chatStore({ '/chat/conversations': () => pages.shift() });
-    await store.dispatch('chat/GET_CHAT_USERS_LIST');
-    await store.dispatch('chat/SET_CHECKED_ALL');
-    if (!on) await store.dispatch('chat/SET_CHECKED_ALL');
-    await store.dispatch('chat/GET_CHAT_USERS_LIST');
+    await store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST);
+    await store.dispatch(chatNames.actions.SET_CHECKED_ALL);
+    if (!on) await store.dispatch(chatNames.actions.SET_CHECKED_ALL);
+    await store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST);
     expect(s.checkedList).toEqual(selected);
     expect(s.checked_all).toBe(on);
   });
@@ -181,10 +187,12 @@ describe('chat/GET_CHAT_USERS_LIST', () => {
     expectConsole(/could not load the conversation list/);
     const answers: Record<string, FakeAnswer> = { '/chat/conversations': listPage([row(10)], 1, 3) };
     const { store, s } = chatStore(answers);
-    await store.dispatch('chat/GET_CHAT_USERS_LIST');
+    await store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST);
     const before = JSON.stringify({ ...s, fetch: null });
     answers['/chat/conversations'] = bad;
-    await expect(store.dispatch('chat/GET_CHAT_USERS_LIST', { setLoading: true })).rejects.toThrow();
+    await expect(
+      store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST, { setLoading: true }),
+    ).rejects.toThrow();
     expect(JSON.stringify({ ...s, fetch: null })).toBe(before);
     expect(s.fetch).toEqual({ isFetching: false, isFetched: false });
   });
@@ -197,22 +205,28 @@ describe('list events and sends', () => {
     ['a support event', 'all', 'support', [10, 11]],
   ])('%s', (_case, filter, type, order) => {
     const { store, s } = chatStore();
-    store.commit('chat/SET_CONVERSATION_TYPE', filter);
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(10), row(11)], current_page: 1 });
-    store.commit('chat/CHANGE_LIST_FROM_EVENT', { conversation_type: type, conversation: row(11) });
+    store.commit(chatNames.mutations.SET_CONVERSATION_TYPE, filter);
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(10), row(11)], current_page: 1 });
+    store.commit(chatNames.mutations.CHANGE_LIST_FROM_EVENT, {
+      conversation_type: type,
+      conversation: row(11),
+    });
     expect(s.list.map((r) => r.conversation_id)).toEqual(order);
   });
 
   it('the open row moves up but keeps its count; the sum follows the rows', () => {
     const { store, s } = chatStore();
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', {
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, {
       data: [row(10, { unread_messages_count: 1 }), row(11)],
       current_page: 1,
     });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 11);
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 11);
     const event = row(11, { unread_messages_count: 5 });
     event.last_message = { body: 'new', created_at: '2024-01-16T10:00:00Z', is_sender: 0 };
-    store.commit('chat/CHANGE_LIST_FROM_EVENT', { conversation_type: 'resell', conversation: event });
+    store.commit(chatNames.mutations.CHANGE_LIST_FROM_EVENT, {
+      conversation_type: 'resell',
+      conversation: event,
+    });
     expect(s.list[0]).toMatchObject({ conversation_id: 11, unread_messages_count: 0 });
     expect(s.list[0].last_message).toMatchObject({ body: 'new', is_sender: true });
     expect(s.all_messages_unread_count).toBe(1);
@@ -223,9 +237,12 @@ describe('list events and sends', () => {
     ['pictures only', ''],
   ])('sending %s marks the row last message as the user own', (_case, text) => {
     const { store, s } = chatStore();
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(10), row(11)], current_page: 1 });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 11);
-    store.commit('chat/SET_SENDER_SIDEBAR', { message: text, created_at: '2024-01-16T10:00:00Z' });
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(10), row(11)], current_page: 1 });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 11);
+    store.commit(chatNames.mutations.SET_SENDER_SIDEBAR, {
+      message: text,
+      created_at: '2024-01-16T10:00:00Z',
+    });
     expect(s.list[0].conversation_id).toBe(11);
     expect(s.list[0].last_message).toMatchObject({ body: text, is_sender: 0, is_seen: 0 });
   });
@@ -283,11 +300,14 @@ describe('chat/FETCH_MESSAGES day groups', () => {
   ])('$name', async ({ pages, groups }) => {
     const answers = pages.map((lists, i) => messagePage(lists, i + 1, pages.length));
     const { store, s, sent } = chatStore({ [MESSAGES]: () => answers.shift() });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
     for (const [i] of pages.entries()) {
-      await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, firstPage: i === 0 });
+      await store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7, firstPage: i === 0 });
       if (i === 0)
-        store.commit('chat/SET_LAST_OLD_MESSAGE_OF_LIST', s.messages.at(-1)?.messages.at(-1) ?? null);
+        store.commit(
+          chatNames.mutations.SET_LAST_OLD_MESSAGE_OF_LIST,
+          s.messages.at(-1)?.messages.at(-1) ?? null,
+        );
     }
     expect(thread(s)).toEqual(groups);
     expect(sent[0]).toBe(`${MESSAGES}?page=1&perPage=100&sorting=desc`);
@@ -297,11 +317,15 @@ describe('chat/FETCH_MESSAGES day groups', () => {
   it('sends nothing for the local conversation; all pages ask 999 from page 1 without a cursor', async () => {
     const { store, s, sent } = chatStore({ [MESSAGES]: messagePage([[msg(1, '2024-01-15T12:00:00Z')]]) });
     await expect(
-      store.dispatch('chat/FETCH_MESSAGES', { conversation_id: tempConversationId }),
+      store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: tempConversationId }),
     ).resolves.toBe(false);
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    store.commit('chat/SET_LAST_OLD_MESSAGE_OF_LIST', { id: 99 });
-    await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, firstPage: true, allPages: true });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    store.commit(chatNames.mutations.SET_LAST_OLD_MESSAGE_OF_LIST, { id: 99 });
+    await store.dispatch(chatNames.actions.FETCH_MESSAGES, {
+      conversation_id: 7,
+      firstPage: true,
+      allPages: true,
+    });
     expect(sent).toEqual([`${MESSAGES}?page=1&perPage=999&sorting=desc`]);
     expect(s.conversation_messages_page).toBe(2);
   });
@@ -309,13 +333,13 @@ describe('chat/FETCH_MESSAGES day groups', () => {
   it('a newer call abandons the older, which resolves false and commits nothing', async () => {
     const network = deferred();
     const { store, s } = chatStore({ [MESSAGES]: network.answer });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    const first = store.dispatch('chat/FETCH_MESSAGES', {
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    const first = store.dispatch(chatNames.actions.FETCH_MESSAGES, {
       conversation_id: 7,
       firstPage: true,
       loading: true,
     });
-    const second = store.dispatch('chat/FETCH_MESSAGES', {
+    const second = store.dispatch(chatNames.actions.FETCH_MESSAGES, {
       conversation_id: 7,
       firstPage: true,
       loading: true,
@@ -340,12 +364,12 @@ describe('chat/FETCH_MESSAGES day groups', () => {
       [MESSAGES]: messagePage([[msg(1, '2024-01-15T12:00:00Z')]], 1, 3),
     };
     const { store, s } = chatStore(answers);
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, firstPage: true });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    await store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7, firstPage: true });
     answers[MESSAGES] = bad;
-    await expect(store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, loading: true })).resolves.toBe(
-      false,
-    );
+    await expect(
+      store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7, loading: true }),
+    ).resolves.toBe(false);
     expect(thread(s)).toEqual([['2024 January 15', [1]]]);
     expect([s.conversation_messages_page, s.conversation_messages_last_page, s.loadingMessages]).toEqual([
       2,
@@ -391,15 +415,20 @@ describe('thread merges', () => {
   ])('$name', async ({ steps, groups }) => {
     const answers: Record<string, FakeAnswer> = { [MESSAGES]: messagePage([PAGE_1]) };
     const { store, s } = chatStore(answers);
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, firstPage: true });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    await store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7, firstPage: true });
     for (const step of steps) {
-      if (step === 'realtime 2') store.commit('chat/SET_MESSAGE_TO_LIST', live(2, '2024-01-15T11:00:00Z'));
-      if (step === 'realtime 3') store.commit('chat/SET_MESSAGE_TO_LIST', live(3, '2024-01-15T12:00:00Z'));
+      if (step === 'realtime 2')
+        store.commit(chatNames.mutations.SET_MESSAGE_TO_LIST, live(2, '2024-01-15T11:00:00Z'));
+      if (step === 'realtime 3')
+        store.commit(chatNames.mutations.SET_MESSAGE_TO_LIST, live(3, '2024-01-15T12:00:00Z'));
       if (step === 'realtime 3 in 8')
-        store.commit('chat/SET_MESSAGE_TO_LIST', { ...live(3, '2024-01-15T12:00:00Z'), conversation_id: 8 });
+        store.commit(chatNames.mutations.SET_MESSAGE_TO_LIST, {
+          ...live(3, '2024-01-15T12:00:00Z'),
+          conversation_id: 8,
+        });
       if (step === 'optimistic')
-        store.commit('chat/SET_FAKE_MESSAGE', {
+        store.commit(chatNames.mutations.SET_FAKE_MESSAGE, {
           fakeMessage: {
             id: 'fake_id_1',
             body: 'hey',
@@ -413,7 +442,7 @@ describe('thread merges', () => {
         const ids = JSON.parse(step.slice('reload '.length)) as number[];
         const all = [msg(3, '2024-01-15T12:00:00Z'), ...PAGE_1];
         answers[MESSAGES] = messagePage([all.filter((m) => ids.includes(m.id as number))]);
-        await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, firstPage: true });
+        await store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7, firstPage: true });
       }
     }
     expect(thread(s)).toEqual(groups);
@@ -423,11 +452,11 @@ describe('thread merges', () => {
     const network = deferred();
     const answers: Record<string, FakeAnswer> = { [MESSAGES]: messagePage([PAGE_1], 1, 2) };
     const { store, s } = chatStore(answers);
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
-    await store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7, firstPage: true });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
+    await store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7, firstPage: true });
     answers[MESSAGES] = network.answer;
-    const older = store.dispatch('chat/FETCH_MESSAGES', { conversation_id: 7 });
-    store.commit('chat/SET_MESSAGE_TO_LIST', live(5, '2024-01-16T08:00:00Z'));
+    const older = store.dispatch(chatNames.actions.FETCH_MESSAGES, { conversation_id: 7 });
+    store.commit(chatNames.mutations.SET_MESSAGE_TO_LIST, live(5, '2024-01-16T08:00:00Z'));
     network.release(messagePage([[msg(0, '2024-01-15T09:00:00Z')]], 2, 2));
     await older;
     expect(thread(s)).toEqual([
@@ -450,7 +479,7 @@ describe('chat/SEND_MESSAGE', () => {
     },
   });
   function optimistic(store: ReturnType<typeof chatStore>['store'], conversation_id: number | string) {
-    store.commit('chat/SET_FAKE_MESSAGE', {
+    store.commit(chatNames.mutations.SET_FAKE_MESSAGE, {
       fakeMessage: {
         id: 'fake_id_1',
         conversation_id,
@@ -468,11 +497,15 @@ describe('chat/SEND_MESSAGE', () => {
     expectConsole(/the message was not sent/);
     const answers: Record<string, FakeAnswer> = { [MESSAGES]: new FakeStatus(500) };
     const { store, s, requests } = chatStore(answers);
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(6), row(7)], current_page: 1 });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(6), row(7)], current_page: 1 });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
     optimistic(store, 7);
     await expect(
-      store.dispatch('chat/SEND_MESSAGE', { data: form('hello'), conversation_id: 7, fakeId: 'fake_id_1' }),
+      store.dispatch(chatNames.actions.SEND_MESSAGE, {
+        data: form('hello'),
+        conversation_id: 7,
+        fakeId: 'fake_id_1',
+      }),
     ).rejects.toThrow();
     expect(s.messages[0].messages[0]).toMatchObject({
       id: 'fake_id_1',
@@ -484,7 +517,7 @@ describe('chat/SEND_MESSAGE', () => {
     expect(s.list[0].conversation_id).toBe(6);
 
     answers[MESSAGES] = stored(51, 7);
-    await store.dispatch('chat/RESEND_MESSAGE', 'fake_id_1');
+    await store.dispatch(chatNames.actions.RESEND_MESSAGE, 'fake_id_1');
     expect(requests.map((r) => [r.method, r.address, r.body])).toEqual([
       ['POST', MESSAGES, { message: 'hello', conversation_type: 'buying' }],
       ['POST', MESSAGES, { message: 'hello', conversation_type: 'buying' }],
@@ -500,18 +533,18 @@ describe('chat/SEND_MESSAGE', () => {
   ])('a read mark that %s decides the row tick after the send', async (_case, readMeanwhile, seen) => {
     const network = deferred();
     const { store, s } = chatStore({ [MESSAGES]: network.answer });
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(6), row(7)], current_page: 1 });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 7);
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(6), row(7)], current_page: 1 });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 7);
     optimistic(store, 7);
-    const sending = store.dispatch('chat/SEND_MESSAGE', {
+    const sending = store.dispatch(chatNames.actions.SEND_MESSAGE, {
       data: form('hello'),
       conversation_id: 7,
       fakeId: 'fake_id_1',
     });
     if (readMeanwhile) {
       const read = { conversation_id: 7, last_message: { is_seen: 1 } };
-      store.commit('chat/SET_MESSAGES_SEEN', read);
-      store.commit('chat/SET_MESSAGES_SEEN_ON_SIDEBAR', read);
+      store.commit(chatNames.mutations.SET_MESSAGES_SEEN, read);
+      store.commit(chatNames.mutations.SET_MESSAGES_SEEN_ON_SIDEBAR, read);
     }
     network.release(stored(51, 7));
     await sending;
@@ -531,7 +564,10 @@ describe('chat/SEND_MESSAGE', () => {
         '/chat/conversations/advertise': { data: { data: null } },
       }),
     );
-    await chatStoreParts.store.dispatch('chat/OPEN_CHAT', { participant_id: OTHER, advertise_id: 5 });
+    await chatStoreParts.store.dispatch(chatNames.actions.OPEN_CHAT, {
+      participant_id: OTHER,
+      advertise_id: 5,
+    });
     optimistic(chatStoreParts.store, tempConversationId as never);
     return chatStoreParts;
   }
@@ -544,7 +580,7 @@ describe('chat/SEND_MESSAGE', () => {
     };
     const { store, s } = await openLocal(answers);
     await expect(
-      store.dispatch('chat/SEND_MESSAGE', {
+      store.dispatch(chatNames.actions.SEND_MESSAGE, {
         data: form('hello'),
         conversation_id: tempConversationId,
         fakeId: 'fake_id_1',
@@ -564,7 +600,7 @@ describe('chat/SEND_MESSAGE', () => {
     };
     const { store, s, requests, push } = await openLocal(answers);
     await expect(
-      store.dispatch('chat/SEND_MESSAGE', {
+      store.dispatch(chatNames.actions.SEND_MESSAGE, {
         data: form('hello'),
         conversation_id: tempConversationId,
         fakeId: 'fake_id_1',
@@ -577,7 +613,7 @@ describe('chat/SEND_MESSAGE', () => {
     expect(push).toHaveBeenLastCalledWith({ path: '/chat', query: { tab: 'buying' } });
 
     answers['/chat/conversations/40/messages'] = stored(52, 40);
-    await store.dispatch('chat/RESEND_MESSAGE', 'fake_id_1');
+    await store.dispatch(chatNames.actions.RESEND_MESSAGE, 'fake_id_1');
     const writes = requests.filter((r) => r.method === 'POST').map((r) => r.address);
     expect(writes).toEqual([
       '/chat/conversations/create',
@@ -610,7 +646,7 @@ describe('chat/OPEN_CHAT', () => {
     ],
   ])('%s fails with its message and opens nothing', async (_case, request, answers, message) => {
     const { store, s, push } = chatStore(answers);
-    await expect(store.dispatch('chat/OPEN_CHAT', request)).rejects.toThrow(message);
+    await expect(store.dispatch(chatNames.actions.OPEN_CHAT, request)).rejects.toThrow(message);
     expect([s.active_conversation_id, s.tempConversation, push.mock.calls.length]).toEqual([null, null, 0]);
   });
 
@@ -621,7 +657,7 @@ describe('chat/OPEN_CHAT', () => {
     const { store, s, sent, push } = chatStore({
       '/chat/conversations/advertise': { data: { data: found } },
     });
-    await store.dispatch('chat/OPEN_CHAT', { participant_id: OTHER, advertise_id: 5 });
+    await store.dispatch(chatNames.actions.OPEN_CHAT, { participant_id: OTHER, advertise_id: 5 });
     expect(sent).toEqual(['/chat/conversations/advertise?advertise_id=5']);
     expect(s.active_conversation_id).toBe(30);
     expect(s.chatTopUserData).toMatchObject({
@@ -634,7 +670,7 @@ describe('chat/OPEN_CHAT', () => {
 
   it('a list row whose block list records the block opens as blocked, and is the row itself', () => {
     const { store, s } = chatStore();
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', {
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, {
       data: [
         row(30, {
           participants: [participant(ME), participant(OTHER, [{ user_id: ME, blocked_id: OTHER }])],
@@ -642,7 +678,7 @@ describe('chat/OPEN_CHAT', () => {
       ],
       current_page: 1,
     });
-    store.commit('chat/SET_CHAT_TOP_USER_DATA', s.list[0]);
+    store.commit(chatNames.mutations.SET_CHAT_TOP_USER_DATA, s.list[0]);
     expect(s.chatTopUserData).toBe(s.list[0]);
     expect(s.list[0].is_blocked).toBe(true);
   });
@@ -652,15 +688,15 @@ describe('presence and typing', () => {
   it('keeps the typing flag until 10 s after the last signal; a stop hides it at once', async () => {
     vi.useFakeTimers();
     const { store, s } = chatStore();
-    await store.dispatch('chat/SET_USER_TYPING', { conversation_id: 7, status: true });
+    await store.dispatch(chatNames.actions.SET_USER_TYPING, { conversation_id: 7, status: true });
     vi.advanceTimersByTime(6000);
-    await store.dispatch('chat/SET_USER_TYPING', { conversation_id: 7, status: true });
+    await store.dispatch(chatNames.actions.SET_USER_TYPING, { conversation_id: 7, status: true });
     vi.advanceTimersByTime(9999);
     expect(s.conversationTyping[7]).toBe(true);
     vi.advanceTimersByTime(1);
     expect(s.conversationTyping[7]).toBe(false);
-    await store.dispatch('chat/SET_USER_TYPING', { conversation_id: 8, status: true });
-    await store.dispatch('chat/SET_USER_TYPING', { conversation_id: 8, status: false });
+    await store.dispatch(chatNames.actions.SET_USER_TYPING, { conversation_id: 8, status: true });
+    await store.dispatch(chatNames.actions.SET_USER_TYPING, { conversation_id: 8, status: false });
     expect(s.conversationTyping[8]).toBe(false);
   });
 
@@ -669,9 +705,9 @@ describe('presence and typing', () => {
     const { store, s, requests } = chatStore({
       '/users/activity': { data: [{ id: OTHER, last_active_at: recent }, null] },
     });
-    await store.dispatch('chat/SET_CHAT_USERS_ONLINE_STATUS');
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(10)], current_page: 1 });
-    await store.dispatch('chat/SET_CHAT_USERS_ONLINE_STATUS');
+    await store.dispatch(chatNames.actions.SET_CHAT_USERS_ONLINE_STATUS);
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(10)], current_page: 1 });
+    await store.dispatch(chatNames.actions.SET_CHAT_USERS_ONLINE_STATUS);
     expect(requests.map((r) => r.body)).toEqual([{ user_ids: [] }, { user_ids: [OTHER] }]);
     expect(s.usersOnline).toEqual([{ id: OTHER, last_active_at: recent, status: true }]);
   });
@@ -708,11 +744,17 @@ describe('deleting and blocking', () => {
   ])('deleting two conversations $name', async ({ filter, counter, answer, after, rows }) => {
     if (answer instanceof FakeStatus) expectConsole(/could not delete the conversations/);
     const { store, s, requests } = chatStore({ '/chat/conversations': answer });
-    store.commit('chat/SET_CONVERSATION_TYPE', filter);
-    store.commit('chat/SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB', { text: 'resell', count: counter });
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(10), row(11), row(12)], current_page: 1 });
-    store.commit('chat/SET_ACTIVE_CONVERSATION_ID', 12);
-    const done = store.dispatch('chat/DELETE_CONVERSATION', [10, 11]);
+    store.commit(chatNames.mutations.SET_CONVERSATION_TYPE, filter);
+    store.commit(chatNames.mutations.SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB, {
+      text: 'resell',
+      count: counter,
+    });
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, {
+      data: [row(10), row(11), row(12)],
+      current_page: 1,
+    });
+    store.commit(chatNames.mutations.SET_ACTIVE_CONVERSATION_ID, 12);
+    const done = store.dispatch(chatNames.actions.DELETE_CONVERSATION, [10, 11]);
     if (answer instanceof FakeStatus) await expect(done).rejects.toThrow();
     else await done;
     expect(requests[0]).toEqual({
@@ -727,14 +769,14 @@ describe('deleting and blocking', () => {
 
   it('blocking marks the first row of the user and the header; block then unblock re-creates the form twice', () => {
     const { store, s } = chatStore();
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(10), row(11)], current_page: 1 });
-    store.commit('chat/SET_CHAT_TOP_USER_DATA', s.list[1]);
-    store.commit('chat/SET_BLOCKED_FLAG_FOR_USER', OTHER);
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(10), row(11)], current_page: 1 });
+    store.commit(chatNames.mutations.SET_CHAT_TOP_USER_DATA, s.list[1]);
+    store.commit(chatNames.mutations.SET_BLOCKED_FLAG_FOR_USER, OTHER);
     expect([s.list[0].is_blocked, s.list[1].is_blocked]).toEqual([true, true]);
     expect(
       (s.list[0].participants as { messageable: { blocked_list: unknown[] } }).messageable.blocked_list,
     ).toEqual([{ user_id: ME, blocked_id: OTHER }]);
-    store.commit('chat/SET_UNBLOCKED_FLAG_FOR_USER', OTHER);
+    store.commit(chatNames.mutations.SET_UNBLOCKED_FLAG_FOR_USER, OTHER);
     expect([s.list[0].is_blocked, s.chatTopUserData.is_blocked, s.blockedKey]).toEqual([false, false, 2]);
   });
 
@@ -743,7 +785,7 @@ describe('deleting and blocking', () => {
     ['anything else', { status: 'Error' }, false],
   ])('closing the ticket with %s', async (_case, answer, closed) => {
     const { store, s, requests } = chatStore({ '/support/ticket/close': answer });
-    await store.dispatch('chat/CLOSE_TICKET');
+    await store.dispatch(chatNames.actions.CLOSE_TICKET);
     expect(requests[0].method).toBe('PUT');
     expect(s.ticket.isClosed).toBe(closed);
   });
@@ -753,14 +795,17 @@ describe('signing out', () => {
   it('resets the chat module, and an answer for the previous user lands nowhere', async () => {
     const session = createTestSession({ 'GET /user': { id: ME }, 'GET /auth/logout': {} });
     await session.auth.init();
-    await session.store.dispatch('user/SET_USER_LOCAL', 'tok');
+    await session.store.dispatch(userNames.actions.SET_USER_LOCAL, 'tok');
     const { store } = session;
     const s = store.state.chat;
-    store.commit('chat/CHANGE_CHAT_USERS_LIST', { data: [row(10)], current_page: 1 });
-    store.commit('chat/SET_CHAT_FORMS', { 10: { message: 'draft', files: [] } });
-    store.commit('chat/SET_TEMP_ADVERTISE_CONVERSATION', { participant_id: OTHER, advertise_id: 5 });
-    store.commit('chat/SET_WEBSOCKET_CONNECTION_STATUS', true);
-    await store.dispatch('user/LOGOUT');
+    store.commit(chatNames.mutations.CHANGE_CHAT_USERS_LIST, { data: [row(10)], current_page: 1 });
+    store.commit(chatNames.mutations.SET_CHAT_FORMS, { 10: { message: 'draft', files: [] } });
+    store.commit(chatNames.mutations.SET_TEMP_ADVERTISE_CONVERSATION, {
+      participant_id: OTHER,
+      advertise_id: 5,
+    });
+    store.commit(chatNames.mutations.SET_WEBSOCKET_CONNECTION_STATUS, true);
+    await store.dispatch(userNames.actions.LOGOUT);
     expect([s.list, s.chatForms, s.tempAdvertiseConversation, s.messages]).toEqual([[], {}, null, []]);
     expect(s.websocketConnected).toBe(true);
   });
@@ -768,8 +813,8 @@ describe('signing out', () => {
   it('drops a list answer that arrives after the reset', async () => {
     const network = deferred();
     const { store, s } = chatStore({ '/chat/conversations': network.answer });
-    const loading = store.dispatch('chat/GET_CHAT_USERS_LIST');
-    await store.dispatch('chat/RESET_CHAT');
+    const loading = store.dispatch(chatNames.actions.GET_CHAT_USERS_LIST);
+    await store.dispatch(chatNames.actions.RESET_CHAT);
     network.release(listPage([row(10)], 1, 1));
     await expect(loading).resolves.toBe(false);
     expect(s.list).toEqual([]);

@@ -9,13 +9,14 @@ import { keptParticipant, messageLists, whole, type ConversationId, type TypingS
 import { runtimeOf } from './runtime';
 import type { ChatState, OnlineRecord } from './state';
 import { TYPING_RESET_MS, toListPage } from './list';
+import { chatNames } from '../names';
 
 export const listActions = {
   async GET_CHAT_USERS_LIST({ state: s, commit, dispatch }, options?: { setLoading?: boolean }) {
     const setLoading = options?.setLoading === true;
     const runtime = runtimeOf(this);
     const generation = runtime.generation;
-    if (setLoading) await dispatch('setFetching');
+    if (setLoading) await dispatch(chatNames.local.actions.setFetching);
     const requested = s.conversation_page;
     try {
       const answer = await this.$http.$get(this.$chat.getConversations, {
@@ -36,32 +37,38 @@ export const listActions = {
         const listed = new Set(s.list.map((row) => row.conversation_id));
         rows = rows.filter((row) => !listed.has(row.conversation_id));
       }
-      commit('SET_CONVERSATION_LAST_PAGE', page.last_page);
-      commit('CHANGE_CONVERSATION_PAGE', page.current_page + 1);
-      commit('CHANGE_CHAT_USERS_LIST', { data: rows, current_page: page.current_page });
+      commit(chatNames.local.mutations.SET_CONVERSATION_LAST_PAGE, page.last_page);
+      commit(chatNames.local.mutations.CHANGE_CONVERSATION_PAGE, page.current_page + 1);
+      commit(chatNames.local.mutations.CHANGE_CHAT_USERS_LIST, {
+        data: rows,
+        current_page: page.current_page,
+      });
       for (const text of ['resell', 'buying', 'support'] as const) {
         const count = page.counts[text];
-        if (count !== undefined) commit('SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB', { text, count });
+        if (count !== undefined)
+          commit(chatNames.local.mutations.SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB, { text, count });
       }
-      if (page.counts.all !== undefined) commit('SET_ALL_MESSAGES_UNREAD_COUNT', page.counts.all);
-      if (s.checked_all) commit('SELECT_ALL_ROWS');
-      if (setLoading) await dispatch('setFetched');
+      if (page.counts.all !== undefined)
+        commit(chatNames.local.mutations.SET_ALL_MESSAGES_UNREAD_COUNT, page.counts.all);
+      if (s.checked_all) commit(chatNames.local.mutations.SELECT_ALL_ROWS);
+      if (setLoading) await dispatch(chatNames.local.actions.setFetched);
       return page.current_page <= page.last_page;
     } catch (error) {
-      if (setLoading) commit('SET_FETCH_STATE', { isFetching: false, isFetched: false });
+      if (setLoading)
+        commit(chatNames.local.mutations.SET_FETCH_STATE, { isFetching: false, isFetched: false });
       logger.error('[chat] could not load the conversation list', error);
       throw error;
     }
   },
 
   SET_CHECKED_ALL({ commit }) {
-    commit('CHANGE_CHECKED_ALL');
+    commit(chatNames.local.mutations.CHANGE_CHECKED_ALL);
   },
 
   async SEARCH_MESSAGES({ state: s, commit }, extra?: Record<string, unknown>) {
     const text = s.search;
     const generation = runtimeOf(this).generation;
-    commit('SET_SEARCHING', true);
+    commit(chatNames.local.mutations.SET_SEARCHING, true);
     try {
       const answer = await this.$http.$get(this.$chat.searchMessages, {
         params: { ...(extra ?? {}), search: text },
@@ -70,19 +77,19 @@ export const listActions = {
       if (!isRecord(data) || !Array.isArray(data.data)) throw new Error('The search answer has no hits');
       // An answer to a text that is no longer in the field is dropped.
       if (s.search === text && generation === runtimeOf(this).generation)
-        commit('SET_SEARCHED_MESSAGES', data);
+        commit(chatNames.local.mutations.SET_SEARCHED_MESSAGES, data);
     } catch (error) {
       logger.error('[chat] the conversation search failed', error);
       throw error;
     } finally {
-      commit('SET_SEARCHING', false);
+      commit(chatNames.local.mutations.SET_SEARCHING, false);
     }
   },
 
   async GET_SEARCHED_CONVERSATION_MESSAGES({ state: s, commit }, id: ConversationId) {
     const text = s.conversation_messages_search;
     if (text.replace(/\s+/g, '') === '') {
-      commit('SET_SEARCHED_CONVERSATION_MESSAGES', {});
+      commit(chatNames.local.mutations.SET_SEARCHED_CONVERSATION_MESSAGES, {});
       return;
     }
     const answer = await this.$http.$get(endpointPath(this.$chat.getMessages, id, 'messages'), {
@@ -92,7 +99,8 @@ export const listActions = {
     const page = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
     const record = page?.data;
     if (messageLists(record) === null) throw new Error('The search answer has no message lists');
-    if (s.conversation_messages_search === text) commit('SET_SEARCHED_CONVERSATION_MESSAGES', record);
+    if (s.conversation_messages_search === text)
+      commit(chatNames.local.mutations.SET_SEARCHED_CONVERSATION_MESSAGES, record);
   },
 
   async SET_CHAT_USERS_ONLINE_STATUS({ state: s, commit }) {
@@ -106,7 +114,7 @@ export const listActions = {
         if (!isRecord(entry) || whole(entry.id) === undefined) continue;
         const last = typeof entry.last_active_at === 'string' ? entry.last_active_at : null;
         const record: OnlineRecord = { id: entry.id as number, last_active_at: last, status: isOnline(last) };
-        commit('SET_ONLINE_USERS', record);
+        commit(chatNames.local.mutations.SET_ONLINE_USERS, record);
       }
     } catch (error) {
       logger.error('[chat] could not read who is online', error);
@@ -121,7 +129,7 @@ export const listActions = {
       const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
       const last = typeof data?.last_active_at === 'string' ? data.last_active_at : null;
       const status = isOnline(last);
-      commit('SET_ONLINE_USERS', { id, last_active_at: last, status });
+      commit(chatNames.local.mutations.SET_ONLINE_USERS, { id, last_active_at: last, status });
       return status;
     } catch (error) {
       logger.error('[chat] could not read whether the user is online', error);
@@ -132,7 +140,10 @@ export const listActions = {
   SET_USER_TYPING({ commit }, signal: TypingSignal) {
     const timers = runtimeOf(this).typingTimers;
     const key = String(signal.conversation_id);
-    commit('SET_CONVERSATION_TYPING', { conversation_id: signal.conversation_id, status: signal.status });
+    commit(chatNames.local.mutations.SET_CONVERSATION_TYPING, {
+      conversation_id: signal.conversation_id,
+      status: signal.status,
+    });
     const pending = timers.get(key);
     if (pending !== undefined) clearTimeout(pending);
     timers.delete(key);
@@ -141,7 +152,10 @@ export const listActions = {
         key,
         setTimeout(() => {
           timers.delete(key);
-          commit('SET_CONVERSATION_TYPING', { conversation_id: signal.conversation_id, status: false });
+          commit(chatNames.local.mutations.SET_CONVERSATION_TYPING, {
+            conversation_id: signal.conversation_id,
+            status: false,
+          });
         }, TYPING_RESET_MS),
       );
     }

@@ -16,6 +16,7 @@ import {
 import { runtimeOf } from './runtime';
 import type { ChatState } from './state';
 import { FetchMessagesOptions, NEWER_REQUEST, SendMessageOptions, toMessagePage } from './messages';
+import { chatNames } from '../names';
 
 export const messageActions = {
   async FETCH_MESSAGES({ state: s, commit }, options: FetchMessagesOptions = {}) {
@@ -33,7 +34,7 @@ export const messageActions = {
       sorting: 'desc',
     };
     if (!firstPage && s.lastOldMessage) params.cursor = s.lastOldMessage.id;
-    if (loading) commit('SET_LOADING_MESSAGES', true);
+    if (loading) commit(chatNames.local.mutations.SET_LOADING_MESSAGES, true);
     try {
       const answer = await this.$http.$get(
         endpointPath(this.$chat.getMessages, conversation_id, 'messages'),
@@ -45,9 +46,12 @@ export const messageActions = {
       // A newer call, or another open conversation, makes this answer stale.
       if (!current() || s.active_conversation_id !== conversation_id) return false;
       const page = toMessagePage(answer);
-      commit('SET_CONVERSATION_MESSAGES_LAST_PAGE', page.last_page);
-      commit('CHANGE_CONVERSATION_MESSAGES_PAGE', page.current_page + 1);
-      commit('SET_MESSAGES', { data: Object.assign({}, page.lists), current_page: page.current_page });
+      commit(chatNames.local.mutations.SET_CONVERSATION_MESSAGES_LAST_PAGE, page.last_page);
+      commit(chatNames.local.mutations.CHANGE_CONVERSATION_MESSAGES_PAGE, page.current_page + 1);
+      commit(chatNames.local.mutations.SET_MESSAGES, {
+        data: Object.assign({}, page.lists),
+        current_page: page.current_page,
+      });
       return page.current_page <= page.last_page;
     } catch (error) {
       if (current()) logger.error('[chat] could not load messages', error);
@@ -55,7 +59,7 @@ export const messageActions = {
     } finally {
       if (current()) {
         runtime.messagePage = null;
-        if (loading) commit('SET_LOADING_MESSAGES', false);
+        if (loading) commit(chatNames.local.mutations.SET_LOADING_MESSAGES, false);
       }
     }
   },
@@ -71,20 +75,23 @@ export const messageActions = {
         // The advert the local conversation was built from; the create answer may come without one.
         const shown = s.chatTopUserData as Conversation;
         const advert = shown.conversation_id === tempConversationId ? shown.advertise : undefined;
-        created = (await dispatch('ADD_CONVERSATION', s.tempConversation)) as Conversation;
+        created = (await dispatch(
+          chatNames.local.actions.ADD_CONVERSATION,
+          s.tempConversation,
+        )) as Conversation;
         if (!isRecord(created.advertise) && isRecord(advert)) created = { ...created, advertise: advert };
-        commit('SET_TEMP_CONVERSATION', null);
+        commit(chatNames.local.mutations.SET_TEMP_CONVERSATION, null);
         // Listed and opened before the post: when the post fails, a resend goes to this conversation
         // instead of creating another one.
-        commit('UNSHIFT_CHAT_USERS_LIST_ITEM', created);
-        await dispatch('SET_CHAT_DATA', created);
+        commit(chatNames.local.mutations.UNSHIFT_CHAT_USERS_LIST_ITEM, created);
+        await dispatch(chatNames.local.actions.SET_CHAT_DATA, created);
         target = created.conversation_id;
       }
       const answer = await this.$http.$post(endpointPath(this.$chat.sendMessage, target, 'messages'), data);
       const stored = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
       if (!isMessage(stored)) throw new Error('The send answer has no message');
       if (created && isConversation(created)) {
-        commit('SET_ROW_LAST_MESSAGE', {
+        commit(chatNames.local.mutations.SET_ROW_LAST_MESSAGE, {
           conversation_id: created.conversation_id,
           last_message: {
             body: stored.body,
@@ -95,18 +102,25 @@ export const messageActions = {
         });
       }
       if (fakeId !== undefined) {
-        commit('SETTLE_SENT_MESSAGE', { fakeId, stored });
+        commit(chatNames.local.mutations.SETTLE_SENT_MESSAGE, { fakeId, stored });
         runtime.forms.delete(fakeId);
       }
       // After the bubble took its stored id, so that the row can see a read mark that came first.
       if (!created && s.chat_top_type !== 'support') {
-        commit('SET_SENDER_SIDEBAR', { message: stored.body, created_at: stored.created_at, id: stored.id });
+        commit(chatNames.local.mutations.SET_SENDER_SIDEBAR, {
+          message: stored.body,
+          created_at: stored.created_at,
+          id: stored.id,
+        });
       }
       return stored;
     } catch (error) {
       logger.error('[chat] the message was not sent', error);
       if (fakeId !== undefined)
-        commit('MARK_MESSAGE', { id: fakeId, fields: { isErrorSending: true, isLoading: false } });
+        commit(chatNames.local.mutations.MARK_MESSAGE, {
+          id: fakeId,
+          fields: { isErrorSending: true, isLoading: false },
+        });
       throw error;
     }
   },
@@ -117,7 +131,14 @@ export const messageActions = {
     const message = findMessage(s.messages, id);
     const conversation = s.active_conversation_id;
     if (!form || !message || !conversation) throw new Error('The message cannot be sent again');
-    commit('MARK_MESSAGE', { id, fields: { isLoading: true, isErrorSending: false } });
-    return dispatch('SEND_MESSAGE', { data: form, conversation_id: conversation, fakeId: id });
+    commit(chatNames.local.mutations.MARK_MESSAGE, {
+      id,
+      fields: { isLoading: true, isErrorSending: false },
+    });
+    return dispatch(chatNames.local.actions.SEND_MESSAGE, {
+      data: form,
+      conversation_id: conversation,
+      fakeId: id,
+    });
   },
 } satisfies ActionTree<ChatState, RootState>;

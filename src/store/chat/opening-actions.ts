@@ -16,6 +16,7 @@ import {
   messageOf,
   withOtherParticipant,
 } from './opening';
+import { chatNames } from '../names';
 
 export const openingActions = {
   async OPEN_CHAT({ dispatch }, request: ChatStartRequest = {}) {
@@ -25,7 +26,7 @@ export const openingActions = {
         throw new Error(SELF_CHAT);
       let conversation: Conversation | undefined;
       try {
-        const found = await dispatch('GET_CONVERSATION', {
+        const found = await dispatch(chatNames.local.actions.GET_CONVERSATION, {
           advertise_id: request.advertise_id,
           conversation_id: request.conversation_id,
         });
@@ -33,8 +34,11 @@ export const openingActions = {
       } catch (error) {
         logger.info('[chat] no conversation on the server yet', error);
       }
-      conversation ??= (await dispatch('CREATE_TEMP_CONVERSATION', request)) as Conversation;
-      await dispatch('SET_CHAT_DATA', conversation);
+      conversation ??= (await dispatch(
+        chatNames.local.actions.CREATE_TEMP_CONVERSATION,
+        request,
+      )) as Conversation;
+      await dispatch(chatNames.local.actions.SET_CHAT_DATA, conversation);
       return conversation;
     } catch (error) {
       throw new Error(messageOf(error) || OPENING_ERROR);
@@ -84,7 +88,10 @@ export const openingActions = {
         status: 1,
         last_message: null,
       };
-      commit('SET_TEMP_CONVERSATION', { participant_id: participantId, advertise_id: request.advertise_id });
+      commit(chatNames.local.mutations.SET_TEMP_CONVERSATION, {
+        participant_id: participantId,
+        advertise_id: request.advertise_id,
+      });
       return conversation;
     } catch (error) {
       throw new Error(messageOf(error) || CREATION_ERROR);
@@ -110,10 +117,10 @@ export const openingActions = {
   },
 
   async SET_CHAT_DATA({ commit }, conversation: Conversation) {
-    commit('SET_CHAT_TOP_USER_DATA', conversation);
-    commit('SET_ACTIVE_CONVERSATION_ID', conversation.conversation_id);
-    commit('SET_CHAT_TOP_TYPE', 'default');
-    commit('CHANGE_CONVERSATION_MESSAGES_PAGE', 1);
+    commit(chatNames.local.mutations.SET_CHAT_TOP_USER_DATA, conversation);
+    commit(chatNames.local.mutations.SET_ACTIVE_CONVERSATION_ID, conversation.conversation_id);
+    commit(chatNames.local.mutations.SET_CHAT_TOP_TYPE, 'default');
+    commit(chatNames.local.mutations.CHANGE_CONVERSATION_MESSAGES_PAGE, 1);
     const path = this.$locationPath?.('/chat') ?? '/chat';
     await this.$router?.push({ path, query: { tab: 'buying' } });
   },

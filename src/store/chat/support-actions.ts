@@ -7,6 +7,7 @@ import type { RootState } from '../types';
 import { type ConversationId } from './records';
 import type { ChatState } from './state';
 import { isSuccess } from '@/core/http/answers';
+import { chatNames } from '../names';
 
 export const supportActions = {
   async GET_SUPPORT_CONVERSATION_ID({ commit }) {
@@ -16,7 +17,7 @@ export const supportActions = {
       const conversation = isRecord(data?.conversation) ? data.conversation : undefined;
       const id = conversation?.conversation_id;
       if (typeof id !== 'number') throw new Error('The support answer has no conversation id');
-      commit('SET_SUPPORT_CONVERSATION_ID', id);
+      commit(chatNames.local.mutations.SET_SUPPORT_CONVERSATION_ID, id);
       return true;
     } catch (error) {
       logger.error('[chat] could not read the support conversation', error);
@@ -27,7 +28,7 @@ export const supportActions = {
   async CLOSE_TICKET({ commit }) {
     try {
       const answer = await this.$http.$put(this.$chat.closeTicket);
-      if (isSuccess(answer)) commit('SET_CLOSE_TICKET', true);
+      if (isSuccess(answer)) commit(chatNames.local.mutations.SET_CLOSE_TICKET, true);
       return answer;
     } catch (error) {
       logger.error('[chat] could not close the ticket', error);
@@ -71,8 +72,8 @@ export const supportActions = {
       logger.error('[chat] could not delete the conversations', error);
       throw error;
     }
-    commit('DELETE_USER_FROM_LIST', ids);
-    commit('SET_ACTIVE_CONVERSATION_ID');
-    commit('SET_SIDEBAR_NAV_COUNT', ids.length);
+    commit(chatNames.local.mutations.DELETE_USER_FROM_LIST, ids);
+    commit(chatNames.local.mutations.SET_ACTIVE_CONVERSATION_ID);
+    commit(chatNames.local.mutations.SET_SIDEBAR_NAV_COUNT, ids.length);
   },
 } satisfies ActionTree<ChatState, RootState>;

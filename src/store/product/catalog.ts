@@ -5,6 +5,7 @@ import { endpointPath } from '@/core/http/endpoints';
 import { writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
+import { productNames } from '../names';
 
 /** Where the catalogue's card layout is kept between visits. */
 export const CART_TYPE_KEY = 'cartType';
@@ -66,29 +67,29 @@ export const catalogMutations = {
 export const catalogActions = {
   /** The quick view's advert; a failure reaches the caller and the quick view keeps its skeleton. */
   async SET_MODAL_DETAIL({ commit }, slug: string) {
-    commit('CHANGE_MODAL_DETAIL', null);
-    commit('CHANGE_MODAL_DETAIL_FAILED', false);
+    commit(productNames.local.mutations.CHANGE_MODAL_DETAIL, null);
+    commit(productNames.local.mutations.CHANGE_MODAL_DETAIL_FAILED, false);
     try {
       const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
         params: { with: 'category;links;author.avatar;gallery;city;answers' },
       });
       if (!isRecord(answer) || !isRecord(answer.data)) throw new TypeError('the advert is not a record');
-      commit('CHANGE_MODAL_DETAIL', answer.data);
+      commit(productNames.local.mutations.CHANGE_MODAL_DETAIL, answer.data);
     } catch (error) {
-      commit('CHANGE_MODAL_DETAIL_FAILED', true);
+      commit(productNames.local.mutations.CHANGE_MODAL_DETAIL_FAILED, true);
       throw error;
     }
   },
   async SET_DETAIL_LIST({ commit }, slugs: string[]) {
-    commit('CHANGE_DETAIL_LIST', slugs);
+    commit(productNames.local.mutations.CHANGE_DETAIL_LIST, slugs);
   },
   async SET_DETAIL_ACTIVE({ commit }, index: number) {
-    commit('CHANGE_DETAIL_ACTIVE', index);
+    commit(productNames.local.mutations.CHANGE_DETAIL_ACTIVE, index);
   },
   async SET_PRODUCT_CART_TYPE({ commit }, inline: unknown) {
-    commit('CHANGE_PRODUCT_CART_TYPE', inline === true);
+    commit(productNames.local.mutations.CHANGE_PRODUCT_CART_TYPE, inline === true);
   },
   async SET_STATISTIC({ commit }, counters: AdvertCounters | null) {
-    commit('CHANGE_STATISTIC', counters);
+    commit(productNames.local.mutations.CHANGE_STATISTIC, counters);
   },
 } satisfies ActionTree<CatalogProductState, RootState>;

@@ -3,6 +3,7 @@ import { api } from '@/core/http/endpoints';
 import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from '../index';
 import { expectConsole } from '@/test/console';
+import { categoryNames, productNames } from '../names';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -17,11 +18,11 @@ const decoded = (address: string) => decodeURIComponent(address);
 describe('product/SET_DETAIL', () => {
   it('asks for the advert with its relations, the slug as one path segment', async () => {
     const { store, sent } = storeWithApi({ '/products/a%2Fb%3Fc': { data: { id: 7, name: 'Bike' } } });
-    await store.dispatch('product/SET_DETAIL', 'a/b?c');
+    await store.dispatch(productNames.actions.SET_DETAIL, 'a/b?c');
     expect(sent).toEqual([
       '/products/a%2Fb%3Fc?with=category%3Blinks%3Bauthor.avatar%3Bgallery%3Bcity%3Banswers.filter%3Bspecification',
     ]);
-    expect(store.getters['product/DETAIL']).toEqual({ id: 7, name: 'Bike' });
+    expect(store.getters[productNames.getters.DETAIL]).toEqual({ id: 7, name: 'Bike' });
   });
 
   it.each([
@@ -29,10 +30,10 @@ describe('product/SET_DETAIL', () => {
     ['no text', { slug: 'x' }],
   ])('sends nothing for %s and holds null', async (_name, slug) => {
     const { store, sent } = storeWithApi();
-    store.commit('product/CHANGE_DETAIL', { id: 1 });
-    await store.dispatch('product/SET_DETAIL', slug);
+    store.commit(productNames.mutations.CHANGE_DETAIL, { id: 1 });
+    await store.dispatch(productNames.actions.SET_DETAIL, slug);
     expect(sent).toEqual([]);
-    expect(store.getters['product/DETAIL']).toBeNull();
+    expect(store.getters[productNames.getters.DETAIL]).toBeNull();
   });
 
   it.each<[string, FakeAnswer, number | undefined]>([
@@ -42,10 +43,10 @@ describe('product/SET_DETAIL', () => {
   ])('holds null after %s and resolves with the failure', async (_name, answer, status) => {
     if (status) expectConsole(/the advert could not be loaded/);
     const { store } = storeWithApi({ '/products/gone': answer });
-    const failure = (await store.dispatch('product/SET_DETAIL', 'gone')) as
+    const failure = (await store.dispatch(productNames.actions.SET_DETAIL, 'gone')) as
       { response?: { status?: number } } | undefined;
     expect(failure?.response?.status).toBe(status);
-    expect(store.getters['product/DETAIL']).toBeNull();
+    expect(store.getters[productNames.getters.DETAIL]).toBeNull();
   });
 });
 
@@ -60,25 +61,25 @@ describe('product recommendations', () => {
     const { store, sent } = storeWithApi({
       '/products': () => (++call === 1 ? page(1, 3, [1, 2]) : page(2, 3, [3])),
     });
-    await store.dispatch('product/SET_RECOMEND', { categoryId: 12, excludeId: 7 });
-    await store.dispatch('product/SET_MORE_RECOMEND', { categoryId: 12, excludeId: 7 });
+    await store.dispatch(productNames.actions.SET_RECOMEND, { categoryId: 12, excludeId: 7 });
+    await store.dispatch(productNames.actions.SET_MORE_RECOMEND, { categoryId: 12, excludeId: 7 });
     expect(sent[0]).toBe(
       '/products?sort=orderBy%3Dupdated_at%26sortedBy%3Ddesc&searchJoin=and' +
         '&with=category%3Bauthor%3Bgallery%3Bcity%3Banswers&page=1&per_page=6' +
         '&search=status:0,1%3Bcategory_id:12&exclude=7',
     );
     expect(decoded(sent[1])).toContain('&page=2&per_page=6');
-    expect(store.getters['product/RECOMEND']).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
-    expect(store.getters['product/CURRENT_PAGE_RECOMEND']).toBe(2);
-    expect(store.getters['product/LAST_PAGE_RECOMEND']).toBe(3);
+    expect(store.getters[productNames.getters.RECOMEND]).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(store.getters[productNames.getters.CURRENT_PAGE_RECOMEND]).toBe(2);
+    expect(store.getters[productNames.getters.LAST_PAGE_RECOMEND]).toBe(3);
   });
 
   it('keeps the previous list when a load fails', async () => {
     expectConsole(/the recommendations could not be loaded/);
     const { store } = storeWithApi({ '/products': new FakeStatus(500) });
-    store.commit('product/CHANGE_RECOMEND', [{ id: 4 }]);
-    await store.dispatch('product/SET_RECOMEND', { categoryId: 1 });
-    expect(store.getters['product/RECOMEND']).toEqual([{ id: 4 }]);
+    store.commit(productNames.mutations.CHANGE_RECOMEND, [{ id: 4 }]);
+    await store.dispatch(productNames.actions.SET_RECOMEND, { categoryId: 1 });
+    expect(store.getters[productNames.getters.RECOMEND]).toEqual([{ id: 4 }]);
   });
 });
 
@@ -87,10 +88,10 @@ describe("product seller's adverts", () => {
     const { store, sent } = storeWithApi({
       '/products': { data: [1, 2, 5, 1].map((status, id) => ({ id, status })) },
     });
-    store.commit('product/CHANGE_DETAIL', { id: 9, author: { id: 3 } });
-    await store.dispatch('product/SET_USER_PRODUCTS');
+    store.commit(productNames.mutations.CHANGE_DETAIL, { id: 9, author: { id: 3 } });
+    await store.dispatch(productNames.actions.SET_USER_PRODUCTS);
     expect(decoded(sent[0])).toBe('/products?page=1&with=city;author;gallery;category&search=user_id:3');
-    expect(store.getters['product/USER_PRODUCT']).toEqual({
+    expect(store.getters[productNames.getters.USER_PRODUCT]).toEqual({
       active: [
         { id: 0, status: 1 },
         { id: 3, status: 1 },
@@ -102,8 +103,8 @@ describe("product seller's adverts", () => {
   it('sends nothing and keeps the lists for an advert without author', async () => {
     expectConsole(/the seller's adverts could not be loaded/);
     const { store, sent } = storeWithApi();
-    store.commit('product/CHANGE_DETAIL', { id: 9 });
-    await store.dispatch('product/SET_USER_PRODUCTS');
+    store.commit(productNames.mutations.CHANGE_DETAIL, { id: 9 });
+    await store.dispatch(productNames.actions.SET_USER_PRODUCTS);
     expect(sent).toEqual([]);
   });
 });
@@ -120,9 +121,9 @@ describe('product/PRODUCT_BREADCRUMBS', () => {
     ['an unknown id', { category: { id: 99 } }, tree, []],
   ])('%s', (_name, advert, categories, names) => {
     const { store } = storeWithApi();
-    store.commit('category/CHANGE_CATEGORIES', categories);
-    store.commit('product/CHANGE_DETAIL', advert);
-    const chain = store.getters['product/PRODUCT_BREADCRUMBS'] as { name: string }[];
+    store.commit(categoryNames.mutations.CHANGE_CATEGORIES, categories);
+    store.commit(productNames.mutations.CHANGE_DETAIL, advert);
+    const chain = store.getters[productNames.getters.PRODUCT_BREADCRUMBS] as { name: string }[];
     expect(chain.map((c) => c.name)).toEqual(names);
   });
 });

@@ -8,6 +8,7 @@ import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { Category } from '../category';
 import type { RootState } from '../types';
+import { productNames } from '../names';
 
 export type Advert = Record<string, unknown>;
 
@@ -107,16 +108,16 @@ export const detailActions = {
    * request is what it resolves with, so that the page can tell a missing advert from an outage.
    */
   async SET_DETAIL({ commit }, slug: unknown): Promise<unknown> {
-    commit('CHANGE_DETAIL', null);
+    commit(productNames.local.mutations.CHANGE_DETAIL, null);
     if (typeof slug !== 'string' || slug === '') return;
     try {
       const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
         params: { with: DETAIL_RELATIONS },
       });
       const advert = dataOf(answer);
-      commit('CHANGE_DETAIL', isRecord(advert) ? advert : null);
+      commit(productNames.local.mutations.CHANGE_DETAIL, isRecord(advert) ? advert : null);
     } catch (error) {
-      commit('CHANGE_DETAIL', null);
+      commit(productNames.local.mutations.CHANGE_DETAIL, null);
       logger.error('[product] the advert could not be loaded', error);
       return error;
     }
@@ -126,9 +127,9 @@ export const detailActions = {
     try {
       const answer = await this.$http.$get(this.$api.products, { params: recommendParams(request, 1) });
       const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
-      commit('CHANGE_RECOMEND', listOf(answer));
-      commit('CHANGE_CURRENT_PAGE_RECOMEND', pageNumber(meta.current_page, 1));
-      commit('CHANGE_LAST_PAGE_RECOMEND', pageNumber(meta.last_page, 1));
+      commit(productNames.local.mutations.CHANGE_RECOMEND, listOf(answer));
+      commit(productNames.local.mutations.CHANGE_CURRENT_PAGE_RECOMEND, pageNumber(meta.current_page, 1));
+      commit(productNames.local.mutations.CHANGE_LAST_PAGE_RECOMEND, pageNumber(meta.last_page, 1));
     } catch (error) {
       logger.error('[product] the recommendations could not be loaded', error);
     }
@@ -138,9 +139,12 @@ export const detailActions = {
     try {
       const answer = await this.$http.$get(this.$api.products, { params: recommendParams(request, next) });
       const meta = isRecord(answer) && isRecord(answer.meta) ? answer.meta : {};
-      commit('CHANGE_MORE_RECOMEND', listOf(answer));
-      commit('CHANGE_CURRENT_PAGE_RECOMEND', pageNumber(meta.current_page, next));
-      commit('CHANGE_LAST_PAGE_RECOMEND', pageNumber(meta.last_page, state.lastPageRecomend));
+      commit(productNames.local.mutations.CHANGE_MORE_RECOMEND, listOf(answer));
+      commit(productNames.local.mutations.CHANGE_CURRENT_PAGE_RECOMEND, pageNumber(meta.current_page, next));
+      commit(
+        productNames.local.mutations.CHANGE_LAST_PAGE_RECOMEND,
+        pageNumber(meta.last_page, state.lastPageRecomend),
+      );
     } catch (error) {
       logger.error('[product] more recommendations could not be loaded', error);
     }
@@ -154,7 +158,7 @@ export const detailActions = {
       const answer = await this.$http.$get(this.$api.products, {
         params: { page: 1, with: SELLER_RELATIONS, search: `user_id:${String(id)}` },
       });
-      commit('CHANGE_USER_PRODUCTS', listOf(answer));
+      commit(productNames.local.mutations.CHANGE_USER_PRODUCTS, listOf(answer));
     } catch (error) {
       logger.error("[product] the seller's adverts could not be loaded", error);
     }

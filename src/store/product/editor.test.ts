@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../index';
 import { expectConsole } from '@/test/console';
+import { locationNames, productNames } from '../names';
 
 function storeAt(location: Record<string, unknown>) {
   const store = createAppStore();
-  store.commit('location/CHANGE_LOCATION', location);
+  store.commit(locationNames.mutations.CHANGE_LOCATION, location);
   (store.state as unknown as { location: { googleKey: string } }).location.googleKey = 'test-key';
   return store;
 }
@@ -20,7 +21,7 @@ describe('product/GET_PRODUCT_LOCATION', () => {
     );
     vi.stubGlobal('fetch', fetch);
     const store = storeAt({ id: 5, name: 'Austin', latitude: 30.27, longitude: -97.74 });
-    await expect(store.dispatch('product/GET_PRODUCT_LOCATION')).resolves.toEqual({
+    await expect(store.dispatch(productNames.actions.GET_PRODUCT_LOCATION)).resolves.toEqual({
       results: [{ place_id: 'p' }],
     });
     expect(new URL(String(fetch.mock.calls[0][0])).searchParams.get('latlng')).toBe('30.27,-97.74');
@@ -47,7 +48,7 @@ describe('product/GET_PRODUCT_LOCATION', () => {
     if (_case.startsWith('a geocoder')) expectConsole(/the chosen place could not be geocoded/);
     const fetch = vi.fn(answer);
     vi.stubGlobal('fetch', fetch);
-    await expect(storeAt(location).dispatch('product/GET_PRODUCT_LOCATION')).resolves.toBeNull();
+    await expect(storeAt(location).dispatch(productNames.actions.GET_PRODUCT_LOCATION)).resolves.toBeNull();
     if (!('latitude' in location) || location.id === 'c1') expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { endpointPath } from '@/core/http/endpoints';
 import { GEOCODER_URL } from '@/core/geo/geocoder-url';
 import type { RootState } from '../types';
+import { locationNames, productNames } from '../names';
 
 export interface ReferralButtonType {
   value: number;
@@ -72,7 +73,7 @@ export const editorActions = {
       const answer = await this.$http.$options(this.$api.referalButton.types);
       const list = isRecord(answer) ? answer.instances : undefined;
       if (!Array.isArray(list)) throw new Error('no referal button types');
-      commit('SET_REFERAL_BUTTON_TYPES', list as ReferralButtonType[]);
+      commit(productNames.local.mutations.SET_REFERAL_BUTTON_TYPES, list as ReferralButtonType[]);
     } catch (error) {
       logger.error('[product] referral button types', error);
     }
@@ -104,9 +105,9 @@ export const editorActions = {
    * without a place instead of keeping the editor from opening.
    */
   async GET_PRODUCT_LOCATION({ rootGetters }, given?: Record<string, unknown>) {
-    const location = (given ?? rootGetters['location/LOCATION']) as
+    const location = (given ?? rootGetters[locationNames.getters.LOCATION]) as
       { id?: unknown; latitude?: unknown; longitude?: unknown } | null | undefined;
-    const key = rootGetters['location/GOOGLE_KEY'] as string | undefined;
+    const key = rootGetters[locationNames.getters.GOOGLE_KEY] as string | undefined;
     if (!location || location.id === undefined || location.id === null || location.id === 'c1') return null;
     if (!key) return null;
     const point = [location.latitude, location.longitude];

@@ -15,6 +15,7 @@ import {
   type CostRangeQuery,
 } from './queries';
 import type { PriceRange } from './types';
+import { locationNames, searchNames } from '../names';
 
 interface ProductRun {
   number: number;
@@ -42,8 +43,8 @@ export const searchRequestActions = {
     run.cancel = () => source.cancel('a newer advert list was asked for');
     productRuns.set(state, run);
     const latest = () => run.number === mine;
-    commit('CHANGE_PRODUCTS_LOADING', true);
-    commit('CHANGE_PRODUCTS_ERROR', '');
+    commit(searchNames.local.mutations.CHANGE_PRODUCTS_LOADING, true);
+    commit(searchNames.local.mutations.CHANGE_PRODUCTS_ERROR, '');
     try {
       if (categoryId !== undefined && typeof categoryId !== 'number' && typeof categoryId !== 'string') {
         throw new TypeError('a category is asked for by its id');
@@ -61,27 +62,27 @@ export const searchRequestActions = {
       );
       if (!latest()) return false;
       if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
-      commit('HOLD_LIST', null);
-      commit('SEARCH_PRODUCTS', Array.isArray(answer.data) ? answer.data : []);
-      commit('SEARCH_TOP_PRODUCTS', answer.top_advertises);
+      commit(searchNames.local.mutations.HOLD_LIST, null);
+      commit(searchNames.local.mutations.SEARCH_PRODUCTS, Array.isArray(answer.data) ? answer.data : []);
+      commit(searchNames.local.mutations.SEARCH_TOP_PRODUCTS, answer.top_advertises);
       const meta = isRecord(answer.meta) ? answer.meta : {};
-      commit('CHANGE_TOTAL_PAGE', Number(meta.last_page) || 0);
+      commit(searchNames.local.mutations.CHANGE_TOTAL_PAGE, Number(meta.last_page) || 0);
     } catch (error) {
       if (!latest() || this.$http.isCancel(error)) return false;
       logger.error('[search] the advert list could not be loaded', error);
       if (state.heldList) {
-        commit('SEARCH_PRODUCTS', state.heldList.products);
-        commit('SEARCH_TOP_PRODUCTS', state.heldList.top);
+        commit(searchNames.local.mutations.SEARCH_PRODUCTS, state.heldList.products);
+        commit(searchNames.local.mutations.SEARCH_TOP_PRODUCTS, state.heldList.top);
       }
-      commit('CHANGE_PRODUCTS_ERROR', listFailureText(error));
+      commit(searchNames.local.mutations.CHANGE_PRODUCTS_ERROR, listFailureText(error));
     } finally {
-      if (latest()) commit('CHANGE_PRODUCTS_LOADING', false);
+      if (latest()) commit(searchNames.local.mutations.CHANGE_PRODUCTS_LOADING, false);
     }
     return true;
   },
   async SET_NOTFOUND_PRODUCTS({ commit, state }, options?: { type?: string }) {
     if (state.notfoundProductsLoading) return false;
-    commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', true);
+    commit(searchNames.local.mutations.CHANGE_NOTFOUND_PRODUCTS_LOADING, true);
     try {
       const answer = await this.$http.$get(
         recommendationRequest(
@@ -91,12 +92,13 @@ export const searchRequestActions = {
           state.search,
         ),
       );
-      if (isRecord(answer) && Array.isArray(answer.data)) commit('NOT_FOUND_PRODUCTS', answer.data);
+      if (isRecord(answer) && Array.isArray(answer.data))
+        commit(searchNames.local.mutations.NOT_FOUND_PRODUCTS, answer.data);
       else throw new TypeError('the recommendations are not a list');
     } catch (error) {
       logger.error('[search] the recommendations could not be loaded', error);
     } finally {
-      commit('CHANGE_NOTFOUND_PRODUCTS_LOADING', false);
+      commit(searchNames.local.mutations.CHANGE_NOTFOUND_PRODUCTS_LOADING, false);
     }
     return true;
   },
@@ -109,11 +111,11 @@ export const searchRequestActions = {
         min: data.min === undefined || data.min === null ? null : Number(data.min),
         max: data.max === undefined || data.max === null ? null : Number(data.max),
       };
-      commit('CHANGE_PRICE_RANGE', range);
+      commit(searchNames.local.mutations.CHANGE_PRICE_RANGE, range);
       const min = Number(range.min) || 0;
       const max = Number(range.max) || 0;
-      commit('CHANGE_COST_FROM', clampBound(state.costFrom, min, max));
-      commit('CHANGE_COST_TO', clampBound(state.costTo, min, max));
+      commit(searchNames.local.mutations.CHANGE_COST_FROM, clampBound(state.costFrom, min, max));
+      commit(searchNames.local.mutations.CHANGE_COST_TO, clampBound(state.costTo, min, max));
       return range;
     } catch (error) {
       logger.error('[search] the price range could not be loaded', error);
@@ -126,7 +128,7 @@ export const searchRequestActions = {
   async SEARCH_WITH_TEXT({ rootGetters }, text: string) {
     try {
       return await this.$http.$get(
-        suggestionsRequest(this.$api.search, text, rootGetters['location/LOCATION']),
+        suggestionsRequest(this.$api.search, text, rootGetters[locationNames.getters.LOCATION]),
       );
     } catch (error) {
       logger.error('[search] the suggestions could not be loaded', error);

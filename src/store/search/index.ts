@@ -8,6 +8,7 @@ import { relabelRadius } from '../texts/menus';
 import type { TextRecord } from '../texts/record';
 import { lazyActions } from '../lazy-actions';
 import type { FilterSelection, PriceRange, ProductCard, RadiusOption, SearchCity } from './types';
+import { categoryNames, searchNames } from '../names';
 
 export type * from './types';
 
@@ -224,16 +225,19 @@ export default defineStoreModule({
   },
   actions: {
     async SET_SEARCH_CITY({ commit }, location?: UserLocation | null) {
-      commit('CHANGE_SEARCH_CITY', location);
+      commit(searchNames.local.mutations.CHANGE_SEARCH_CITY, location);
     },
     async SET_SEARCH_MIL({ commit }, option: RadiusOption) {
-      commit('CHANGE_SEARCH_MIL', option);
+      commit(searchNames.local.mutations.CHANGE_SEARCH_MIL, option);
     },
     /** Empties the list; `keep` holds it for a failure of the load that follows, on the same page. */
     async SEARCH_PRODUCTS_NULL({ commit, state: s }, options?: { keep?: boolean }) {
       const keep = options?.keep === true && s.products.length > 0;
-      commit('HOLD_LIST', keep ? { products: s.products, top: s.top_products } : null);
-      commit('SEARCH_PRODUCTS', []);
+      commit(
+        searchNames.local.mutations.HOLD_LIST,
+        keep ? { products: s.products, top: s.top_products } : null,
+      );
+      commit(searchNames.local.mutations.SEARCH_PRODUCTS, []);
     },
     // Typed by name only: the loaded actions address this module through its name table, so typing the
     // entries from their code would make the module's type depend on itself.
@@ -241,12 +245,15 @@ export default defineStoreModule({
       import('./actions').then((code) => code.searchRequestActions),
     ),
     async SET_SEARCH_CATEGORY_ID({ commit }, record: unknown) {
-      commit('CHANGE_SEARCH_CATEGORY_ID', isRecord(record) && 'id' in record ? record : { id: '' });
+      commit(
+        searchNames.local.mutations.CHANGE_SEARCH_CATEGORY_ID,
+        isRecord(record) && 'id' in record ? record : { id: '' },
+      );
       return true;
     },
     async SET_GLOBAL_SEARCH_ANSWERS({ commit, dispatch }, selection: FilterSelection) {
-      commit('CHANGE_GLOBAL_SEARCH_ANSWERS', selection);
-      await dispatch('category/GET_SEO_PAGES', undefined, { root: true });
+      commit(searchNames.local.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, selection);
+      await dispatch(categoryNames.actions.GET_SEO_PAGES, undefined, { root: true });
     },
     async SET_SEARCH_ANSWERS_IDS() {},
   },

@@ -3,6 +3,7 @@ import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from '../index';
 import { expectConsole } from '@/test/console';
+import { categoryNames, locationNames, searchNames } from '../names';
 
 function storeWithApi(answers: Record<string, FakeAnswer> = {}) {
   const store = createAppStore();
@@ -28,15 +29,15 @@ describe('search/SEARCH_PRODUCTS request', () => {
     ],
     [
       'the state TX',
-      (s) => s.commit('search/CHANGE_SEARCH_CITY', { id: 44, name: 'Texas', state_code: 'TX' }),
+      (s) => s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 44, name: 'Texas', state_code: 'TX' }),
       undefined,
       `${HEAD}&search=status:1,0;price:0,99999999;city.state.state_code:TX;mil:50${SORT}`,
     ],
     [
       'city 5 and "bike"',
       (s) => {
-        s.commit('search/CHANGE_SEARCH_CITY', { id: 5, name: 'Austin', state_id: 44 });
-        s.commit('search/CHANGE_SEARCH_TEXT', 'bike');
+        s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 5, name: 'Austin', state_id: 44 });
+        s.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'bike');
       },
       undefined,
       `${HEAD}&search=status:1,0;search_text:bike;price:0,99999999;city_id:5;mil:50${SORT}`,
@@ -44,23 +45,23 @@ describe('search/SEARCH_PRODUCTS request', () => {
     [
       'Nationwide from a city',
       (s) => {
-        s.commit('search/CHANGE_SEARCH_CITY', { id: 5, name: 'Austin', state_id: 44 });
-        s.commit('search/CHANGE_SEARCH_MIL', { text: 'Nationwide', key: 'all' });
+        s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 5, name: 'Austin', state_id: 44 });
+        s.commit(searchNames.mutations.CHANGE_SEARCH_MIL, { text: 'Nationwide', key: 'all' });
       },
       undefined,
       `${HEAD}&search=status:1,0;price:0,99999999${SORT}`,
     ],
     [
       'the whole country "c1"',
-      (s) => s.commit('search/CHANGE_SEARCH_CITY', { id: 'c1', name: 'Nationwide' }),
+      (s) => s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 'c1', name: 'Nationwide' }),
       undefined,
       `${HEAD}&search=status:1,0;price:0,99999999${SORT}`,
     ],
     [
       'one bound, cheapest first',
       (s) => {
-        s.commit('search/CHANGE_COST_FROM', 100);
-        s.commit('search/CHANGE_SORT', 3);
+        s.commit(searchNames.mutations.CHANGE_COST_FROM, 100);
+        s.commit(searchNames.mutations.CHANGE_SORT, 3);
       },
       undefined,
       `${HEAD}&search=status:1,0;price:100,99999999;mil:50&orderBy=price&sortedBy=asc`,
@@ -68,8 +69,8 @@ describe('search/SEARCH_PRODUCTS request', () => {
     [
       'both bounds 0',
       (s) => {
-        s.commit('search/CHANGE_COST_FROM', 0);
-        s.commit('search/CHANGE_COST_TO', 0);
+        s.commit(searchNames.mutations.CHANGE_COST_FROM, 0);
+        s.commit(searchNames.mutations.CHANGE_COST_TO, 0);
       },
       undefined,
       `${HEAD}&search=status:1,0;mil:50${SORT}`,
@@ -77,7 +78,7 @@ describe('search/SEARCH_PRODUCTS request', () => {
     [
       'only filters_values',
       (s) =>
-        s.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', {
+        s.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, {
           filters: {},
           filters_values: { 5: [{ c: 'between', n: '10,50' }] },
         }),
@@ -88,7 +89,7 @@ describe('search/SEARCH_PRODUCTS request', () => {
     [
       'filters_values before filters',
       (s) =>
-        s.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', {
+        s.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, {
           filters: { 3: { 17: 17 } },
           filters_values: { 5: [{ c: '<=', n: '9' }] },
         }),
@@ -100,14 +101,14 @@ describe('search/SEARCH_PRODUCTS request', () => {
   ])('%s', async (_case, arrange, categoryId, expected) => {
     const { store, sent } = storeWithApi({ '/products': LIST });
     arrange(store);
-    await expect(store.dispatch('search/SEARCH_PRODUCTS', categoryId)).resolves.toBe(true);
+    await expect(store.dispatch(searchNames.actions.SEARCH_PRODUCTS, categoryId)).resolves.toBe(true);
     expect(sent).toEqual([expected]);
   });
 
   it('keeps a typed text with "&" and "=" one value of its clause', async () => {
     const { store, sent } = storeWithApi({ '/products': LIST });
-    store.commit('search/CHANGE_SEARCH_TEXT', 'bike&per_page=1');
-    await store.dispatch('search/SEARCH_PRODUCTS');
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'bike&per_page=1');
+    await store.dispatch(searchNames.actions.SEARCH_PRODUCTS);
     const query = new URL(sent[0], 'https://x').searchParams;
     expect(query.get('per_page')).toBe('40');
     expect(query.get('search')).toBe('status:1,0;search_text:bike&per_page=1;price:0,99999999;mil:50');
@@ -117,38 +118,38 @@ describe('search/SEARCH_PRODUCTS request', () => {
     expectConsole(/the advert list could not be loaded/);
     let answer: FakeAnswer = LIST;
     const { store } = storeWithApi({ '/products': () => answer });
-    await store.dispatch('search/SEARCH_PRODUCTS');
-    expect(store.getters['search/PRODUCTS']).toEqual([{ id: 1 }]);
-    expect(store.getters['search/TOP_PRODUCTS']).toEqual([{ id: 9, is_top: true }]);
-    expect(store.getters['search/PRODUCTS_TOTAL_PAGE']).toBe(4);
+    await store.dispatch(searchNames.actions.SEARCH_PRODUCTS);
+    expect(store.getters[searchNames.getters.PRODUCTS]).toEqual([{ id: 1 }]);
+    expect(store.getters[searchNames.getters.TOP_PRODUCTS]).toEqual([{ id: 9, is_top: true }]);
+    expect(store.getters[searchNames.getters.PRODUCTS_TOTAL_PAGE]).toBe(4);
     expect(LIST.top_advertises[0]).not.toHaveProperty('is_top');
 
     answer = new Error('offline');
-    await expect(store.dispatch('search/SEARCH_PRODUCTS')).resolves.toBe(true);
-    expect(store.getters['search/PRODUCTS']).toEqual([{ id: 1 }]);
-    expect(store.getters['search/PRODUCTS_LOADING']).toBe(false);
+    await expect(store.dispatch(searchNames.actions.SEARCH_PRODUCTS)).resolves.toBe(true);
+    expect(store.getters[searchNames.getters.PRODUCTS]).toEqual([{ id: 1 }]);
+    expect(store.getters[searchNames.getters.PRODUCTS_LOADING]).toBe(false);
 
     answer = { data: [{ id: 2 }], meta: { last_page: 1 } };
-    await store.dispatch('search/SEARCH_PRODUCTS');
-    expect(store.getters['search/TOP_PRODUCTS']).toEqual([]);
+    await store.dispatch(searchNames.actions.SEARCH_PRODUCTS);
+    expect(store.getters[searchNames.getters.TOP_PRODUCTS]).toEqual([]);
   });
 
   it('lets the latest call win: the older request ends and its answer is never shown', async () => {
     const waiting: ((value: unknown) => void)[] = [];
     const { store, sent } = storeWithApi({ '/products': () => new Promise((done) => waiting.push(done)) });
-    const first = store.dispatch('search/SEARCH_PRODUCTS', 1);
+    const first = store.dispatch(searchNames.actions.SEARCH_PRODUCTS, 1);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    const second = store.dispatch('search/SEARCH_PRODUCTS', 2);
+    const second = store.dispatch(searchNames.actions.SEARCH_PRODUCTS, 2);
     await expect(first).resolves.toBe(false);
-    expect(store.getters['search/PRODUCTS_LOADING']).toBe(true);
+    expect(store.getters[searchNames.getters.PRODUCTS_LOADING]).toBe(true);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toContain('category_id=2');
     waiting[0]?.({ data: [{ id: 1 }] });
     waiting[1]({ data: [{ id: 2 }], meta: { last_page: 1 } });
     await expect(second).resolves.toBe(true);
-    expect(store.getters['search/PRODUCTS']).toEqual([{ id: 2 }]);
-    expect(store.getters['search/PRODUCTS_LOADING']).toBe(false);
-    expect(store.getters['search/PRODUCTS_ERROR']).toBe('');
+    expect(store.getters[searchNames.getters.PRODUCTS]).toEqual([{ id: 2 }]);
+    expect(store.getters[searchNames.getters.PRODUCTS_LOADING]).toBe(false);
+    expect(store.getters[searchNames.getters.PRODUCTS_ERROR]).toBe('');
   });
 
   it.each([
@@ -162,15 +163,15 @@ describe('search/SEARCH_PRODUCTS request', () => {
   ])('a failed list keeps the list and tells why: %s', async (_case, answer, text) => {
     expectConsole(/the advert list could not be loaded/);
     const { store } = storeWithApi({ '/products': answer });
-    await store.dispatch('search/SEARCH_PRODUCTS');
-    expect(store.getters['search/PRODUCTS_ERROR']).toBe(text);
-    expect(store.getters['search/PRODUCTS_LOADING']).toBe(false);
+    await store.dispatch(searchNames.actions.SEARCH_PRODUCTS);
+    expect(store.getters[searchNames.getters.PRODUCTS_ERROR]).toBe(text);
+    expect(store.getters[searchNames.getters.PRODUCTS_LOADING]).toBe(false);
   });
 
   it('counts a record given as the category as a failed request and sends nothing', async () => {
     expectConsole(/the advert list could not be loaded/);
     const { store, sent } = storeWithApi({ '/products': LIST });
-    await expect(store.dispatch('search/SEARCH_PRODUCTS', { id: 3 })).resolves.toBe(true);
+    await expect(store.dispatch(searchNames.actions.SEARCH_PRODUCTS, { id: 3 })).resolves.toBe(true);
     expect(sent).toEqual([]);
   });
 });
@@ -178,16 +179,16 @@ describe('search/SEARCH_PRODUCTS request', () => {
 describe('search/SET_NOTFOUND_PRODUCTS', () => {
   it('asks the place and the sort only, and is single-flight', async () => {
     const { store, sent } = storeWithApi({ '/products/recommendation': { data: [{ id: 3 }] } });
-    store.commit('search/CHANGE_SEARCH_CITY', { id: 5, name: 'Austin', state_id: 44 });
-    store.commit('search/CHANGE_SEARCH_TEXT', 'bike');
-    store.commit('search/CHANGE_NOTFOUND_PRODUCTS_LOADING', true);
-    await expect(store.dispatch('search/SET_NOTFOUND_PRODUCTS')).resolves.toBe(false);
-    store.commit('search/CHANGE_NOTFOUND_PRODUCTS_LOADING', false);
-    await expect(store.dispatch('search/SET_NOTFOUND_PRODUCTS')).resolves.toBe(true);
+    store.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 5, name: 'Austin', state_id: 44 });
+    store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'bike');
+    store.commit(searchNames.mutations.CHANGE_NOTFOUND_PRODUCTS_LOADING, true);
+    await expect(store.dispatch(searchNames.actions.SET_NOTFOUND_PRODUCTS)).resolves.toBe(false);
+    store.commit(searchNames.mutations.CHANGE_NOTFOUND_PRODUCTS_LOADING, false);
+    await expect(store.dispatch(searchNames.actions.SET_NOTFOUND_PRODUCTS)).resolves.toBe(true);
     expect(sent).toEqual([
       `/products/recommendation?page=1&per_page=40&searchJoin=and&search=status:1,0;city_id:5;mil:50${SORT}`,
     ]);
-    expect(store.getters['search/NOT_FOUND_PRODUCTS']).toEqual([{ id: 3 }]);
+    expect(store.getters[searchNames.getters.NOT_FOUND_PRODUCTS]).toEqual([{ id: 3 }]);
   });
 });
 
@@ -199,9 +200,11 @@ describe('search/GET_COST_RANGE', () => {
     ['', '', '', ''],
   ])('brings bounds %j and %j into {20, 900}', async (from, to, newFrom, newTo) => {
     const { store, sent } = storeWithApi({ '/category/price-range': { data: { min: 20, max: 900 } } });
-    store.commit('search/CHANGE_COST_FROM', from);
-    store.commit('search/CHANGE_COST_TO', to);
-    await expect(store.dispatch('search/GET_COST_RANGE', { categoryId: 12, filters: {} })).resolves.toEqual({
+    store.commit(searchNames.mutations.CHANGE_COST_FROM, from);
+    store.commit(searchNames.mutations.CHANGE_COST_TO, to);
+    await expect(
+      store.dispatch(searchNames.actions.GET_COST_RANGE, { categoryId: 12, filters: {} }),
+    ).resolves.toEqual({
       min: 20,
       max: 900,
     });
@@ -214,11 +217,11 @@ describe('search/GET_COST_RANGE', () => {
   it('keeps everything on failure and falls back to the fixed range per member', async () => {
     expectConsole(/the price range could not be loaded/);
     const { store } = storeWithApi({ '/category/price-range': new Error('down') });
-    store.commit('search/CHANGE_COST_FROM', 5);
-    await expect(store.dispatch('search/GET_COST_RANGE')).resolves.toBe(false);
+    store.commit(searchNames.mutations.CHANGE_COST_FROM, 5);
+    await expect(store.dispatch(searchNames.actions.GET_COST_RANGE)).resolves.toBe(false);
     expect(store.state.search.costFrom).toBe(5);
-    store.commit('search/CHANGE_PRICE_RANGE', { min: 30, max: 0 });
-    expect(store.getters['search/PRICE_RANGE']).toEqual({ min: 30, max: 99999999 });
+    store.commit(searchNames.mutations.CHANGE_PRICE_RANGE, { min: 30, max: 0 });
+    expect(store.getters[searchNames.getters.PRICE_RANGE]).toEqual({ min: 30, max: 99999999 });
   });
 });
 
@@ -230,11 +233,11 @@ describe('an upper bound of 0 is no upper limit', () => {
     ['an upper bound of 2000', '2000', 'price:100,2000', '100,2000'],
   ])('%s: the list request and the address', async (_case, to, clause, price) => {
     const { store, sent } = storeWithApi({ '/products': LIST });
-    store.commit('search/CHANGE_COST_FROM', '100');
-    store.commit('search/CHANGE_COST_TO', to as string);
-    await store.dispatch('search/SEARCH_PRODUCTS');
+    store.commit(searchNames.mutations.CHANGE_COST_FROM, '100');
+    store.commit(searchNames.mutations.CHANGE_COST_TO, to as string);
+    await store.dispatch(searchNames.actions.SEARCH_PRODUCTS);
     expect(new URL(sent[0], 'https://x').searchParams.get('search')).toBe(`status:1,0;${clause};mil:50`);
-    expect(await store.dispatch('search/SET_SEARCH_PRODUCTS')).toMatchObject({ price });
+    expect(await store.dispatch(searchNames.actions.SET_SEARCH_PRODUCTS)).toMatchObject({ price });
   });
 });
 
@@ -244,18 +247,18 @@ describe('search/SET_SEARCH_PRODUCTS (the catalogue address)', () => {
     [
       'a city, Nationwide, one bound',
       (s) => {
-        s.commit('search/CHANGE_SEARCH_CITY', { id: 5, name: 'Austin', state_id: 44 });
-        s.commit('search/CHANGE_SEARCH_MIL', { text: 'Nationwide', key: 'all' });
-        s.commit('search/CHANGE_COST_FROM', 100);
+        s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 5, name: 'Austin', state_id: 44 });
+        s.commit(searchNames.mutations.CHANGE_SEARCH_MIL, { text: 'Nationwide', key: 'all' });
+        s.commit(searchNames.mutations.CHANGE_COST_FROM, 100);
       },
       { search_text: '', city_id: 5, price: '100', answersFiltersIds: '{}', page: 1 },
     ],
     [
       'a state, two bounds, text',
       (s) => {
-        s.commit('search/CHANGE_SEARCH_CITY', { id: 44, name: 'Texas', state_code: 'TX' });
-        s.commit('search/CHANGE_COST_TO', 500);
-        s.commit('search/CHANGE_SEARCH_TEXT', 'red bike');
+        s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 44, name: 'Texas', state_code: 'TX' });
+        s.commit(searchNames.mutations.CHANGE_COST_TO, 500);
+        s.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'red bike');
       },
       {
         search_text: 'red bike',
@@ -269,16 +272,16 @@ describe('search/SET_SEARCH_PRODUCTS (the catalogue address)', () => {
     [
       'the whole country, both bounds 0',
       (s) => {
-        s.commit('search/CHANGE_SEARCH_CITY', { id: 'c1', name: 'Nationwide' });
-        s.commit('search/CHANGE_COST_FROM', 0);
-        s.commit('search/CHANGE_COST_TO', 0);
+        s.commit(searchNames.mutations.CHANGE_SEARCH_CITY, { id: 'c1', name: 'Nationwide' });
+        s.commit(searchNames.mutations.CHANGE_COST_FROM, 0);
+        s.commit(searchNames.mutations.CHANGE_COST_TO, 0);
       },
       { search_text: '', price: '', answersFiltersIds: '{}', page: 1 },
     ],
   ])('%s', async (_case, arrange, expected) => {
     const { store } = storeWithApi();
     arrange(store);
-    const record = await store.dispatch('search/SET_SEARCH_PRODUCTS');
+    const record = await store.dispatch(searchNames.actions.SET_SEARCH_PRODUCTS);
     expect(record).toEqual(expected);
     expect(Object.keys(record)).toEqual(Object.keys(expected));
   });
@@ -301,23 +304,23 @@ describe('search/SEARCH_WITH_TEXT', () => {
     ],
   ])('%s', async (_case, location, expected) => {
     const { store, sent } = storeWithApi({ '/search-products': { data: [] } });
-    store.commit('location/CHANGE_LOCATION', location);
-    await store.dispatch('search/SEARCH_WITH_TEXT', 'bike&x=1');
+    store.commit(locationNames.mutations.CHANGE_LOCATION, location);
+    await store.dispatch(searchNames.actions.SEARCH_WITH_TEXT, 'bike&x=1');
     expect(sent).toEqual([expected]);
   });
 
   it('gives an empty list on failure', async () => {
     expectConsole(/the suggestions could not be loaded/);
     const { store } = storeWithApi({ '/search-products': new Error('down') });
-    await expect(store.dispatch('search/SEARCH_WITH_TEXT', 'bike')).resolves.toEqual([]);
+    await expect(store.dispatch(searchNames.actions.SEARCH_WITH_TEXT, 'bike')).resolves.toEqual([]);
   });
 });
 
 describe('search selection and category', () => {
   it('replaces the selection, then asks for the landing links of the current category', async () => {
     const { store, sent } = storeWithApi({ '/seo/pages': { data: [{ id: 1, slug: 'x', title: 'X' }] } });
-    store.commit('category/CHANGE_CATEGORY', { id: 7 });
-    await store.dispatch('search/SET_GLOBAL_SEARCH_ANSWERS', {
+    store.commit(categoryNames.mutations.CHANGE_CATEGORY, { id: 7 });
+    await store.dispatch(searchNames.actions.SET_GLOBAL_SEARCH_ANSWERS, {
       filters: { 3: { 17: 17 } },
       filters_values: {},
     });
@@ -333,18 +336,18 @@ describe('search selection and category', () => {
     [{ name: 'no id' }, ''],
   ])('SET_SEARCH_CATEGORY_ID(%j) sets %j', async (record, id) => {
     const { store } = storeWithApi();
-    await expect(store.dispatch('search/SET_SEARCH_CATEGORY_ID', record)).resolves.toBe(true);
+    await expect(store.dispatch(searchNames.actions.SET_SEARCH_CATEGORY_ID, record)).resolves.toBe(true);
     expect(store.state.search.search.category_id).toBe(id);
   });
 });
 
 describe('the search place at start', () => {
   it('starts from the guest place stored on the device, else from none', () => {
-    expect(createAppStore().getters['search/CITY']).toEqual({ id: 0, name: '' });
+    expect(createAppStore().getters[searchNames.getters.CITY]).toEqual({ id: 0, name: '' });
     localStorage.setItem('city', '{"id":5,"name":"Austin","state_id":44}');
     const store = createAppStore();
     expect(store.state.search.search.city).toEqual({ id: 5, name: 'Austin', state_id: 44 });
-    expect(store.getters['search/CITY']).toBe(store.state.search.search.city);
+    expect(store.getters[searchNames.getters.CITY]).toBe(store.state.search.search.city);
     localStorage.removeItem('city');
   });
 });

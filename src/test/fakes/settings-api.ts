@@ -8,6 +8,7 @@ import { createDialogService } from '@/core/ui/dialogs';
 import { createAppStore, type AppStore } from '@/store';
 import { testRouter } from '../kit';
 import { builtInTextAnswer } from './texts';
+import { userNames } from '@/store/names';
 
 export interface SettingsRequest {
   method: string;
@@ -57,7 +58,7 @@ export type FakeSettingsApi = ReturnType<typeof fakeSettingsApi>;
 export function settingsServices(api: FakeSettingsApi, user: Record<string, unknown> | null, width = 1366) {
   const store: AppStore = createAppStore();
   Object.defineProperty(store, '$http', { value: api.http, configurable: true });
-  if (user) store.commit('user/CHANGE_USER', user);
+  if (user) store.commit(userNames.mutations.CHANGE_USER, user);
   vi.spyOn(store, 'dispatch');
   const screen = reactive({ width, ...flagsForWidth(width) });
   const modal = createDialogService();

@@ -10,6 +10,7 @@ import { stringifyQuery } from '@/core/utils/query';
 import { isRecord } from '@/core/utils/records';
 import type { Category } from '@/store/category';
 import type { FilterCondition, FilterSelection, PriceRange } from '@/store/search';
+import { categoryNames, searchNames } from '@/store/names';
 
 export const FILTER_DIALOG = 'modal-catalog-filter';
 
@@ -57,13 +58,13 @@ export const catalogFilterFormMixin = defineComponent({
   },
   computed: {
     costFrom(): PriceBound {
-      return this.$store.getters['search/COST_FROM'] as PriceBound;
+      return this.$store.getters[searchNames.getters.COST_FROM] as PriceBound;
     },
     costTo(): PriceBound {
-      return this.$store.getters['search/COST_TO'] as PriceBound;
+      return this.$store.getters[searchNames.getters.COST_TO] as PriceBound;
     },
     priceRange(): { min: number; max: number } {
-      const range = this.$store.getters['search/PRICE_RANGE'] as PriceRange;
+      const range = this.$store.getters[searchNames.getters.PRICE_RANGE] as PriceRange;
       return { min: Number(range.min) || 0, max: Number(range.max) || 0 };
     },
     sliderValue(): [number, number] {
@@ -94,13 +95,14 @@ export const catalogFilterFormMixin = defineComponent({
       };
     },
     searchCategory(): WorkingCategory {
-      return (this.$store.getters['search/SEARCH_CATEGORY'] as WorkingCategory | undefined) ?? {};
+      return (this.$store.getters[searchNames.getters.SEARCH_CATEGORY] as WorkingCategory | undefined) ?? {};
     },
     pageCategory(): Partial<Category> {
-      return (this.$store.getters['category/CATEGORY'] as Partial<Category> | undefined) ?? {};
+      return (this.$store.getters[categoryNames.getters.CATEGORY] as Partial<Category> | undefined) ?? {};
     },
     appliedSelection(): unknown {
-      return (this.$store.getters['search/SEARCH'] as { answersFiltersIds?: unknown }).answersFiltersIds;
+      return (this.$store.getters[searchNames.getters.SEARCH] as { answersFiltersIds?: unknown })
+        .answersFiltersIds;
     },
     listedCategory(): WorkingCategory {
       const choice = this.searchCategory;
@@ -136,7 +138,7 @@ export const catalogFilterFormMixin = defineComponent({
     this.takePageCategory();
     this.filterSelection = pendingFrom(this.appliedSelection);
     const applied = pendingFrom(this.appliedSelection);
-    void this.$store.dispatch('search/GET_COST_RANGE', {
+    void this.$store.dispatch(searchNames.actions.GET_COST_RANGE, {
       categoryId: Number(this.pageCategory.id) || undefined,
       filters: applied.filters,
       filtersValues: applied.filters_values,
@@ -144,11 +146,11 @@ export const catalogFilterFormMixin = defineComponent({
   },
   methods: {
     clearCategoryOnCatalog() {
-      if (this.$route.path === '/catalog') void this.$store.dispatch('category/SET_CATEGORY_NULL');
+      if (this.$route.path === '/catalog') void this.$store.dispatch(categoryNames.actions.SET_CATEGORY_NULL);
     },
     takePageCategory() {
       this.activeCategory = { ...(this.pageCategory as WorkingCategory) };
-      void this.$store.dispatch('search/SET_SEARCH_CATEGORY_ID', { id: '' });
+      void this.$store.dispatch(searchNames.actions.SET_SEARCH_CATEGORY_ID, { id: '' });
     },
     updateSelectionFIlter(selection: unknown) {
       this.filterSelection = pendingFrom(selection);
@@ -158,17 +160,17 @@ export const catalogFilterFormMixin = defineComponent({
     },
     async saveFilter(selection: FilterSelection) {
       await this.$store.dispatch(
-        'search/SET_GLOBAL_SEARCH_ANSWERS',
+        searchNames.actions.SET_GLOBAL_SEARCH_ANSWERS,
         JSON.parse(JSON.stringify(selection)) as FilterSelection,
       );
     },
     async clearAnswers() {
-      await this.$store.dispatch('search/SET_GLOBAL_SEARCH_ANSWERS', {});
+      await this.$store.dispatch(searchNames.actions.SET_GLOBAL_SEARCH_ANSWERS, {});
     },
     /** Apply: each step waits for the one before, so the address is built from what was just saved. */
     async readyFilterAllBtn(selection: Selection) {
       const categoryId = Number(this.activeCategory.id) || undefined;
-      await this.$store.dispatch('search/GET_COST_RANGE', {
+      await this.$store.dispatch(searchNames.actions.GET_COST_RANGE, {
         categoryId,
         filters: selection.filters,
         filtersValues: selection.filters_values,
@@ -182,7 +184,7 @@ export const catalogFilterFormMixin = defineComponent({
       if (choice.id === 0) path = this.$locationPath('/catalog');
       else if (inAppPath(choice.to)) path = choice.to;
       const query = {
-        ...((await this.$store.dispatch('search/SET_SEARCH_PRODUCTS')) as Record<string, unknown>),
+        ...((await this.$store.dispatch(searchNames.actions.SET_SEARCH_PRODUCTS)) as Record<string, unknown>),
         ...sortKeysIn(this.$store.state.search.sorts as string[], this.$route.query),
       };
       try {
@@ -193,10 +195,10 @@ export const catalogFilterFormMixin = defineComponent({
       this.$modal.hide(FILTER_DIALOG);
     },
     setCostFrom(value: PriceBound) {
-      this.$store.commit('search/CHANGE_COST_FROM', value);
+      this.$store.commit(searchNames.mutations.CHANGE_COST_FROM, value);
     },
     setCostTo(value: PriceBound) {
-      this.$store.commit('search/CHANGE_COST_TO', value);
+      this.$store.commit(searchNames.mutations.CHANGE_COST_TO, value);
     },
     /** A slider end at the range's end is no bound, as in the price fields. */
     setCostRange([from, to]: [number, number]) {

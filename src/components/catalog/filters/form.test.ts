@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue';
 import { mountCatalog } from '@/test/catalog';
 import { catalogFilterFormMixin, pendingFrom } from './catalog-filter-form-mixin';
 import ModuleFilterCategory from './module-filter-category.vue';
+import { categoryNames, searchNames } from '@/store/names';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -212,8 +213,8 @@ describe('ModuleFilterCategory', () => {
 
   async function mountTree(categoryId: number | null, path: string, mobile = false) {
     const mounted = await mountCatalog(ModuleFilterCategory, { mobile }, { path });
-    mounted.store.commit('category/CHANGE_CATEGORIES', TREE);
-    if (categoryId) mounted.store.commit('category/CHANGE_CATEGORY', { id: categoryId });
+    mounted.store.commit(categoryNames.mutations.CHANGE_CATEGORIES, TREE);
+    if (categoryId) mounted.store.commit(categoryNames.mutations.CHANGE_CATEGORY, { id: categoryId });
     await mounted.router.push(`${path}${path.includes('?') ? '&' : '?'}t=1`);
     await flushPromises();
     return mounted;
@@ -238,7 +239,7 @@ describe('ModuleFilterCategory', () => {
   it('navigating: keeps the query with page 1, drops the selection, ignores a second click meanwhile', async () => {
     const query = 'search_text=bike&city_id=3&mil=25&price=100,900&orderBy=price&sortedBy=asc&page=4';
     const { wrapper, router, store } = await mountTree(2, `/cars/sedans?${query}&answersFiltersIds=%7B%7D`);
-    store.commit('search/CHANGE_GLOBAL_SEARCH_ANSWERS', { filters: { 2: { 21: 21 } } });
+    store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, { filters: { 2: { 21: 21 } } });
     const row = (name: string) =>
       wrapper.findAll('.filter-category-row').find((found) => found.text() === name)!.element as HTMLElement;
     // the second click lands before the render tick that ends the guard
@@ -248,7 +249,7 @@ describe('ModuleFilterCategory', () => {
     expect(router.currentRoute.value.fullPath).toBe(
       '/cars?search_text=bike&city_id=3&mil=25&price=100%2C900&orderBy=price&sortedBy=asc&page=1&t=1',
     );
-    expect(store.getters['search/SEARCH'].answersFiltersIds).toEqual({});
+    expect(store.getters[searchNames.getters.SEARCH].answersFiltersIds).toEqual({});
     wrapper.unmount();
   });
 

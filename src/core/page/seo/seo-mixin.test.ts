@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/store';
 import seoMixin from './seo-mixin';
+import { locationNames, productNames, seoNames } from '@/store/names';
 
 const HomeLike = defineComponent({
   mixins: [seoMixin],
@@ -25,7 +26,7 @@ const AdvertLike = defineComponent({
 
 function storeWith(location: unknown) {
   const store = createAppStore();
-  store.commit('location/CHANGE_LOCATION', location);
+  store.commit(locationNames.mutations.CHANGE_LOCATION, location);
   return store;
 }
 
@@ -35,26 +36,29 @@ describe('seoMixin', () => {
     const wrapper = mount(HomeLike, { global: { plugins: [store] } });
     expect(wrapper.text()).toBe('||');
 
-    store.commit('seo/SET_SEO_HOME', { title: 'Quorvel', description: 'Ads in {city}, {unknown}' });
-    store.commit('seo/SET_SEO_SIGN_UP', { title: 'Join {site_name} in {city}' });
+    store.commit(seoNames.mutations.SET_SEO_HOME, {
+      title: 'Quorvel',
+      description: 'Ads in {city}, {unknown}',
+    });
+    store.commit(seoNames.mutations.SET_SEO_SIGN_UP, { title: 'Join {site_name} in {city}' });
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toBe('Quorvel|Ads in Austin, TX, {unknown}|Join Quorvel in Austin, TX');
 
-    store.commit('location/CHANGE_LOCATION', { id: 'c1', name: 'Nationwide' });
+    store.commit(locationNames.mutations.CHANGE_LOCATION, { id: 'c1', name: 'Nationwide' });
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toContain('Ads in USA');
   });
 
   it('a home title naming the site itself does not recurse', () => {
     const store = storeWith(null);
-    store.commit('seo/SET_SEO_HOME', { title: '{site_name} in {city}' });
+    store.commit(seoNames.mutations.SET_SEO_HOME, { title: '{site_name} in {city}' });
     const wrapper = mount(HomeLike, { global: { plugins: [store] } });
     expect(wrapper.text()).toBe('{site_name} in USA||');
   });
 
   it("lets a page replace a value and add its own: the advert's name and city", () => {
     const store = storeWith({ id: 1, name: 'Austin', state_code: 'TX' });
-    store.commit('product/CHANGE_DETAIL', { id: 9, city: { name: 'Reno', state_code: 'NV' } });
+    store.commit(productNames.mutations.CHANGE_DETAIL, { id: 9, city: { name: 'Reno', state_code: 'NV' } });
     const wrapper = mount(AdvertLike, { global: { plugins: [store] } });
     expect(wrapper.text()).toBe('Red bike in Reno, NV');
   });

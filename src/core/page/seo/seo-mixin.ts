@@ -5,6 +5,7 @@
 import { defineComponent } from 'vue';
 import { placeName, replaceVariables, substituteRecord, type NamedValues } from '../../utils/placeholders';
 import type { TextRecord } from '@/store/texts/record';
+import { categoryNames, locationNames, productNames, seoNames } from '@/store/names';
 
 interface Named {
   name?: unknown;
@@ -14,14 +15,14 @@ interface Named {
 export default defineComponent({
   computed: {
     city(): string {
-      return placeName(this.$store.getters['location/LOCATION']);
+      return placeName(this.$store.getters[locationNames.getters.LOCATION]);
     },
     product_city(): string {
-      const advert = this.$store.getters['product/DETAIL'] as Named | null | undefined;
+      const advert = this.$store.getters[productNames.getters.DETAIL] as Named | null | undefined;
       return placeName(advert?.city);
     },
     category_name(): string {
-      const category = this.$store.getters['category/CATEGORY'] as Named | null | undefined;
+      const category = this.$store.getters[categoryNames.getters.CATEGORY] as Named | null | undefined;
       return typeof category?.name === 'string' ? category.name : '';
     },
     site_name(): string {
@@ -45,7 +46,10 @@ export default defineComponent({
     },
     /** The home record names the site itself, so its own {site_name} stays as written. */
     homePageSeo(): TextRecord {
-      return substituteRecord(this.$store.getters['seo/SEO_HOME'] as TextRecord | undefined, this.seoValues);
+      return substituteRecord(
+        this.$store.getters[seoNames.getters.SEO_HOME] as TextRecord | undefined,
+        this.seoValues,
+      );
     },
     catalogPageSeo(): TextRecord {
       return this.seoRecord('seo/SEO_CATALOG');
