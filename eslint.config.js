@@ -3,6 +3,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
+import storeNames from './scripts/lint/store-names.mjs';
 
 /** The outside libraries behind a boundary folder, and the folder that owns each. */
 const BOUNDARIES = [
@@ -168,6 +169,12 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
       'no-console': 'error',
     },
+  },
+  {
+    // Store names are table references (src/store/names.ts), so the type checker knows every one.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { store: storeNames },
+    rules: { 'store/store-names': 'error' },
   },
   {
     // The logger writes to the console; the unit tests' guard takes those lines back.
