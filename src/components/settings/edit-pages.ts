@@ -3,6 +3,9 @@
 /** The frame's one thank-you dialog, shown after any saved change. */
 export const THANK_SETTINGS_ID = 'modal-thank-settings';
 
+/** The settings page's error dialog, which the page places and its edit dialog shows too. */
+export const ERROR_SETTINGS_ID = 'modal-error-settings';
+
 /** The open edit page: its tag and the argument it is given. */
 export interface EditPage {
   name: string;

@@ -11,8 +11,7 @@ import { isRecord } from '@/core/utils/records';
 import type { Category } from '@/store/category';
 import type { FilterCondition, FilterSelection, PriceRange } from '@/store/search';
 import { categoryNames, searchNames } from '@/store/names';
-
-export const FILTER_DIALOG = 'modal-catalog-filter';
+import { FILTER_DIALOG } from './filter-dialog';
 
 export interface WorkingCategory {
   id?: number | string;
