@@ -31,17 +31,15 @@ const FILTER_QUERY = `?answersFiltersIds=${encodeURIComponent('{"filters":{"1":{
 
 // In the page (written as text: it runs in the browser, not in Node): the time from the arrival of the
 // latest advert list to the end of the frame that shows its cards (the first task after that frame). A
-// list loading anew is hidden under its placeholders, so a shown list once the answer is in is the new
-// one; it shows its first screen of cards first and builds the rest after that frame, so the window
-// ends with the frame that shows the first card. `change` (a script) runs first, with the list's
-// earlier timings cleared.
+// list loading anew is hidden under its placeholders, so a shown list of 40 cards once the answer is in
+// is the new one. `change` (a script) runs first, with the list's earlier timings cleared.
 const cardsPainted = (change = '') => `new Promise((resolve) => {
   const answered = () => performance.getEntriesByType('resource').filter((entry) => /\\/products\\?/.test(entry.name));
   const check = () => {
     const list = document.querySelector('[data-testid="catalog-cards"]');
     // the list itself is hidden while it loads: read from its attributes, without styling the page
     if (answered().length === 0 || !list || list.getAttribute('style')?.includes('display: none')) return false;
-    if (!list.querySelector('[data-testid="item-card"]')) return false;
+    if (list.querySelectorAll('[data-testid="item-card"]').length < 40) return false;
     requestAnimationFrame(() => setTimeout(() => {
       const lists = answered();
       resolve(performance.now() - lists[lists.length - 1].responseEnd);
@@ -217,7 +215,7 @@ async function measureFeed(executablePath) {
 
 /**
  * First render of a page of 40 cards, and the re-render after a filter change on the same path, each
- * from the list's arrival to the painted first screen of its cards, under a slowed CPU.
+ * from the list's arrival to the painted cards, under a slowed CPU.
  * @param {string} executablePath
  */
 async function measureCardPaint(executablePath) {
@@ -242,7 +240,7 @@ async function measureCardPaint(executablePath) {
   }
   await browser.close();
   for (const [label, values] of /** @type {const} */ ([
-    ['first render of a page of 40 cards (its first screen)', runs.first],
+    ['first render of 40 cards', runs.first],
     ['re-render after a filter change', runs.filter],
   ])) {
     const value = median(values);

@@ -50,22 +50,6 @@ export function holdBackMounted(inView: (top: number) => number, top?: number) {
   holdBackBelowScreen(mountedCards.splice(0), inView, top);
 }
 
-/**
- * The cards mounted since the last call are all in view: each is drawn in full from its first frame (see
- * holdBackBelowScreen for why a card in view is not left to the browser).
- */
-export function drawMountedInFull() {
-  for (const card of mountedCards.splice(0)) {
-    card.classList.add('item-card_now');
-    drawnInFull.add(card);
-  }
-}
-
-/** The cards mounted since the last call lie below the screen, built after its frame: left to the browser. */
-export function leaveMountedAlone() {
-  mountedCards.length = 0;
-}
-
 /** A card of a list that holds back what lies below the screen (`v-later="true"`, see holdBackMounted). */
 export const vLater: ObjectDirective<HTMLElement, boolean> = {
   mounted(card, { value: holdsBack }) {

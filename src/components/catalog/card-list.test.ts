@@ -127,24 +127,6 @@ describe('a list longer than the first screen', () => {
     }
   });
 
-  it('builds only the cards in view at first when told to, and the rest in the next task', async () => {
-    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    try {
-      const { wrapper } = await mountCatalog(CardList, { cards: FOUR, firstScreen, top: 0, drawLater: true });
-      expect(drawing(wrapper)).toEqual(['now', 'now']);
-      await afterFrame();
-      await flushPromises();
-      // the rest lie below the screen: the browser skips them until they come near
-      expect(drawing(wrapper)).toEqual(['now', 'now', 'usual', 'usual']);
-      expect(wrapper.findAll('[data-testid="item-card"]').map((c) => c.text())).toEqual(
-        FOUR.map((c) => expect.stringContaining(c.name)),
-      );
-      expect(spy).not.toHaveBeenCalled();
-    } finally {
-      spy.mockRestore();
-    }
-  });
-
   it('takes where it begins from its owner when told, and then reads no layout', async () => {
     // the page says the list is scrolled away; the owner knows it begins at the top of the screen
     const spy = vi
