@@ -10,6 +10,7 @@ import { isRecord, readBody, RequestError, sendJson } from './http.mjs';
 import { createSocketServer, NOTIFICATION_EVENT, socketAppSettings } from './socket.mjs';
 import { createStatic } from './static.mjs';
 import { seedConversation } from './routes/chat.mjs';
+import { seedFeed } from './routes/products.mjs';
 import { lastCodes } from './routes/register.mjs';
 
 /** Sent with every answer under /api, errors included. */
@@ -144,6 +145,9 @@ export function createMockServer({
     if (pathname === '/__mock/codes' && method === 'GET') return sendJson(res, 200, lastCodes(api.state));
     if (pathname === '/__mock/chat/seed' && method === 'POST') {
       return sendJson(res, 200, seedConversation(api.state, await readRecord(req)));
+    }
+    if (pathname === '/__mock/feed/seed' && method === 'POST') {
+      return sendJson(res, 200, seedFeed(api.state, await readRecord(req)));
     }
     return sendJson(res, 404, { message: 'Unknown control' });
   }

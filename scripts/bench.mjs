@@ -12,6 +12,7 @@ import { chromium as playwrightChromium } from '@playwright/test';
 import { build } from 'vite';
 import { createMockServer } from '../mock-api/server.mjs';
 import { benchChat, OPEN_BUDGET_MS, SHIFT_BUDGET_PX, THREAD_ELEMENTS_BUDGET } from './bench-chat.mjs';
+import { APPEND_TASK_BUDGET_MS, benchFeed, FEED_ADVERTS } from './bench-feed.mjs';
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
@@ -41,7 +42,8 @@ const cardsPainted = (change = '') => `new Promise((resolve) => {
   const answered = () => performance.getEntriesByType('resource').filter((entry) => /\\/products\\?/.test(entry.name));
   const check = () => {
     const list = document.querySelector('[data-testid="catalog-cards"]');
-    if (answered().length === 0 || !list || !list.checkVisibility()) return false;
+    // the list itself is hidden while it loads: read from its attributes, without styling the page
+    if (answered().length === 0 || !list || list.getAttribute('style')?.includes('display: none')) return false;
     if (list.querySelectorAll('[data-testid="item-card"]').length < 40) return false;
     requestAnimationFrame(() => setTimeout(() => {
       const lists = answered();
@@ -136,9 +138,31 @@ if (!chromium) {
     failed ||= !ok;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${label} (budget ${budget})`);
   }
+  await measureFeed(chromium);
   await measureCardPaint(chromium);
   sockets.close();
   server.close();
+}
+
+/**
+ * The home feed's "load more" down a seeded feed of 400 adverts, under a slowed CPU: the longest task of
+ * any one append (the browser tells only the tasks of 50 ms and more).
+ * @param {string} executablePath
+ */
+async function measureFeed(executablePath) {
+  const baseURL = `http://127.0.0.1:${PORT}`;
+  const { appends, longTaskMs } = await benchFeed({ baseURL, executablePath, cpuSlowdown: CPU_SLOWDOWN });
+  const worst = appends.reduce((a, b) => (b.longest > a.longest ? b : a), { cards: 0, longest: 0 });
+  const reached = appends.at(-1)?.cards ?? 0;
+  const ok = worst.longest <= APPEND_TASK_BUDGET_MS && reached >= FEED_ADVERTS;
+  failed ||= !ok;
+  const longest =
+    worst.longest > 0 ? `${worst.longest.toFixed(0)} ms at ${worst.cards} cards` : `under ${longTaskMs} ms`;
+  const last = appends.at(-1);
+  const atEnd = last && last.longest > 0 ? `${last.longest.toFixed(0)} ms` : `under ${longTaskMs} ms`;
+  console.log(
+    `${ok ? 'ok  ' : 'OVER'} home feed load more (${CPU_SLOWDOWN}x CPU slowdown, ${appends.length} appends to ${reached} cards): longest task ${longest}, at the end ${atEnd} (budget ${APPEND_TASK_BUDGET_MS} ms, all ${FEED_ADVERTS} loaded)`,
+  );
 }
 
 /**

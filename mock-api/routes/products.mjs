@@ -230,6 +230,28 @@ const withParents = (node) => {
   return parent ? [parent] : [];
 };
 
+/**
+ * The home feed's adverts: the matching ones, or, once a length was seeded, that many of them, the list
+ * taken again from its start as often as it needs (the adverts keep their ids: the feed keys its cards by
+ * their place), so that a long feed can be loaded page by page.
+ * @param {any[]} rows @param {Record<string, any>} data
+ */
+function feedRows(rows, data) {
+  const length = Number(data.feedLength) || 0;
+  if (length === 0 || rows.length === 0) return rows;
+  return Array.from({ length }, (_unused, i) => rows[i % rows.length]);
+}
+
+/**
+ * Test control: makes the home feed `adverts` long (at most 2,000; 0 for the sample data's own length)
+ * until the next reset.
+ * @param {{ data: Record<string, any> }} state @param {Record<string, unknown>} body
+ */
+export function seedFeed(state, body) {
+  state.data.feedLength = Math.max(0, Math.min(2000, Math.floor(Number(body.adverts) || 0)));
+  return { adverts: state.data.feedLength };
+}
+
 /** @param {import('../api.mjs').Register} register */
 export default function products(register) {
   register('GET', '/categories', ({ res, query }) => {
@@ -275,7 +297,7 @@ export default function products(register) {
   });
   for (const tab of ['recommendation', 'popular']) {
     register('GET', `/products/${tab}`, ({ res, query, state }) => {
-      const rows = matching(query, state.data);
+      const rows = feedRows(matching(query, state.data), state.data);
       const sorted = tab === 'popular' ? [...rows].sort((a, b) => b.views - a.views) : rows;
       const page = paged(tab === 'popular' ? sorted : sortRows(sorted, 'random', 'desc'), query);
       return sendJson(res, 200, { ...page, data: page.data.map((advert) => listForm(advert, state.data)) });

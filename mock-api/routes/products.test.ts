@@ -7,7 +7,7 @@ let base = '';
 let close: () => void;
 
 beforeAll(async () => {
-  const { server } = createMockServer({ staticDir: 'dist-none' });
+  const { server } = createMockServer({ staticDir: 'dist-none', controls: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   close = () => server.close();
@@ -121,5 +121,27 @@ describe('stand-in catalogue', () => {
     expect([...new Uint8Array(await photo.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     const icon = await fetch(`${base}/api/media/category-cars.svg?label=Cars&kind=icon`);
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
+
+describe('a seeded home feed', () => {
+  const control = (path: string, body?: unknown) =>
+    fetch(`${base}/__mock/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+  const FEED = '/products/recommendation?per_page=16&searchJoin=and&search=status:0,1';
+
+  it('serves the seeded length page by page until the next reset', async () => {
+    const own = (await get(`${FEED}&page=1`)).meta.total;
+    await control('feed/seed', { adverts: 400 });
+    const first = await get(`${FEED}&page=1`);
+    const last = await get(`${FEED}&page=25`);
+    expect(first.meta).toMatchObject({ total: 400, last_page: 25 });
+    expect([first.data.length, last.data.length]).toEqual([16, 16]);
+    expect((await get(`${FEED}&page=26`)).data).toEqual([]);
+    await control('reset');
+    expect((await get(`${FEED}&page=1`)).meta.total).toBe(own);
   });
 });

@@ -53,6 +53,28 @@ describe('banner placement', () => {
   });
 });
 
+describe('an appended page', () => {
+  const cardsOf = (entries: ReturnType<typeof feedEntries>) =>
+    entries.flatMap((entry) => (entry.kind === 'card' ? [entry.advert] : []));
+
+  it('keeps the cards already shown as the same objects, and wraps a changed advert anew', () => {
+    const vip = adverts(2, 100);
+    const first = adverts(16);
+    const before = cardsOf(feedEntries(vip, first, banners(3), true));
+    const next = [...first, ...adverts(16, 17)];
+    const after = cardsOf(feedEntries(vip, next, banners(3), true));
+    expect(after.slice(0, before.length).every((card, i) => card === before[i])).toBe(true);
+
+    // an advert the store replaced (or the same advert in the other list) is not the card it was
+    const changed = [{ ...next[0], name: 'renamed' }, ...next.slice(1)];
+    const again = cardsOf(feedEntries(vip, changed, banners(3), true));
+    expect(again[vip.length]).not.toBe(after[vip.length]);
+    expect(again[vip.length]).toMatchObject({ name: 'renamed', is_vip: false });
+    expect(again[vip.length + 1]).toBe(after[vip.length + 1]);
+    expect(cardsOf(feedEntries(first.slice(0, 1), [], [], false))[0]).toMatchObject({ is_vip: true });
+  });
+});
+
 describe('when a new place reloads the feed', () => {
   it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, boolean]>([
     ['same id, other name', { id: 5, name: 'Miami' }, { id: 5, name: 'Miami Beach' }, true],

@@ -5,13 +5,37 @@ import type { HomeBanner } from '@/store/home';
 import type { ProductCard, RadiusOption } from '@/store/search';
 import { isSafeWebLink } from '@/core/utils/safe-link';
 
+type FeedCard = ProductCard & { is_vip: boolean };
+
 export type FeedEntry =
-  | { kind: 'card'; key: string; index: number; advert: ProductCard & { is_vip: boolean } }
+  | { kind: 'card'; key: string; index: number; advert: FeedCard }
   | { kind: 'banner'; key: string; banner: HomeBanner };
+
+// Each advert's card as last wrapped, for either list: an append then hands the cards already shown back
+// as the same objects, and they are not drawn again.
+const wrapped = new WeakMap<ProductCard, { vip?: FeedCard; regular?: FeedCard }>();
+
+/** The wrap still shows its advert: nothing of it was written over since (the store may edit in place). */
+function current(card: FeedCard, advert: ProductCard): boolean {
+  const fields = advert as unknown as Record<string, unknown>;
+  const shown = card as unknown as Record<string, unknown>;
+  for (const key in fields) if (key !== 'is_vip' && shown[key] !== fields[key]) return false;
+  return true;
+}
+
+function cardOf(advert: ProductCard, vip: boolean): FeedCard {
+  let cards = wrapped.get(advert);
+  if (!cards) wrapped.set(advert, (cards = {}));
+  const slot = vip ? 'vip' : 'regular';
+  const known = cards[slot];
+  if (known && current(known, advert)) return known;
+  return (cards[slot] = { ...advert, is_vip: vip });
+}
 
 /**
  * VIP cards first, then the regular ones (only VIP cards carry the VIP badge). A banner goes before every
- * fourth card while banners last, so none opens or ends the list.
+ * fourth card while banners last, so none opens or ends the list. An advert keeps its card object from
+ * one call to the next while it is unchanged.
  */
 export function feedEntries(
   vip: readonly ProductCard[],
@@ -20,8 +44,8 @@ export function feedEntries(
   withBanners: boolean,
 ): FeedEntry[] {
   const cards = [
-    ...vip.map((advert) => ({ ...advert, is_vip: true })),
-    ...products.map((advert) => ({ ...advert, is_vip: false })),
+    ...vip.map((advert) => cardOf(advert, true)),
+    ...products.map((advert) => cardOf(advert, false)),
   ];
   const entries: FeedEntry[] = [];
   cards.forEach((advert, index) => {
