@@ -151,6 +151,18 @@ describe('an answer the start page asked for ahead', () => {
     expect(calls).toHaveLength(data === ahead.data ? 0 : 1);
   });
 
+  it('still ends as a cancellation when the request is cancelled while that answer is on its way', async () => {
+    let arrive = (_answer: Response) => undefined as void;
+    aheadFor({ [feed]: new Promise<Response>((resolve) => (arrive = resolve)) });
+    const { client } = overFetch();
+    const controller = new AbortController();
+    const request = failure(client.get('/products?page=1', { signal: controller.signal }));
+    await Promise.resolve();
+    controller.abort();
+    arrive(Response.json({ ahead: true }));
+    expect(client.isCancel(await request)).toBe(true);
+  });
+
   it('is taken once: the next request for it asks the server', async () => {
     aheadFor({ [feed]: ahead() });
     const { client, calls } = overFetch(async () => Response.json({ asked: true }));

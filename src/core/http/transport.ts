@@ -63,7 +63,6 @@ export const fetchTransport: Transport = async (config, url, signal) => {
     const ahead =
       config.method === 'get' && !headerValue(headers, 'Authorization') ? takeAheadAnswer(url) : undefined;
     const answer = await (ahead ? ahead.catch(ask) : ask());
-    signal.throwIfAborted();
     return {
       data: parse(await answer.text()),
       status: answer.status,
