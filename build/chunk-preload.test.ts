@@ -1,5 +1,6 @@
 import type { Rollup } from 'vite';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AHEAD_ANSWERS } from '../src/core/http/ahead-answers';
 import {
   chunkPreloadLinks,
   firstPageFiles,
@@ -67,25 +68,41 @@ describe('first page chunk preloads', () => {
 
 describe('the start page fetching its page ahead', () => {
   const pages = { home: ['src/home/tile.vue'], advert: ['src/pages/other.vue'], catalog: ['src/gone.vue'] };
+  const FEED = 'https://api.example.test/api/products/recommendation?page=1';
+  const VIP = 'https://api.example.test/api/products?vip=1';
 
-  /** The links the start page's script adds on the given path, as "rel as priority href". */
-  const linksOn = (pathname: string) => {
+  /** Runs the start page's script on the path, over a fetch that answers each list with its cards. */
+  const runOn = (pathname: string, lists: Record<string, unknown> = {}) => {
     document.head.innerHTML = '';
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(url);
+        return Response.json(lists[url] ?? { data: [] });
+      }),
+    );
     const data = {
       fixedPaths: ['/favorites', '/'],
       tree: 'https://api.example.test/api/categories?a=1&b=x->en',
-      feeds: [
-        'https://api.example.test/api/products/recommendation?page=1',
-        'https://api.example.test/api/products?vip=1',
-      ],
+      feeds: [FEED, VIP],
     };
     document.body.innerHTML = startChunksData('/', bundle, data, pages);
     new Function('location', START_CHUNKS_SCRIPT)({ pathname });
-    return [...document.head.querySelectorAll('link')].map(
+    return fetched;
+  };
+
+  /** The links the start page's script has added, as "rel as priority href". */
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map(
       (link) =>
         `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.fetchPriority ?? 'auto'} ${link.getAttribute('href')}`,
     );
-  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (window as unknown as Record<string, unknown>)[AHEAD_ANSWERS];
+  });
 
   it.each([
     ['/', 'home'],
@@ -96,10 +113,6 @@ describe('the start page fetching its page ahead', () => {
     ['/favorites/', 'none'],
   ])('on %s fetches the %s files and the category tree', (pathname, page) => {
     const tree = 'preload fetch auto https://api.example.test/api/categories?a=1&b=x->en';
-    const feeds = [
-      'preload fetch auto https://api.example.test/api/products/recommendation?page=1',
-      'preload fetch auto https://api.example.test/api/products?vip=1',
-    ];
     const expected = {
       home: [
         'modulepreload - low /_app/group.js',
@@ -108,14 +121,15 @@ describe('the start page fetching its page ahead', () => {
         'preload style low /_app/group.css',
         'preload style low /_app/shared.css',
         'preload style low /_app/web-shell.css',
-        ...feeds,
         tree,
       ],
       advert: ['modulepreload - low /_app/other.js', tree],
       catalog: [tree],
       none: [],
     }[page];
-    expect(linksOn(pathname)).toEqual(expected);
+    const fetched = runOn(pathname);
+    expect(links()).toEqual(expected);
+    expect(fetched).toEqual(page === 'home' ? [FEED, VIP] : []);
   });
 
   describe('the home feed', () => {
@@ -123,8 +137,6 @@ describe('the start page fetching its page ahead', () => {
       localStorage.clear();
       document.cookie = 'auth._token.local=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
     });
-
-    const fetched = () => linksOn('/').filter((link) => link.includes('/products'));
 
     // A stored place or a session means another list (or a token on it): the app asks for that itself.
     it.each<[string, () => void, number]>([
@@ -135,7 +147,45 @@ describe('the start page fetching its page ahead', () => {
       ['a token cookie', () => (document.cookie = 'auth._token.local=Bearer%20t'), 0],
     ])('is fetched ahead for %s: %i', (_case, stored, count) => {
       stored();
-      expect(fetched()).toHaveLength(count);
+      expect(runOn('/')).toHaveLength(count);
+    });
+
+    const card = (name: string) => ({
+      gallery: [
+        { original_url: `${name}.jpg`, conversion_urls: { thumb: `${name}-t.webp`, large: 'l.webp' } },
+      ],
+    });
+    const lists = {
+      [FEED]: { data: [card('f1'), card('f2'), { gallery: [] }, card('f4')] },
+      [VIP]: { data: [card('v1')] },
+    };
+
+    // VIP cards first; a card without a picture shows the built-in one, which is not asked for here
+    it.each([
+      [375, ['v1-t.webp', 'f1-t.webp']],
+      [1366, ['v1-t.webp', 'f1-t.webp', 'f2-t.webp']],
+    ])("at %i px asks for the first row's pictures once the lists are in", async (width, pictures) => {
+      vi.stubGlobal('innerWidth', width);
+      runOn('/', lists);
+      await vi.waitFor(() =>
+        expect(links().filter((link) => link.startsWith('preload image'))).toHaveLength(pictures.length),
+      );
+      expect(links().filter((link) => link.startsWith('preload image'))).toEqual(
+        pictures.map((picture) => `preload image high ${picture}`),
+      );
+    });
+
+    it('leaves each answer for the app to take, and asks for no picture when a list fails', async () => {
+      runOn('/', { [FEED]: 'not a list', [VIP]: { data: [card('v1')] } });
+      const answers = (window as unknown as Record<string, Record<string, Promise<Response>>>)[AHEAD_ANSWERS];
+      expect(Object.keys(answers)).toEqual([FEED, VIP]);
+      expect(await (await answers[VIP]).json()).toEqual({ data: [card('v1')] });
+      expect(await (await answers[FEED]).json()).toBe('not a list');
+      await vi.waitFor(() =>
+        expect(links().filter((link) => link.startsWith('preload image'))).toEqual([
+          'preload image high v1-t.webp',
+        ]),
+      );
     });
   });
 

@@ -1,4 +1,7 @@
 import type { Plugin, Rollup } from 'vite';
+import { columnsAt } from '../src/components/catalog/card-grid.ts';
+import { AHEAD_ANSWERS } from '../src/core/http/ahead-answers.ts';
+import { thumbAddress } from '../src/core/media/images/thumb-address.ts';
 import { startPageEdit, type Bundle } from './start-page-plugin.ts';
 
 /**
@@ -79,7 +82,10 @@ export interface StartPageData {
   fixedPaths: readonly string[];
   /** The full address of the category tree request, as the app's HTTP client writes it. */
   tree: string;
-  /** The full addresses of the home feed's first lists for a visitor with no place, written the same way. */
+  /**
+   * The full addresses of the home feed's first lists for a visitor with no place, written the same way:
+   * the feed's first page, then the VIP list (whose cards are shown first), as `firstFeedRequests` gives them.
+   */
   feeds?: readonly string[];
 }
 
@@ -90,11 +96,14 @@ export interface StartPageData {
  * it also asks for the category tree, which each of them waits for before its first screen and which
  * would otherwise leave only once the entry has arrived and run; the app's own request for it then takes
  * this answer. The home page's feed lists go first, before the tree: their first cards' pictures are the
- * largest thing on that screen and can only be asked for once they have answered. Those are only the lists when
- * no place is stored and nobody is signed in (a stored place or a session asks for another list, or sends
- * a token), so with either the app asks itself. The files and the addresses are read from the JSON block
- * beside it, which the build writes; the text itself never changes, so the security policy allows it by
- * its hash.
+ * largest thing on that screen. The script asks for those lists itself and leaves each answer where the
+ * app's request takes it (core/http/ahead-answers.ts); once both are in, it asks for the pictures of the
+ * cards of the first row, at high priority, at the very address each card will show (the card's own
+ * rule and the grid's column count, carried here as their text), so that the cards find them loaded or
+ * on their way. The lists are asked for only when no place is stored and nobody is signed in (a stored
+ * place or a session asks for another list, or sends a token), so with either the app asks itself. The
+ * files and the addresses are read from the JSON block beside it, which the build writes; the text itself
+ * never changes between builds of the same code, so the security policy allows it by its hash.
  */
 export const START_CHUNKS_SCRIPT =
   '(function(){var d=document.getElementById("' +
@@ -108,7 +117,19 @@ export const START_CHUNKS_SCRIPT =
   't.href=h;document.head.appendChild(t)},s=/(^|;\\s*)auth\\._token\\./.test(document.cookie);' +
   'try{var c=localStorage.getItem("city");s=s||!!c&&c!=="null";' +
   'for(var i=0;i<localStorage.length;i++)s=s||/^auth\\._token\\./.test(localStorage.key(i)||"")}catch(e){s=true}' +
-  'if(k==="home"&&!s)(m.feeds||[]).forEach(g);if(k&&m.tree)g(m.tree)})();';
+  `if(k==="home"&&!s&&m.feeds){var w=window[${JSON.stringify(AHEAD_ANSWERS)}]={},` +
+  `columns=(${String(columnsAt)}),photo=(${String(thumbAddress)});` +
+  // the same request as the app's (its credentials too); the app's copy is split off before this one is read
+  'Promise.all(m.feeds.map(function(h){var r=fetch(h,{credentials:"same-origin"});' +
+  'w[h]=r.then(function(a){return a.clone()});' +
+  'return r.then(function(a){return a.json()}).then(function(b){return b&&Array.isArray(b.data)?b.data:[]})' +
+  '.catch(function(){return[]})})).then(function(l){' +
+  // the VIP cards come first on the screen, then the feed's
+  'l[1].concat(l[0]).slice(0,columns(innerWidth,false)).forEach(function(a){' +
+  'var u=photo(a&&Array.isArray(a.gallery)?a.gallery[0]:null);if(!u)return;' +
+  'var t=document.createElement("link");t.rel="preload";t.as="image";t.fetchPriority="high";t.href=u;' +
+  'document.head.appendChild(t)})})}' +
+  'if(k&&m.tree)g(m.tree)})();';
 
 /**
  * The JSON block the start page's script reads: each main page's files, the fixed route paths, the
@@ -117,7 +138,7 @@ export const START_CHUNKS_SCRIPT =
 export function startChunksData(
   base: string,
   bundle: Bundle,
-  { fixedPaths, tree, feeds = [] }: StartPageData,
+  { fixedPaths, tree, feeds }: StartPageData,
   pages: Record<string, readonly string[]> = START_PAGE_MODULES,
 ): string {
   const files: Record<string, string[]> = {};

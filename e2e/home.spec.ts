@@ -38,7 +38,9 @@ for (const width of [375, 1366]) {
       mockApi,
     }) => {
       const errors = watchErrors(page);
-      await mockApi.fault({ path: '/products/recommendation', delayMs: 800, times: 1 });
+      // held back: a list the page waits for and that only the app asks for, once its code runs (the start
+      // page asks for the feed itself, which may well be in by then on a busy machine)
+      await mockApi.fault({ path: '/commercial/businesses', delayMs: 800, times: 1 });
       await quietPrompts(page);
       await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
       await page.goto('/');

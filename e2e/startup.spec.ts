@@ -90,20 +90,56 @@ test.describe('the first screen asks for its pictures early', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-cards').getByTestId('item-card').first()).toBeVisible();
     for (const list of ['/products/recommendation?', 'vip_products=true']) {
-      const asked = await page.evaluate(
-        (part) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(part))
-            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-        list,
-      );
-      // a link of the start page, not a request of the app's code, which arrives later
-      expect(asked, list).toEqual(['link']);
+      const asked = await page.evaluate((part) => {
+        // the app's code runs once the page is parsed: what started earlier is the start page's own
+        const [{ domInteractive }] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(part))
+          .map((entry) => ({ whileParsing: entry.startTime < domInteractive }));
+      }, list);
+      // asked once, by the start page: the app took that answer
+      expect(asked, list).toEqual([{ whileParsing: true }]);
       const sent = (await mockApi.requests()).filter((request) => request.url.includes(list));
       expect(sent, list).toHaveLength(1);
     }
   });
+
+  // Once the lists are in, the start page asks for the first row's pictures: the cards find them on the way.
+  for (const [width, columns] of [
+    [375, 2],
+    [1366, 4],
+  ] as const) {
+    test(`at ${width} px the first row's pictures are asked for ahead, at the cards' addresses, once each`, async ({
+      page,
+      mockApi,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      const firstRow = page.getByTestId('home-cards').locator('.item-card__photo[fetchpriority="high"]');
+      await expect(firstRow).toHaveCount(columns);
+      for (const image of await firstRow.all()) await expect(image).toHaveJSProperty('complete', true);
+      const shown = await firstRow.evaluateAll((images) =>
+        images.map((image) => (image as HTMLImageElement).src),
+      );
+      const ahead = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+          .filter((link) => link.fetchPriority === 'high')
+          .map((link) => link.href),
+      );
+      expect(ahead).toEqual(shown);
+      const sent = (await mockApi.requests()).map((request) => request.url);
+      for (const address of shown) {
+        const path = new URL(address).pathname.replace(/^\/api/, '');
+        expect(
+          sent.filter((url) => url === path),
+          path,
+        ).toHaveLength(1);
+      }
+    });
+  }
 
   test('a stored place leaves the feed to the app, which asks for that place', async ({ page, mockApi }) => {
     await page.addInitScript(() =>

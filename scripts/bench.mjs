@@ -97,7 +97,11 @@ check(
 for (const { page, bytes } of routeChunks.slice(0, 5)) console.log(`     ${page}: ${kb(bytes)}`);
 const chromium = findChromium();
 if (!chromium) {
-  console.log('skip Lighthouse: no chromium on PATH (set CHROMIUM_PATH)');
+  // Only the chunk sizes were measured: a run that skipped the rest must not pass.
+  failed = true;
+  console.error(
+    'FAIL no Chromium to measure with: none named chromium or chromium-browser on PATH, and CHROMIUM_PATH is not set. Lighthouse, the chat thread and the card paint were not measured.',
+  );
 } else {
   // The chat bench seeds its conversation through the stand-in's test controls.
   const { server, sockets } = createMockServer({ staticDir: OUT, controls: true });

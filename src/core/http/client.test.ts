@@ -10,6 +10,7 @@ import {
   type HttpClient,
 } from './client';
 import { createRequestManager } from './request-manager';
+import { AHEAD_ANSWERS } from './ahead-answers';
 
 const BASE = 'https://api.test/api';
 
@@ -112,6 +113,63 @@ describe('bodies and answers', () => {
       code: 'ERR_NETWORK',
       config: { url: '/categories' },
     });
+  });
+});
+
+describe('an answer the start page asked for ahead', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[AHEAD_ANSWERS];
+  });
+
+  /** The start page's answers, by address, as its script leaves them. */
+  const aheadFor = (answers: Record<string, Promise<Response>>) => {
+    (window as unknown as Record<string, unknown>)[AHEAD_ANSWERS] = answers;
+  };
+  const feed = `${BASE}/products?page=1`;
+
+  const ahead = Object.assign(() => Promise.resolve(Response.json(ahead.data)), { data: { ahead: true } });
+
+  it.each<[string, () => Promise<Response>, (client: HttpClient) => Promise<unknown>, unknown]>([
+    ['is taken by the same GET', ahead, (c) => c.$get('/products?page=1'), ahead.data],
+    [
+      'is not taken by a request with a token',
+      ahead,
+      (c) => c.$get('/products?page=1', { headers: { Authorization: 'Bearer t' } }),
+      { asked: true },
+    ],
+    ['is not taken by another address', ahead, (c) => c.$get('/products?page=2'), { asked: true }],
+    [
+      'that failed on the wire leaves the request to the server',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      (c) => c.$get('/products?page=1'),
+      { asked: true },
+    ],
+  ])('%s', async (_case, answer, send, data) => {
+    aheadFor({ [feed]: answer() });
+    const { client, calls } = overFetch(async () => Response.json({ asked: true }));
+    expect(await send(client)).toEqual(data);
+    // the server is asked only when the answer from ahead was not taken
+    expect(calls).toHaveLength(data === ahead.data ? 0 : 1);
+  });
+
+  it('still ends as a cancellation when the request is cancelled while that answer is on its way', async () => {
+    let arrive = (_answer: Response) => undefined as void;
+    aheadFor({ [feed]: new Promise<Response>((resolve) => (arrive = resolve)) });
+    const { client } = overFetch();
+    const controller = new AbortController();
+    const request = failure(client.get('/products?page=1', { signal: controller.signal }));
+    await Promise.resolve();
+    controller.abort();
+    arrive(Response.json({ ahead: true }));
+    expect(client.isCancel(await request)).toBe(true);
+  });
+
+  it('is taken once: the next request for it asks the server', async () => {
+    aheadFor({ [feed]: ahead() });
+    const { client, calls } = overFetch(async () => Response.json({ asked: true }));
+    expect(await client.$get('/products?page=1')).toEqual({ ahead: true });
+    expect(await client.$get('/products?page=1')).toEqual({ asked: true });
+    expect(calls).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The wire: one request through the browser's fetch. Steps, queues, time limits and cancellation are the
 // client's; this only turns a settled request into a fetch call and its answer into a response.
 import type { HttpResponse, SentConfig } from './client';
+import { takeAheadAnswer } from './ahead-answers';
 import { headerValue } from './headers';
 import { HttpError } from './errors';
 
@@ -50,13 +51,18 @@ function parse(text: string): unknown {
 export const fetchTransport: Transport = async (config, url, signal) => {
   const { body, headers } = bodyOf(config);
   try {
-    const answer = await fetch(url, {
-      method: config.method.toUpperCase(),
-      headers,
-      body,
-      signal,
-      credentials: config.withCredentials ? 'include' : 'same-origin',
-    });
+    const ask = () =>
+      fetch(url, {
+        method: config.method.toUpperCase(),
+        headers,
+        body,
+        signal,
+        credentials: config.withCredentials ? 'include' : 'same-origin',
+      });
+    // the start page asked ahead only for a visitor without a session, so a request with a token asks anew
+    const ahead =
+      config.method === 'get' && !headerValue(headers, 'Authorization') ? takeAheadAnswer(url) : undefined;
+    const answer = await (ahead ? ahead.catch(ask) : ask());
     return {
       data: parse(await answer.text()),
       status: answer.status,

@@ -1,4 +1,5 @@
 import { imageAssetIndex } from './asset-index';
+import { thumbAddress } from './thumb-address';
 
 // Choosing among the server's resized copies of a stored picture. Each size step has a WebP and a JPEG copy;
 // the widths are the nominal ones the client assumes for the step.
@@ -124,11 +125,6 @@ export function resolveImage(image: ProductImage | string, flags: SizeFlags = {}
 }
 
 export const preloadLink = (href: string): PreloadLink => ({ rel: 'preload', as: 'image', href });
-
-const thumbAddress = (image: ProductImage | string | undefined) => {
-  const picked = image ? chooseImage(image, { thumb: true }) : undefined;
-  return picked?.webp || picked?.main;
-};
 
 export function preloadAdvertPictures(
   adverts: { gallery?: (ProductImage | string)[] | null }[],
