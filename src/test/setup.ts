@@ -1,9 +1,10 @@
 // Every test starts with empty storage and no cookies, and fails on console output it did not declare.
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { preloadInputMask } from '@/core/ui/mask/input-mask';
 import { finishFile, finishTest, installConsoleGuard, recordVueWarning, startTest } from './console';
 
 installConsoleGuard();
+vi.mock('@/core/media/icons/sprite-source', () => import('./fakes/sprite-source'));
 beforeEach(startTest);
 // Registered first, so it runs after the test file's own cleanup (unmounting writes warnings too).
 afterEach(finishTest);
