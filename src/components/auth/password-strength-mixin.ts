@@ -11,6 +11,7 @@ import {
   type Grade,
   type Recommended,
 } from './password-strength';
+import '@/store/texts/auth-page-defaults';
 
 /**
  * The password rules for a screen where a new password is chosen. The host keeps `touched.password` (its own

@@ -5,6 +5,7 @@ import { logger } from '@/core/log/logger';
 import { pageTranslateMixin } from '@/core/i18n/page-translate-mixin';
 import { toPageError } from '@/core/app/errors';
 import { loadEditorResource } from './editor-loader';
+import '@/store/texts/editor-page-defaults';
 
 export const editorPageMixin = defineComponent({
   mixins: [pageTranslateMixin],

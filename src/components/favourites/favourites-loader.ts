@@ -2,6 +2,7 @@
 import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
 import type { RootState } from '@/store/types';
+import '@/store/texts/account-page-defaults';
 
 interface SortEntry {
   value?: unknown;
