@@ -228,11 +228,12 @@ function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>):
 const shownRecord = (held: TextRecord | null, field: string): TextRecord | null =>
   held && Object.keys(held).some((key) => key !== 'loadingLocale') ? held : (laterPageDefault(field) ?? held);
 
-const recordGetters = Object.fromEntries(
+const recordGetters: GetterTree<PagesState, RootState> = Object.fromEntries(
   PAGE_RECORDS.map((row) => [row.getter, (s: PagesState) => shownRecord(s[row.field], row.field)]),
-) as typeof records.getters;
+);
 
 const getters: GetterTree<PagesState, RootState> = {
+  ...records.getters,
   ...recordGetters,
   PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES: (s) => s.modalTariffsDescriptionImages,
   PAGE_MENU_DEFAULT: (s, _g, rootState, rootGetters) =>

@@ -2,11 +2,14 @@
 // to edit with its category path or the address of the chosen location, left in the product store.
 import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
+import { registerStoreModules, type AppStore } from '@/store';
 import type { UserLocation } from '@/store/location';
 import type { EditorResource } from '@/store/product/editor';
+import tariffs from '@/store/tariffs';
 
 export interface EditorPageContext {
-  store: Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>;
+  store: Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'> &
+    Pick<AppStore, 'hasModule' | 'registerModule'>;
   route: { params: Record<string, unknown> };
 }
 
@@ -45,6 +48,7 @@ export function routeProduct(route: { params: Record<string, unknown> }): string
 }
 
 export async function loadEditorResource({ store, route }: EditorPageContext): Promise<void> {
+  registerStoreModules(store, { tariffs });
   await Promise.allSettled([
     store.dispatch('tariffs/SET_TARIFFS'),
     store.dispatch('pages/SET_PAGE_ADD_PRODUCT'),
