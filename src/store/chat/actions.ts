@@ -8,6 +8,7 @@ import { openingActions } from './opening-actions';
 import { runtimeOf } from './runtime';
 import type { ChatState } from './state';
 import { supportActions } from './support-actions';
+import './thread-mutations';
 
 export const chatActions: ActionTree<ChatState, RootState> = {
   setFetching({ commit }) {
