@@ -58,7 +58,9 @@ describe('content security policy', () => {
     }
   });
 
-  it('takes the built code from the asset host when the build has one', () => {
-    expect(policy({}, 'https://cdn.quorvel.test/')['script-src']).toContain('https://cdn.quorvel.test');
+  it('takes the built code and the icon sprite from the asset host when the build has one', () => {
+    const rules = policy({}, 'https://cdn.quorvel.test/');
+    expect(rules['script-src']).toContain('https://cdn.quorvel.test');
+    expect(rules['connect-src']).toContain('https://cdn.quorvel.test');
   });
 });

@@ -70,6 +70,8 @@ export function contentSecurityPolicy({ env, inlineScripts, assetHost = '' }: Po
     'connect-src': [
       "'self'",
       ...api,
+      // the icon sprite is fetched from where the built code is served
+      ...assets,
       `ws://${socket}`,
       `wss://${socket}`,
       ...(maps ? MAP_SOURCES.connect : []),

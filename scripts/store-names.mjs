@@ -20,11 +20,11 @@ const SRC = join(ROOT, 'src');
 const NAMES_FILE = join(SRC, 'store', 'names.ts');
 const check = process.argv.includes('--check');
 
-/** The namespaces, as the registry lists them. */
+/** The namespaces, as the registry lists them: those of the start and those the screens register. */
 function readNamespaces() {
   const registry = readFileSync(join(SRC, 'store', 'registry.ts'), 'utf8');
   const body = registry.slice(registry.indexOf('STORE_MODULES'));
-  return new Set([...body.matchAll(/^\s+(\w+),$/gm)].map((match) => match[1]));
+  return new Set([...body.matchAll(/^\s+(\w+)(?:,|: typeof \w+;)$/gm)].map((match) => match[1]));
 }
 
 /** The root module's actions, which have no namespace. */

@@ -3,11 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { advertisesQuery, type OwnAdvert } from './advertises';
-import { createAppStore } from './index';
+import advertises from './advertises';
+import { createAppStore, registerStoreModules } from './index';
 import { expectConsole } from '@/test/console';
 
 function storeWith(answers: Record<string, FakeAnswer>) {
   const store = createAppStore();
+  registerStoreModules(store, { advertises });
   const network = fakeApiClient(answers);
   Object.defineProperty(store, '$http', { value: network.client });
   Object.defineProperty(store, '$api', { value: api });
@@ -63,7 +65,7 @@ describe('my adverts pages', () => {
       [5, false],
       [601, false],
     ]);
-    expect([store.state.advertises.page, store.state.advertises.draftPage]).toEqual([2, 2]);
+    expect([store.state.advertises?.page, store.state.advertises?.draftPage]).toEqual([2, 2]);
   });
 
   it.each([
@@ -78,7 +80,7 @@ describe('my adverts pages', () => {
     store.commit(advertisesNames.mutations.CHANGE_PAGE, 2);
     await expect(store.dispatch(advertisesNames.actions.SET_ADVERTISES, { status: 5 })).rejects.toThrow();
     expect(rows().map((row) => row.id)).toEqual([9]);
-    expect([store.state.advertises.page, store.state.advertises.draftPage]).toEqual([2, 1]);
+    expect([store.state.advertises?.page, store.state.advertises?.draftPage]).toEqual([2, 1]);
   });
 });
 

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from './index';
+import { createAppStore, registerStoreModules } from './index';
 import { defineStoreModule } from './module';
 import { STORE_MODULES } from './registry';
+import statistic from './statistic';
+import { statisticNames } from './names';
 
 describe('store assembly', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('registers the namespaces in order, each namespaced, the sign-in session and locale last', () => {
+  it('registers the start namespaces in order, each namespaced, the sign-in session and locale last', () => {
     expect(Object.keys(STORE_MODULES)).toEqual([
-      'advertises',
       'native',
       'category',
       'chat',
@@ -24,12 +25,8 @@ describe('store assembly', () => {
       'pages',
       'popup',
       'product',
-      'reviews',
       'search',
       'seo',
-      'socials',
-      'statistic',
-      'tariffs',
       'user',
       'i18n',
       'auth',
@@ -37,6 +34,16 @@ describe('store assembly', () => {
     const store = createAppStore();
     expect(Object.keys(store.state)).toEqual(Object.keys(STORE_MODULES));
     expect(store.hasModule('user')).toBe(true);
+  });
+
+  it("registers a screen's modules once: the next screen finds the state the first one left", () => {
+    const store = createAppStore();
+    expect(store.hasModule('statistic')).toBe(false);
+    registerStoreModules(store, { statistic });
+    store.commit(statisticNames.mutations.CHANGE_STATISTIC, { views_count: 3 });
+    registerStoreModules(store, { statistic });
+    expect(store.getters[statisticNames.getters.STATISTIC]).toEqual({ views_count: 3 });
+    expect(store.state.statistic).toEqual({ statistics: { views_count: 3 } });
   });
 
   it('gives each store its own fresh state from a factory', () => {

@@ -3,7 +3,7 @@ import { createStore, type Module, type ModuleTree } from 'vuex';
 import { storeLinks } from './links';
 import type { StoreModuleParts } from './module';
 import { registerActions } from './names';
-import { STORE_MODULES } from './registry';
+import { STORE_MODULES, type ScreenStoreModules } from './registry';
 import { rootActions } from './root';
 import type { AppStore, RootState } from './types';
 
@@ -55,4 +55,14 @@ export function createAppStore(modules: Record<string, AnyModule> = STORE_MODULE
   });
   registerActions(store, modules, rootActions);
   return store;
+}
+
+/** Registers the store modules a screen reads, once per store, before the screen's components read them. */
+export function registerStoreModules(
+  store: Pick<AppStore, 'hasModule' | 'registerModule'>,
+  modules: Partial<ScreenStoreModules>,
+): void {
+  for (const [namespace, parts] of Object.entries(modules))
+    if (!store.hasModule(namespace))
+      store.registerModule(namespace, assembleModule(namespace, parts as AnyModule));
 }

@@ -2,10 +2,11 @@
 // typed from the module definitions by type-only imports and made at run time from the namespace alone, so
 // that a caller pulls in no module code and modules that address each other form no import cycle. A name
 // that is not in its module's definition does not type-check.
-import type { STORE_MODULES } from './registry';
+import type { STORE_MODULES, ScreenStoreModules } from './registry';
 import type { rootActions } from './root';
 
-type Registry = typeof STORE_MODULES;
+// the modules of the start and those a screen registers when its code arrives
+type Registry = typeof STORE_MODULES & ScreenStoreModules;
 export type Namespace = keyof Registry;
 type Part = 'actions' | 'mutations' | 'getters';
 type TreeOf<NS extends Namespace, P extends Part> = NonNullable<Registry[NS][P]>;

@@ -151,3 +151,40 @@ describe('built-in texts', () => {
     expect(createAppStore().getters[pagesNames.getters.PAGE_HOME].allCategories).toBe('All categories');
   });
 });
+
+describe("a later screen's built-in texts", () => {
+  const SETTINGS = { title: 'Account settings' };
+
+  it('come with its code, and a getter read before that follows them', async () => {
+    vi.resetModules();
+    const { createAppStore: freshStore } = await import('./index');
+    const store = freshStore();
+    expect(store.getters[pagesNames.getters.PAGE_SETTINGS]).toBeNull();
+    const { settingsPageDefaults } = await import('./texts/settings-page-defaults');
+    expect(store.getters[pagesNames.getters.PAGE_SETTINGS]).toEqual(settingsPageDefaults().settings);
+  });
+
+  it.each([
+    ['while the record loads', 'hold', undefined],
+    ['after a failed load', new Error('Request failed with status code 500'), undefined],
+    [
+      'until a record arrives, which replaces them',
+      recordAnswer(SETTINGS),
+      { ...SETTINGS, localeCode: 'en' },
+    ],
+  ])('stay on screen %s', async (_case, answer, loaded) => {
+    const { settingsPageDefaults } = await import('./texts/settings-page-defaults');
+    const { store, texts } = storeWith(answer === 'hold' ? {} : { 'page_key=settings': answer });
+    if (answer === 'hold') texts.hold('page_key=settings');
+    if (answer instanceof Error) expectConsole(/status code 500/, 'error');
+    const loading = store.dispatch(pagesNames.actions.SET_PAGE_PAGE_SETTINGS);
+    if (answer !== 'hold') await loading;
+    expect(store.getters[pagesNames.getters.PAGE_SETTINGS]).toEqual(
+      loaded ?? settingsPageDefaults().settings,
+    );
+    if (answer === 'hold') {
+      texts.release('page_key=settings');
+      await loading;
+    }
+  });
+});

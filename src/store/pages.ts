@@ -1,6 +1,7 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { defineStoreModule } from './module';
 import { accountSidebar, mobileMenu, profileMenu, type MenuInputs } from './texts/menus';
+import { laterPageDefault } from './texts/later-page-defaults';
 import { pagesDefaults } from './texts/pages-defaults';
 import { loadTextRecord, type TextRecord } from './texts/record';
 import { textRecordParts, type TextRecordRow } from './texts/module';
@@ -190,11 +191,9 @@ export type PagesState = Record<PageField, TextRecord | null> & { modalTariffsDe
 
 const state = (): PagesState =>
   ({
+    ...Object.fromEntries(PAGE_RECORDS.map((row) => [row.field, null])),
     ...(pagesDefaults() as Record<string, TextRecord>),
-    footer: null,
-    modalTariffsDescription: null,
     modalTariffsDescriptionImages: null,
-    modalAdvertStatus: null,
   }) as PagesState;
 
 interface GetPage {
@@ -223,8 +222,21 @@ function menuInputs(rootState: RootState, rootGetters: Record<string, unknown>):
   };
 }
 
+/**
+ * A later screen's record shows its built-in texts (given with that screen's code) until the server's record
+ * is in: while it loads the field holds no more than the loading mark, and after a failed load no more.
+ */
+const shownRecord = (held: TextRecord | null, field: string): TextRecord | null =>
+  held && Object.keys(held).some((key) => key !== 'loadingLocale') ? held : (laterPageDefault(field) ?? held);
+
+// the same names as the records' own getters, which these stand in for
+const recordGetters = Object.fromEntries(
+  PAGE_RECORDS.map((row) => [row.getter, (s: PagesState) => shownRecord(s[row.field], row.field)]),
+) as unknown as typeof records.getters;
+
 const getters = {
   ...records.getters,
+  ...recordGetters,
   PAGE_MODAL_TARIFFS_DESCRIPTION_IMAGES: (s) => s.modalTariffsDescriptionImages,
   PAGE_MENU_DEFAULT: (s, _g, rootState, rootGetters) =>
     profileMenu(s.menuDefault, menuInputs(rootState, rootGetters)),

@@ -1,4 +1,8 @@
-import advertises from './advertises';
+import type advertises from './advertises';
+import type reviews from './reviews';
+import type socials from './socials';
+import type statistic from './statistic';
+import type tariffs from './tariffs';
 import auth from './auth';
 import category from './category';
 import chat from './chat';
@@ -16,17 +20,12 @@ import notifications from './notifications';
 import pages from './pages';
 import popup from './popup';
 import product from './product';
-import reviews from './reviews';
 import search from './search';
 import seo from './seo';
-import socials from './socials';
-import statistic from './statistic';
-import tariffs from './tariffs';
 import user from './user';
 
-/** The namespaced modules in the order they are registered; the state type follows from this list. */
+/** The namespaced modules of the start, in the order they are registered; the state type follows from them. */
 export const STORE_MODULES = {
-  advertises,
   native,
   category,
   chat,
@@ -42,13 +41,21 @@ export const STORE_MODULES = {
   pages,
   popup,
   product,
-  reviews,
   search,
   seo,
-  socials,
-  statistic,
-  tariffs,
   user,
   i18n,
   auth,
 };
+
+/**
+ * The modules of screens the first page does not show: each screen's code registers those it reads
+ * (`storeModulesMixin`, `registerStoreModules`), so their code arrives with it. Named here by type only.
+ */
+export interface ScreenStoreModules {
+  advertises: typeof advertises;
+  reviews: typeof reviews;
+  socials: typeof socials;
+  statistic: typeof statistic;
+  tariffs: typeof tariffs;
+}

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { reviewedUserOf } from '@/components/reviews/reviews-user-mixin';
 import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
-import { createAppStore } from './index';
+import reviews from './reviews';
+import { createAppStore, registerStoreModules } from './index';
 import { expectConsole } from '@/test/console';
 import { reviewsNames } from './names';
 
 function storeWithApi(answer: FakeAnswer) {
   const store = createAppStore();
+  registerStoreModules(store, { reviews });
   const fake = fakeApiClient({ '/reviews': answer });
   Object.defineProperty(store, '$http', { value: fake.client });
   Object.defineProperty(store, '$api', { value: api });

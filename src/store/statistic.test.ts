@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
-import { createAppStore } from './index';
+import statistic from './statistic';
+import { createAppStore, registerStoreModules } from './index';
 import { expectConsole } from '@/test/console';
 import { statisticNames } from './names';
 
 function storeWith(answer: FakeAnswer) {
   const store = createAppStore();
+  registerStoreModules(store, { statistic });
   Object.defineProperty(store, '$http', { value: fakeApiClient({ [api.statistics]: answer }).client });
   Object.defineProperty(store, '$api', { value: api });
   return store;

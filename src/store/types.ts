@@ -1,9 +1,12 @@
 import type { Store } from 'vuex';
 import type { StateOf } from './module';
-import type { STORE_MODULES } from './registry';
+import type { STORE_MODULES, ScreenStoreModules } from './registry';
 
 type Registry = typeof STORE_MODULES;
-type RegistryState = { [Namespace in keyof Registry]: StateOf<Registry[Namespace]> };
+// a screen's module is there once its screen's code has registered it
+type RegistryState = { [Namespace in keyof Registry]: StateOf<Registry[Namespace]> } & {
+  [Namespace in keyof ScreenStoreModules]?: StateOf<ScreenStoreModules[Namespace]>;
+};
 
 /**
  * The whole state, one entry per namespace of the registry. An interface, so that the modules, whose

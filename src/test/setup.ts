@@ -1,11 +1,12 @@
 // Every test starts with empty storage and no cookies, and fails on console output it did not declare.
-import { afterAll, afterEach, beforeEach } from 'vitest';
 import { forgetFirstScreen } from '@/core/app/first-screen';
 import type { ComponentCustomProperties } from 'vue';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { preloadInputMask } from '@/core/ui/mask/input-mask';
 import { finishFile, finishTest, installConsoleGuard, recordVueWarning, startTest } from './console';
 
 installConsoleGuard();
+vi.mock('@/core/media/icons/sprite-source', () => import('./fakes/sprite-source'));
 beforeEach(startTest);
 // Registered first, so it runs after the test file's own cleanup (unmounting writes warnings too).
 afterEach(finishTest);
@@ -38,8 +39,13 @@ if (typeof document !== 'undefined') {
 
 // Screens meet an already loaded mask library after their first masked field; tests start there.
 await preloadInputMask();
-// Likewise the store's request code that a screen's first search or place list fetches.
+// Likewise the store's request code that a screen's first search or place list fetches, and the phone
+// app's code and requests (its push and tap tests count the turns of one dispatch); and the chat's mutations, which the chat
+// page brings before its parts, mounted on their own here, commit them.
 await Promise.all([
+  import('@/store/chat/thread-mutations'),
+  import('@/core/native/phone-app'),
+  import('@/store/native-actions'),
   import('@/store/search/actions'),
   import('@/store/location-actions'),
   import('@/store/category-actions'),

@@ -12,6 +12,7 @@ import {
   type Recommended,
 } from './password-strength';
 import { pagesNames } from '@/store/names';
+import '@/store/texts/auth-page-defaults';
 
 /**
  * The password rules for a screen where a new password is chosen. The host keeps `touched.password` (its own

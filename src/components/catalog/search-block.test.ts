@@ -182,10 +182,13 @@ describe('PartSearchForm', () => {
     expect(wrapper.find('[data-testid="search-suggestions"]').exists()).toBe(false);
     await wrapper.setProps({ search: 'red' });
     await input.trigger('keyup');
-    const rows = wrapper
-      .findAll('.part-search-form__list .suggestion-rows__row')
-      .map((row) => row.text().replace(/\s+/g, ' '));
-    expect(rows).toEqual(['red sedanSedans', 'red sedan (3)', 'All categories']);
+    // the rows' code arrives on its own, once the list first opens
+    await vi.waitFor(() => {
+      const rows = wrapper
+        .findAll('.part-search-form__list .suggestion-rows__row')
+        .map((row) => row.text().replace(/\s+/g, ' '));
+      expect(rows).toEqual(['red sedanSedans', 'red sedan (3)', 'All categories']);
+    });
     store.commit(searchNames.mutations.CHANGE_SEARCH_TEXT, 'red sedan');
     await wrapper.findAll('.part-search-form__list .suggestion-rows__row')[0].trigger('click');
     await flushPromises();

@@ -2,12 +2,15 @@
 // to edit with its category path or the address of the chosen location, left in the product store.
 import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
+import { registerStoreModules, type AppStore } from '@/store';
 import type { UserLocation } from '@/store/location';
 import type { EditorResource } from '@/store/product/editor';
 import { locationNames, pagesNames, productNames, tariffsNames } from '@/store/names';
+import tariffs from '@/store/tariffs';
 
 export interface EditorPageContext {
-  store: Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'>;
+  store: Pick<Store<unknown>, 'dispatch' | 'commit' | 'getters'> &
+    Pick<AppStore, 'hasModule' | 'registerModule'>;
   route: { params: Record<string, unknown> };
 }
 
@@ -46,6 +49,7 @@ export function routeProduct(route: { params: Record<string, unknown> }): string
 }
 
 export async function loadEditorResource({ store, route }: EditorPageContext): Promise<void> {
+  registerStoreModules(store, { tariffs });
   await Promise.allSettled([
     store.dispatch(tariffsNames.actions.SET_TARIFFS),
     store.dispatch(pagesNames.actions.SET_PAGE_ADD_PRODUCT),

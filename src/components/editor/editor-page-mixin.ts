@@ -6,6 +6,7 @@ import { pageTranslateMixin } from '@/core/i18n/page-translate-mixin';
 import { toPageError } from '@/core/app/errors';
 import { loadEditorResource } from './editor-loader';
 import { pagesNames } from '@/store/names';
+import '@/store/texts/editor-page-defaults';
 
 export const editorPageMixin = defineComponent({
   mixins: [pageTranslateMixin],

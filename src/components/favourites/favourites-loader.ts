@@ -3,6 +3,7 @@ import type { Store } from 'vuex';
 import { logger } from '@/core/log/logger';
 import type { RootState } from '@/store/types';
 import { favouritesNames, pagesNames, productNames } from '@/store/names';
+import '@/store/texts/account-page-defaults';
 
 interface SortEntry {
   value?: unknown;

@@ -1,4 +1,3 @@
-import { followKeyboard } from './keyboard';
 import { nativeShell, type NativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
 
@@ -14,7 +13,8 @@ export default definePlugin({
   name: 'keyboard',
   when: 'mobile',
   async run({ router }, publish) {
-    const { keyboard } = await nativeShell();
+    // only the phone build runs this: the web build's first page does not carry the keyboard rules
+    const [{ keyboard }, { followKeyboard }] = await Promise.all([nativeShell(), import('./keyboard')]);
     publish('keyboard', keyboard);
     const rules = followKeyboard(keyboard);
     rules.useChatRule(router.currentRoute.value.path === CHAT_PATH);

@@ -1,29 +1,15 @@
 import { logger } from '@/core/log/logger';
-import { nativeShell } from './shell';
 import { definePlugin } from '../plugins/types';
-import { nativeNames } from '@/store/names';
 
-/** Once the app is ready: handles the tap that started it (then forgets it) and hides the splash screen. */
+/** Once the app is ready: the tap that started it, then the splash screen goes (./phone-app.ts). */
 export default definePlugin({
   name: 'splash',
   when: 'mobile',
-  run({ store, onReady }) {
-    onReady(() => void showFirstPage());
-
-    async function showFirstPage() {
-      const saved = store.getters[nativeNames.getters.LAST_SAVED_NOTIFICATION];
-      logger.info('[splash] saved notification', saved);
-      try {
-        if (saved) {
-          await store.dispatch(nativeNames.actions.NOTIFICATION_HANDLING, saved);
-          await store.dispatch(nativeNames.actions.NOTIFICATION_SAVE, null);
-        }
-      } catch (error) {
-        logger.error('[splash] the saved notification failed', error);
-      } finally {
-        const shell = await nativeShell();
-        await shell.splash.hide().catch((error: unknown) => logger.warn('[splash]', error));
-      }
-    }
+  run(context) {
+    context.onReady(() => {
+      import('./phone-app')
+        .then(({ showFirstPage }) => showFirstPage(context))
+        .catch((error: unknown) => logger.error('[splash]', error));
+    });
   },
 });

@@ -9,6 +9,7 @@ import { runtimeOf } from './runtime';
 import type { ChatState } from './state';
 import { supportActions } from './support-actions';
 import { chatNames } from '../names';
+import './thread-mutations';
 
 export const chatActions = {
   setFetching({ commit }) {

@@ -4,9 +4,7 @@ import type { Action, MutationTree } from 'vuex';
 import { defineStoreModule } from '../module';
 import type { RootState } from '../types';
 import { lazyActions } from '../lazy-actions';
-import { listMutations } from './list';
-import { messageMutations } from './messages';
-import { openingMutations } from './opening';
+import { lateMutations } from '../late-mutations';
 import {
   tempConversationId,
   type ChatDraft,
@@ -15,7 +13,6 @@ import {
   type ConversationId,
 } from './records';
 import { chatState, type ChatState, type OnlineRecord } from './state';
-import { supportMutations } from './support';
 
 export { tempConversationId };
 
@@ -48,6 +45,47 @@ export const LOADED_CHAT_ACTIONS = [
 ] as const;
 type LoadedChatAction = (typeof LOADED_CHAT_ACTIONS)[number];
 type LoadedChatActions = Record<LoadedChatAction, Action<ChatState, RootState>>;
+
+/**
+ * The thread's, the list's, the opening's and the support conversation's mutations: only the chat screen
+ * and the chat's own action code commit them, and both bring their code (./thread-mutations).
+ */
+export const THREAD_MUTATIONS = [
+  'CHANGE_CHAT_USERS_LIST',
+  'SET_UNREAD_MESSAGES_COUNT_TO_SIDEBAR_TAB',
+  'CHANGE_CHECKED_ALL',
+  'CHANGE_CHECKED_REMOVE_ALL',
+  'CHANGE_CHECKED_ALL_PUSH',
+  'CHANGE_CHECKED_ALL_REMOVE',
+  'SELECT_ALL_ROWS',
+  'SET_SEARCHED_MESSAGES',
+  'SET_SEARCHED_CONVERSATION_MESSAGES',
+  'CHANGE_LIST_FROM_EVENT',
+  'SET_SENDER_SIDEBAR',
+  'SET_ROW_LAST_MESSAGE',
+  'SET_MESSAGES_SEEN_ON_SIDEBAR',
+  'RESET_UNREAD_MESSAGES',
+  'SET_MESSAGES',
+  'SET_MESSAGE_TO_LIST',
+  'SET_FAKE_MESSAGE',
+  'UPDATE_MESSAGE',
+  'MARK_MESSAGE',
+  'SETTLE_SENT_MESSAGE',
+  'SET_MESSAGES_SEEN',
+  'SET_LAST_MESSAGE_OF_LIST',
+  'SET_LAST_MESSAGE_OF_LIST_MAKE_SEEN',
+  'SET_LAST_OLD_MESSAGE_OF_LIST',
+  'CLEAR_LAST_OLD_MESSAGE',
+  'SET_CHAT_TOP_USER_DATA',
+  'SET_BLOCKED_FLAG_FOR_USER',
+  'SET_UNBLOCKED_FLAG_FOR_USER',
+  'SET_CLOSED_FLAG_FOR_USER',
+  'SET_CHAT_CLOSED_STATUS_BY_MODERATOR',
+  'DELETE_USER_FROM_LIST',
+  'SET_SIDEBAR_NAV_COUNT',
+] as const;
+export const threadMutations = lateMutations<ChatState, (typeof THREAD_MUTATIONS)[number]>(THREAD_MUTATIONS);
+
 export type { ConversationId };
 export type { ChatState };
 
@@ -221,10 +259,7 @@ export default defineStoreModule({
   },
   mutations: {
     ...fieldMutations,
-    ...listMutations,
-    ...messageMutations,
-    ...openingMutations,
-    ...supportMutations,
+    ...threadMutations.mutations,
   },
   actions: {
     // Typed by name only: the loaded actions address this module through its name table, so typing the

@@ -1,7 +1,8 @@
 import { defineStoreModule } from '../module';
 import { catalogActions, catalogGetters, catalogMutations, catalogState } from './catalog';
 import { detailActions, detailGetters, detailMutations, detailState } from './detail';
-import { editorActions, editorGetters, editorMutations, editorState } from './editor';
+import { lazyActions } from '../lazy-actions';
+import { EDITOR_ACTIONS, editorGetters, editorMutations, editorState, referralActions } from './editor';
 
 export type { Advert, Product } from './detail';
 export type { ReferralButtonType } from './editor';
@@ -14,5 +15,10 @@ export default defineStoreModule({
   state,
   getters: { ...catalogGetters, ...detailGetters, ...editorGetters },
   mutations: { ...catalogMutations, ...detailMutations, ...editorMutations },
-  actions: { ...catalogActions, ...detailActions, ...editorActions },
+  actions: {
+    ...catalogActions,
+    ...detailActions,
+    ...referralActions,
+    ...lazyActions(EDITOR_ACTIONS, () => import('./editor-actions').then((code) => code.editorActions)),
+  },
 });

@@ -1,8 +1,9 @@
-// The English texts every page, menu and footer shows until its server record has arrived for the current
-// locale. A loaded record replaces its default whole, so nothing here is merged into a server record.
+// The English texts the first screens, menus and footer show until their server record has arrived for the
+// current locale. A loaded record replaces its default whole, so nothing here is merged into a server record.
+// The records only later screens read have theirs beside this file (*-page-defaults.ts), loaded with them.
 import { popupDefaults } from './popup-defaults';
 
-const sortTexts = () => ({
+export const sortTexts = () => ({
   sortBy: 'Sort by',
   sortList: [
     { label: 'Newest', text: 'Newest', value: 'orderBy=id&sortedBy=desc' },
@@ -12,8 +13,7 @@ const sortTexts = () => ({
   ],
 });
 
-const filler = (title: string, text: string) => ({ title, text });
-
+/** The built-in records of the first screens (the others: ./later-page-defaults.ts). */
 export function pagesDefaults() {
   const popup = popupDefaults();
   return {
@@ -58,82 +58,6 @@ export function pagesDefaults() {
       km: 'km near you',
       available_cost: 'Bargaining is appropriate',
     },
-    registration: {
-      opened: true,
-      create: 'Create your profile',
-      singWith: 'Or Sign in with',
-      title: 'Contacts new',
-      name: { label: 'Name', placeholder: 'Your name' },
-      lName: { label: 'Second name', placeholder: 'Your second name' },
-      username: {
-        phone: 'Phone',
-        email: 'Email',
-        placeholder: 'Enter your phone number or email',
-        placeholderPhone: 'Enter your phone number',
-      },
-      password: {
-        label: 'Password',
-        placeholder: 'Enter the password',
-        rules: {
-          lengthText: 'Minimum 8 characters',
-          lowerCaseLetters: 'One lowercase letter',
-          upperCaseLetters: '1 capital letter',
-          numbers: 'At least one digit',
-          symbols: 'One special character',
-        },
-      },
-      confirmPassword: { label: 'Password confirmation', placeholder: 'Enter password again' },
-      checkbox: 'I agree with rules of this system',
-      login: 'Log in',
-      // The button creates the account; signing in is the dialog's.
-      sing: 'Create account',
-      haveProfile: 'Do you already have a profile?',
-    },
-    registerConfirm: {
-      titleEmail: 'Confirm your Email',
-      titlePhone: 'Confirm your Phone',
-      email: { label: 'Phone or mail', placeholder: 'Enter your phone number or email' },
-      isEmail: {
-        desc1: 'To continue registration, follow the link in the email, we sent it to.',
-        desc2: 'If you have not received it, then click ',
-        desc3: 'or write to',
-      },
-      isPhone: { desc1: 'Enter the code from the SMS' },
-      codeReset: 'Resend code',
-      codeResetText: 'Resend after ',
-      codeAgain: 'Send the code again',
-      button: 'Send',
-      text: 'Do you already have a profile?',
-      link: 'Log in',
-    },
-    registerDone: {
-      welcome: 'Welcome ',
-      welcome2: 'Let`s create your profile',
-      desc: 'Let others get know you better! You can do these later',
-      avatar: { title: 'Add an avatar', desc: 'Add your photo for answers, comments and reviews' },
-      where: 'Are you here?',
-      edit: 'Edit',
-      checkbox: 'I agree with rules of this system',
-      next: 'Next',
-      skip: 'Skip',
-    },
-    reset: {
-      title: 'Password recovery',
-      description:
-        'Enter the email address you used when you joined and we’ll send you instructions to reset your password.',
-      email: { phone: 'Phone', email: 'Email', placeholder: 'Enter your phone number or email' },
-      button: 'Send',
-      text: 'Do you already have a profile?',
-      link: 'Log in',
-    },
-    passwordError: {
-      lowerCaseLetters: 'Must contain a lowercase letter.',
-      upperCaseLetters: 'Must contain an uppercase letter.',
-      numbers: 'Must contain a number.',
-      symbols: 'Must contain a special character.',
-      lengthText: 'Must be at least 8 characters long.',
-    },
-    logout: { title: 'Logout?', description: 'Are you sure want exit from site?' },
     popup: {
       global: popup.global,
       localModal: popup.localModal,
@@ -144,219 +68,8 @@ export function pagesDefaults() {
       thank: popup.thank,
       login: popup.LOGIN,
     },
-    settings: {
-      title: 'Settings',
-      nav: [
-        { text: 'Profile', label: 'Profile', to: '/settings' },
-        { text: 'Safety', label: 'Safety', to: '/safety' },
-        { text: 'Blacklist', label: 'Blacklist', to: '/blacklist' },
-      ],
-      edit: 'Edit',
-      cancel: 'Cancel',
-      save: 'Save',
-      username: 'Username',
-      notifications: 'Notifications',
-      language: 'Language',
-      safety: 'Safety',
-      fName: { label: 'First name', placeholder: 'Your Name' },
-      lName: { label: 'Last name', placeholder: 'Your Last name' },
-      email: { label: 'Email', placeholder: 'Your Email' },
-      phone: { label: 'Phone', placeholder: 'Your Phone' },
-      currentPassword: { label: 'Your current password', placeholder: 'Your current password' },
-      password: { label: 'Password', placeholder: 'Your Password' },
-      newPassword: { label: 'New password', placeholder: 'Your New password' },
-      lang: { label: 'Language' },
-    },
     errors: { notFound: 'Not found' },
-    favorite: {
-      title: 'Favorites ad',
-      nav: [{ text: 'Favorites', class: 'isActive' }],
-      ...sortTexts(),
-    },
-    addProduct: {
-      addGallery: {
-        title: 'What do you want to sell?',
-        skip1: 'Upload images or',
-        skip2: 'this step',
-        subTitle: 'Click to upload or drop a photo',
-        description:
-          'The first photo will be displayed in the search results, choose the most successful one',
-        list: [
-          { text: 'You can upload up to 10 photos' },
-          { text: 'Format JPG or PNG format' },
-          { text: 'Only upload media you own the rights to' },
-          { text: 'The maximum photo size is 25MB.' },
-        ],
-      },
-      addGalleryModal: {
-        title: 'Add photos?',
-        description:
-          'Are you sure you want to continue without photos? People view ads with a photo more often by 60%',
-        checkbox: 'Don’t ask me again ',
-        btnClose: 'Not now',
-        btnSave: 'Add a photo',
-      },
-      form: {
-        title: { label: 'Name advertise', placeholder: 'Name of advertise' },
-        description: { label: 'Description', placeholder: 'Tell us about the product' },
-        price: { placeholder: '$ 0.00' },
-        checkbox: 'Availabale cost',
-        nav: [
-          { text: 'Cost', status: 1 },
-          { text: 'For free', status: 0 },
-          { text: 'Exchange', status: 2 },
-          { text: 'Contractual', status: 3 },
-        ],
-        gallery: {
-          pin: 'сделать главной',
-          main: 'main photo',
-          drop: 'Drag to change the cover',
-          error: 'Max photo length 10, delete images',
-        },
-      },
-      category: { title: 'Choose category', back: 'Choose category', search: 'Search', cancel: 'Cancel' },
-      mainCategory: {
-        title: 'Main category',
-        edit: 'Edit',
-        all: 'All categories',
-        create: 'Creat Advertise',
-        recommended: 'Recommended category*',
-        selected: 'Selected',
-        link: { label: 'Youtube link', placeholder: 'Sent the url on video' },
-        address: {
-          label: 'Enter the address',
-          map: 'Map',
-          placeholder: 'Baker street NY 3290# 20001',
-          hideAddress: {
-            label: 'Hide address',
-            placeholder: 'Turn on',
-            info: 'Hide address from other users',
-          },
-        },
-        phone: {
-          label: 'Contact method',
-          list: [
-            { text: 'Phone and message', status: 0, info: 'Choose the way for contact with you' },
-            { text: 'Only phone', status: 1, info: 'Choose the way for contact with you' },
-            { text: 'Only message', status: 2, info: 'Choose the way for contact with you' },
-          ],
-        },
-        renewal: {
-          label: 'Auto-renewal',
-          placeholder: 'Turn on',
-          info: 'Renew the advert automatically when it expires',
-        },
-        buttons: {
-          cancel: 'Cancel',
-          draft: 'Save as Draft',
-          draft1: 'Draft',
-          create: 'Create',
-          save: 'Publish now',
-          skip: 'Skip',
-          next: 'Next',
-        },
-      },
-      confirmCategoryModal: {
-        title: 'Change category',
-        description: 'Are you sure change category',
-        close: 'Close',
-        confirm: 'Confirm',
-      },
-    },
-    myAdvertises: {
-      title: 'My advertises',
-      selectAll: 'Select all',
-      left: 'left',
-      nav: [
-        { text: 'Active', slug: 'active', counterName: 'ad_active', id: 1 },
-        { text: 'Non active', slug: 'nonActive', counterName: 'ad_non_active', id: 2 },
-        { text: 'Draft', slug: 'draft', counterName: 'ad_draft', id: 5 },
-      ],
-      ...sortTexts(),
-      banner: {
-        name: 'Hello',
-        description: 'Your analytics on all ads ',
-        favorites: 'Favorites',
-        view: 'View',
-        call: 'Calls',
-      },
-      buttons: {
-        delete: 'Delete',
-        draft: 'Draft',
-        saleFaster: 'Sale faster',
-        settings: 'Settings',
-        chat: 'Chat',
-        deactivation: 'Deactivation',
-        active: 'Active',
-        edit: 'Edit',
-      },
-      modals: {
-        activate: {
-          title: 'Active',
-          description: 'Are you sure you want to activate this ad?',
-          button: 'Confirm',
-        },
-        draft: {
-          title: 'Draft',
-          description: 'Are you sure you want to move this ad to drafts?',
-          button: 'Confirm',
-        },
-        delete: {
-          title: 'Delete',
-          description: 'Are you sure you want to delete this ad?',
-          button: 'Confirm',
-        },
-        deactivate: {
-          title: 'Deactivate',
-          description: 'Are you sure you want to deactivate this ad?',
-          button: 'Confirm',
-        },
-      },
-    },
-    notifications: {
-      title: 'Notifications',
-      nav: [
-        { text: 'new', key: 'new', to: '/notifications' },
-        { text: 'all', key: 'all', to: '/notifications/all' },
-      ],
-      all: 'Mark all as read',
-      delete: 'Delete',
-      actions: 'Actions',
-      moreDetailed: 'More detailed',
-      rollUp: 'Roll up',
-    },
     chat: {} as Record<string, unknown>,
-    modalTariff: {
-      title: 'The announcement is published!',
-      desc: 'The first photo will be displayed in the search results, choose the most successful one',
-      month: 'Pery month',
-      choose: 'Choose',
-      more: 'more',
-      about: 'Info about tariffs',
-    },
-    modalStatistic: {
-      title: 'Statistics',
-      name: 'Name',
-      description: 'Description',
-      list: [
-        filler(
-          'Favorites',
-          'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore. Ut enim ad minim veniam, quis nostrud exercitation.',
-        ),
-        filler(
-          'View',
-          'Duis aute irure dolor in reprehenderit in voluptate velit. Esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident.',
-        ),
-        filler(
-          'Call',
-          'Sunt in culpa qui officia deserunt mollit anim. Id est laborum sed ut perspiciatis unde omnis. Iste natus error sit voluptatem accusantium. Doloremque laudantium totam rem aperiam.',
-        ),
-        filler(
-          'Links',
-          'Nemo enim ipsam voluptatem quia voluptas sit. Aspernatur aut odit aut fugit sed quia. Consequuntur magni dolores eos qui ratione.',
-        ),
-      ],
-    },
     menuDefault: {
       menu: { registration: 'Registration', login: 'Log in', contacts: 'Contacts', support: 'Support' },
       menu1: {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PAGE_RECORDS } from '../pages';
 import { POPUP_RECORDS } from '../popup';
-import { pagesDefaults } from './pages-defaults';
+import { allPageDefaults } from '@/test/fakes/page-defaults';
 import { popupDefaults } from './popup-defaults';
 import { SCREEN_TEXTS } from './screen-defaults';
 
@@ -59,7 +59,7 @@ interface Row {
   keys: Json[];
 }
 
-const pageDefaults = pagesDefaults() as Record<string, unknown>;
+const pageDefaults = allPageDefaults() as Record<string, unknown>;
 const popupBuiltIns = popupDefaults() as Record<string, unknown>;
 const screenTexts = SCREEN_TEXTS as unknown as Record<'pages' | 'popup', Record<string, Json>>;
 

@@ -3,7 +3,7 @@
 import { serializeParams, type HttpRequestConfig } from '@/core/http/client';
 import { PAGE_RECORDS } from '@/store/pages';
 import { POPUP_RECORDS } from '@/store/popup';
-import { pagesDefaults } from '@/store/texts/pages-defaults';
+import { allPageDefaults } from './page-defaults';
 import { popupDefaults } from '@/store/texts/popup-defaults';
 import type { AppStore } from '../../store/types';
 
@@ -53,7 +53,7 @@ export function builtInTextAnswer(query: URLSearchParams) {
   const row = type
     ? POPUP_RECORDS.find((r) => r.key === key && r.type === type)
     : PAGE_RECORDS.find((r) => r.key === key);
-  const defaults: Record<string, unknown> = type ? popupDefaults() : pagesDefaults();
+  const defaults: Record<string, unknown> = type ? popupDefaults() : allPageDefaults();
   return recordAnswer(row ? (defaults[row.field] ?? {}) : {});
 }
 

@@ -1,6 +1,7 @@
-// The icon sprite is a separate chunk: it is fetched the first time an icon is drawn and put into the
-// page once, so that every <use href="#icon-..."> of the page finds its symbol.
+// The icon sprite is fetched the first time an icon is drawn and put into the page once, so that every
+// <use href="#icon-..."> of the page finds its symbol.
 import { logger } from '@/core/log/logger';
+import { loadSpriteSource } from './sprite-source';
 let loading: Promise<void> | null = null;
 
 export const SPRITE_ELEMENT_ID = 'app-icon-sprite';
@@ -12,8 +13,8 @@ export function iconSymbolId(name: string): string {
 
 export function ensureSprite(doc: Document = document): Promise<void> {
   if (doc.getElementById(SPRITE_ELEMENT_ID)) return Promise.resolve();
-  loading ??= import('@/assets/icons/sprite.svg?raw')
-    .then(({ default: source }) => {
+  loading ??= loadSpriteSource()
+    .then((source) => {
       if (doc.getElementById(SPRITE_ELEMENT_ID)) return;
       const parsed = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
       const sprite = doc.importNode(parsed, true);
