@@ -13,7 +13,7 @@ import {
   storeNames,
   userNames,
 } from './names';
-import { STORE_MODULES } from './registry';
+import { STORE_MODULES, type ScreenStoreModules } from './registry';
 import type { User } from './user';
 
 describe('store name tables', () => {
@@ -29,7 +29,17 @@ describe('store name tables', () => {
   });
 
   it('has a table for every registered namespace whose names resolve in a real store', () => {
-    expect(Object.keys(storeNames).sort()).toEqual(Object.keys(STORE_MODULES).sort());
+    // the screens' modules are registered by their screens; the type lists them all
+    const screenModules = {
+      advertises: true,
+      reviews: true,
+      socials: true,
+      statistic: true,
+      tariffs: true,
+    } satisfies Record<keyof ScreenStoreModules, true>;
+    expect(Object.keys(storeNames).sort()).toEqual(
+      [...Object.keys(STORE_MODULES), ...Object.keys(screenModules)].sort(),
+    );
     const store = createAppStore();
     expect(store.getters[userNames.getters.USER]).toBeNull();
     expect(hasAction(store, popupNames.actions.SET_POPUP_THANK)).toBe(true);
