@@ -34,12 +34,11 @@ export const FIRST_PAGE_ROOTS = ['src/main.ts', 'src/layouts/default.vue', 'src/
 export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   {
     name: 'common',
-    // with what else every first page draws at once: the location prompt (it detects the place as soon
-    // as the header is drawn), the language dialog (it applies a signed-in user's stored language), the
-    // phone-width bottom bar, the advert card and its placeholder, the page head's texts
+    // with what else every first page draws at once: the language dialog (it applies a signed-in user's
+    // stored language), the phone-width bottom bar, the advert card and its placeholder, the page head's
+    // texts; the location prompt waits for the first screen
     roots: [
       'src/components/catalog/part-search-category.vue',
-      'src/components/location/modal-detect.vue',
       'src/components/prompts/modal-languages.vue',
       'src/components/menu/mobile-menu.vue',
       'src/components/catalog/item-card.vue',

@@ -309,6 +309,28 @@ test.describe('a signed-in Save', () => {
   });
 });
 
+test('over a chosen place the header offers its radius, and a pick becomes the search radius', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('city', JSON.stringify({ id: 101, name: 'Austin', state_id: 44, state_code: 'TX' })),
+  );
+  await open(page, 1366, '/');
+  const block = page.getByTestId('search-block');
+  const place = block.getByTestId('search-location-button');
+  await expect(place).toContainText('Austin');
+  await place.hover();
+  const radius = block.getByRole('button', { name: '50 mi' });
+  await expect(radius).toBeVisible();
+  await radius.click();
+  await block.getByRole('radiogroup').getByText('25 mi', { exact: true }).click();
+  // the list may close with the pick: over the place again, the radius shown is the one picked
+  await place.hover();
+  await expect(block.getByRole('button', { name: '25 mi' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('up to 580 px the radius opens the "Mils" sheet and Apply applies it at once', async ({ page }) => {
   const errors = watchErrors(page);
   await answerGeocoder(page);
