@@ -3,12 +3,10 @@ import type { ActionTree } from 'vuex';
 import { logger } from '@/core/log/logger';
 import { endpointPath } from '@/core/http/endpoints';
 import { GEOCODER_URL } from '@/core/geo/geocoder-url';
+import { isRecord } from '@/core/utils/records';
 import type { RootState } from '../types';
 import { EDITOR_RELATIONS, HIERARCHY_FILTER, HIERARCHY_RELATIONS, type EditorProductState } from './editor';
 import { locationNames } from '../names';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function dataOf(answer: unknown): unknown {
   return isRecord(answer) ? answer.data : undefined;
