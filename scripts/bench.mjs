@@ -2,7 +2,8 @@
 // chunk (gzip bytes), then Lighthouse's mobile performance score, layout shift and largest paint on the
 // home, catalogue and advert pages, repeated, with the JavaScript each loaded before that paint; the
 // chat thread's budgets on a seeded conversation of 1,000 messages; and how fast the catalogue paints its cards under a slowed CPU.
-// `npm run bench`.
+// `npm run bench`; `BENCH_ONLY=lighthouse,chat,feed,cards` measures only the parts named (a quicker look while
+// working on one of them: such a run says what it skipped, and only a whole run tells whether all budgets hold).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -65,6 +66,14 @@ dispatchEvent(new PopStateEvent('popstate', { state: history.state }));`;
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean));
+/** @param {'lighthouse' | 'chat' | 'feed' | 'cards'} part */
+const measured = (part) => {
+  if (ONLY.size === 0 || ONLY.has(part)) return true;
+  console.log(`skip ${part} (BENCH_ONLY=${[...ONLY].join(',')})`);
+  return false;
+};
+
 process.env.APP_DEVICE ||= 'web';
 process.env.BUILD_OUT_DIR = OUT;
 // The build talks to the stand-in this script starts.
@@ -114,8 +123,17 @@ if (!chromium) {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  await measureLighthouse(chromium, flags);
-  const chat = await benchChat({ baseURL: `http://127.0.0.1:${PORT}`, executablePath: chromium });
+  if (measured('lighthouse')) await measureLighthouse(chromium, flags);
+  if (measured('chat')) await measureChat(chromium);
+  if (measured('feed')) await measureFeed(chromium);
+  if (measured('cards')) await measureCardPaint(chromium);
+  sockets.close();
+  server.close();
+}
+
+/** The chat thread's budgets on a seeded conversation. @param {string} executablePath */
+async function measureChat(executablePath) {
+  const chat = await benchChat({ baseURL: `http://127.0.0.1:${PORT}`, executablePath });
   const chatChecks = [
     [
       `chat opens ${chat.openMs.toFixed(0)} ms after its page arrived`,
@@ -142,10 +160,6 @@ if (!chromium) {
     failed ||= !ok;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${label} (budget ${budget})`);
   }
-  await measureFeed(chromium);
-  await measureCardPaint(chromium);
-  sockets.close();
-  server.close();
 }
 
 /**
