@@ -10,7 +10,14 @@ import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { storeDevtoolsOff } from './build/store-devtools.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
-import { api, categoryTreeRequest, firstFeedRequests, joinURL } from './src/core/http/endpoints.ts';
+import {
+  advertRequestAround,
+  api,
+  categoryTreeRequest,
+  firstFeedRequests,
+  firstScreenRequests,
+  joinURL,
+} from './src/core/http/endpoints.ts';
 import { staticRoutePaths } from './src/core/router/route-table.ts';
 
 const ASSET_DIR = '_app';
@@ -49,6 +56,13 @@ export default defineConfig(({ mode }) => {
         fixedPaths: staticRoutePaths(),
         tree: joinURL(env.API_URL, categoryTreeRequest(api.categories)),
         feeds: firstFeedRequests(api.products).map((request) => joinURL(env.API_URL, request)),
+        advert: advertRequestAround(joinURL(env.API_URL, api.products)),
+        early: Object.fromEntries(
+          Object.entries(firstScreenRequests(api)).map(([page, requests]) => [
+            page,
+            requests.map((request) => joinURL(env.API_URL, request)),
+          ]),
+        ) as ReturnType<typeof firstScreenRequests>,
       }),
       startPageCopies(staticRoutePaths()),
       compileAtLoad(),

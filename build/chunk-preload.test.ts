@@ -70,6 +70,17 @@ describe('the start page fetching its page ahead', () => {
   const pages = { home: ['src/home/tile.vue'], advert: ['src/pages/other.vue'], catalog: ['src/gone.vue'] };
   const FEED = 'https://api.example.test/api/products/recommendation?page=1';
   const VIP = 'https://api.example.test/api/products?vip=1';
+  const ADVERT: [string, string] = ['https://api.example.test/api/products/', '?with=gallery'];
+  const TEXTS = 'https://api.example.test/api/text-pages?page_key=home';
+  const BANNERS = 'https://api.example.test/api/commercial/businesses';
+  const withSprite = {
+    ...bundle,
+    sprite: {
+      type: 'asset',
+      fileName: '_app/sprite-1a.svg',
+      originalFileNames: ['src/assets/icons/sprite.svg'],
+    },
+  } as unknown as typeof bundle;
 
   /** Runs the start page's script on the path, over a fetch that answers each list with its cards. */
   const runOn = (pathname: string, lists: Record<string, unknown> = {}) => {
@@ -77,7 +88,9 @@ describe('the start page fetching its page ahead', () => {
     const fetched: string[] = [];
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => {
+      vi.fn(async (url: string, init?: RequestInit) => {
+        // in the app's language, as the app's own requests say it
+        expect(init?.headers).toEqual({ 'Accept-Language': 'en' });
         fetched.push(url);
         return Response.json(lists[url] ?? { data: [] });
       }),
@@ -86,8 +99,10 @@ describe('the start page fetching its page ahead', () => {
       fixedPaths: ['/favorites', '/'],
       tree: 'https://api.example.test/api/categories?a=1&b=x->en',
       feeds: [FEED, VIP],
+      advert: ADVERT,
+      early: { home: [TEXTS, BANNERS], catalog: [TEXTS], advert: [TEXTS] },
     };
-    document.body.innerHTML = startChunksData('/', bundle, data, pages);
+    document.body.innerHTML = startChunksData('/', withSprite, data, pages);
     new Function('location', START_CHUNKS_SCRIPT)({ pathname });
     return fetched;
   };
@@ -113,6 +128,7 @@ describe('the start page fetching its page ahead', () => {
     ['/favorites/', 'none'],
   ])('on %s fetches the %s files and the category tree', (pathname, page) => {
     const tree = 'preload fetch auto https://api.example.test/api/categories?a=1&b=x->en';
+    const sprite = 'preload fetch auto /_app/sprite-1a.svg';
     const expected = {
       home: [
         'modulepreload - low /_app/group.js',
@@ -121,15 +137,23 @@ describe('the start page fetching its page ahead', () => {
         'preload style low /_app/group.css',
         'preload style low /_app/shared.css',
         'preload style low /_app/web-shell.css',
+        sprite,
         tree,
       ],
-      advert: ['modulepreload - low /_app/other.js', tree],
-      catalog: [tree],
+      advert: ['modulepreload - low /_app/other.js', sprite, tree],
+      catalog: [sprite, tree],
       none: [],
     }[page];
     const fetched = runOn(pathname);
     expect(links()).toEqual(expected);
-    expect(fetched).toEqual(page === 'home' ? [FEED, VIP] : []);
+    // the page's lists first, then the texts and banners its first screen waits for
+    expect(fetched).toEqual(
+      {
+        home: [FEED, VIP, TEXTS, BANNERS],
+        advert: [`${ADVERT[0]}road-bike${ADVERT[1]}`, TEXTS],
+        catalog: [TEXTS],
+      }[page as 'home'] ?? [],
+    );
   });
 
   describe('the home feed', () => {
@@ -139,15 +163,20 @@ describe('the start page fetching its page ahead', () => {
     });
 
     // A stored place or a session means another list (or a token on it): the app asks for that itself.
-    it.each<[string, () => void, number]>([
-      ['a visitor with nothing stored', () => undefined, 2],
-      ['a stored "null" place, which the app reads as none', () => localStorage.setItem('city', 'null'), 2],
-      ['a stored place', () => localStorage.setItem('city', '{"id":101}'), 0],
-      ['a token in local storage', () => localStorage.setItem('auth._token.local', 'Bearer t'), 0],
-      ['a token cookie', () => (document.cookie = 'auth._token.local=Bearer%20t'), 0],
-    ])('is fetched ahead for %s: %i', (_case, stored, count) => {
+    // the texts and banners do not depend on the place: only a session keeps them from being asked ahead
+    it.each<[string, () => void, string[]]>([
+      ['a visitor with nothing stored', () => undefined, [FEED, VIP, TEXTS, BANNERS]],
+      [
+        'a stored "null" place, which the app reads as none',
+        () => localStorage.setItem('city', 'null'),
+        [FEED, VIP, TEXTS, BANNERS],
+      ],
+      ['a stored place', () => localStorage.setItem('city', '{"id":101}'), [TEXTS, BANNERS]],
+      ['a token in local storage', () => localStorage.setItem('auth._token.local', 'Bearer t'), []],
+      ['a token cookie', () => (document.cookie = 'auth._token.local=Bearer%20t'), []],
+    ])('is fetched ahead for %s', (_case, stored, fetched) => {
       stored();
-      expect(runOn('/')).toHaveLength(count);
+      expect(runOn('/')).toEqual(fetched);
     });
 
     const card = (name: string) => ({
@@ -178,7 +207,7 @@ describe('the start page fetching its page ahead', () => {
     it('leaves each answer for the app to take, and asks for no picture when a list fails', async () => {
       runOn('/', { [FEED]: 'not a list', [VIP]: { data: [card('v1')] } });
       const answers = (window as unknown as Record<string, Record<string, Promise<Response>>>)[AHEAD_ANSWERS];
-      expect(Object.keys(answers)).toEqual([FEED, VIP]);
+      expect(Object.keys(answers)).toEqual([FEED, VIP, TEXTS, BANNERS]);
       expect(await (await answers[VIP]).json()).toEqual({ data: [card('v1')] });
       expect(await (await answers[FEED]).json()).toBe('not a list');
       await vi.waitFor(() =>
@@ -186,6 +215,58 @@ describe('the start page fetching its page ahead', () => {
           'preload image high v1-t.webp',
         ]),
       );
+    });
+  });
+
+  describe('the advert', () => {
+    afterEach(() => {
+      localStorage.clear();
+      document.cookie = 'auth._token.local=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    });
+    const address = (slug: string) => `${ADVERT[0]}${slug}${ADVERT[1]}`;
+
+    // the slug as the app writes it: the route decodes the address, the request encodes one path segment
+    it.each<[string, string, () => void, string[]]>([
+      [
+        'a plain slug, with a stored place',
+        '/product/road-bike',
+        () => localStorage.setItem('city', '{"id":1}'),
+        [address('road-bike'), TEXTS],
+      ],
+      ['an encoded slug', '/product/caf%C3%A9', () => undefined, [address('caf%C3%A9'), TEXTS]],
+      ['a comma the address keeps', '/product/a,b', () => undefined, [address('a%2Cb'), TEXTS]],
+      ['a broken escape', '/product/a%E0%A4%A', () => undefined, [TEXTS]],
+      ['a session', '/product/road-bike', () => localStorage.setItem('auth._token.local', 'Bearer t'), []],
+    ])('%s', (_case, pathname, stored, fetched) => {
+      stored();
+      expect(runOn(pathname)).toEqual(fetched);
+    });
+
+    it("leaves the answer for the app and asks for the gallery's first picture, large", async () => {
+      const advert = {
+        data: {
+          gallery: [
+            { original_url: 'o.jpg', conversion_urls: { large: 'l.webp', thumb: 't.webp' } },
+            { original_url: 'second.jpg' },
+          ],
+        },
+      };
+      runOn('/product/road-bike', { [address('road-bike')]: advert });
+      const answers = (window as unknown as Record<string, Record<string, Promise<Response>>>)[AHEAD_ANSWERS];
+      expect(await (await answers[address('road-bike')]).json()).toEqual(advert);
+      await vi.waitFor(() =>
+        expect(links().filter((link) => link.startsWith('preload image'))).toEqual([
+          'preload image high l.webp',
+        ]),
+      );
+    });
+
+    it('asks for no picture for an advert without one, or an answer that is no advert', async () => {
+      for (const answer of [{ data: { gallery: [] } }, { data: null }, 'oops']) {
+        runOn('/product/road-bike', { [address('road-bike')]: answer });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(links().filter((link) => link.startsWith('preload image'))).toEqual([]);
+      }
     });
   });
 

@@ -15,11 +15,16 @@ async function noOverflow(page: Page) {
 
 for (const width of [375, 1366]) {
   test.describe(`advert page at ${width} px`, () => {
-    test('shows the advert with its head, parts and recommendations', async ({ page, device }) => {
+    test('shows the advert with its head, parts and recommendations', async ({ page, device, mockApi }) => {
       const errors = watchErrors(page);
       await open(page, width, '/product/bench-advert');
       const section = page.getByTestId('advert-section');
       await expect(section).toBeVisible();
+      // the start page asks for the advert ahead, and the app takes that answer
+      const adverts = (await mockApi.requests()).filter((request) =>
+        request.url.startsWith('/products/bench-advert?'),
+      );
+      expect(adverts).toHaveLength(1);
       await expect(page.getByTestId('advert-sidebar').locator('h1')).toHaveText('Road bike, 22 speeds');
       await expect(page.getByTestId('advert-cost')).toHaveText('$1,500');
       await expect(page.getByTestId('advert-description')).toContainText('...');

@@ -67,8 +67,11 @@ for (const width of [375, 1366]) {
       expect(sent.filter((url) => url.includes('vip_products=true'))).toHaveLength(1);
       expect(sent.find((url) => url.includes('/recommendation?'))).toContain('per_page=16');
       // the start page asks for the category tree ahead, and the app takes that answer
-      const trees = (await mockApi.requests()).filter((request) => request.url.includes('/categories?'));
-      expect(trees).toHaveLength(1);
+      const asked = (await mockApi.requests()).map((request) => request.url);
+      expect(asked.filter((url) => url.includes('/categories?'))).toHaveLength(1);
+      // and the header's texts and the feed's banners, each asked for once
+      for (const address of ['page_key=home', 'page_key=product-details', '/commercial/businesses?'])
+        expect(asked.filter((url) => url.includes(address) && !url.includes(`${address}-`))).toHaveLength(1);
       const banner = page.getByTestId('banner-card').first();
       await expect(banner).toHaveAttribute('target', '_blank');
       await expect(banner).toHaveAttribute('rel', /noopener/);

@@ -163,6 +163,35 @@ export function firstFeedRequests(base: string): [feed: string, vip: string] {
   ];
 }
 
+/** A text record's request as the HTTP client writes it, for a record without a type. */
+export function textPageRequest(base: string, key: string): string {
+  return `${base}?page_key=${encodeURIComponent(key)}`;
+}
+
+/**
+ * The requests of fixed address that a main page's first screen waits for, past its own lists: the
+ * header's texts (its search field's and the cards'), and on the home page the feed's banners. The start
+ * page fetches them ahead, beside the page's code.
+ */
+export function firstScreenRequests(endpoints: { page: string; commercialBusCart: string }) {
+  const header = [
+    textPageRequest(endpoints.page, 'home'),
+    textPageRequest(endpoints.page, 'product-details'),
+  ];
+  return { home: [...header, endpoints.commercialBusCart], catalog: header, advert: header };
+}
+
+/** What the advert page asks its advert with. */
+export const ADVERT_RELATIONS = 'category;links;author.avatar;gallery;city;answers.filter;specification';
+
+/**
+ * The advert page's request for its advert, written as the HTTP client writes it, as the text before and
+ * after the slug (encoded as one path segment): the start page fetches it ahead for its own address.
+ */
+export function advertRequestAround(base: string): [before: string, after: string] {
+  return [`${base.replace(/\/+$/, '')}/`, `?with=${encodeURIComponent(ADVERT_RELATIONS)}`];
+}
+
 /** A path under a base address, with one "/" between them. */
 export function joinURL(base: string, path: string): string {
   return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;

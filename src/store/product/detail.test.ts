@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { api } from '@/core/http/endpoints';
+import { advertRequestAround, api } from '@/core/http/endpoints';
 import { fakeApiClient, FakeStatus, type FakeAnswer } from '@/test/fakes/location-api';
 import { createAppStore } from '../index';
 import { expectConsole } from '@/test/console';
@@ -23,6 +23,9 @@ describe('product/SET_DETAIL', () => {
       '/products/a%2Fb%3Fc?with=category%3Blinks%3Bauthor.avatar%3Bgallery%3Bcity%3Banswers.filter%3Bspecification',
     ]);
     expect(store.getters[productNames.getters.DETAIL]).toEqual({ id: 7, name: 'Bike' });
+    // the address the start page fetches ahead for the same slug, so that this request takes its answer
+    const [before, after] = advertRequestAround(api.products);
+    expect(`${before}${encodeURIComponent('a/b?c')}${after}`).toBe(sent[0]);
   });
 
   it.each([

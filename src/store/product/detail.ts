@@ -3,7 +3,7 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex';
 import { categoryChain } from '@/core/domain/categories';
 import { ADVERT_STATUS } from '@/core/domain/advert-status';
-import { endpointPath } from '@/core/http/endpoints';
+import { ADVERT_RELATIONS, endpointPath } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
 import type { Category } from '../category';
@@ -20,7 +20,6 @@ export interface Product {
   [field: string]: unknown;
 }
 
-export const DETAIL_RELATIONS = 'category;links;author.avatar;gallery;city;answers.filter;specification';
 export const RECOMMEND_RELATIONS = 'category;author;gallery;city;answers';
 export const RECOMMEND_SORT = 'orderBy=updated_at&sortedBy=desc';
 export const RECOMMEND_PAGE_SIZE = 6;
@@ -112,7 +111,7 @@ export const detailActions = {
     if (typeof slug !== 'string' || slug === '') return;
     try {
       const answer = await this.$http.$get(endpointPath(this.$api.products, slug), {
-        params: { with: DETAIL_RELATIONS },
+        params: { with: ADVERT_RELATIONS },
       });
       const advert = dataOf(answer);
       commit(productNames.local.mutations.CHANGE_DETAIL, isRecord(advert) ? advert : null);
