@@ -11,7 +11,11 @@ export interface WidgetKeys {
 
 const isSet = (key: string | undefined) => typeof key === 'string' && key.trim() !== '';
 
-/** Version stamp of the site icons, so that browsers fetch them anew when they change. */
+/**
+ * Version stamp of the site icons, so that browsers fetch them anew when they change. The icons
+ * themselves are named in the start page (index.html), where the browser finds them before it would ask
+ * for a "/favicon.ico" of its own; the manifest is named here.
+ */
 const ICONS = 'v=1747321981182';
 
 export const TURNSTILE_ORIGIN = 'https://challenges.cloudflare.com';
@@ -39,12 +43,7 @@ export function headDefaults(device: AppDevice, keys: WidgetKeys = {}): Resolvab
       { name: 'theme-color', content: '#ffffff' },
     ],
     link: [
-      { rel: 'apple-touch-icon', sizes: '180x180', href: `/apple-touch-icon.png?${ICONS}` },
-      { rel: 'icon', type: 'image/png', sizes: '32x32', href: `/favicon-32x32.png?${ICONS}` },
-      { rel: 'icon', type: 'image/png', sizes: '16x16', href: `/favicon-16x16.png?${ICONS}` },
       { rel: 'manifest', href: `/site.webmanifest?${ICONS}` },
-      { rel: 'mask-icon', href: `/safari-pinned-tab.svg?${ICONS}`, color: '#000000' },
-      { rel: 'shortcut icon', href: `/favicon.ico?${ICONS}` },
       ...(botCheck ? [{ rel: 'preconnect' as const, href: TURNSTILE_ORIGIN }] : []),
     ],
     script: [
