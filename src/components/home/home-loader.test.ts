@@ -29,7 +29,10 @@ describe('the home page load', () => {
     drawn();
     await vi.waitFor(() =>
       expect(asked).toEqual(
-        expect.arrayContaining([seoNames.actions.GET_SEO_HOME, productNames.actions.GET_REFERAL_BUTTON_TYPES]),
+        expect.arrayContaining([
+          seoNames.actions.GET_SEO_HOME,
+          productNames.actions.GET_REFERAL_BUTTON_TYPES,
+        ]),
       ),
     );
   });

@@ -14,7 +14,8 @@ export interface HomeLoad {
 
 const logFailures = (loads: PromiseSettledResult<unknown>[]) => {
   for (const load of loads) {
-    if (load.status === 'rejected') logger.error('[home] a part of the page could not be loaded', load.reason);
+    if (load.status === 'rejected')
+      logger.error('[home] a part of the page could not be loaded', load.reason);
   }
 };
 
