@@ -88,6 +88,10 @@ export default defineConfig(({ mode }) => {
       assetsDir: ASSET_DIR,
       emptyOutDir: true,
       reportCompressedSize: true,
+      // The shared drawings are named by the picture-name index, which the first screen loads: as files they
+      // are fetched (and cached) only when a screen shows one, not sent inline with every first page.
+      assetsInlineLimit: (file: string) =>
+        /\/src\/assets\/images\/[^/]+\.svg$/.test(file) ? false : undefined,
       target: 'es2020',
       // The start page's one preload hint (the phone shell's web stand-in) is only a head start: a browser
       // without module preloads loads that chunk when it is imported, so the polyfill is not worth its

@@ -8,6 +8,7 @@ const groups: ChunkGroup[] = [
   { name: 'home', roots: ['home.vue'] },
   { name: 'advert', roots: ['advert.vue'] },
   { name: 'base', roots: ['seo.ts'], firstPage: true },
+  { name: 'tile', roots: ['tile.vue'], sharedBy: ['home'] },
 ];
 // what each module imports statically; the first page is main.ts and index.vue
 const imports: Record<string, string[]> = {
@@ -15,8 +16,9 @@ const imports: Record<string, string[]> = {
   'index.vue': ['seo.ts'],
   'search.vue': ['field.vue', 'util.ts', 'seo.ts'],
   'card.vue': ['price.ts', 'util.ts'],
-  'home.vue': ['feed.vue', 'dialog.vue', 'card.vue'],
-  'advert.vue': ['dialog.vue', 'gallery.vue', 'boot.ts', 'meta.ts'],
+  'home.vue': ['feed.vue', 'dialog.vue', 'card.vue', 'tile.vue'],
+  'advert.vue': ['dialog.vue', 'gallery.vue', 'boot.ts', 'meta.ts', 'stars.ts'],
+  'tile.vue': ['badge.ts', 'stars.ts', 'util.ts'],
   'seo.ts': ['meta.ts'],
   'gallery.vue': ['gallery.vue?vue&type=style&index=0&lang.scss'],
 };
@@ -40,6 +42,9 @@ describe('first screen chunks', () => {
     ['gallery.vue?vue&type=style&index=0&lang.scss', 'advert'],
     ['seo.ts', 'base'], // the first page imports it, but its group may take it
     ['meta.ts', 'base'], // the same, though a common and a page group import it too
+    ['tile.vue', 'tile'], // the page group that loads it at once imports it too
+    ['badge.ts', 'tile'],
+    ['stars.ts', 'card'], // shared with a page that loads the group only later: a common group
     ['boot.ts', null], // the first page imports it
     ['elsewhere.ts', null],
   ])('%s goes to %s', (module, expected) => {

@@ -21,6 +21,11 @@ export interface ChunkGroup {
    * function by function on the main thread while that screen is drawn.
    */
   compileAtLoad?: boolean;
+  /**
+   * The page groups that load it with their first screen (others only later, or never): it takes the
+   * modules it shares with those alone, which would otherwise go to a common group that every page loads.
+   */
+  sharedBy?: readonly string[];
 }
 
 /** What the first page's own files import: the entry, the default layout and the home page. */
@@ -34,16 +39,18 @@ export const FIRST_PAGE_ROOTS = ['src/main.ts', 'src/layouts/default.vue', 'src/
 export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   {
     name: 'common',
-    // with what else every first page draws at once: the language dialog (it applies a signed-in user's
-    // stored language), the phone-width bottom bar, the advert card and its placeholder, the page head's
-    // texts; the location prompt waits for the first screen
-    roots: [
-      'src/components/catalog/part-search-category.vue',
-      'src/components/prompts/modal-languages.vue',
-      'src/components/menu/mobile-menu.vue',
-      'src/components/catalog/item-card.vue',
-    ],
+    // with what else every first page draws at once: the phone-width bottom bar; the location prompt waits
+    // for the first screen, the language dialog for its first opening
+    roots: ['src/components/catalog/part-search-category.vue', 'src/components/menu/mobile-menu.vue'],
     common: true,
+    compileAtLoad: true,
+  },
+  // the advert card, which the home feed and the catalogue draw at once but the advert page only below its
+  // first screen, in its recommendations
+  {
+    name: 'cards',
+    roots: ['src/components/catalog/item-card.vue'],
+    sharedBy: ['home', 'catalog'],
     compileAtLoad: true,
   },
   // what the main pages' own chunks share: the page head and its texts, the card placeholder
@@ -116,6 +123,9 @@ export function firstScreenChunkName(
         held.length === 1
           ? held[0]
           : (held.find((group) => group.firstPage && firstPage.has(member)) ??
+            held.find((group) =>
+              held.every((other) => other === group || group.sharedBy?.includes(other.name)),
+            ) ??
             held.find((group) => group.common) ??
             fallback);
       if (owner) result.set(member, owner.name);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { fullPageShot, quietPrompts, watchErrors } from './frame-helpers';
 
@@ -114,6 +114,60 @@ test('an alias advert shows only its referral button; a javascript link gives no
   await expect(page.getByTestId('phone-button')).toBeVisible();
   await expect(page.getByTestId('referral-button')).toHaveCount(0);
 });
+
+// The advert's actions sheet stands in for the sidebar's buttons below 821 px: opened from the page
+// header's "More", and from the quick view's own "More", which stands over a page that has a sheet too.
+const actionSheets: { name: string; width: number; more: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the header\'s "More" at 375 px',
+    width: 375,
+    more: async (page) => {
+      await expect(page.getByTestId('advert-section')).toBeVisible();
+      return page.getByTestId('header-more');
+    },
+  },
+  {
+    name: 'the quick view\'s "More" at 700 px',
+    width: 700,
+    more: async (page) => {
+      await page
+        .getByTestId('advert-recommend')
+        .getByTestId('item-card')
+        .first()
+        .locator('.item-card__gallery')
+        .click();
+      return page.getByTestId('quick-view').getByRole('button', { name: 'More' });
+    },
+  },
+];
+for (const { name, width, more: findMore } of actionSheets) {
+  test(`${name} opens one actions sheet, focus inside and back; Report asks a guest to sign in`, async ({
+    page,
+    device,
+  }) => {
+    test.skip(
+      device === 'mobile' && width > 600,
+      'the phone build opens the advert page, not the quick view',
+    );
+    const errors = watchErrors(page);
+    await open(page, width, '/product/bench-advert');
+    const more = await findMore(page);
+    await more.click();
+    const sheet = page.getByRole('dialog', { name: 'Actions' });
+    await expect(sheet.getByRole('button', { name: 'Add to favorite' })).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+    await page.screenshot({ path: `test-results/advert-actions-${width}.png` });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(more).toBeFocused();
+    await more.click();
+    await sheet.getByRole('button', { name: 'Report' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('[data-modal-id="modal-login"]').getByRole('dialog')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the seller place stands in the content column below 1280 px only', async ({ page }) => {
   await open(page, 1279, '/product/bench-advert');

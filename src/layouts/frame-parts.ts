@@ -7,7 +7,6 @@ export const framePieces = {
   PartSmallFooter: defineAsyncComponent(() => import('@/components/footer/part-small-footer.vue')),
   PartMobileStatusBar: defineAsyncComponent(() => import('@/components/footer/part-mobile-status-bar.vue')),
   PartBackSidebar: defineAsyncComponent(() => import('@/components/menu/part-back-sidebar.vue')),
-  ModalLanguages: defineAsyncComponent(() => import('@/components/prompts/modal-languages.vue')),
   ModalCookie: defineAsyncComponent(() => import('@/components/prompts/modal-cookie.vue')),
   ModalMobileApps: defineAsyncComponent(() => import('@/components/prompts/modal-mobile-apps.vue')),
 };

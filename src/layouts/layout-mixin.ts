@@ -7,6 +7,7 @@ import type { LayoutName } from './index';
 import { mountedPieces, type Pieces } from './mount-table';
 import { reviewsUserMixin } from '@/components/reviews/reviews-user-mixin';
 import { declinedThisSession } from '@/components/prompts/cookie-consent';
+import { applyStoredLanguage } from '@/components/prompts/stored-language';
 import { APPS_PROMPT_COOKIE, appsPromptDue } from '@/components/prompts/prompt-day';
 import { userNames } from '@/store/names';
 
@@ -54,6 +55,8 @@ export function layoutMixin(layout: LayoutName) {
     created() {
       // the search dialog loads on first opening, after the category it should show was announced
       this.stopSearchTarget = keepSearchTarget(this.$appShell);
+      // where the language dialog can be opened, a signed-in user's stored language holds from the start
+      if (this.pieces.modalLanguages) applyStoredLanguage(this.$store, this.$i18n, this.signedIn);
       void afterFirstScreen().then(() => {
         this.firstScreenShown = true;
       });
@@ -63,6 +66,7 @@ export function layoutMixin(layout: LayoutName) {
     },
     methods: {
       loadSelfReviews: () => import('@/components/reviews/modal-reviews.vue'),
+      loadLanguages: () => import('@/components/prompts/modal-languages.vue'),
     },
   });
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOCALES } from '@/core/i18n/locales';
-import { storedPick } from './modal-languages.vue';
+import { userNames } from '@/store/names';
+import { applyStoredLanguage, storedPick } from './stored-language';
 import { utcDay } from '@/core/utils/local-day';
 import { appsPromptDue } from './prompt-day';
 
@@ -28,5 +29,33 @@ describe('the stored language', () => {
     [null, null],
   ])('%j gives %j', (stored, pick) => {
     expect(storedPick(stored, LOCALES)).toBe(pick);
+  });
+});
+
+describe('the stored language at start', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    // signed in, stored, current locale: the locale set, or none
+    [true, 'es', 'en', 'es'],
+    [true, 'en', 'en', null],
+    [true, 'xx', 'en', null],
+    [true, null, 'en', null],
+    [false, 'es', 'en', null],
+  ])('signed in %j, stored %j over %j sets %j', (signedIn, stored, locale, applied) => {
+    if (stored) localStorage.setItem('lang', stored);
+    localStorage.setItem('translate', '1');
+    const store = { dispatch: vi.fn() };
+    const spanish = { id: 2, name: 'Spanish', native: 'Español', code: 'es', regional: 'es_ES', default: 0 };
+    const i18n = { locale, locales: [...LOCALES, spanish], setLocale: vi.fn() };
+    applyStoredLanguage(store, i18n, signedIn);
+    if (applied) {
+      expect(i18n.setLocale).toHaveBeenCalledWith(applied);
+      expect(store.dispatch).toHaveBeenCalledWith(userNames.actions.SET_TRANSLATE, 1);
+    } else {
+      expect(i18n.setLocale).not.toHaveBeenCalled();
+      expect(store.dispatch).not.toHaveBeenCalled();
+    }
+    expect(localStorage.getItem('lang')).toBe(stored);
   });
 });
