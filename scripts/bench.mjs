@@ -66,7 +66,12 @@ dispatchEvent(new PopStateEvent('popstate', { state: history.state }));`;
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean));
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean),
+);
 /** @param {'lighthouse' | 'chat' | 'feed' | 'cards'} part */
 const measured = (part) => {
   if (ONLY.size === 0 || ONLY.has(part)) return true;
