@@ -48,8 +48,9 @@ for (const width of [375, 1366]) {
       await page.screenshot({ path: `test-results/home-skeleton-${width}.png` });
       await expect(cards(page).first()).toBeVisible();
       await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+      // the feed's cells, which its grid holds in blocks of whole rows
       const order = await feed(page)
-        .locator(':scope > *')
+        .locator(':scope > * > *')
         .evaluateAll((nodes) =>
           nodes.map((node) =>
             node.matches('[data-testid="banner-card"]')
@@ -137,6 +138,12 @@ for (const width of [375, 1366]) {
       const pages = await pagesOf();
       expect(pages.length).toBeGreaterThanOrEqual(3);
       expect(pages).toEqual(pages.map((_, i) => i + 1));
+      // every page's cards stand on the one grid's columns, row under row
+      const boxes = await cards(page).evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect()).map(({ left, top }) => ({ left, top })),
+      );
+      expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(width < 600 ? 2 : 4);
+      expect(boxes.every((box, i) => i === 0 || box.top >= boxes[i - 1].top - 1)).toBe(true);
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(500);
       expect(await pagesOf()).toEqual(pages);

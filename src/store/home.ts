@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import type { ProductImage } from '@/core/media/images/images';
 import { logger } from '@/core/log/logger';
 import { isRecord } from '@/core/utils/records';
@@ -109,11 +110,15 @@ export default defineStoreModule({
     PAGE_LOAD: (s) => s.pageLoad,
   },
   mutations: {
+    // The lists are replaced or appended to, and their adverts only read: an advert is never edited in
+    // place, so it is kept as it came. The feed's cards hold on to the advert objects they were drawn
+    // from and are drawn again only for a new object (see feedEntries); making every field of hundreds
+    // of adverts reactive was also work each page of the feed waited for.
     CHANGE_VIP_PRODUCTS(s, list: ProductCard[]) {
-      s.vipProducts = list;
+      s.vipProducts = list.map(markRaw);
     },
     CHANGE_PRODUCTS(s, list: ProductCard[]) {
-      s.products = [...s.products, ...list];
+      s.products = [...s.products, ...list.map(markRaw)];
     },
     CHANGE_PRODUCTS_NULL(s) {
       s.products = [];

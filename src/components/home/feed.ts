@@ -1,5 +1,6 @@
 // The home feed's rules that do not need a component: where banner cards go among the adverts, and when a
 // change of place or radius asks for a new feed.
+import { markRaw } from 'vue';
 import type { UserLocation } from '@/store/location';
 import type { HomeBanner } from '@/store/home';
 import type { ProductCard, RadiusOption } from '@/store/search';
@@ -11,25 +12,17 @@ export type FeedEntry =
   | { kind: 'card'; key: string; index: number; advert: FeedCard }
   | { kind: 'banner'; key: string; banner: HomeBanner };
 
-// Each advert's card as last wrapped, for either list: an append then hands the cards already shown back
-// as the same objects, and they are not drawn again.
+// Each advert's card as wrapped, for either list: an append then hands the cards already shown back as
+// the same objects, and they are not drawn again. The store never edits an advert in place (it replaces
+// it), so the advert object alone tells whether its card is still the one shown: an append looks at its
+// new adverts only, not at every field of the whole feed.
 const wrapped = new WeakMap<ProductCard, { vip?: FeedCard; regular?: FeedCard }>();
-
-/** The wrap still shows its advert: nothing of it was written over since (the store may edit in place). */
-function current(card: FeedCard, advert: ProductCard): boolean {
-  const fields = advert as unknown as Record<string, unknown>;
-  const shown = card as unknown as Record<string, unknown>;
-  for (const key in fields) if (key !== 'is_vip' && shown[key] !== fields[key]) return false;
-  return true;
-}
 
 function cardOf(advert: ProductCard, vip: boolean): FeedCard {
   let cards = wrapped.get(advert);
   if (!cards) wrapped.set(advert, (cards = {}));
   const slot = vip ? 'vip' : 'regular';
-  const known = cards[slot];
-  if (known && current(known, advert)) return known;
-  return (cards[slot] = { ...advert, is_vip: vip });
+  return (cards[slot] ??= markRaw({ ...advert, is_vip: vip }));
 }
 
 /**

@@ -189,6 +189,34 @@ describe('the feed section', () => {
     expect(unwaved).toEqual([true, true, false]);
   });
 
+  it('brings an appended page in a row a frame, and a first or new feed at once', async () => {
+    vi.stubGlobal('innerWidth', 1366);
+    const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const adverts = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => advert(from + i));
+    const { wrapper } = await mountCatalog(SectionCategories, {
+      categories: tabs,
+      products: adverts(1, 8),
+    });
+    // the cards of the feed, in order: a row of four each time
+    const held = () =>
+      wrapper
+        .findAll('[data-testid="item-card"]')
+        .map((card) => (card.classes('item-card_later') ? 'w' : '.'))
+        .join('');
+    expect(held()).toBe('........');
+    await wrapper.setProps({ products: adverts(1, 18) });
+    expect(held()).toBe('............wwwwww');
+    await afterFrame();
+    expect(held()).toBe('................ww');
+    await afterFrame();
+    expect(held()).toBe('..................');
+
+    await wrapper.setProps({ products: [] });
+    await wrapper.setProps({ products: adverts(100, 12) });
+    expect(held()).toBe('............');
+  });
+
   it('says a failed feed in place of the cards and drops the loader with an empty list', async () => {
     const { wrapper } = await mountCatalog(SectionCategories, {
       categories: tabs,
