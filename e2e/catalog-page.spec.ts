@@ -232,6 +232,40 @@ for (const width of [375, 1366]) {
       await expect(cards(page)).toHaveCount(own);
     });
 
+    test('the page stands while its list is on its way, with placeholders and never "nothing found"', async ({
+      page,
+      mockApi,
+    }) => {
+      // notes every "nothing found" panel that enters the page, however briefly
+      await page.addInitScript(() => {
+        const notes = { empty: 0 };
+        Object.assign(window, { listingNotes: notes });
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (
+                node instanceof Element &&
+                (node.matches('[data-testid="listing-empty"]') ||
+                  node.querySelector('[data-testid="listing-empty"]'))
+              )
+                notes.empty += 1;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await mockApi.fault({ path: '/products', delayMs: 1500, times: 1 });
+      await open(page, width, '/cars/sedans');
+      const section = page.getByTestId('catalog-section');
+      await expect(section.locator('[aria-busy="true"]')).toBeVisible();
+      await expect(
+        section.locator('.section-catalog__crumbs').getByRole('link', { name: 'Cars', exact: true }),
+      ).toBeVisible();
+      await expect(cards(page)).toHaveCount(52);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { listingNotes: { empty: number } }).listingNotes.empty,
+        ),
+      ).toBe(0);
+    });
+
     test('bad answers keep the page usable and say so', async ({ page, mockApi }) => {
       await mockApi.fault({ path: '/products', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');
