@@ -45,7 +45,9 @@ export interface QueueEntry {
 
 /**
  * A group's queue: entries wait in arrival order and are released while fewer than `limit` run. The check
- * runs on the next turn, so requests issued in one synchronous run all queue first and leave in order.
+ * runs once the synchronous run that queued the entry is over (a microtask), so requests issued in one run
+ * all queue first and leave in order, and none waits for the page's next task: a long one, such as the
+ * drawing of a page, would hold a free slot's request back for all its length.
  */
 export class GroupQueue<E extends QueueEntry = QueueEntry> {
   readonly waiting: E[] = [];
@@ -57,9 +59,9 @@ export class GroupQueue<E extends QueueEntry = QueueEntry> {
 
   push(entry: E): void {
     this.waiting.push(entry);
-    setTimeout(() => {
+    queueMicrotask(() => {
       if (this.running.length < this.limit) this.next();
-    }, 0);
+    });
   }
 
   next(): void {
