@@ -30,9 +30,8 @@ export const categoryRequestActions = {
       return null;
     }
   },
-  /** The landing links of the category held, or of the one named by id (its record may still be on its way). */
-  async GET_SEO_PAGES({ commit, state, rootState }, categoryId?: number | string) {
-    const id = categoryId ?? state.category.id;
+  async GET_SEO_PAGES({ commit, state, rootState }) {
+    const id = state.category.id;
     if (!id) {
       commit(categoryNames.local.mutations.SET_SEO_PAGES, []);
       return null;

@@ -243,14 +243,7 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     }
     readSort(store, query);
     const known = slug ? findCategory(tree, slug) : undefined;
-    // the list and its landing links leave together, as they are shown together
-    const list =
-      known && context.current?.() !== false
-        ? Promise.all([
-            loadProducts(context, known.id),
-            store.dispatch(categoryNames.actions.GET_SEO_PAGES, known.id),
-          ])
-        : null;
+    const list = known && context.current?.() !== false ? loadProducts(context, known.id) : null;
     // a list asked for ahead of a category that then fails is not waited for
     list?.catch(() => undefined);
 
@@ -279,11 +272,11 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
       });
     }
     if (context.current?.() === false) return { category, categoryPath: [], search: searchText };
-    await (list ??
-      Promise.all([
-        loadProducts(context, category?.id),
-        store.dispatch(categoryNames.actions.GET_SEO_PAGES),
-      ]));
+    // the landing pages of the category read the category held
+    await Promise.all([
+      list ?? loadProducts(context, category?.id),
+      store.dispatch(categoryNames.actions.GET_SEO_PAGES),
+    ]);
     return { category, categoryPath: [], search: searchText };
   } catch (error) {
     if (context.current?.() !== false) {
