@@ -19,11 +19,11 @@ function heldTree() {
   return { answer: () => answer, release: () => release() };
 }
 
-function loadWith(path: string[], tree: FakeAnswer, sedans: FakeAnswer = { data: SEDANS }) {
+function loadWith(path: string[], tree: FakeAnswer) {
   const store = createAppStore();
   const fake = fakeApiClient({
     '/categories': tree,
-    '/categories/sedans': sedans,
+    '/categories/sedans': { data: SEDANS },
     '/products': { data: [], meta: { total: 0 } },
     '/products/recommendation': { data: [] },
     '/seo/pages': { data: [] },
@@ -45,18 +45,6 @@ describe('catalogLoader', () => {
     tree.release();
     await expect(load).resolves.toMatchObject({ category: SEDANS });
     expect(store.state.category.category).toEqual(SEDANS);
-  });
-
-  it("asks for the list by the tree's id while the category's own record is still on its way", async () => {
-    const record = heldTree();
-    const held = new Promise((resolve) => {
-      record.release = () => resolve({ data: SEDANS });
-    });
-    const { sent, load } = loadWith(['cars', 'sedans'], { data: TREE }, () => held);
-    await vi.waitFor(() => expect(sent.some((url) => url.startsWith('/products?'))).toBe(true));
-    expect(sent.find((url) => url.startsWith('/products?'))).toContain('category_id=16');
-    record.release();
-    await expect(load).resolves.toMatchObject({ category: SEDANS });
   });
 
   it('shows the not-found page and holds nothing for a category outside the chain', async () => {

@@ -66,16 +66,6 @@ export function pathSegments(route: CatalogLoadContext['route']): string[] | nul
 }
 
 /** Walks the slugs down the tree; the first that matches nothing at its level is named. */
-/** The category of the tree with this slug, at any depth. */
-function findCategory(tree: readonly Category[], slug: string): Category | undefined {
-  for (const category of tree) {
-    if (category.slug === slug) return category;
-    const below = findCategory(category.allSubCategories ?? [], slug);
-    if (below) return below;
-  }
-  return undefined;
-}
-
 export function resolveChain(segments: string[], tree: Category[]): string {
   let level: Category[] = tree;
   let found: Category | undefined;
@@ -229,24 +219,6 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     else slug = resolveChain(segments, tree);
     if (segments !== null && !link && !slug) throw new CategoryNotFoundError();
 
-    // The list needs only the category's id, which the tree already holds: it goes out now, beside the
-    // category's own record, instead of after it and the page drawn again in between.
-    const query = queryRecord(route.query);
-    let searchText = '';
-    if (link) {
-      store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, landingSelection(link));
-      landingPrice(store, link);
-      // the address is not read here, so the page a previous list stood on must not carry over
-      store.commit(searchNames.mutations.CHANGE_PAGE, 1);
-    } else {
-      searchText = await readQuery(store, query);
-    }
-    readSort(store, query);
-    const known = slug ? findCategory(tree, slug) : undefined;
-    const list = known && context.current?.() !== false ? loadProducts(context, known.id) : null;
-    // a list asked for ahead of a category that then fails is not waited for
-    list?.catch(() => undefined);
-
     let category: Partial<Category> | undefined;
     if (slug) {
       try {
@@ -271,10 +243,20 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
         keywords: category.seo_keywords ?? '',
       });
     }
+    const query = queryRecord(route.query);
+    let searchText = '';
+    if (link) {
+      store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, landingSelection(link));
+      landingPrice(store, link);
+      // the address is not read here, so the page a previous list stood on must not carry over
+      store.commit(searchNames.mutations.CHANGE_PAGE, 1);
+    } else {
+      searchText = await readQuery(store, query);
+    }
+    readSort(store, query);
     if (context.current?.() === false) return { category, categoryPath: [], search: searchText };
-    // the landing pages of the category read the category held
     await Promise.all([
-      list ?? loadProducts(context, category?.id),
+      loadProducts(context, category?.id),
       store.dispatch(categoryNames.actions.GET_SEO_PAGES),
     ]);
     return { category, categoryPath: [], search: searchText };
