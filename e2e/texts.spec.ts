@@ -55,10 +55,12 @@ test.describe('start-up texts', () => {
   test('the web build runs none of the start-up text loads', async ({ page, mockApi, device }) => {
     test.skip(device !== 'web', 'the web build only');
     await page.goto('/__harness/texts');
-    await expect(page.getByTestId('home-all-categories')).toHaveText('All categories');
-    // The header and the footer ask for their own records (the search field the home record, whenever
-    // its code has arrived); the start-up action's others are not asked for.
+    await expect(page.getByRole('heading', { name: 'Start-up texts' })).toBeVisible();
+    // The header's own record is asked for (by the start page, ahead of the app) and taken; the start-up
+    // action's others are not asked for.
+    await expect(page.getByTestId('home-all-categories')).toHaveText('Browse all categories');
     const asked = await textRequests(mockApi);
+    expect(asked.filter((url) => url.includes('page_key=home'))).toHaveLength(1);
     for (const key of ['page_key=seo-home', 'page_key=menu-default'])
       expect(asked.filter((url) => url.includes(`${key}&`) || url.endsWith(key))).toEqual([]);
   });
