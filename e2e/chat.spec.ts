@@ -323,6 +323,15 @@ test('an older page that continues the oldest shown day leaves the message in vi
     delayMs: 400,
     times: 1,
   });
+  // A busy machine's late frame can let the loader ask for one more page as soon as this one lands; that
+  // one stays away for the rest of the test, which is about the page that continues the day.
+  await mockApi.fault({
+    path: `/chat/conversations/${id}/messages`,
+    method: 'GET',
+    query: 'cursor',
+    delayMs: 20000,
+    times: 1,
+  });
   const older = page.waitForResponse(
     (response) =>
       response.url().includes(`/chat/conversations/${id}/messages`) && /cursor=/.test(response.url()),
