@@ -217,6 +217,56 @@ describe('the feed section', () => {
     expect(held()).toBe('............');
   });
 
+  it('asks for the next page only once the page it brought still leaves the end in view', async () => {
+    // An observer as a browser's: it reports each element it starts to watch, and otherwise only when the
+    // test moves the end of the feed.
+    let endInView = false;
+    const watchers: { callback: IntersectionObserverCallback; watched: Element[] }[] = [];
+    const reportEnd = () => {
+      for (const { callback, watched } of watchers) {
+        const end = watched.filter((element) => element.matches('[data-testid="home-more"]'));
+        const entries = end.map((target) => ({ target, isIntersecting: endInView }));
+        if (entries.length > 0) callback(entries as unknown as IntersectionObserverEntry[], {} as never);
+      }
+    };
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        watched: Element[] = [];
+        constructor(callback: IntersectionObserverCallback) {
+          watchers.push({ callback, watched: this.watched });
+        }
+        observe(element: Element) {
+          this.watched.push(element);
+          queueMicrotask(reportEnd);
+        }
+        unobserve(element: Element) {
+          this.watched.splice(this.watched.indexOf(element), 1);
+        }
+        disconnect() {}
+      },
+    );
+    const { wrapper } = await mountCatalog(SectionCategories, {
+      categories: tabs,
+      products: [advert(1), advert(2)],
+    });
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="home-more"]').exists()).toBe(true));
+    const asked = () => (wrapper.emitted('fetchMoreData') ?? []) as [InfiniteState][];
+    endInView = true;
+    reportEnd();
+    await flushPromises();
+    expect(asked()).toHaveLength(1);
+    // the page drawn pushes the end below the screen, before the browser has said so
+    endInView = false;
+    asked()[0][0].loaded();
+    await flushPromises();
+    expect(asked()).toHaveLength(1);
+    endInView = true;
+    reportEnd();
+    await flushPromises();
+    expect(asked()).toHaveLength(2);
+  });
+
   it('says a failed feed in place of the cards and drops the loader with an empty list', async () => {
     const { wrapper } = await mountCatalog(SectionCategories, {
       categories: tabs,
