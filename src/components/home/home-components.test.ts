@@ -189,7 +189,7 @@ describe('the feed section', () => {
     expect(unwaved).toEqual([true, true, false]);
   });
 
-  it('brings an appended page in a row a frame, and a first or new feed at once', async () => {
+  it('brings an appended page in a row a frame, each drawn as it comes, and a first or new feed at once', async () => {
     vi.stubGlobal('innerWidth', 1366);
     const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
     const adverts = (from: number, count: number) =>
@@ -198,19 +198,25 @@ describe('the feed section', () => {
       categories: tabs,
       products: adverts(1, 8),
     });
-    // the cards of the feed, in order: a row of four each time
+    // the cards of the feed, in order, a row of four each time: w held back, n drawn as handed over,
+    // . left to the browser
     const held = () =>
       wrapper
         .findAll('[data-testid="item-card"]')
-        .map((card) => (card.classes('item-card_later') ? 'w' : '.'))
+        .map((card) =>
+          card.classes('item-card_later') ? 'w' : card.classes('feed-block__card_now') ? 'n' : '.',
+        )
         .join('');
     expect(held()).toBe('........');
     await wrapper.setProps({ products: adverts(1, 18) });
-    expect(held()).toBe('............wwwwww');
+    expect(held()).toBe('........nnnnwwwwww');
     await afterFrame();
-    expect(held()).toBe('................ww');
+    expect(held()).toBe('........nnnnnnnnww');
     await afterFrame();
-    expect(held()).toBe('..................');
+    expect(held()).toBe('........nnnnnnnnnn');
+    // a short last page: all of it in the frame that shows it
+    await wrapper.setProps({ products: adverts(1, 20) });
+    expect(held()).toBe('........nnnnnnnnnnnn');
 
     await wrapper.setProps({ products: [] });
     await wrapper.setProps({ products: adverts(100, 12) });
