@@ -189,7 +189,7 @@ describe('the feed section', () => {
     expect(unwaved).toEqual([true, true, false]);
   });
 
-  it('brings an appended page in a row a frame, and a first or new feed at once', async () => {
+  it('brings an appended page in a row a frame, each drawn as it comes, and a first or new feed at once', async () => {
     vi.stubGlobal('innerWidth', 1366);
     const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
     const adverts = (from: number, count: number) =>
@@ -198,23 +198,79 @@ describe('the feed section', () => {
       categories: tabs,
       products: adverts(1, 8),
     });
-    // the cards of the feed, in order: a row of four each time
+    // the cards of the feed, in order, a row of four each time: w held back, n drawn as handed over,
+    // . left to the browser
     const held = () =>
       wrapper
         .findAll('[data-testid="item-card"]')
-        .map((card) => (card.classes('item-card_later') ? 'w' : '.'))
+        .map((card) =>
+          card.classes('item-card_later') ? 'w' : card.classes('feed-block__card_now') ? 'n' : '.',
+        )
         .join('');
     expect(held()).toBe('........');
     await wrapper.setProps({ products: adverts(1, 18) });
-    expect(held()).toBe('............wwwwww');
+    expect(held()).toBe('........nnnnwwwwww');
     await afterFrame();
-    expect(held()).toBe('................ww');
+    expect(held()).toBe('........nnnnnnnnww');
     await afterFrame();
-    expect(held()).toBe('..................');
+    expect(held()).toBe('........nnnnnnnnnn');
+    // a short last page: all of it in the frame that shows it
+    await wrapper.setProps({ products: adverts(1, 20) });
+    expect(held()).toBe('........nnnnnnnnnnnn');
 
     await wrapper.setProps({ products: [] });
     await wrapper.setProps({ products: adverts(100, 12) });
     expect(held()).toBe('............');
+  });
+
+  it('asks for the next page only once the page it brought still leaves the end in view', async () => {
+    // An observer as a browser's: it reports each element it starts to watch, and otherwise only when the
+    // test moves the end of the feed.
+    let endInView = false;
+    const watchers: { callback: IntersectionObserverCallback; watched: Element[] }[] = [];
+    const reportEnd = () => {
+      for (const { callback, watched } of watchers) {
+        const end = watched.filter((element) => element.matches('[data-testid="home-more"]'));
+        const entries = end.map((target) => ({ target, isIntersecting: endInView }));
+        if (entries.length > 0) callback(entries as unknown as IntersectionObserverEntry[], {} as never);
+      }
+    };
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        watched: Element[] = [];
+        constructor(callback: IntersectionObserverCallback) {
+          watchers.push({ callback, watched: this.watched });
+        }
+        observe(element: Element) {
+          this.watched.push(element);
+          queueMicrotask(reportEnd);
+        }
+        unobserve(element: Element) {
+          this.watched.splice(this.watched.indexOf(element), 1);
+        }
+        disconnect() {}
+      },
+    );
+    const { wrapper } = await mountCatalog(SectionCategories, {
+      categories: tabs,
+      products: [advert(1), advert(2)],
+    });
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="home-more"]').exists()).toBe(true));
+    const asked = () => (wrapper.emitted('fetchMoreData') ?? []) as [InfiniteState][];
+    endInView = true;
+    reportEnd();
+    await flushPromises();
+    expect(asked()).toHaveLength(1);
+    // the page drawn pushes the end below the screen, before the browser has said so
+    endInView = false;
+    asked()[0][0].loaded();
+    await flushPromises();
+    expect(asked()).toHaveLength(1);
+    endInView = true;
+    reportEnd();
+    await flushPromises();
+    expect(asked()).toHaveLength(2);
   });
 
   it('says a failed feed in place of the cards and drops the loader with an empty list', async () => {

@@ -2,21 +2,32 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import InfiniteLoading, { type InfiniteState } from './infinite-loading.vue';
 
-/** An observer the test moves into and out of view. */
+/**
+ * An observer the test moves into and out of view. As a browser's, it reports where its element is
+ * each time it starts to watch it, and otherwise only when the test says so.
+ */
 let observed: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit } | null = null;
+let inView = false;
+const report = () =>
+  observed?.callback([{ isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver);
 const setInView = async (isIntersecting: boolean) => {
-  observed?.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+  inView = isIntersecting;
+  report();
   await flushPromises();
 };
 
 beforeEach(() => {
+  inView = false;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
       constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
         observed = { callback, options };
       }
-      observe() {}
+      observe() {
+        queueMicrotask(report);
+      }
+      unobserve() {}
       disconnect() {}
     },
   );
@@ -44,6 +55,19 @@ describe('InfiniteLoading', () => {
     await setInView(false);
     pages[1].loaded();
     await flushPromises();
+    expect(pages).toHaveLength(2);
+  });
+
+  it('waiting for the layout, asks for no other page while the page it brought has moved its end out of view', async () => {
+    const { pages } = mountLoader({ waitForLayout: true });
+    await setInView(true);
+    expect(pages).toHaveLength(1);
+    // the page drawn pushes the end below the view, before the browser has said so
+    inView = false;
+    pages[0].loaded();
+    await flushPromises();
+    expect(pages).toHaveLength(1);
+    await setInView(true);
     expect(pages).toHaveLength(2);
   });
 
