@@ -22,8 +22,9 @@ export interface ChunkGroup {
    */
   compileAtLoad?: boolean;
   /**
-   * The page groups that load it with their first screen (others only later, or never): it takes the
-   * modules it shares with those alone, which would otherwise go to a common group that every page loads.
+   * The groups that never load without it: the page groups that load it with their first screen (others
+   * only later, or never), or a group that only it loads later. It takes the modules it shares with those
+   * alone, which would otherwise go to a common group that every page loads.
    */
   sharedBy?: readonly string[];
 }
@@ -65,8 +66,13 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   },
   { name: 'home', roots: ['src/components/home/home-page.vue'] },
   // the catalogue's list: what it shares with the home feed or the advert page (the breadcrumbs, the
-  // search mixins) then goes to a common group instead of having the catalogue load those pages' groups
-  { name: 'catalog', roots: ['src/components/catalog/section-catalog.vue', 'src/pages/_/index.vue'] },
+  // search mixins) then goes to a common group instead of having the catalogue load those pages' groups;
+  // what it shares with its filters alone (the listing rules) stays here, as only the list loads those
+  {
+    name: 'catalog',
+    roots: ['src/components/catalog/section-catalog.vue', 'src/pages/_/index.vue'],
+    sharedBy: ['filters'],
+  },
   {
     name: 'filters',
     roots: [

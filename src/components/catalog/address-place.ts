@@ -38,18 +38,3 @@ export async function lookupState(
   // a state stands for itself only without a state id (a city carries its state's id)
   return state ? ({ ...state, state_id: undefined } as UsState) : null;
 }
-
-/**
- * The place the search holds when the address names one (a city by its id, a state by its code), for the
- * texts that say where the list is searched; nothing when the address names none and the chosen place
- * is the one searched.
- */
-export function searchedPlace(
-  query: Record<string, unknown>,
-  search: { city?: unknown } | null | undefined,
-): { id?: unknown; name?: string; state_code?: string } | null {
-  if (query.city_id === undefined && query.state_code === undefined) return null;
-  const city = search?.city;
-  if (!isRecord(city) || !city.id || city.id === 'c1' || !city.name) return null;
-  return city as { id?: unknown; name?: string; state_code?: string };
-}

@@ -3,7 +3,7 @@
 // out once for the app, not once per card, and a card only looks them up.
 import { computed, effectScope, type ComponentPublicInstance } from 'vue';
 import type { PricePolicyTexts } from '@/core/domain/price';
-import { imageAssetIndex } from '@/core/media/images/asset-index';
+import { PHOTO } from '@/core/media/images/drawings';
 import { ensureSprite } from '@/core/media/icons/sprite';
 import type { UserLocation } from '@/store/location';
 import type { ReferralButtonType } from '@/store/product';
@@ -65,7 +65,7 @@ function createShared({ $store: store, $auth: auth }: CardHost): CardShared {
     ),
   }));
   if (!values) throw new Error('the card values could not be set up');
-  const placeholder = imageAssetIndex('./no-thumbnail-image.svg');
+  const placeholder = PHOTO;
   let prepared = false;
   return {
     get texts() {

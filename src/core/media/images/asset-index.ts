@@ -1,20 +1,22 @@
 // The client's own pictures by the names screens ask for them ("./" + path in the picture folder). The
-// drawings are a small set of shared illustrations; several names stand for the same drawing.
-import badge from '@/assets/images/badge.svg?url';
-import category from '@/assets/images/category.svg?url';
-import chat from '@/assets/images/chat.svg?url';
-import empty from '@/assets/images/empty.svg?url';
-import error from '@/assets/images/error.svg?url';
-import file from '@/assets/images/file.svg?url';
-import frame from '@/assets/images/frame.svg?url';
-import location from '@/assets/images/location.svg?url';
-import logo from '@/assets/images/logo.svg?url';
-import mark from '@/assets/images/mark.svg?url';
-import person from '@/assets/images/person.svg?url';
-import photo from '@/assets/images/photo.svg?url';
-import scene from '@/assets/images/scene.svg?url';
-import spinner from '@/assets/images/spinner.svg?url';
-import vehicle from '@/assets/images/vehicle.svg?url';
+// drawings are a small set of shared illustrations (./drawings.ts); several names stand for the same drawing.
+import {
+  BADGE as badge,
+  CATEGORY as category,
+  CHAT as chat,
+  EMPTY as empty,
+  ERROR as error,
+  FILE as file,
+  FRAME as frame,
+  LOCATION as location,
+  LOGO as logo,
+  MARK as mark,
+  PERSON as person,
+  PHOTO as photo,
+  SCENE as scene,
+  SPINNER as spinner,
+  VEHICLE as vehicle,
+} from './drawings';
 
 const ROOT = `404.png All-Cat.png AvaQuorvel.png Contact.jpg Katalog-min.jpg Main|page.png Support.jpg User.svg User3.jpg
 User4.jpg add-photo__default.png all-categories.svg analytics-box__img.jpg analytics-box__img.svg attach-photo.jpg

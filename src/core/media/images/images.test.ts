@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { imageAssetIndex } from './asset-index';
+import { BADGE, CATEGORY, EMPTY, LOCATION, MARK, PERSON, PHOTO } from './drawings';
 import {
   buildImageSources,
   chooseImage,
@@ -103,6 +104,30 @@ describe('imageAssetIndex', () => {
 
   it.each(['./User.svg', './user.jpg', './category/all.png', './Main page.png'])('finds %s', (key) => {
     expect(imageAssetIndex(key)).toEqual(expect.any(String));
+  });
+
+  // the first screens take these drawings straight from ./drawings, without the index: the same pictures
+  it.each([
+    ['./no-thumbnail-image.svg', PHOTO],
+    ['./category/all.png', CATEGORY],
+    ['./all-categories.svg', CATEGORY],
+    ['./card-premium__img1.png', CATEGORY],
+    ['./card-premium__img2.png', CATEGORY],
+    ['./user.jpg', PERSON],
+    ['./verified.svg', MARK],
+    ['./city.svg', LOCATION],
+    ['./map-field.svg', LOCATION],
+    ['./distance-field.svg', LOCATION],
+    ['./icons/referal-button/homeDepot.svg', BADGE],
+    ['./icons/referal-button/lowes.svg', BADGE],
+    ['./icons/referal-button/amazon.svg', BADGE],
+    ['./empty-listing-bg.svg', EMPTY],
+    ['./empty-listing-girl.png', EMPTY],
+    ['./empty-listing-star-1.svg', MARK],
+    ['./empty-listing-star-2.svg', MARK],
+    ['./empty-listing-star-3.svg', MARK],
+  ])('names %s the drawing a first screen shows for it', (key, drawing) => {
+    expect(imageAssetIndex(key)).toBe(drawing);
   });
 
   it.each(['./user.svg', './all.png', 'User.svg', './User', './'])(

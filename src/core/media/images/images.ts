@@ -1,4 +1,4 @@
-import { imageAssetIndex } from './asset-index';
+import { CATEGORY, PHOTO } from './drawings';
 import { thumbAddress } from './thumb-address';
 
 // Choosing among the server's resized copies of a stored picture. Each size step has a WebP and a JPEG copy;
@@ -70,9 +70,6 @@ const SOURCE_ROWS: { flag: keyof SizeFlags; width: number; key: ConversionKey; m
   { flag: 'large', width: 1400, key: 'large', media: false },
 ];
 
-const NO_THUMBNAIL = () => imageAssetIndex('./no-thumbnail-image.svg');
-const ALL_CATEGORIES = () => imageAssetIndex('./category/all.png');
-
 const isRecord = (value: unknown): value is ProductImage =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -130,7 +127,7 @@ export function preloadAdvertPictures(
   adverts: { gallery?: (ProductImage | string)[] | null }[],
   links: PreloadLink[],
   limit = 0,
-  placeholder = NO_THUMBNAIL(),
+  placeholder = PHOTO,
 ) {
   let placeholderAdded = false;
   for (const advert of adverts.slice(0, Math.max(0, limit))) {
@@ -148,7 +145,7 @@ export function preloadAdvertPictures(
 export function preloadCategoryPictures(
   categories: { picture?: ProductImage | string | null }[],
   links: PreloadLink[],
-  allCategories = ALL_CATEGORIES(),
+  allCategories = CATEGORY,
 ) {
   links.push(preloadLink(allCategories));
   for (const category of categories) {

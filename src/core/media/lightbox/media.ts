@@ -1,6 +1,7 @@
 // What a lightbox item is and how it is shown. Video players are only ever built from an id parsed out of
 // the link, never from the link itself, and documents are framed only from the API's own media host.
 import { env } from '@/core/config/env';
+import { youtubeEmbed, youtubeId } from './youtube';
 
 export type MediaKind = 'image' | 'video' | 'iframe' | 'webVideo';
 
@@ -35,17 +36,9 @@ export type VideoLink =
   | { kind: 'vimeo'; id: string; embed: string }
   | { kind: 'file'; type: string };
 
-const YOUTUBE =
-  /^(?:https?:\/\/)?(?:www\.)?(?:youtu\.be\/|youtube\.com\/(?:embed\/|v\/|watch\?v=|watch\?.+&v=))([\w-]{11})(?:\S+)?$/;
 const VIMEO =
   /(?:www\.|player\.)?vimeo\.com\/(?:channels\/(?:\w+\/)?|groups\/[^/]+\/videos\/|album\/\d+\/video\/|video\/)?(\d+)/i;
 const VIDEO_FILE = /\.(?:mp4|mov|webm|ogg|avi)/i;
-
-export const youtubeId = (address: string) => YOUTUBE.exec(address)?.[1];
-
-export function youtubeEmbed(id: string, cookies = true) {
-  return `https://www.${cookies ? 'youtube.com' : 'youtube-nocookie.com'}/embed/${id}`;
-}
 
 function videoFileType(address: string, ext: unknown): string {
   if (address.includes('.mp4') || address.includes('.mov')) return 'mp4';
