@@ -182,9 +182,12 @@ test.describe('small ones', () => {
     await open(page, 1366, '/cars/sedans');
     await expect(cards(page).first()).toBeVisible();
     const before = (await mockApi.requests()).length;
+    // the cards on screen are the old list's until the new one is in: wait for the new one's answer
+    const list = page.waitForResponse((response) => /\/products\?/.test(response.url()));
     await page.getByTestId('part-filter').locator('#from').fill('300');
     await page.getByTestId('part-filter').getByRole('button', { name: 'Show results' }).click();
     await expect.poll(() => query(page).price).toBe('300');
+    await list;
     await expect(cards(page).first()).toBeVisible();
     const after = (await mockApi.requests()).slice(before).map((request) => request.url);
     expect(after.filter((url) => url.startsWith('/seo/pages'))).toHaveLength(1);
