@@ -1,7 +1,7 @@
-// What the favourites ask of the server: a heart's toggle, the joining of the guest's and the account's
-// lists at sign-in, the pages of favourite adverts. A first page only reads the list.
+// What the favourites ask of the server beside a heart's toggle: the joining of the guest's and the
+// account's lists at sign-in, the pages of favourite adverts. A first page only reads the list.
 import type { ActionTree } from 'vuex';
-import { api, endpointPath } from '@/core/http/endpoints';
+import { api } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { removeEntry } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
@@ -10,7 +10,6 @@ import {
   favouritesOfAnswer,
   favouritesPageQuery,
   storedGuestFavourites,
-  type FavouriteToggle,
   type FavouritesState,
 } from './favourites';
 import { favouritesNames, userNames } from './names';
@@ -33,52 +32,6 @@ function pageOfAnswer(answer: unknown): FavouritesPage {
 }
 
 export const favouritesRequestActions = {
-  SET_ADD_FAVOURITE({ state, commit, dispatch }, { id, to, auth }: FavouriteToggle) {
-    // A heart without an advert behind it has nothing to toggle.
-    if (!Number.isInteger(id) || id === 0) return;
-    const list = [...(state.favourites ?? [])];
-    const at = list.indexOf(id);
-    if (auth) {
-      void dispatch(favouritesNames.local.actions.SET_USER_FAVORITE, { haveInArray: at, id });
-    } else {
-      if (at === -1) list.push(id);
-      else list.splice(at, 1);
-      commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, { favorites: list, auth: false });
-    }
-    if (to && at === -1) {
-      // Only a count on the advert: nobody waits for it and a failure changes nothing on screen.
-      this.$http.$post(endpointPath(api.user.statistics, to, 'favorite')).catch((error: unknown) => {
-        logger.warn('The favourite statistic was not sent', error);
-      });
-    }
-  },
-
-  SET_USER_FAVORITE({ state, commit }, { haveInArray, id }: { haveInArray: number; id: number }) {
-    // The user record carries the same list, so that screens created later start from it.
-    const keepUser = () =>
-      commit(userNames.mutations.CHANGE_FAVORITES_IDS, [...(state.favourites ?? [])], { root: true });
-    // Shown at once; a refused request puts the list back as it was for that advert.
-    if (haveInArray === -1) {
-      commit(favouritesNames.local.mutations.SET_FAVORITES_PUSH, id);
-      keepUser();
-      this.$http.$post(api.favorites.index, { advertises: [id] }).catch((error: unknown) => {
-        logger.error('The favourite was not saved', error);
-        commit(favouritesNames.local.mutations.SET_FAVORITES_REMOVE, id);
-        keepUser();
-      });
-    } else {
-      commit(favouritesNames.local.mutations.SET_FAVORITES_REMOVE, id);
-      keepUser();
-      this.$http
-        .$post(api.favorites.remove, { _method: 'DELETE', advertises: [id] })
-        .catch((error: unknown) => {
-          logger.error('The favourite was not removed', error);
-          commit(favouritesNames.local.mutations.SET_FAVORITES_PUSH, id);
-          keepUser();
-        });
-    }
-  },
-
   /**
    * After sign-in the account's list and the hearts the visitor gave as a guest come together: the ids
    * the account lacks are sent in one request and go after the account's own. The guest key goes only

@@ -1,8 +1,10 @@
+import { api, endpointPath } from '@/core/http/endpoints';
+import { logger } from '@/core/log/logger';
 import { readText, writeJson } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
 import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
-import { favouritesNames } from './names';
+import { favouritesNames, userNames } from './names';
 
 /** The guest's favourite advert ids, as a JSON list. */
 export const GUEST_FAVOURITES_KEY = 'favourites';
@@ -80,15 +82,10 @@ export type FavouritesState = ReturnType<typeof state>;
 
 /**
  * The favourites' requests, whose code loads on the first dispatch of one of them (./favourites-actions):
- * a heart's toggle, the sign-in's joining of lists, the favourites pages. The hearts of a first page only
- * read the list, which the others set by commits alone, so those stay.
+ * the sign-in's joining of lists and the favourites pages. A heart's toggle stays: it shows at once, and
+ * a guest's is stored at once, so that a page left right after the click keeps it.
  */
-export const FAVOURITES_REQUEST_ACTIONS = [
-  'SET_ADD_FAVOURITE',
-  'SET_USER_FAVORITE',
-  'SET_LOGIN_FAV_PRODUCTS',
-  'SET_FAVOURITES_PRODUCT',
-] as const;
+export const FAVOURITES_REQUEST_ACTIONS = ['SET_LOGIN_FAV_PRODUCTS', 'SET_FAVOURITES_PRODUCT'] as const;
 
 export default defineStoreModule({
   state,
@@ -140,6 +137,52 @@ export default defineStoreModule({
         favorites: storedGuestFavourites(),
         auth: true,
       });
+    },
+
+    SET_ADD_FAVOURITE({ state, commit, dispatch }, { id, to, auth }: FavouriteToggle) {
+      // A heart without an advert behind it has nothing to toggle.
+      if (!Number.isInteger(id) || id === 0) return;
+      const list = [...(state.favourites ?? [])];
+      const at = list.indexOf(id);
+      if (auth) {
+        void dispatch(favouritesNames.local.actions.SET_USER_FAVORITE, { haveInArray: at, id });
+      } else {
+        if (at === -1) list.push(id);
+        else list.splice(at, 1);
+        commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, { favorites: list, auth: false });
+      }
+      if (to && at === -1) {
+        // Only a count on the advert: nobody waits for it and a failure changes nothing on screen.
+        this.$http.$post(endpointPath(api.user.statistics, to, 'favorite')).catch((error: unknown) => {
+          logger.warn('The favourite statistic was not sent', error);
+        });
+      }
+    },
+
+    SET_USER_FAVORITE({ state, commit }, { haveInArray, id }: { haveInArray: number; id: number }) {
+      // The user record carries the same list, so that screens created later start from it.
+      const keepUser = () =>
+        commit(userNames.mutations.CHANGE_FAVORITES_IDS, [...(state.favourites ?? [])], { root: true });
+      // Shown at once; a refused request puts the list back as it was for that advert.
+      if (haveInArray === -1) {
+        commit(favouritesNames.local.mutations.SET_FAVORITES_PUSH, id);
+        keepUser();
+        this.$http.$post(api.favorites.index, { advertises: [id] }).catch((error: unknown) => {
+          logger.error('The favourite was not saved', error);
+          commit(favouritesNames.local.mutations.SET_FAVORITES_REMOVE, id);
+          keepUser();
+        });
+      } else {
+        commit(favouritesNames.local.mutations.SET_FAVORITES_REMOVE, id);
+        keepUser();
+        this.$http
+          .$post(api.favorites.remove, { _method: 'DELETE', advertises: [id] })
+          .catch((error: unknown) => {
+            logger.error('The favourite was not removed', error);
+            commit(favouritesNames.local.mutations.SET_FAVORITES_PUSH, id);
+            keepUser();
+          });
+      }
     },
 
     ...lazyActions(FAVOURITES_REQUEST_ACTIONS, () =>
