@@ -6,9 +6,6 @@ import { createTestSession } from '@/test/session';
 import PageSettings from './settings.vue';
 import { expectConsole } from '@/test/console';
 import { userNames } from '@/store/names';
-// The sign-out's code loads on its first dispatch; loading it with the file keeps that load out of the
-// steps the tests wait for.
-import '@/store/user-actions';
 
 const USER = { id: 1, first_name: 'Emily', last_name: 'Carter', email: 'emily@example.com' };
 

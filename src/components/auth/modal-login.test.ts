@@ -12,8 +12,6 @@ import { fakeTextPages, withTextPages } from '@/test/fakes/texts';
 // The shell loads the dialog's code when it first opens; loading it with the file keeps that load (the dialog
 // with its forms) out of the tests' time, which a busy machine would otherwise overrun.
 import './modal-login.vue';
-// likewise the sign-in's requests, which the first sign-in loads
-import '@/core/auth/sign-in-steps';
 
 /** The app shell with the services the dialog uses; the sign-in request waits until the test lets it go. */
 async function mountShell() {
