@@ -5,13 +5,8 @@ import { api } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { removeEntry } from '@/core/platform/local-storage';
 import { isRecord } from '@/core/utils/records';
-import {
-  GUEST_FAVOURITES_KEY,
-  favouritesOfAnswer,
-  favouritesPageQuery,
-  storedGuestFavourites,
-  type FavouritesState,
-} from './favourites';
+import { GUEST_FAVOURITES_KEY, storedGuestFavourites, type FavouritesState } from './favourites';
+import { favouritesOfAnswer, favouritesPageQuery } from './favourites-requests';
 import { favouritesNames, userNames } from './names';
 import type { RootState } from './types';
 

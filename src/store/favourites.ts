@@ -1,7 +1,6 @@
 import { api, endpointPath } from '@/core/http/endpoints';
 import { logger } from '@/core/log/logger';
 import { readText, writeJson } from '@/core/platform/local-storage';
-import { isRecord } from '@/core/utils/records';
 import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
 import { favouritesNames, userNames } from './names';
@@ -9,19 +8,9 @@ import { favouritesNames, userNames } from './names';
 /** The guest's favourite advert ids, as a JSON list. */
 export const GUEST_FAVOURITES_KEY = 'favourites';
 
-/** The card fields a favourites page shows. */
-export const FAVOURITE_CARD_FIELDS =
-  'filter=id;name;created_at;price_policy;show_details;contact_phone;description;price;slug;user_id;city_id;category_id;contacts;status;longitude;latitude';
-
 /** Advert ids are whole numbers; anything else in a list is not an id. */
 export function toFavouriteIds(value: unknown): number[] {
   return Array.isArray(value) ? value.filter((id): id is number => Number.isInteger(id)) : [];
-}
-
-/** The id list of an answer of GET "/users/products/favorites", `data.favorites`. */
-export function favouritesOfAnswer(answer: unknown): number[] {
-  const data = isRecord(answer) ? answer.data : undefined;
-  return toFavouriteIds(isRecord(data) ? data.favorites : undefined);
 }
 
 /** The guest's stored list; text that is not a JSON list of ids counts as no list. */
@@ -33,33 +22,6 @@ export function storedGuestFavourites(): number[] {
   } catch {
     return [];
   }
-}
-
-/**
- * The sort part of a favourites query. It comes from a server text record, so only the two sort
- * parameters pass, re-encoded: a record cannot add search terms of its own to the query.
- */
-export function sortFragmentOf(fragment: unknown): string {
-  if (typeof fragment !== 'string') return '';
-  const given = new URLSearchParams(fragment);
-  const kept = new URLSearchParams();
-  for (const name of ['orderBy', 'sortedBy']) {
-    const value = given.get(name);
-    if (value) kept.set(name, value);
-  }
-  return kept.toString();
-}
-
-/** The query of one page of favourite adverts, active or awaiting verification, in the list's order. */
-export function favouritesPageQuery(ids: readonly number[], page: number, perPage: number, sort: unknown) {
-  const fragment = sortFragmentOf(sort);
-  return [
-    `per_page=${perPage}`,
-    `page=${page}`,
-    ...(fragment ? [fragment] : []),
-    FAVOURITE_CARD_FIELDS,
-    `searchJoin=and&search=status:1,0;id:${ids.join(',')}&searchFields=id:in`,
-  ].join('&');
 }
 
 export interface FavouriteToggle {
