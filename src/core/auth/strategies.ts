@@ -1,4 +1,4 @@
-import type { AuthClient } from './client';
+import type { AuthClient, AuthSettings } from './client';
 import { XSRF_COOKIE } from './session';
 import { authorization } from './sign-in';
 import { isUsableToken, type AuthHttp, type StoredToken } from './types';
@@ -255,3 +255,23 @@ export class AppleAuthScheme extends BearerStrategy {
 }
 
 export type { StrategyDeps };
+
+/** The client's strategies by name (the names of STRATEGY_NAMES in ./client.ts). */
+export function createStrategies(deps: StrategyDeps, settings: AuthSettings): Record<string, Strategy> {
+  return {
+    laravelSanctum: new SanctumStrategy('laravelSanctum', deps),
+    apple: new AppleAuthScheme('apple', deps, settings.appleClientId),
+    google: new OAuthStrategy('google', deps, {
+      authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
+      clientId: settings.googleClientId,
+      scope: ['openid', 'profile', 'email'],
+      callbackPath: '/auth/social/google/callback',
+    }),
+    facebook: new OAuthStrategy('facebook', deps, {
+      authorizationEndpoint: 'https://facebook.com/v2.12/dialog/oauth',
+      clientId: settings.facebookAppId,
+      scope: ['public_profile', 'email', 'public_profile', 'email'],
+      callbackPath: '/auth/social/facebook/callback',
+    }),
+  };
+}
