@@ -2,22 +2,12 @@
 // follows the first screen, and a dialog opened before it waits for the table as well.
 import type { Component } from 'vue';
 import { afterFirstScreen } from '@/core/app/first-screen';
+import { loadOnce } from '@/core/utils/load-once';
 
 type Dialogs = typeof import('./dialog-loaders').LAYOUT_DIALOGS;
 
-let loading: Promise<Dialogs> | undefined;
-
-function dialogLoaders(): Promise<Dialogs> {
-  loading ??= import('./dialog-loaders').then(
-    (module) => module.LAYOUT_DIALOGS,
-    (error: unknown) => {
-      // a dropped connection: the next opening asks again
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// a dropped connection: the next opening asks again
+const dialogLoaders = loadOnce(() => import('./dialog-loaders').then((module) => module.LAYOUT_DIALOGS));
 
 /** The loader of one dialog's code, for `LazyDialog`'s `load`. */
 export const layoutDialog = (name: keyof Dialogs) => (): Promise<{ default: Component }> =>

@@ -2,6 +2,7 @@
 // every file a piece needs beside it, which no first page needs: a group's table of loaders is a chunk of
 // its own, asked for with the first of its pieces placed, so the first page carries only the names.
 import { defineAsyncComponent, type App, type Component } from 'vue';
+import { loadOnce } from '../utils/load-once';
 
 export type PieceLoaders = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 
@@ -11,15 +12,8 @@ export function registerNamedPieces(
   names: readonly string[],
   loadTable: () => Promise<PieceLoaders>,
 ): void {
-  let table: Promise<PieceLoaders> | undefined;
-  const loaders = () => {
-    table ??= loadTable().catch((error: unknown) => {
-      // a dropped connection: the next placing asks again
-      table = undefined;
-      throw error;
-    });
-    return table;
-  };
+  // a dropped connection: the next piece placed asks again
+  const loaders = loadOnce(loadTable);
   for (const name of names)
     app.component(
       name,

@@ -3,6 +3,7 @@ import { logger } from '@/core/log/logger';
 import { failedToReach } from '../app/errors';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { User } from '@/store/user';
+import { loadOnce } from '../utils/load-once';
 import { isRecord } from '../utils/records';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import { SignInIncompleteError, signInWithToken } from './sign-in';
@@ -74,7 +75,6 @@ export class AuthClient {
    * screen, or with the first sign-in.
    */
   strategies: Record<string, Strategy> = {};
-  private loadingStrategies: Promise<Record<string, Strategy>> | undefined;
   private readonly settings: AuthSettings;
   private readonly location: NonNullable<AuthClientParts['location']>;
   /** Settles when the start-up restore has finished, however it ended. */
@@ -115,20 +115,15 @@ export class AuthClient {
   }
 
   /** The strategies, their code fetched once; a failed fetch is tried again on the next call. */
-  loadStrategies(): Promise<Record<string, Strategy>> {
-    this.loadingStrategies ??= import('./strategies').then(
+  readonly loadStrategies: () => Promise<Record<string, Strategy>> = loadOnce(() =>
+    import('./strategies').then(
       ({ createStrategies }) =>
         (this.strategies = createStrategies(
           { auth: this, http: this.http, apiUrl: this.settings.apiUrl },
           this.settings,
         )),
-      (error: unknown) => {
-        this.loadingStrategies = undefined;
-        throw error;
-      },
-    );
-    return this.loadingStrategies;
-  }
+    ),
+  );
 
   get loggedIn(): boolean {
     return this.session.loggedIn;

@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import type { RouteLocationResolved, RouteRecordRaw } from 'vue-router';
 import { DEFAULT_LOCALE, localisedRouteName } from '../i18n/locales';
 import { afterFirstScreen } from '../app/first-screen';
+import { loadOnce } from '../utils/load-once';
 import { ROUTE_TABLE, type RouteEntry } from './route-table';
 
 type PageModule = { default: Component };
@@ -15,18 +16,8 @@ const FIRST_PAGES = import.meta.glob<PageModule>([
   '../../pages/product/_slug.vue',
 ]);
 
-let laterPages: Promise<PageLoaders> | undefined;
 /** The other pages' loaders, fetched once; a failed fetch is tried again by the next navigation. */
-export function loadLaterPages(): Promise<PageLoaders> {
-  laterPages ??= import('./later-pages').then(
-    (module) => module.LATER_PAGES,
-    (error: unknown) => {
-      laterPages = undefined;
-      throw error;
-    },
-  );
-  return laterPages;
-}
+export const loadLaterPages = loadOnce(() => import('./later-pages').then((module) => module.LATER_PAGES));
 
 const noPage = (page: string) => new Error(`[router] no page file for "${page}"`);
 
