@@ -2,11 +2,15 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createApp, defineComponent, h, ref, resolveComponent } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { CATALOG_PIECES } from '@/components/catalog/catalog-piece-loaders';
+import { CHAT_PIECES } from '@/components/chat/chat-piece-loaders';
+import { registerChatPieces } from '@/components/chat/chat-pieces';
 import { registerCatalogPieces } from '@/components/catalog/catalog-pieces';
 import { DEVELOPER_PIECES } from '@/components/dev/developer-piece-loaders';
 import { registerDeveloperPieces } from '@/components/dev/developer-pieces';
 import { SETTINGS_PIECES } from '@/components/settings/settings-piece-loaders';
 import { registerSettingsPieces } from '@/components/settings/settings-pieces';
+import { SUPPORT_PIECES } from '@/components/support/support-piece-loaders';
+import { registerSupportPieces } from '@/components/support/support-pieces';
 import { registerNamedPieces, type PieceLoaders } from './named-pieces';
 
 /** A loaded module, as an import() gives it. */
@@ -56,6 +60,8 @@ describe('pieces placed by name', () => {
     ['settings', registerSettingsPieces, SETTINGS_PIECES],
     ['catalogue', registerCatalogPieces, CATALOG_PIECES],
     ['developer', registerDeveloperPieces, DEVELOPER_PIECES],
+    ['support', registerSupportPieces, SUPPORT_PIECES],
+    ['chat', registerChatPieces, CHAT_PIECES],
   ])('the %s names are those of its table of loaders', (_group, register, table) => {
     const app = createApp({});
     register(app);
