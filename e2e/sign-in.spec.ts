@@ -257,7 +257,9 @@ test.describe('social sign-in (web)', () => {
     const provider = new Promise<URL>((resolve) => {
       void page.route('https://accounts.google.com/**', async (route) => {
         resolve(new URL(route.request().url()));
-        await route.abort();
+        // No content: the browser stays on the page, so the trip has no error page of its own that
+        // could cut short the test's next navigation.
+        await route.fulfill({ status: 204 });
       });
     });
     await dialog(page).getByRole('button', { name: 'Gmail' }).click();

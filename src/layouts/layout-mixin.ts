@@ -10,6 +10,7 @@ import { declinedThisSession } from '@/components/prompts/cookie-consent';
 import { applyStoredLanguage } from '@/components/prompts/stored-language';
 import { APPS_PROMPT_COOKIE, appsPromptDue } from '@/components/prompts/prompt-day';
 import { userNames } from '@/store/names';
+import { layoutDialog, warmLayoutDialogs } from './dialogs';
 
 export const isCatalogRoute = (name: unknown) => typeof name === 'string' && name.startsWith('all');
 export const isProductRoute = (name: unknown) => typeof name === 'string' && name.includes('product-slug');
@@ -60,13 +61,14 @@ export function layoutMixin(layout: LayoutName) {
       void afterFirstScreen().then(() => {
         this.firstScreenShown = true;
       });
+      warmLayoutDialogs();
     },
     beforeUnmount() {
       this.stopSearchTarget?.();
     },
     methods: {
-      loadSelfReviews: () => import('@/components/reviews/modal-reviews.vue'),
-      loadLanguages: () => import('@/components/prompts/modal-languages.vue'),
+      loadSelfReviews: layoutDialog('selfReviews'),
+      loadLanguages: layoutDialog('languages'),
     },
   });
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanceledError } from '@/core/http/client';
 import { api } from '@/core/http/endpoints';
 import { FakeStatus, fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
-import { favouritesPageQuery } from './favourites';
+import { favouritesPageQuery } from './favourites-requests';
 import { createAppStore } from './index';
 import { expectConsole } from '@/test/console';
 import { favouritesNames, userNames } from './names';

@@ -1,26 +1,16 @@
-import { logger } from '@/core/log/logger';
 import { api, endpointPath } from '@/core/http/endpoints';
-import { readText, removeEntry, writeJson } from '@/core/platform/local-storage';
-import { isRecord } from '@/core/utils/records';
+import { logger } from '@/core/log/logger';
+import { readText, writeJson } from '@/core/platform/local-storage';
+import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
 import { favouritesNames, userNames } from './names';
 
 /** The guest's favourite advert ids, as a JSON list. */
 export const GUEST_FAVOURITES_KEY = 'favourites';
 
-/** The card fields a favourites page shows. */
-export const FAVOURITE_CARD_FIELDS =
-  'filter=id;name;created_at;price_policy;show_details;contact_phone;description;price;slug;user_id;city_id;category_id;contacts;status;longitude;latitude';
-
 /** Advert ids are whole numbers; anything else in a list is not an id. */
 export function toFavouriteIds(value: unknown): number[] {
   return Array.isArray(value) ? value.filter((id): id is number => Number.isInteger(id)) : [];
-}
-
-/** The id list of an answer of GET "/users/products/favorites", `data.favorites`. */
-export function favouritesOfAnswer(answer: unknown): number[] {
-  const data = isRecord(answer) ? answer.data : undefined;
-  return toFavouriteIds(isRecord(data) ? data.favorites : undefined);
 }
 
 /** The guest's stored list; text that is not a JSON list of ids counts as no list. */
@@ -34,54 +24,11 @@ export function storedGuestFavourites(): number[] {
   }
 }
 
-/**
- * The sort part of a favourites query. It comes from a server text record, so only the two sort
- * parameters pass, re-encoded: a record cannot add search terms of its own to the query.
- */
-export function sortFragmentOf(fragment: unknown): string {
-  if (typeof fragment !== 'string') return '';
-  const given = new URLSearchParams(fragment);
-  const kept = new URLSearchParams();
-  for (const name of ['orderBy', 'sortedBy']) {
-    const value = given.get(name);
-    if (value) kept.set(name, value);
-  }
-  return kept.toString();
-}
-
-/** The query of one page of favourite adverts, active or awaiting verification, in the list's order. */
-export function favouritesPageQuery(ids: readonly number[], page: number, perPage: number, sort: unknown) {
-  const fragment = sortFragmentOf(sort);
-  return [
-    `per_page=${perPage}`,
-    `page=${page}`,
-    ...(fragment ? [fragment] : []),
-    FAVOURITE_CARD_FIELDS,
-    `searchJoin=and&search=status:1,0;id:${ids.join(',')}&searchFields=id:in`,
-  ].join('&');
-}
-
 export interface FavouriteToggle {
   id: number;
   /** The advert's slug; an addition with one is counted by the advert's statistics. */
   to?: string;
   auth: boolean;
-}
-
-interface FavouritesPage {
-  products: Record<string, unknown>[];
-  current: number;
-  last: number;
-}
-
-function pageOfAnswer(answer: unknown): FavouritesPage {
-  const record = isRecord(answer) ? answer : {};
-  const meta = isRecord(record.meta) ? record.meta : {};
-  const products = Array.isArray(record.data) ? record.data.filter(isRecord) : [];
-  const current = Number(meta.current_page);
-  const last = Number(meta.last_page);
-  if (!Number.isInteger(current)) throw new TypeError('The favourites answer has no page number');
-  return { products, current, last: Number.isInteger(last) ? last : current };
 }
 
 const state = () => ({
@@ -94,6 +41,13 @@ const state = () => ({
 });
 
 export type FavouritesState = ReturnType<typeof state>;
+
+/**
+ * The favourites' requests, whose code loads on the first dispatch of one of them (./favourites-actions):
+ * the sign-in's joining of lists and the favourites pages. A heart's toggle stays: it shows at once, and
+ * a guest's is stored at once, so that a page left right after the click keeps it.
+ */
+export const FAVOURITES_REQUEST_ACTIONS = ['SET_LOGIN_FAV_PRODUCTS', 'SET_FAVOURITES_PRODUCT'] as const;
 
 export default defineStoreModule({
   state,
@@ -193,48 +147,9 @@ export default defineStoreModule({
       }
     },
 
-    /**
-     * After sign-in the account's list and the hearts the visitor gave as a guest come together: the ids
-     * the account lacks are sent in one request and go after the account's own. The guest key goes only
-     * once the server has them, so a failure or a cancellation leaves them for the next sign-in. Callers go
-     * on at once.
-     */
-    SET_LOGIN_FAV_PRODUCTS({ commit }) {
-      const guest = storedGuestFavourites();
-      const merging = (async () => {
-        const account = favouritesOfAnswer(await this.$http.$get(this.$api.user.favorites));
-        const missing = guest.filter((id, at) => !account.includes(id) && guest.indexOf(id) === at);
-        if (missing.length) await this.$http.$post(api.favorites.index, { advertises: missing });
-        const merged = [...account, ...missing];
-        commit(favouritesNames.local.mutations.CHANGE_FAVOURITE, { favorites: merged, auth: true });
-        commit(userNames.mutations.CHANGE_FAVORITES_IDS, [...merged], { root: true });
-        removeEntry(GUEST_FAVOURITES_KEY);
-      })();
-      merging.catch((error: unknown) => {
-        // A cancelled request is no failure: the guest list stays stored and joins at the next sign-in.
-        if (this.$http.isCancel(error)) return;
-        logger.error('[favourites] could not join the account list', error);
-      });
-    },
-
-    /** The next page of favourite adverts; true while further pages follow. */
-    async SET_FAVOURITES_PRODUCT({ state, commit }, sort?: unknown): Promise<boolean> {
-      const ids = state.favourites;
-      if (!Array.isArray(ids) || ids.length === 0) return false;
-      const query = favouritesPageQuery(ids, state.page, state.per_page, sort);
-      let answer: unknown;
-      try {
-        answer = await this.$http.$get(`${this.$api.products}?${query}`);
-      } catch (error) {
-        if (this.$http.isCancel(error)) return false;
-        throw error;
-      }
-      const { products, current, last } = pageOfAnswer(answer);
-      if (current === 1) commit(favouritesNames.local.mutations.CHANGE_FAVOURITES__NULL);
-      commit(favouritesNames.local.mutations.CHANGE_FAVOURITES_PRODUCT, { products, page: current });
-      commit(favouritesNames.local.mutations.CHANGE_PAGE, current + 1);
-      return current < last;
-    },
+    ...lazyActions(FAVOURITES_REQUEST_ACTIONS, () =>
+      import('./favourites-actions').then((code) => code.favouritesRequestActions),
+    ),
 
     SET_FAVOURITES_PAGE({ commit }) {
       commit(favouritesNames.local.mutations.CHANGE_PAGE, 1);

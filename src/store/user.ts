@@ -1,18 +1,8 @@
-import { authorization, fetchUser, signInWithToken, usableToken } from '@/core/auth/sign-in';
-import { api, authApi } from '@/core/http/endpoints';
-import { logger } from '@/core/log/logger';
+import { signInWithToken } from '@/core/auth/sign-in';
 import { readJson, writeJson } from '@/core/platform/local-storage';
-import { storedGuestLocation } from './location';
+import { lazyActions } from './lazy-actions';
 import { defineStoreModule } from './module';
-import {
-  chatNames,
-  favouritesNames,
-  locationNames,
-  nativeNames,
-  notificationsNames,
-  searchNames,
-  userNames,
-} from './names';
+import { userNames } from './names';
 
 /** The signed-in user as GET "/user" returns it; the fields the client reads. */
 export interface User {
@@ -55,19 +45,16 @@ const state = () => ({
 
 export type UserState = ReturnType<typeof state>;
 
+/**
+ * The account's requests after sign-in, whose code loads on the first dispatch of one of them
+ * (./user-actions): reloading and editing the account, signing out. The sign-in with a stored token runs
+ * at start, before the first page of a signed-in visit is drawn, so it stays.
+ */
+export const USER_REQUEST_ACTIONS = ['LOAD_USER_INFO', 'DELETE_AVATAR', 'LOGOUT'] as const;
+
 /** Shown when the account could not be read again after a change. */
 export const USER_RELOAD_FAILED =
   'Your account details could not be refreshed. Reload the page to see the latest ones.';
-
-function isRefusedToken(error: unknown): boolean {
-  const response =
-    typeof error === 'object' && error !== null ? (error as { response?: unknown }).response : null;
-  return (
-    typeof response === 'object' && response !== null && (response as { status?: unknown }).status === 401
-  );
-}
-
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export default defineStoreModule({
   state,
@@ -131,72 +118,8 @@ export default defineStoreModule({
       );
     },
 
-    /**
-     * Reloads the user with a token. A failure changes nothing and says so, since the account shown may now be
-     * behind what was just saved; a refused token is the request manager's to handle (it signs out).
-     */
-    async LOAD_USER_INFO(_context, given?: unknown) {
-      const token = usableToken(this.$session, given);
-      if (!token) return false;
-      try {
-        const user = await fetchUser(this.$http, token);
-        if (user) this.$session.signIn(token, user);
-        else this.$toast?.error(USER_RELOAD_FAILED);
-      } catch (error) {
-        logger.error('[user] could not reload the user', error);
-        if (!isRefusedToken(error)) this.$toast?.error(USER_RELOAD_FAILED);
-      }
-      return undefined;
-    },
-
-    /** Asks the API to remove the user's picture; resolves with the answer, or nothing when it failed. */
-    async DELETE_AVATAR(): Promise<unknown> {
-      try {
-        return await this.$http.$get(api.changeSettings.deleteAvatar);
-      } catch (error) {
-        logger.error('[user] the picture could not be removed', error);
-        return undefined;
-      }
-    },
-
-    /** Signs out; `false` skips the API's sign-out. Only one sign-out runs at a time. */
-    async LOGOUT({ state: s, commit, dispatch, rootGetters }, given?: unknown) {
-      if (!s.is_logged_end) {
-        // A sign-out is already under way. The phone also asks the API to forget this device's push token.
-        if (this.$config?.APP_DEVICE === 'mobile') {
-          await dispatch(nativeNames.actions.REMOVE_APP_TOKEN, undefined, { root: true }).catch(
-            (error: unknown) => logger.error('[user] could not remove the push token', error),
-          );
-        }
-        return;
-      }
-      commit(userNames.local.mutations.CHANGE_LOGGED_STATE, false);
-      try {
-        const token = given === false ? null : usableToken(this.$session, given);
-        const guestPlace = s.user?.city ?? storedGuestLocation();
-        if (token) {
-          await this.$http
-            .$get(authApi.logout, { headers: authorization(token) })
-            .catch((error: unknown) => logger.error('[user] the API sign-out failed', error));
-        }
-        await this.$auth?.logout().catch(() => {});
-        await dispatch(chatNames.actions.RESET_CHAT, undefined, { root: true });
-        // Nothing of the account stays on screen or lands in the guest's storage.
-        await dispatch(favouritesNames.actions.SET_GUEST_FAV, undefined, { root: true });
-        await dispatch(notificationsNames.actions.RESET_NOTIFICATIONS, undefined, { root: true });
-        try {
-          await dispatch(locationNames.actions.SET_LOCATION, { city: guestPlace }, { root: true });
-          const place = rootGetters[locationNames.getters.LOCATION];
-          await dispatch(locationNames.actions.SET_LOCATION_STATE, place, { root: true });
-          await dispatch(searchNames.actions.SET_SEARCH_CITY, place, { root: true });
-        } catch (error) {
-          logger.error('[user] could not restore the guest location', error);
-        }
-        this.$session.clear();
-      } finally {
-        await nextTurn();
-        commit(userNames.local.mutations.CHANGE_LOGGED_STATE, true);
-      }
-    },
+    ...lazyActions(USER_REQUEST_ACTIONS, () =>
+      import('./user-actions').then((code) => code.userRequestActions),
+    ),
   },
 });

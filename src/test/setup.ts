@@ -39,10 +39,11 @@ if (typeof document !== 'undefined') {
 
 // Screens meet an already loaded mask library after their first masked field; tests start there.
 await preloadInputMask();
-// Likewise the store's request code that a screen's first search or place list fetches, the header search's
-// code for a changed address, and the phone app's code and requests (its push and tap tests count the turns
-// of one dispatch); and the chat's mutations, which the chat page brings before its parts, mounted on their
-// own here, commit them.
+// Likewise the store's request code that a screen's first search, place list, advert's later lists,
+// account change or sign-out fetches, the sign-in's requests, the header search's code for a changed
+// address, and the phone app's code and requests (its push and tap tests count the turns of one dispatch);
+// and the chat's mutations, which the chat page brings before its parts, mounted on their own here, commit
+// them.
 await Promise.all([
   import('@/store/chat/thread-mutations'),
   import('@/core/native/phone-app'),
@@ -51,6 +52,15 @@ await Promise.all([
   import('@/store/location-actions'),
   import('@/store/category-actions'),
   import('@/components/catalog/address-run'),
+  import('@/store/product/detail-later-actions'),
+  // these read the start page's configuration as they load: the stand-in's tests run without a page
+  ...(typeof window === 'undefined'
+    ? []
+    : [
+        import('@/store/user-actions'),
+        import('@/store/favourites-actions'),
+        import('@/core/auth/sign-in-steps'),
+      ]),
 ]);
 
 afterEach(() => {

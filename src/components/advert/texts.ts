@@ -1,6 +1,6 @@
 // Display texts of the advert page that depend on dates.
 
-import { MONTHS } from '@/core/utils/local-day';
+import { MONTHS } from '@/core/utils/calendar';
 
 /** "July 2023", taken in UTC; empty for no date or one that does not read. */
 export function registrationDate(value: string | undefined | null): string {

@@ -37,7 +37,7 @@ export const socialAuthMixin = defineComponent({
         const locale = this.$i18n?.locale || 'en';
         writeText(RETURN_LOCALE_KEY, locale);
         this.$cookies.set(RETURN_LOCALE_KEY, locale);
-        if (mode === 'link') return await auth.strategies[provider]!.login(options);
+        if (mode === 'link') return await (await auth.loadStrategies())[provider]!.login(options);
         await this.$store.dispatch(gtmNames.actions.SET_EVENT, mode);
         if (isInAppPath(this.redirect)) auth.setUniversal('redirect', this.redirect);
         return await auth.loginWith(provider, options);

@@ -1,24 +1,14 @@
-import { defineAsyncComponent, type App } from 'vue';
+import type { App } from 'vue';
+import { registerNamedPieces } from '@/core/app/named-pieces';
 
 /**
  * Category and search pieces that no screen places but any screen may put in by name. Each loads its
- * code only when first placed.
+ * code only when first placed (their loaders: ./catalog-piece-loaders.ts).
  */
 export function registerCatalogPieces(app: App): void {
-  app.component(
-    'MobileCategoriesModal',
-    defineAsyncComponent(() => import('./mobile-categories-modal.vue')),
-  );
-  app.component(
-    'ModalCategories',
-    defineAsyncComponent(() => import('./modal-categories.vue')),
-  );
-  app.component(
-    'SectionSearch',
-    defineAsyncComponent(() => import('../home/section-search.vue')),
-  );
-  app.component(
-    'PartSearchMobile',
-    defineAsyncComponent(() => import('./part-search-mobile.vue')),
+  registerNamedPieces(
+    app,
+    ['MobileCategoriesModal', 'ModalCategories', 'SectionSearch', 'PartSearchMobile'],
+    () => import('./catalog-piece-loaders').then((module) => module.CATALOG_PIECES),
   );
 }

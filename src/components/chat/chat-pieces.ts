@@ -1,12 +1,12 @@
-import { defineAsyncComponent, type App } from 'vue';
+import type { App } from 'vue';
+import { registerNamedPieces } from '@/core/app/named-pieces';
 
 /**
  * Chat pieces that no screen places but any screen may put in by name. Each loads its code only when
- * first placed.
+ * first placed (their loaders: ./chat-piece-loaders.ts).
  */
 export function registerChatPieces(app: App): void {
-  app.component(
-    'PartCloseTicket',
-    defineAsyncComponent(() => import('./part-close-ticket.vue')),
+  registerNamedPieces(app, ['PartCloseTicket'], () =>
+    import('./chat-piece-loaders').then((module) => module.CHAT_PIECES),
   );
 }

@@ -1,20 +1,12 @@
-import { defineAsyncComponent, type App } from 'vue';
+import type { App } from 'vue';
+import { registerNamedPieces } from '@/core/app/named-pieces';
 
 /**
  * Developer pieces that no screen places: registered by name so that any screen can put them in while
- * working on it. Each loads its code only when placed.
+ * working on it. Each loads its code only when placed (their loaders: ./developer-piece-loaders.ts).
  */
 export function registerDeveloperPieces(app: App): void {
-  app.component(
-    'ModulePageHelper',
-    defineAsyncComponent(() => import('./module-page-helper.vue')),
-  );
-  app.component(
-    'PartCorrectHead',
-    defineAsyncComponent(() => import('./part-correct-head.vue')),
-  );
-  app.component(
-    'SectionCorrectText',
-    defineAsyncComponent(() => import('./section-correct-text.vue')),
+  registerNamedPieces(app, ['ModulePageHelper', 'PartCorrectHead', 'SectionCorrectText'], () =>
+    import('./developer-piece-loaders').then((module) => module.DEVELOPER_PIECES),
   );
 }

@@ -1,7 +1,7 @@
 // Addresses of the phone app's store pages and of the public site, in the site's own language and origin.
 import { env } from '@/core/config/env';
 import { DEFAULT_LOCALE, LOCALES } from '@/core/i18n/locales';
-import { siteOrigin } from '@/core/page/seo/structured-data';
+import { siteOrigin } from '@/core/page/seo/site-origin';
 
 const ANDROID_PACKAGE = 'com.quorvel.app';
 const APP_STORE_ID = '1638291457';

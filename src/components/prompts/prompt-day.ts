@@ -1,5 +1,5 @@
 // The app prompt stays away for the rest of the UTC day on which it was dismissed.
-import { utcDay } from '@/core/utils/local-day';
+import { utcDay } from '@/core/utils/calendar';
 
 export const APPS_PROMPT_COOKIE = 'mobile-apps-show';
 export const APPS_PROMPT_MAX_AGE_S = 86400;

@@ -1,9 +1,12 @@
-import { defineAsyncComponent, type App } from 'vue';
+import type { App } from 'vue';
+import { registerNamedPieces } from '@/core/app/named-pieces';
 
-/** Support pieces that no screen places, reachable by name from any screen; each loads when first placed. */
+/**
+ * Support pieces that no screen places, reachable by name from any screen; each loads when first placed
+ * (their loaders: ./support-piece-loaders.ts).
+ */
 export function registerSupportPieces(app: App): void {
-  app.component(
-    'ItemContact',
-    defineAsyncComponent(() => import('./item-contact.vue')),
+  registerNamedPieces(app, ['ItemContact'], () =>
+    import('./support-piece-loaders').then((module) => module.SUPPORT_PIECES),
   );
 }

@@ -1,11 +1,12 @@
-import { createHead } from '@unhead/vue/client';
+import { headSymbol } from '@unhead/vue';
 import { createApp, nextTick, type App } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
 import { createAppStore } from '@/store';
 import { popupTextSource } from '@/store/popup-texts';
 import { env } from '../config/env';
 import { runtimeConfig, type RuntimeConfig } from '../config/runtime';
-import { emptyHeadTextsPlugin, headDefaults, idleHeadRenderer } from '../page/head-defaults';
+import { logger } from '../log/logger';
+import { deferredHead } from '../page/deferred-head';
 import { STARTUP_PLUGINS } from '../plugins';
 import { createPublish, createReadyQueue, installAtLoad, runStartupPlugins } from '../plugins/run';
 import type { StartupPlugin } from '../plugins/types';
@@ -17,6 +18,7 @@ import { createDialogService } from '../ui/dialogs';
 import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
+import { afterFirstScreen } from './first-screen';
 import { createAppShell } from './shell';
 import { registerAuthPieces } from '@/components/auth/auth-pieces';
 import { registerCatalogPieces } from '@/components/catalog/catalog-pieces';
@@ -60,13 +62,13 @@ export async function startApp({
   warmPageCode(startRoute);
 
   const app = createApp(AppShellComponent);
-  app.use(
-    createHead({
-      init: [headDefaults(config.APP_DEVICE, env)],
-      plugins: [emptyHeadTextsPlugin],
-      render: idleHeadRenderer(),
-    }),
-  );
+  // The head manager follows the first screen; until it is there the pages' head entries wait for it.
+  const head = deferredHead();
+  app.provide(headSymbol, head);
+  void afterFirstScreen()
+    .then(() => import('../page/head-manager'))
+    .then(({ createAppHead }) => head.attach(createAppHead(config.APP_DEVICE, env)))
+    .catch((error: unknown) => logger.error('[head] the head manager could not load', error));
   app.use(store);
   app.mixin(pageFetchMixin);
   registerDeveloperPieces(app);

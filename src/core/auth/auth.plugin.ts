@@ -1,3 +1,5 @@
+import { logger } from '@/core/log/logger';
+import { afterFirstScreen } from '../app/first-screen';
 import { AuthClient, forgetQueryKeys } from './client';
 import { followSignedInFlag } from './signed-in-navigation';
 import { definePlugin } from '../plugins/types';
@@ -26,6 +28,10 @@ export default definePlugin({
     });
     publish('auth', auth);
     void auth.init();
+    // A guest's start needs no strategy; they are there before the guest's first sign-in or sign-up.
+    void afterFirstScreen()
+      .then(() => auth.loadStrategies())
+      .catch((error: unknown) => logger.warn('[auth] the sign-in strategies did not load', error));
     followSignedInFlag(auth, context.router);
   },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { apiFailure, networkFailure } from '@/test/fakes/http-errors';
 import { createTestSession } from '@/test/session';
-import { forgetQueryKeys } from './client';
+import { forgetQueryKeys, STRATEGY_NAMES } from './client';
 import { expectConsole } from '@/test/console';
 
 const USER = { id: 7, first_name: 'Ada' };
@@ -21,6 +21,13 @@ describe('strategy checks', () => {
     if (csrf) cookies.set('XSRF-TOKEN', 'csrf');
     auth.setToken(token);
     expect(auth.strategies[name].check()).toBe(expected);
+  });
+});
+
+describe('strategy names', () => {
+  it('name, before their code has loaded, every strategy that a stored sign-in can be restored with', async () => {
+    const { auth } = createTestSession();
+    expect(Object.keys(await auth.loadStrategies()).sort()).toEqual([...STRATEGY_NAMES].sort());
   });
 });
 

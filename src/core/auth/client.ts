@@ -3,17 +3,12 @@ import { logger } from '@/core/log/logger';
 import { failedToReach } from '../app/errors';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { User } from '@/store/user';
+import { loadOnce } from '../utils/load-once';
 import { isRecord } from '../utils/records';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import { SignInIncompleteError, signInWithToken } from './sign-in';
-import {
-  AppleAuthScheme,
-  OAuthStrategy,
-  SanctumStrategy,
-  type Strategy,
-  type StrategyDeps,
-} from './strategies';
-import type { AuthHttp, StoredToken } from './types';
+import type { Strategy } from './strategies';
+import { isUsableToken, type AuthHttp, type StoredToken } from './types';
 
 export { DEFAULT_STRATEGY };
 
@@ -67,11 +62,20 @@ function forgetInAddressBar(keys: string[]): void {
   window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
 }
 
+/** The names of the strategies, known before their code has loaded. */
+export const STRATEGY_NAMES: readonly string[] = [DEFAULT_STRATEGY, 'apple', 'google', 'facebook'];
+
 /** The signed-in state: who is signed in, with which strategy and token. */
 export class AuthClient {
   readonly session: Session;
   readonly $cookies: CookieService;
-  readonly strategies: Record<string, Strategy>;
+  /**
+   * The strategies by name, once their code is in (`loadStrategies`): a guest's first page signs nobody
+   * in, so it loads them only with a stored token or a provider's answer to take; else after the first
+   * screen, or with the first sign-in.
+   */
+  strategies: Record<string, Strategy> = {};
+  private readonly settings: AuthSettings;
   private readonly location: NonNullable<AuthClientParts['location']>;
   /** Settles when the start-up restore has finished, however it ended. */
   ready: Promise<void> = Promise.resolve();
@@ -107,24 +111,19 @@ export class AuthClient {
         path: window.location.pathname,
         query: Object.fromEntries(new URLSearchParams(window.location.search)),
       }));
-    const deps: StrategyDeps = { auth: this, http, apiUrl: settings.apiUrl };
-    this.strategies = {
-      laravelSanctum: new SanctumStrategy('laravelSanctum', deps),
-      apple: new AppleAuthScheme('apple', deps, settings.appleClientId),
-      google: new OAuthStrategy('google', deps, {
-        authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
-        clientId: settings.googleClientId,
-        scope: ['openid', 'profile', 'email'],
-        callbackPath: '/auth/social/google/callback',
-      }),
-      facebook: new OAuthStrategy('facebook', deps, {
-        authorizationEndpoint: 'https://facebook.com/v2.12/dialog/oauth',
-        clientId: settings.facebookAppId,
-        scope: ['public_profile', 'email', 'public_profile', 'email'],
-        callbackPath: '/auth/social/facebook/callback',
-      }),
-    };
+    this.settings = settings;
   }
+
+  /** The strategies, their code fetched once; a failed fetch is tried again on the next call. */
+  readonly loadStrategies: () => Promise<Record<string, Strategy>> = loadOnce(() =>
+    import('./strategies').then(
+      ({ createStrategies }) =>
+        (this.strategies = createStrategies(
+          { auth: this, http: this.http, apiUrl: this.settings.apiUrl },
+          this.settings,
+        )),
+    ),
+  );
 
   get loggedIn(): boolean {
     return this.session.loggedIn;
@@ -163,8 +162,9 @@ export class AuthClient {
   }
 
   async setStrategy(name: string): Promise<void> {
+    const strategies = await this.loadStrategies();
     if (name === this.strategyName) return;
-    const next = this.strategies[name];
+    const next = strategies[name];
     if (!next) throw new Error(`Strategy ${name} is not defined!`);
     this.reset();
     this.session.setStrategy(name);
@@ -196,10 +196,12 @@ export class AuthClient {
   }
 
   async fetchUser(): Promise<void> {
+    await this.loadStrategies();
     await this.strategy?.fetchUser();
   }
 
   async logout(): Promise<void> {
+    await this.loadStrategies();
     await this.strategy?.logout();
   }
 
@@ -240,12 +242,18 @@ export class AuthClient {
         name = DEFAULT_STRATEGY;
         this.session.setStrategy(DEFAULT_STRATEGY);
       }
-      if (typeof name !== 'string' || !this.strategies[name]) return;
+      if (typeof name !== 'string' || !STRATEGY_NAMES.includes(name)) return;
       this.session.setState('strategy', name);
-      const strategy = this.strategies[name];
+      const { path, query } = this.location();
+      const answer = OAUTH_ANSWER_KEYS.filter((key) => key in query);
+      // Nothing to restore and no answer to take: a strategy would find no token and ask for nobody.
+      if (!isUsableToken(this.session.token(name)) && answer.length === 0) return;
+      const [{ OAuthStrategy }, strategies] = await Promise.all([
+        import('./strategies'),
+        this.loadStrategies(),
+      ]);
+      const strategy = strategies[name];
       if (strategy instanceof OAuthStrategy) {
-        const { path, query } = this.location();
-        const answer = OAUTH_ANSWER_KEYS.filter((key) => key in query);
         try {
           await strategy.handleCallback(path, query);
         } finally {

@@ -1,4 +1,4 @@
-import type { AuthClient } from './client';
+import type { AuthClient, AuthSettings } from './client';
 import { XSRF_COOKIE } from './session';
 import { authorization } from './sign-in';
 import { isUsableToken, type AuthHttp, type StoredToken } from './types';
@@ -25,6 +25,9 @@ interface StrategyDeps {
   http: AuthHttp;
   apiUrl: string;
 }
+
+/** The sign-in requests themselves: only a sign-in runs them, so their code comes with the first one. */
+const signInSteps = () => import('./sign-in-steps');
 
 /** What every strategy shares: its token entry in the session and how a user record is fetched. */
 abstract class TokenStrategy implements Strategy {
@@ -100,27 +103,8 @@ export class SanctumStrategy extends TokenStrategy {
   }
 
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
-    this.deps.auth.reset();
-    const { http, apiUrl } = this.deps;
-    await http.request({
-      method: 'get',
-      url: `${apiUrl}/sanctum/csrf-cookie`,
-      headers: this.headers,
-      withCredentials: true,
-      maxRedirects: 0,
-    });
-    const response = await http.request({
-      method: 'post',
-      url: `${apiUrl}/auth/login`,
-      data: options.data,
-      headers: this.headers,
-      withCredentials: true,
-    });
-    // A marker until the sign-in client's `signIn` stores the real token. The user record is read there,
-    // after the caller has stored its return path: reading it here would turn the flag signed in, and so
-    // navigate, first.
-    this.setToken(true);
-    return response;
+    const { sanctumLogin } = await signInSteps();
+    return sanctumLogin({ ...this.deps, headers: this.headers, marker: () => this.setToken(true) }, options);
   }
 
   override reset(): void {
@@ -265,21 +249,29 @@ export class AppleAuthScheme extends BearerStrategy {
   }
 
   async login(options: Record<string, unknown> = {}): Promise<unknown> {
-    const appleId = window.AppleID;
-    if (!appleId) throw new Error('AppleID is not defined');
-    // "empty" and the time as before, then a random part, so that the state cannot be guessed.
-    const state = `empty${Date.now()}-${randomState(16)}`;
-    appleId.auth.init({
-      clientId: this.clientId,
-      scope: 'name email',
-      redirectURI: `${this.deps.apiUrl}/auth/social/apple/callback`,
-      state,
-    });
-    // The return page takes a token for this strategy only when this browser started its sign-in.
-    this.session.write(`${this.name}.state`, state);
-    // Our state is the only one sent: a caller's cannot replace it.
-    return appleId.auth.signIn({ ...options, state });
+    const { appleLogin } = await signInSteps();
+    return appleLogin({ ...this.deps, clientId: this.clientId, name: this.name }, options);
   }
 }
 
 export type { StrategyDeps };
+
+/** The client's strategies by name (the names of STRATEGY_NAMES in ./client.ts). */
+export function createStrategies(deps: StrategyDeps, settings: AuthSettings): Record<string, Strategy> {
+  return {
+    laravelSanctum: new SanctumStrategy('laravelSanctum', deps),
+    apple: new AppleAuthScheme('apple', deps, settings.appleClientId),
+    google: new OAuthStrategy('google', deps, {
+      authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
+      clientId: settings.googleClientId,
+      scope: ['openid', 'profile', 'email'],
+      callbackPath: '/auth/social/google/callback',
+    }),
+    facebook: new OAuthStrategy('facebook', deps, {
+      authorizationEndpoint: 'https://facebook.com/v2.12/dialog/oauth',
+      clientId: settings.facebookAppId,
+      scope: ['public_profile', 'email', 'public_profile', 'email'],
+      callbackPath: '/auth/social/facebook/callback',
+    }),
+  };
+}

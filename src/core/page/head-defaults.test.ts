@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { defineComponent, nextTick, ref } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VueHeadMixin } from '@unhead/vue';
+import { headMixin } from './head';
 import { createHead } from '@unhead/vue/client';
 import { pageHead } from './seo/heads';
 import {
@@ -63,7 +63,7 @@ describe('empty head texts', () => {
     const head = createHead({ init: [headDefaults('web')], plugins: [emptyHeadTextsPlugin] });
     const text = ref('');
     const Page = defineComponent({
-      mixins: [VueHeadMixin],
+      mixins: [headMixin],
       head() {
         return pageHead(text.value, text.value);
       },
@@ -105,7 +105,7 @@ describe('the head written when the browser is idle', () => {
     const head = createHead({ init: [{ title: 'Quorvel' }], render: idleHeadRenderer(150) });
     const title = ref('Sedans');
     const Page = defineComponent({
-      mixins: [VueHeadMixin],
+      mixins: [headMixin],
       head() {
         return { title: title.value };
       },

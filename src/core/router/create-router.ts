@@ -1,5 +1,5 @@
 import { createRouter, createWebHistory, type RouteRecordRaw, type Router } from 'vue-router';
-import { buildRoutes } from './routes';
+import { buildRoutes, warmLaterPages } from './routes';
 import { createScrollBehavior, pageEntered, takeOverScrollRestoration } from './scroll';
 
 export const LINK_ACTIVE_CLASS = 'app-link-active';
@@ -7,6 +7,7 @@ export const LINK_EXACT_ACTIVE_CLASS = 'app-link-exact-active';
 
 export function createAppRouter(basePath: string, extraRoutes: readonly RouteRecordRaw[] = []): Router {
   takeOverScrollRestoration();
+  warmLaterPages();
   return createRouter({
     scrollBehavior: createScrollBehavior(pageEntered),
     history: createWebHistory(basePath),

@@ -1,6 +1,8 @@
 import { createMemoryHistory, createRouter, type RouteLocationResolved } from 'vue-router';
 import { describe, expect, it, vi } from 'vitest';
-import { buildRoutes, warmPageCode } from './routes';
+import { LATER_PAGES } from './later-pages';
+import { ROUTE_TABLE } from './route-table';
+import { buildRoutes, loadLaterPages, pageLoader, warmPageCode } from './routes';
 
 describe('route table', () => {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
@@ -66,5 +68,22 @@ describe('warmPageCode', () => {
     expect(functional).not.toHaveBeenCalled();
     // a failure is the navigation's to handle: nothing goes unhandled here
     await Promise.resolve();
+  });
+});
+
+describe('page files', () => {
+  const MAIN_PAGES = ['index', '_/index', 'product/_slug'];
+
+  it('every route has its page file, a main page among the first ones and any other among the later ones', () => {
+    for (const { page } of ROUTE_TABLE) {
+      const later = `../../pages/${page}.vue` in LATER_PAGES;
+      expect([page, later]).toEqual([page, !MAIN_PAGES.includes(page)]);
+    }
+  });
+
+  it('a later page loads through the later pages; one without a file fails its navigation, named', async () => {
+    expect(await loadLaterPages()).toBe(LATER_PAGES);
+    await expect(pageLoader('no-such-page')()).rejects.toThrow('no page file for "no-such-page"');
+    expect(() => pageLoader('chat', {})).toThrow('no page file for "chat"');
   });
 });

@@ -1,20 +1,37 @@
 import type { Component } from 'vue';
 import type { RouteLocationResolved, RouteRecordRaw } from 'vue-router';
 import { DEFAULT_LOCALE, localisedRouteName } from '../i18n/locales';
+import { afterFirstScreen } from '../app/first-screen';
+import { loadOnce } from '../utils/load-once';
 import { ROUTE_TABLE, type RouteEntry } from './route-table';
 
 type PageModule = { default: Component };
 type PageLoader = () => Promise<PageModule>;
+type PageLoaders = Record<string, () => Promise<PageModule>>;
 
-const PAGES = import.meta.glob<PageModule>('../../pages/**/*.vue');
+/** The main pages, whose first screens the start page prepares (the others: ./later-pages.ts). */
+const FIRST_PAGES = import.meta.glob<PageModule>([
+  '../../pages/index.vue',
+  '../../pages/_/index.vue',
+  '../../pages/product/_slug.vue',
+]);
 
-export function pageLoader(
-  page: string,
-  pages: Record<string, () => Promise<PageModule>> = PAGES,
-): PageLoader {
-  const loader = pages[`../../pages/${page}.vue`];
-  if (!loader) throw new Error(`[router] no page file for "${page}"`);
-  return loader;
+/** The other pages' loaders, fetched once; a failed fetch is tried again by the next navigation. */
+export const loadLaterPages = loadOnce(() => import('./later-pages').then((module) => module.LATER_PAGES));
+
+const noPage = (page: string) => new Error(`[router] no page file for "${page}"`);
+
+export function pageLoader(page: string, pages?: PageLoaders): PageLoader {
+  const key = `../../pages/${page}.vue`;
+  const loader = (pages ?? FIRST_PAGES)[key];
+  if (loader) return loader;
+  if (pages) throw noPage(page);
+  return () =>
+    loadLaterPages().then((later) => {
+      const load = later[key];
+      if (!load) throw noPage(page);
+      return load();
+    });
 }
 
 /** The router's records: each screen's code is loaded the first time its route is visited. */
@@ -30,6 +47,13 @@ export function buildRoutes(
   }));
   // Extra routes go before the catch-all, which must stay last.
   return [...records.slice(0, -1), ...extra, ...records.slice(-1)];
+}
+
+/** The other pages' loaders follow the first screen, so that a later navigation does not wait for them. */
+export function warmLaterPages(): void {
+  void afterFirstScreen()
+    .then(loadLaterPages)
+    .catch(() => undefined);
 }
 
 /** A record's component that is still its loader, as the router tells one from a function component. */

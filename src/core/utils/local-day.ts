@@ -2,21 +2,9 @@
 // on every page, and a library would sit in the first page's code for them. Screens that format times for people
 // use DateTime (date-time.ts).
 
-/** The English month names, January first. */
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTHS } from './calendar';
+
+export { MONTHS, utcDay } from './calendar';
 
 /** "2024-03-05 10:00", "2024-03-05T10:00:00.123456": a time written without a zone. */
 const ZONELESS = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[Tt ](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?$/;
@@ -82,9 +70,4 @@ export function localIsoText(moment: Date): string {
 export function localTimeText(value: unknown): string | null {
   const moment = readMoment(value);
   return moment ? localIsoText(moment) : null;
-}
-
-/** The UTC calendar day of a moment as "2025-05-15", whatever the device's zone. */
-export function utcDay(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
 }

@@ -1,8 +1,9 @@
 // The records that cross the chat, as the API sends them, plus the fields the client adds.
 import { isRecord } from '@/core/utils/records';
 
-/** The id of a conversation that exists only in the client until its first message is sent. */
-export const tempConversationId = 'tempConversationId';
+import { tempConversationId } from './temp-id';
+
+export { tempConversationId };
 
 export type ConversationId = number | typeof tempConversationId;
 export type MessageId = number | string;

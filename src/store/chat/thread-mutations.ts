@@ -5,6 +5,7 @@ import { threadMutations } from './index';
 import { listMutations } from './list';
 import { messageMutations } from './messages';
 import { openingMutations } from './opening';
+import { screenMutations } from './screen-mutations';
 import type { ChatState } from './state';
 import { supportMutations } from './support';
 
@@ -13,6 +14,7 @@ export const threadMutationTree: MutationTree<ChatState> = {
   ...messageMutations,
   ...openingMutations,
   ...supportMutations,
+  ...screenMutations,
 };
 
 threadMutations.provide(threadMutationTree);

@@ -1,6 +1,6 @@
 import { defineStoreModule } from '../module';
 import { catalogActions, catalogGetters, catalogMutations, catalogState } from './catalog';
-import { detailActions, detailGetters, detailMutations, detailState } from './detail';
+import { detailActions, detailGetters, detailMutations, detailState, LATER_DETAIL_ACTIONS } from './detail';
 import { lazyActions } from '../lazy-actions';
 import { EDITOR_ACTIONS, editorGetters, editorMutations, editorState, referralActions } from './editor';
 
@@ -18,6 +18,9 @@ export default defineStoreModule({
   actions: {
     ...catalogActions,
     ...detailActions,
+    ...lazyActions(LATER_DETAIL_ACTIONS, () =>
+      import('./detail-later-actions').then((code) => code.laterDetailActions),
+    ),
     ...referralActions,
     ...lazyActions(EDITOR_ACTIONS, () => import('./editor-actions').then((code) => code.editorActions)),
   },

@@ -24,10 +24,7 @@ export function jsonLdScript(key: string, data: unknown) {
   return { key, type: 'application/ld+json', textContent: jsonLdText(data) };
 }
 
-/** "https://example.com/" → "https://example.com". */
-export function siteOrigin(serverUrl: string): string {
-  return serverUrl.replace(/\/+$/, '');
-}
+export { siteOrigin } from './site-origin';
 
 /** Home first, then the crumbs; crumbs without a name are dropped after numbering. */
 export function breadcrumbList(origin: string, crumbs: Crumb[]) {
