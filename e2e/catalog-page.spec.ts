@@ -190,6 +190,30 @@ for (const width of [375, 1366]) {
       await expectHeldBelowView('after a sort', 2);
     });
 
+    test('the first row asks for its pictures at once, the other cards as they are shown', async ({
+      page,
+      mockApi,
+    }) => {
+      // the no-picture drawing is made ready while the list is on its way, not once its cards are built
+      await mockApi.fault({ path: '/products', delayMs: 800, times: 1 });
+      const drawing = page.waitForRequest(/\/_app\/photo-[\w-]+\.svg$/);
+      await open(page, width, '/cars/sedans');
+      await drawing;
+      await expect(page.getByTestId('catalog-section').locator('[aria-busy="true"]')).toBeVisible();
+      await expect(cards(page)).toHaveCount(52);
+      const columns = width < 581 ? 2 : 4;
+      const pictures = cards(page).locator('.item-card__photo');
+      for (let index = 0; index <= columns; index += 1) {
+        const first = index < columns;
+        await expect(pictures.nth(index), `card ${index + 1}`).toHaveAttribute(
+          'loading',
+          first ? 'eager' : 'lazy',
+        );
+        if (first) await expect(pictures.nth(index)).toHaveAttribute('fetchpriority', 'high');
+        else await expect(pictures.nth(index)).not.toHaveAttribute('fetchpriority', /./);
+      }
+    });
+
     test('heads of a category and of a text search', async ({ page }) => {
       await open(page, width, '/cars/sedans');
       await expect(cards(page).first()).toBeVisible();
