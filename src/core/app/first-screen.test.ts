@@ -39,7 +39,7 @@ describe('after the first screen', () => {
     expect(await settledAfter(1000)).toBe(false);
     answer();
     await vi.advanceTimersByTimeAsync(500);
-    await expect(afterFirstScreen()).resolves.toBeUndefined();
+    expect(await settledAfter(1)).toBe(true);
   });
 
   it('waits for a first-screen picture but not for a lazy one', async () => {
@@ -53,14 +53,25 @@ describe('after the first screen', () => {
     expect(await settledAfter(1000)).toBe(false);
     Object.defineProperty(picture, 'complete', { configurable: true, value: true });
     await vi.advanceTimersByTimeAsync(500);
-    await expect(afterFirstScreen()).resolves.toBeUndefined();
+    expect(await settledAfter(1)).toBe(true);
   });
 
   it('comes at the latest when the start is that long past, whatever still loads', async () => {
     request();
     expect(await settledAfter(FIRST_SCREEN_LATEST_MS / 2)).toBe(false);
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LATEST_MS);
-    await expect(afterFirstScreen()).resolves.toBeUndefined();
+    expect(await settledAfter(1)).toBe(true);
+  });
+
+  it('lets each waiter go on in a task of its own, in the order they asked', async () => {
+    const steps: string[] = [];
+    void afterFirstScreen().then(() => {
+      steps.push('first');
+      queueMicrotask(() => steps.push('the rest of the first one'));
+    });
+    void afterFirstScreen().then(() => steps.push('second'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(steps).toEqual(['first', 'the rest of the first one', 'second']);
   });
 
   it('stops looking when forgotten, so a page that has ended is not read after it', async () => {

@@ -41,12 +41,21 @@ export function pageStillLoading(now: number = performance.now()): boolean {
   );
 }
 
+/** A wait that goes on in a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Settles once the first page has loaded and painted: nothing has been loading at two looks in a row (a
- * list asked for right after another is not missed in between), then the browser is idle. Later calls get
- * the same settled promise, so that later pages and layouts show the whole frame at once.
+ * list asked for right after another is not missed in between), then the browser is idle. Every caller
+ * waits for the same moment, so that later pages and layouts show the whole frame at once; each goes on
+ * in a task of its own, in the order they asked: run together in the idle callback, the footer, the bar,
+ * the prompts and the loaders of the dialogs and later pages made one long task, which held up a tap.
  */
 export function afterFirstScreen(): Promise<void> {
+  return firstScreenSettled().then(nextTask);
+}
+
+function firstScreenSettled(): Promise<void> {
   settled ??= new Promise<void>((resolve) => {
     watchArrivals();
     let quietLooks = 0;
