@@ -30,6 +30,16 @@ async function open(page: Page, width: number, path = SHOWCASE) {
   await page.goto(path);
 }
 
+/**
+ * The dialog edits a copy of the place it opens with: a stored sign-in brings the account's city only
+ * once the user is in, so the signed-in tests open the page and wait for the user before the dialog.
+ */
+async function openSignedIn(page: Page) {
+  const user = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/user'));
+  await open(page, 1366);
+  await user;
+}
+
 async function openDialog(page: Page) {
   await page.getByTestId('form-select-search').click();
   await expect(dialog(page)).toBeVisible();
@@ -277,7 +287,7 @@ test.describe('a signed-in Save', () => {
   test('sends the place and then closes', async ({ page, mockApi }) => {
     await answerGeocoder(page);
     await signIn(page, 'emily@example.com');
-    await open(page, 1366);
+    await openSignedIn(page);
     await openDialog(page);
     const box = dialog(page);
     await expect(box.getByTestId('location-head')).toContainText('Austin');
@@ -295,7 +305,7 @@ test.describe('a signed-in Save', () => {
   test('a failing Save says so at the top and changes nothing', async ({ page, mockApi }) => {
     await answerGeocoder(page);
     await signIn(page, 'emily@example.com');
-    await open(page, 1366);
+    await openSignedIn(page);
     await mockApi.fault({ path: '/users/settings', method: 'PUT', status: 500 });
     await openDialog(page);
     const box = dialog(page);

@@ -3,11 +3,10 @@ import { logger } from '@/core/log/logger';
 import { failedToReach } from '../app/errors';
 import type { CookieService } from '../platform/cookies/cookies';
 import type { User } from '@/store/user';
-import { loadOnce } from '../utils/load-once';
 import { isRecord } from '../utils/records';
 import { DEFAULT_STRATEGY, toUser, type Session } from './session';
 import { SignInIncompleteError, signInWithToken } from './sign-in';
-import type { Strategy } from './strategies';
+import { createStrategies, OAuthStrategy, type Strategy } from './strategies';
 import { isUsableToken, type AuthHttp, type StoredToken } from './types';
 
 export { DEFAULT_STRATEGY };
@@ -70,9 +69,10 @@ export class AuthClient {
   readonly session: Session;
   readonly $cookies: CookieService;
   /**
-   * The strategies by name, once their code is in (`loadStrategies`): a guest's first page signs nobody
-   * in, so it loads them only with a stored token or a provider's answer to take; else after the first
-   * screen, or with the first sign-in.
+   * The strategies by name, made on first use (`loadStrategies`): with a stored token or a provider's
+   * answer at start, else after the first screen or with the first sign-in. Their code comes with the
+   * client: fetched on its own, it held a stored sign-in's restore back by a round trip, and a place the
+   * page took from the guest's start in the meantime stayed.
    */
   strategies: Record<string, Strategy> = {};
   private readonly settings: AuthSettings;
@@ -114,16 +114,18 @@ export class AuthClient {
     this.settings = settings;
   }
 
-  /** The strategies, their code fetched once; a failed fetch is tried again on the next call. */
-  readonly loadStrategies: () => Promise<Record<string, Strategy>> = loadOnce(() =>
-    import('./strategies').then(
-      ({ createStrategies }) =>
-        (this.strategies = createStrategies(
-          { auth: this, http: this.http, apiUrl: this.settings.apiUrl },
-          this.settings,
-        )),
-    ),
-  );
+  /** The strategies, made once. */
+  private strategiesNow(): Record<string, Strategy> {
+    if (Object.keys(this.strategies).length === 0) {
+      this.strategies = createStrategies(
+        { auth: this, http: this.http, apiUrl: this.settings.apiUrl },
+        this.settings,
+      );
+    }
+    return this.strategies;
+  }
+
+  readonly loadStrategies = (): Promise<Record<string, Strategy>> => Promise.resolve(this.strategiesNow());
 
   get loggedIn(): boolean {
     return this.session.loggedIn;
@@ -248,11 +250,8 @@ export class AuthClient {
       const answer = OAUTH_ANSWER_KEYS.filter((key) => key in query);
       // Nothing to restore and no answer to take: a strategy would find no token and ask for nobody.
       if (!isUsableToken(this.session.token(name)) && answer.length === 0) return;
-      const [{ OAuthStrategy }, strategies] = await Promise.all([
-        import('./strategies'),
-        this.loadStrategies(),
-      ]);
-      const strategy = strategies[name];
+      // made at once: the user's restore must not wait a round trip behind a guest's first screen
+      const strategy = this.strategiesNow()[name];
       if (strategy instanceof OAuthStrategy) {
         try {
           await strategy.handleCallback(path, query);
