@@ -48,16 +48,12 @@ export interface AllFilters {
 }
 
 /**
- * The catalogue's requests, whose code loads on the first dispatch of one of them (./category-actions).
- * The category tree is asked for at start, and the others only commit, so they stay.
+ * The catalogue's requests, whose code loads on the first dispatch of one of them: those of its first
+ * screen (./category-actions), and apart from them the filters' (./category-later-actions). The category
+ * tree is asked for at start, and the others only commit, so they stay.
  */
-export const CATEGORY_REQUEST_ACTIONS = [
-  'SET_CATEGORY',
-  'GET_SEO_LINK',
-  'GET_SEO_PAGES',
-  'SET_FILTERS',
-  'SET_CATEGORY_PRODUCTS',
-] as const;
+export const CATEGORY_REQUEST_ACTIONS = ['SET_CATEGORY', 'GET_SEO_LINK', 'GET_SEO_PAGES'] as const;
+export const CATEGORY_LATER_ACTIONS = ['SET_FILTERS', 'SET_CATEGORY_PRODUCTS'] as const;
 
 const state = () => ({
   categories: [] as Category[],
@@ -190,6 +186,9 @@ export default defineStoreModule({
     },
     ...lazyActions(CATEGORY_REQUEST_ACTIONS, () =>
       import('./category-actions').then((code) => code.categoryRequestActions),
+    ),
+    ...lazyActions(CATEGORY_LATER_ACTIONS, () =>
+      import('./category-later-actions').then((code) => code.categoryLaterActions),
     ),
     async SET_CATEGORY_PRODUCTS_PAGE({ commit }) {
       commit(categoryNames.local.mutations.CHANGE_PAGE, 1);

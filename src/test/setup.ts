@@ -49,8 +49,10 @@ await Promise.all([
   import('@/core/native/phone-app'),
   import('@/store/native-actions'),
   import('@/store/search/actions'),
+  import('@/store/search/later-actions'),
   import('@/store/location-actions'),
   import('@/store/category-actions'),
+  import('@/store/category-later-actions'),
   import('@/components/catalog/address-run'),
   import('@/store/product/detail-later-actions'),
   // these read the start page's configuration as they load: the stand-in's tests run without a page

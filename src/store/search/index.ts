@@ -36,17 +36,15 @@ export const SORTS = [
 
 /**
  * The actions that ask the server, whose code (and the query building) loads on the first dispatch of
- * one of them (./actions). The others only commit, and the start-up dispatches one of them, so they stay.
+ * one of them: the advert lists (./actions), and apart from them what only the search form and the
+ * filters ask (./later-actions). The others only commit, and the start-up dispatches one of them, so
+ * they stay.
  */
-export const SEARCH_REQUEST_ACTIONS = [
-  'SEARCH_PRODUCTS',
-  'SET_NOTFOUND_PRODUCTS',
-  'GET_COST_RANGE',
-  'SET_SEARCH_PRODUCTS',
-  'SEARCH_WITH_TEXT',
-] as const;
+export const SEARCH_REQUEST_ACTIONS = ['SEARCH_PRODUCTS', 'SET_NOTFOUND_PRODUCTS'] as const;
+export const SEARCH_LATER_ACTIONS = ['GET_COST_RANGE', 'SET_SEARCH_PRODUCTS', 'SEARCH_WITH_TEXT'] as const;
 type SearchRequestAction = (typeof SEARCH_REQUEST_ACTIONS)[number];
-type SearchRequestActions = Record<SearchRequestAction, Action<SearchState, RootState>>;
+type SearchLaterAction = (typeof SEARCH_LATER_ACTIONS)[number];
+type ActionsNamed<Name extends string> = Record<Name, Action<SearchState, RootState>>;
 
 export const PRICE_RANGE_AVAILABLE = { min: 0, max: 99999999 } as const;
 
@@ -241,8 +239,11 @@ export default defineStoreModule({
     },
     // Typed by name only: the loaded actions address this module through its name table, so typing the
     // entries from their code would make the module's type depend on itself.
-    ...lazyActions<SearchRequestActions, SearchRequestAction>(SEARCH_REQUEST_ACTIONS, () =>
+    ...lazyActions<ActionsNamed<SearchRequestAction>, SearchRequestAction>(SEARCH_REQUEST_ACTIONS, () =>
       import('./actions').then((code) => code.searchRequestActions),
+    ),
+    ...lazyActions<ActionsNamed<SearchLaterAction>, SearchLaterAction>(SEARCH_LATER_ACTIONS, () =>
+      import('./later-actions').then((code) => code.searchLaterActions),
     ),
     async SET_SEARCH_CATEGORY_ID({ commit }, record: unknown) {
       commit(

@@ -1,7 +1,6 @@
-// The advert list requests and the catalogue address, written from the search state. The API reads its
+// The advert list requests, written from the search state. The API reads its
 // `search` parameter as clauses ("key:value" joined by ";"); every value that a user typed or picked is
 // percent-encoded on its own, so that a text such as "bike&per_page=1" stays one value of one clause.
-import { isRecord } from '@/core/utils/records';
 import type { FilterSelection, RadiusOption, SearchCity } from './types';
 
 export const PRICE_CEILING = 99999999;
@@ -101,66 +100,4 @@ export function recommendationRequest(type: string, perPage: number, sort: strin
   let text = `/products/${encode(type)}?page=1&per_page=${encode(perPage)}&searchJoin=and&search=status:1,0`;
   if (clause) text += `;${clause}`;
   return `${text}${stateText}&${sort}`;
-}
-
-export interface CostRangeQuery {
-  categoryId?: number | string;
-  filters?: unknown;
-  filtersValues?: unknown;
-}
-
-export function costRangeRequest(base: string, query: CostRangeQuery = {}): string {
-  let text = `${base}?is_top=1&searchJoin=and&search=status:1,0`;
-  if (query.categoryId !== undefined) text += `&category_id=${encode(query.categoryId)}`;
-  if (query.filters !== undefined) text += `&filters=${encode(JSON.stringify(query.filters))}`;
-  if (query.filtersValues !== undefined) {
-    text += `&filters_values=${encode(JSON.stringify(query.filtersValues))}`;
-  }
-  return text;
-}
-
-/** The catalogue address's query for a search: every search starts again at page 1. */
-export function catalogueQuery(searchText: string, choice: SearchChoice): Record<string, string | number> {
-  const record: Record<string, string | number> = { search_text: searchText || '' };
-  const city = choice.city;
-  if (city && city.id !== 0 && city.id !== 'c1') {
-    const stateCode = 'state_code' in city ? city.state_code : undefined;
-    const stateId = 'state_id' in city ? city.state_id : undefined;
-    if (!stateId && stateCode) record.state_code = String(stateCode);
-    else record.city_id = city.id;
-    const key = choice.mil?.key;
-    if (key && key !== 'all') record.mil = key;
-  }
-  const from = choice.costFrom;
-  const to = choice.costTo;
-  if (from === 0 && to === 0) record.price = '';
-  else if (isOpenUpper(to)) record.price = isEmptyBound(from) ? '' : String(from);
-  else record.price = `${isEmptyBound(from) ? 0 : String(from)},${String(to)}`;
-  record.answersFiltersIds = JSON.stringify(choice.answersFiltersIds ?? {});
-  record.page = 1;
-  return record;
-}
-
-/** A bound brought into the range; an empty bound stays empty. */
-export function clampBound(value: unknown, min: number, max: number): unknown {
-  if (isEmptyBound(value)) return value;
-  const number = Number(value);
-  if (number < min) return min;
-  if (number > max) return max;
-  return value;
-}
-
-/** The suggestions request: the text, then the viewer's city or state. */
-export function suggestionsRequest(base: string, text: string, location: unknown): string {
-  let request = `${base}${encode(text)}`;
-  if (isRecord(location) && location.id !== 'c1') {
-    if (location.state_id !== undefined && location.state_id !== null) {
-      if (location.id !== undefined && location.id !== null) request += `&city_id=${encode(location.id)}`;
-    } else {
-      const state = isRecord(location.state_minimal_select) ? location.state_minimal_select.id : undefined;
-      const id = location.id ?? state;
-      if (id !== undefined && id !== null) request += `&state_id=${encode(id)}`;
-    }
-  }
-  return request;
 }
