@@ -1,12 +1,13 @@
-import { listAnswerOf, storedGuestLocation, type City } from './location';
+import type { Action } from 'vuex';
+import { lazyActions } from './lazy-actions';
+import { storedGuestLocation, type City } from './location';
 import { defineStoreModule } from './module';
 import { cityNames } from './names';
+import type { RootState } from './types';
 
-/** Ranked highest first, then by id; the state comes in short form and only the fields the lists show. */
-const RANKED = { orderBy: 'order;id', sortedBy: 'desc;asc', with: 'state_minimal_select' };
-const FIELDS = { filter: 'id;name;order;state_id' };
-/** The recommended cities are those ranked 0 or 6. */
-const RECOMMENDED_SEARCH = 'order:0,6';
+/** The city lists' requests, whose code is fetched on the first of them (./city-actions): a picker's opening. */
+export const CITY_REQUEST_ACTIONS = ['SET_CITIES', 'SET_CITIES_RECOMMENDATION'] as const;
+type CityRequestAction = (typeof CITY_REQUEST_ACTIONS)[number];
 
 const state = () => ({
   cities: [] as City[],
@@ -42,22 +43,10 @@ export default defineStoreModule({
     },
   },
   actions: {
-    /** The next page of cities for a search term ("name:" and a name); gives whether more pages exist. */
-    async SET_CITIES({ state: s, commit }, search = '') {
-      const params = { search, ...RANKED, searchJoin: 'and', page: s.page, per_page: s.per_page, ...FIELDS };
-      const { data, meta } = listAnswerOf<City>(
-        await this.$http.$get(this.$api.countries.search, { params }),
-      );
-      commit(cityNames.local.mutations.CHANGE_CITIES, { data, current_page: meta.current_page });
-      commit(cityNames.local.mutations.CHANGE_PAGE, meta.current_page + 1);
-      commit(cityNames.local.mutations.CHANGE_LAST_PAGE, meta.last_page);
-      return meta.current_page < meta.last_page;
-    },
-    async SET_CITIES_RECOMMENDATION({ commit }) {
-      const params = { search: RECOMMENDED_SEARCH, ...RANKED, ...FIELDS };
-      const { data } = listAnswerOf<City>(await this.$http.$get(this.$api.countries.search, { params }));
-      commit(cityNames.local.mutations.CHANGE_CITIES_RECOMMENDATION, { data });
-    },
+    ...lazyActions<Record<CityRequestAction, Action<CityState, RootState>>, CityRequestAction>(
+      CITY_REQUEST_ACTIONS,
+      () => import('./city-actions').then((code) => code.cityRequestActions),
+    ),
     /** Page 1 empties the list. */
     async SET_CITIES_PAGE({ commit }, page: number) {
       commit(cityNames.local.mutations.CHANGE_PAGE, page);

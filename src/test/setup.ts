@@ -53,6 +53,8 @@ await Promise.all([
   import('@/store/location-actions'),
   import('@/store/category-actions'),
   import('@/store/category-later-actions'),
+  import('@/store/city-actions'),
+  import('@/store/filters-actions'),
   import('@/components/catalog/address-run'),
   import('@/store/product/detail-later-actions'),
   // these read the start page's configuration as they load: the stand-in's tests run without a page
