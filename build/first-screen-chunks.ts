@@ -67,10 +67,17 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   { name: 'home', roots: ['src/components/home/home-page.vue'] },
   // the catalogue's list: what it shares with the home feed or the advert page (the breadcrumbs, the
   // search mixins) then goes to a common group instead of having the catalogue load those pages' groups;
-  // what it shares with its filters alone (the listing rules) stays here, as only the list loads those
+  // what it shares with its filters alone (the listing rules) stays here, as only the list loads those.
+  // With it the request code of the list, its category and its landing links, which only the catalogue's
+  // code dispatches and its first screen always does: one file less in front of its first cards
   {
     name: 'catalog',
-    roots: ['src/components/catalog/section-catalog.vue', 'src/pages/_/index.vue'],
+    roots: [
+      'src/components/catalog/section-catalog.vue',
+      'src/pages/_/index.vue',
+      'src/store/search/actions.ts',
+      'src/store/category-actions.ts',
+    ],
     sharedBy: ['filters'],
   },
   {
