@@ -353,6 +353,17 @@ test('below a list that ends within the screen the landing links come with it (w
   );
 });
 
+test('a search that finds nothing says so above the recommendations', async ({ page }) => {
+  const errors = watchErrors(page);
+  await open(page, 1366, '/cars/sedans?search_text=zzqqxx');
+  const empty = page.getByTestId('listing-empty');
+  await expect(empty).toContainText('Nothing found for your search');
+  await expect(empty).toContainText('Meanwhile, here are adverts other people are looking at.');
+  // the recommendations stand in for the list, below the panel
+  await expect(cards(page)).not.toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('screens: bar, cards and skeleton', async ({ page, mockApi }) => {
   for (const width of [375, 1366]) {
     await mockApi.fault({ path: '/categories', delayMs: 1500, times: 1 });
