@@ -194,11 +194,8 @@ async function fetchCategory(store: AppStore, slug: string): Promise<Category> {
 
 export async function catalogLoader(context: CatalogLoadContext): Promise<CatalogLoadResult> {
   const { store, route } = context;
-  // The request code of the two store modules this load goes through comes in chunks of its own, fetched
-  // on their first dispatch; asked for together here, they do not wait one after the other between answers.
-  void Promise.all([import('@/store/category-actions'), import('@/store/search/actions')]).catch(
-    () => undefined,
-  );
+  // The request code of the two store modules this load goes through comes in this page's own chunk (see
+  // build/first-screen-chunks.ts), so it is there before the first dispatch.
   try {
     const segments = pathSegments(route);
     let link: SeoPage | null = null;
