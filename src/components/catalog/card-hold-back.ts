@@ -7,12 +7,16 @@ import type { ObjectDirective } from 'vue';
 const waitingCards = new Set<HTMLElement>();
 // the cards that were in view when their list came (see holdBackBelowScreen)
 const drawnInFull = new WeakSet<HTMLElement>();
+// the cards in view whose list's first frame is still to come: their pictures' loading waves start after it
+const firstFrameCards = new Set<HTMLElement>();
 // the cards of the list being mounted that may be held back, in their order
 const mountedCards: HTMLElement[] = [];
 
 function drawWaitingCards() {
   for (const card of waitingCards) card.classList.remove('item-card_later');
   waitingCards.clear();
+  for (const card of firstFrameCards) card.classList.remove('item-card_first');
+  firstFrameCards.clear();
 }
 
 /**
@@ -33,8 +37,9 @@ function holdBackBelowScreen(cards: HTMLElement[], inView: (top: number) => numb
   if (waitingCards.size === 0) requestAnimationFrame(() => setTimeout(drawWaitingCards));
   cards.forEach((card, index) => {
     if (index < shown) {
-      card.classList.add('item-card_now');
+      card.classList.add('item-card_now', 'item-card_first');
       drawnInFull.add(card);
+      firstFrameCards.add(card);
     } else {
       card.classList.add('item-card_later');
       waitingCards.add(card);
@@ -62,5 +67,6 @@ export const vLater: ObjectDirective<HTMLElement, boolean> = {
   },
   beforeUnmount(card) {
     waitingCards.delete(card);
+    firstFrameCards.delete(card);
   },
 };

@@ -24,6 +24,15 @@ const card = (id: number, key = `advert-${id}`): CardInput => ({
   attrs: { 'data-status': 0 },
 });
 
+const PICTURE = {
+  id: 1,
+  original_url: 'https://img.test/1.jpg',
+  conversion_urls: {
+    thumb: 'https://img.test/1-thumb.webp',
+    'thumb-default': 'https://img.test/1-thumb.jpg',
+  },
+};
+
 // a TOP advert shows twice: the same advert under two keys
 const TOP_2 = { ...card(2, 'top-2'), attrs: { 'data-status': 2 } };
 const CARDS = [card(1), card(2), TOP_2];
@@ -114,6 +123,36 @@ describe('a list longer than the first screen', () => {
     expect(drawing(wrapper)).toEqual(['now', 'now', 'usual', 'usual']);
     await wrapper.setProps({ inline: false });
     expect(drawing(wrapper)).toEqual(['now', 'now', 'usual', 'usual']);
+  });
+
+  it('starts the picture waves of the cards in view once the first frame is out', async () => {
+    const pictured = FOUR.map((one) => ({ ...one, gallery: [PICTURE] }));
+    const { wrapper } = await mountCatalog(CardList, { cards: pictured, firstScreen });
+    const firstFrame = () =>
+      wrapper.findAll('[data-testid="item-card"]').map((c) => c.classes('item-card_first'));
+    expect(firstFrame()).toEqual([true, true, false, false]);
+    // the pictures still wait under their waves; only the waves' start waits for the frame
+    expect(wrapper.findAll('.item-card__media_wave')).toHaveLength(4);
+    await afterFrame();
+    expect(firstFrame()).toEqual([false, false, false, false]);
+  });
+
+  it('fills in the cards below the screen after the first frame, and they answer the pointer', async () => {
+    const pictured = FOUR.map((one) => ({ ...one, gallery: [PICTURE, { ...PICTURE, id: 2 }] }));
+    const { wrapper } = await mountCatalog(
+      CardList,
+      { cards: pictured, firstScreen, top: 0 },
+      { answers: { '/products/3/images': { data: [] } } },
+    );
+    const third = () => wrapper.findAll('[data-testid="item-card"]')[2];
+    // built bare: only the frame of the card is there
+    expect(third().find('.item-card__media').exists()).toBe(false);
+    await afterFrame();
+    await afterFrame();
+    expect(third().find('.item-card__name').text()).toBe('Advert 3');
+    await third().trigger('mouseenter');
+    expect(third().find('[data-testid="gallery-zone"]').exists()).toBe(true);
+    expect(third().find('.item-card__zoom').exists()).toBe(true);
   });
 
   it('counts the first screen from where the list begins: on a scrolled page, every card at once', async () => {
