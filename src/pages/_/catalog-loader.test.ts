@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/core/http/endpoints';
 import { createAppStore } from '@/store';
+import { expectConsole } from '@/test/console';
 import { fakeApiClient, type FakeAnswer } from '@/test/fakes/location-api';
 import { catalogLoader, queryRecord } from './catalog-loader';
 
@@ -10,23 +11,26 @@ const TREE = [
 ];
 const SEDANS = { id: 16, slug: 'sedans', name: 'Sedans' };
 
-/** A tree answer the test releases itself, to look at what went out while the tree was still on its way. */
-function heldTree() {
+/** An answer the test releases itself, to look at what went out (and what was shown) while it was on its way. */
+function held(value: unknown) {
   let release = () => {};
   const answer = new Promise((resolve) => {
-    release = () => resolve({ data: TREE });
+    release = () => resolve(value);
   });
   return { answer: () => answer, release: () => release() };
 }
+const heldTree = () => held({ data: TREE });
 
-function loadWith(path: string[], tree: FakeAnswer) {
+const ADVERT = { id: 7, name: 'Blue sedan' };
+
+function loadWith(path: string[], tree: FakeAnswer, links: FakeAnswer = { data: [] }) {
   const store = createAppStore();
   const fake = fakeApiClient({
     '/categories': tree,
     '/categories/sedans': { data: SEDANS },
-    '/products': { data: [], meta: { total: 0 } },
+    '/products': { data: [ADVERT], meta: { total: 1, last_page: 1 } },
     '/products/recommendation': { data: [] },
-    '/seo/pages': { data: [] },
+    '/seo/pages': links,
   });
   Object.defineProperty(store, '$http', { value: fake.client });
   Object.defineProperty(store, '$api', { value: api });
@@ -46,6 +50,29 @@ describe('catalogLoader', () => {
     await expect(load).resolves.toMatchObject({ category: SEDANS });
     expect(store.state.category.category).toEqual(SEDANS);
   });
+
+  it.each([
+    ['come', { data: [{ id: 3, slug: 'cheap-sedans', name: 'Cheap sedans' }] }, 1, null],
+    ['fail', new Error('the links are down'), 0, 'the landing links could not be loaded'],
+  ])(
+    "sends the list's request before the landing links' and shows the list once the links %s",
+    async (_case, linksAnswer, linkCount, logged) => {
+      if (logged) expectConsole(logged, 'error');
+      const links = held(linksAnswer);
+      const { store, sent, load } = loadWith(['cars', 'sedans'], { data: TREE }, links.answer);
+      await vi.waitFor(() => expect(sent.some((url) => url.startsWith('/seo/pages'))).toBe(true));
+      const list = sent.findIndex((url) => url.startsWith('/products?'));
+      expect(list).toBeGreaterThanOrEqual(0);
+      expect(sent.findIndex((url) => url.startsWith('/seo/pages'))).toBeGreaterThan(list);
+      // the list has answered, but below a short list the links are to come with it
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(store.state.search.products).toEqual([]);
+      links.release();
+      await load;
+      expect(store.state.search.products).toEqual([ADVERT]);
+      expect(store.state.category.seoPages).toHaveLength(linkCount);
+    },
+  );
 
   it('shows the not-found page and holds nothing for a category outside the chain', async () => {
     const { store, showError, load } = loadWith(['phones', 'sedans'], { data: TREE });

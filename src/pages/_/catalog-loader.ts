@@ -16,6 +16,7 @@ import { dataOf, type Category, type SeoPage } from '@/store/category';
 import type { UserLocation, UsState } from '@/store/location';
 import { lookupCity, lookupState } from '@/components/catalog/address-place';
 import type { FilterSelection, RadiusOption } from '@/store/search';
+import type { ListRequest } from '@/store/search/actions';
 import { categoryNames, locationNames, pagesNames, productNames, searchNames, seoNames } from '@/store/names';
 
 export class CategoryNotFoundError extends Error {
@@ -169,11 +170,18 @@ function landingPrice(store: AppStore, link: SeoPage): void {
   store.commit(searchNames.mutations.CHANGE_COST_TO, to);
 }
 
-/** Loads the list of the category; the latest load wins, so a path opened mid-load gets its own list. */
-async function loadProducts(context: CatalogLoadContext, categoryId: number | undefined): Promise<void> {
+/**
+ * Loads the list of the category, shown once `shownWith` is in too; the latest load wins, so a path
+ * opened mid-load gets its own list.
+ */
+async function loadProducts(
+  context: CatalogLoadContext,
+  categoryId: number | undefined,
+  shownWith: Promise<unknown>,
+): Promise<void> {
   const { store } = context;
-  await store.dispatch(searchNames.actions.SEARCH_PRODUCTS_NULL);
-  const done = await store.dispatch(searchNames.actions.SEARCH_PRODUCTS, categoryId);
+  const request: ListRequest = { categoryId, shownWith };
+  const done = await store.dispatch(searchNames.actions.SEARCH_PRODUCTS, request);
   if (done === false || context.current?.() === false) return;
   // a failed list is no empty one: no recommendations stand in for it
   if (store.getters[searchNames.getters.PRODUCTS_ERROR]) return;
@@ -252,9 +260,15 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     }
     readSort(store, query);
     if (context.current?.() === false) return { category, categoryPath: [], search: searchText };
+    await store.dispatch(searchNames.actions.SEARCH_PRODUCTS_NULL);
+    // The list's request leaves first and the landing links' right behind it, each on a connection of
+    // its own: sent the other way round, the list's request waited for the links' answer on the same
+    // connection. Below a short list the links come with it, so the list is shown once they are in.
+    let linksIn = () => {};
+    const links = new Promise<void>((resolve) => (linksIn = resolve));
     await Promise.all([
-      loadProducts(context, category?.id),
-      store.dispatch(categoryNames.actions.GET_SEO_PAGES),
+      loadProducts(context, category?.id, links),
+      store.dispatch(categoryNames.actions.GET_SEO_PAGES).finally(linksIn),
     ]);
     return { category, categoryPath: [], search: searchText };
   } catch (error) {

@@ -23,10 +23,22 @@ function listFailureText(error: unknown): string {
   return message && message.length <= 200 ? message : 'The adverts could not be loaded. Please try again.';
 }
 
+/** A list asked for with what its answer is shown together with (the landing links asked beside it). */
+export interface ListRequest {
+  categoryId?: number | string;
+  /** Settles when what the list is shown with is in; the list's answer waits for it, not its failure. */
+  shownWith?: Promise<unknown>;
+}
+
 export const searchRequestActions = {
   // The latest call wins: a list asked for while another one loads (a path opened mid-load, a quick
   // change of the query) ends the older request, and only the latest answer is shown.
-  async SEARCH_PRODUCTS({ commit, state }, categoryId?: number | string) {
+  async SEARCH_PRODUCTS({ commit, state }, request?: number | string | ListRequest) {
+    // only a request that names what it is shown with is one; any other record stands for the category
+    const { categoryId, shownWith } =
+      isRecord(request) && request.shownWith instanceof Promise
+        ? (request as ListRequest)
+        : { categoryId: request, shownWith: undefined };
     const run = productRuns.get(state) ?? { number: 0, cancel: () => {} };
     run.cancel();
     run.number += 1;
@@ -52,6 +64,7 @@ export const searchRequestActions = {
         }),
         { cancelToken: source.token },
       );
+      await shownWith?.catch(() => undefined);
       if (!latest()) return false;
       if (!isRecord(answer)) throw new TypeError('the advert list is not a record');
       commit(searchNames.local.mutations.HOLD_LIST, null);
