@@ -5,7 +5,8 @@ const ROOT = '/app';
 const groups: ChunkGroup[] = [
   { name: 'search', roots: ['search.vue'], common: true },
   { name: 'card', roots: ['card.vue'], common: true },
-  { name: 'home', roots: ['home.vue'] },
+  // the home route itself is among the first page's files, yet its group takes it with its own parts
+  { name: 'home', roots: ['index.vue', 'home.vue'] },
   { name: 'advert', roots: ['advert.vue'] },
   { name: 'base', roots: ['seo.ts'], firstPage: true },
   { name: 'tile', roots: ['tile.vue'], sharedBy: ['home'] },
@@ -13,7 +14,7 @@ const groups: ChunkGroup[] = [
 // what each module imports statically; the first page is main.ts and index.vue
 const imports: Record<string, string[]> = {
   'main.ts': ['boot.ts'],
-  'index.vue': ['seo.ts'],
+  'index.vue': ['seo.ts', 'index.vue?vue&type=style&index=0&lang.scss', 'placeholder.vue'],
   'search.vue': ['field.vue', 'util.ts', 'seo.ts'],
   'card.vue': ['price.ts', 'util.ts'],
   'home.vue': ['feed.vue', 'dialog.vue', 'card.vue', 'tile.vue'],
@@ -45,6 +46,9 @@ describe('first screen chunks', () => {
     ['tile.vue', 'tile'], // the page group that loads it at once imports it too
     ['badge.ts', 'tile'],
     ['stars.ts', 'card'], // shared with a page that loads the group only later: a common group
+    ['index.vue', 'home'], // a root the first page imports: its group takes it all the same
+    ['index.vue?vue&type=style&index=0&lang.scss', 'home'], // and its own style block
+    ['placeholder.vue', null], // what that root imports is the first page's, not a root: it stays
     ['boot.ts', null], // the first page imports it
     ['elsewhere.ts', null],
   ])('%s goes to %s', (module, expected) => {

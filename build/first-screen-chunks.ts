@@ -54,9 +54,10 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
     sharedBy: ['home', 'catalog'],
     compileAtLoad: true,
   },
-  // what the main pages' own chunks share: the page head and its texts, the card placeholder
+  // what the main pages' own chunks share: the page head and its texts, the card placeholder; built into
+  // the file every main page loads rather than a small one of its own, one request less before the cards
   {
-    name: 'page-base',
+    name: 'common',
     roots: [
       'src/core/page/seo/heads.ts',
       'src/core/page/seo/seo-mixin.ts',
@@ -64,7 +65,16 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
     ],
     firstPage: true,
   },
-  { name: 'home', roots: ['src/components/home/home-page.vue'] },
+  // the home page's route, its placeholder and its feed: the route shows only the placeholder until the
+  // feed's code is in, and the start page asks for both at once
+  {
+    name: 'home',
+    roots: [
+      'src/pages/index.vue',
+      'src/components/home/section-home-skeleton.vue',
+      'src/components/home/home-page.vue',
+    ],
+  },
   // the catalogue's list: what it shares with the home feed or the advert page (the breadcrumbs, the
   // search mixins) then goes to a common group instead of having the catalogue load those pages' groups;
   // what it shares with its filters alone (the listing rules) stays here, as only the list loads those.
@@ -97,11 +107,12 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
 const normal = (id: string) => id.replace(/\\/g, '/');
 
 /**
- * The group each module goes to, unless the first page's files import it (it stays where it was, so that
- * the first page loads no group): the group whose roots alone import it, directly or not; else, when
- * several do, the earliest of them that every main page loads (`common`), else the last common group, so
- * that no page loads another page's group. A page group thus imports only common groups, and a common
- * group only earlier ones: never in a circle.
+ * The group each module goes to, unless the first page's files import it and it is not one of the
+ * group's roots (it stays where it was, so that the first page loads no group it would not load anyway):
+ * the group whose roots alone import it, directly or not; else, when several do, the earliest of them that
+ * every main page loads (`common`), else the last common group, so that no page loads another page's
+ * group. A page group thus imports only common groups, and a common group only earlier ones: never in a
+ * circle.
  */
 export function firstScreenChunkName(
   groups: readonly ChunkGroup[] = FIRST_SCREEN_GROUPS,
@@ -126,8 +137,11 @@ export function firstScreenChunkName(
     const fallback = groups.filter((group) => group.common).at(-1);
     const holders = new Map<string, ChunkGroup[]>();
     for (const group of groups) {
+      const roots = group.roots.map((root) => normal(resolve(projectRoot, root)));
+      // a root and its own parts (a component's style block) go with its group all the same
+      const own = (member: string) => roots.some((root) => member === root || member.startsWith(`${root}?`));
       for (const member of closure(graph, group.roots)) {
-        if (firstPage.has(member) && !group.firstPage) continue;
+        if (firstPage.has(member) && !group.firstPage && !own(member)) continue;
         holders.set(member, [...(holders.get(member) ?? []), group]);
       }
     }
