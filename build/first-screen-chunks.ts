@@ -78,14 +78,15 @@ export const FIRST_SCREEN_GROUPS: readonly ChunkGroup[] = [
   // the catalogue's list: what it shares with the home feed or the advert page (the breadcrumbs, the
   // search mixins) then goes to a common group instead of having the catalogue load those pages' groups;
   // what it shares with its filters alone (the listing rules) stays here, as only the list loads those.
-  // With it the request code of the list, its category and its landing links, which only the catalogue's
-  // code dispatches and its first screen always does: one file less in front of its first cards
+  // With it the category's and the landing links' request code, which only the catalogue's code
+  // dispatches and its first screen always does: one file less in front of its first cards. The list's
+  // request code stays a chunk of its own: in here, the list's request left while the page was still
+  // standing up, and its answer waited behind that work
   {
     name: 'catalog',
     roots: [
       'src/components/catalog/section-catalog.vue',
       'src/pages/_/index.vue',
-      'src/store/search/actions.ts',
       'src/store/category-actions.ts',
     ],
     sharedBy: ['filters'],

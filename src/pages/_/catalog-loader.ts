@@ -202,8 +202,9 @@ async function fetchCategory(store: AppStore, slug: string): Promise<Category> {
 
 export async function catalogLoader(context: CatalogLoadContext): Promise<CatalogLoadResult> {
   const { store, route } = context;
-  // The request code of the two store modules this load goes through comes in this page's own chunk (see
-  // build/first-screen-chunks.ts), so it is there before the first dispatch.
+  // The list's request code comes in a chunk of its own, fetched on its first dispatch; asked for here, it
+  // does not wait for the category's answers (the category's code comes in this page's chunk).
+  void import('@/store/search/actions').catch(() => undefined);
   try {
     const segments = pathSegments(route);
     let link: SeoPage | null = null;
