@@ -185,6 +185,19 @@ test.describe('bottom bar', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a screen opened wide and narrowed then gets the bar with its buttons', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/__harness/frame-probe');
+    await page.waitForFunction(() => Boolean(window.__frame));
+    await expect(page.getByTestId('mobile-menu')).toBeHidden();
+    await page.setViewportSize({ width: 375, height: 760 });
+    await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button')).toHaveCount(5);
+    await page.getByTestId('bar-search').click();
+    await expect(page.getByTestId('bar-search')).toHaveAttribute('aria-label', 'Close search');
+    expect(errors).toEqual([]);
+  });
+
   test('a picture that never loads ends on the default after the retries', async ({ page, mockApi }) => {
     test.setTimeout(20_000);
     await mockApi.fault({ path: '/media/avatars/4.svg', status: 404 });
