@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { singular } from './data/catalog/products.mjs';
 import { freshData } from './data/index.mjs';
 
 interface SampleUser {
@@ -46,4 +47,18 @@ describe('the sample accounts', () => {
         if (shown[key] > 0) expect(shown[key], key).toBe(held[key]);
     },
   );
+});
+
+// The sample adverts are titled after their category, in the singular: "Great dress", not "Great dresse".
+describe('an advert title names one thing of its category', () => {
+  it.each([
+    ['Dresses', 'Dress'],
+    ['Watches', 'Watch'],
+    ['Fitness', 'Fitness'],
+    ['Bicycles', 'Bicycle'],
+    ['Pet supplies', 'Pet supply'],
+    ['SUVs', 'SUV'],
+  ])('%s: %s', (category, one) => {
+    expect(singular(category)).toBe(one);
+  });
 });

@@ -51,8 +51,17 @@ const SHOPS = [
 /** @param {string} text */
 const slugOf = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-/** @param {string} name */
-const singular = (name) => (name.endsWith('ies') ? `${name.slice(0, -3)}y` : name.replace(/s$/, ''));
+/**
+ * A category's name as one advert of it is called: "Dresses" is a dress, "Watches" a watch; "Fitness" is
+ * not a plural at all.
+ * @param {string} name
+ */
+export const singular = (name) => {
+  if (name.endsWith('ss')) return name;
+  if (name.endsWith('ies')) return `${name.slice(0, -3)}y`;
+  if (/(ss|ch|sh|x)es$/.test(name)) return name.slice(0, -2);
+  return name.replace(/s$/, '');
+};
 
 /**
  * The answers of the sample filters an advert carries: ids of chosen answers and the values of range filters.
