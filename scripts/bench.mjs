@@ -24,8 +24,8 @@ const ROUTE_CHUNK_BUDGET = 40 * 1024;
 const LIGHTHOUSE_RUNS = 5;
 const LIGHTHOUSE_SCORE_BUDGET = 97;
 const CLS_BUDGET = 0.05;
-// Lighthouse's simulated largest paint on the home page, whose picture waits for the feed's answer.
-const HOME_LCP_BUDGET_MS = 1800;
+// Lighthouse's simulated largest paint, on each of the three routes (the median of the runs).
+const LCP_BUDGET_MS = 1800;
 // E2E_PORT_OFFSET moves the port, as for the browser tests, so that two checkouts can measure at once.
 const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
@@ -299,7 +299,7 @@ function servedGzipSize(path) {
 
 /**
  * Lighthouse several times on each main route: the median score against its budget with the range
- * beside it, the layout shift, the home page's largest paint; and the first screen's JavaScript, every
+ * beside it, the layout shift, the largest paint; and the first screen's JavaScript, every
  * script whose response ended before the largest paint in a run, as the browser loaded it.
  * @param {string} executablePath @param {string[]} flags
  */
@@ -332,15 +332,11 @@ async function measureLighthouse(executablePath, flags) {
     const lcps = runs.map((figures) => figures.lcp);
     const delays = runs.map((figures) => figures.loadDelay).filter((value) => !Number.isNaN(value));
     const delayText = delays.length ? `; its load delay ${range(delays)} ms` : '';
-    if (path === '/') {
-      const lcpOk = median(lcps) <= HOME_LCP_BUDGET_MS;
-      failed ||= !lcpOk;
-      console.log(
-        `${lcpOk ? 'ok  ' : 'OVER'} largest paint on ${path} (simulated): ${range(lcps)} ms (budget ${HOME_LCP_BUDGET_MS} ms for the median)${delayText}`,
-      );
-    } else {
-      console.log(`     largest paint on ${path} (simulated): ${range(lcps)} ms${delayText}`);
-    }
+    const lcpOk = median(lcps) <= LCP_BUDGET_MS;
+    failed ||= !lcpOk;
+    console.log(
+      `${lcpOk ? 'ok  ' : 'OVER'} largest paint on ${path} (simulated): ${range(lcps)} ms (budget ${LCP_BUDGET_MS} ms for the median)${delayText}`,
+    );
     // The run that had loaded the most by its largest paint: the first screen's figure is its worst case.
     const sized = runs.map(({ scripts }) => ({
       files: scripts.length,
