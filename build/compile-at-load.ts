@@ -8,13 +8,32 @@ import { FIRST_SCREEN_GROUPS, type ChunkGroup } from './first-screen-chunks.ts';
  */
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
 
-/** Marks the chunks of the groups whose code runs as soon as it has arrived. */
+/** The entry and every file it imports statically: all of it runs before the first screen is drawn. */
+function startFiles(bundle: Bundle): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const output = bundle[file];
+    if (files.has(file) || output?.type !== 'chunk') return;
+    files.add(file);
+    output.imports.forEach(visit);
+  };
+  for (const [file, output] of Object.entries(bundle)) {
+    if (output.type === 'chunk' && output.isEntry) visit(file);
+  }
+  return files;
+}
+
+/**
+ * Marks the files whose code runs as soon as it has arrived: the entry with the libraries and the rest of
+ * what it imports (without the hint the app's mount compiled them function by function, in one long task
+ * on the main thread), and the chunks of the groups that ask for it.
+ */
 export function markCompileAtLoad(bundle: Bundle, groups: readonly ChunkGroup[]): void {
   const names = new Set(groups.filter((group) => group.compileAtLoad).map((group) => group.name));
-  for (const output of Object.values(bundle)) {
-    if (output.type !== 'chunk' || !names.has(output.name) || output.code.startsWith(COMPILE_AT_LOAD)) {
-      continue;
-    }
+  const atStart = startFiles(bundle);
+  for (const [file, output] of Object.entries(bundle)) {
+    if (output.type !== 'chunk' || output.code.startsWith(COMPILE_AT_LOAD)) continue;
+    if (!names.has(output.name) && !atStart.has(file)) continue;
     output.code = `${COMPILE_AT_LOAD}\n${output.code}`;
   }
 }
