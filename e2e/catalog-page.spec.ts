@@ -290,6 +290,31 @@ for (const width of [375, 1366]) {
       ).toBe(0);
     });
 
+    test('back from an advert returns to the card it was opened from, while the list comes again', async ({
+      page,
+      mockApi,
+    }) => {
+      await open(page, width, '/cars/sedans');
+      await expect(cards(page)).toHaveCount(52);
+      const card = cards(page).nth(30);
+      await card.scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => window.scrollY > 1500);
+      const saved = await page.evaluate(() => window.scrollY);
+      const name = (await card.locator('.item-card__name').textContent())?.trim() ?? '';
+      await card.locator('a').first().click();
+      await page.waitForURL(/\/product\//);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      // the list is asked for again and is slow to come: its placeholders are shorter than the list was
+      await mockApi.fault({ path: '/products', delayMs: 800, times: 1 });
+      await page.goBack();
+      await expect(cards(page)).toHaveCount(52);
+      // the card it was opened from is in view again (the browser may keep that card in place as the cards
+      // above it are drawn, so the offset itself can move a little)
+      await expect(cards(page).nth(30)).toBeInViewport();
+      expect(Math.abs((await page.evaluate(() => window.scrollY)) - saved)).toBeLessThan(812);
+      await expect(cards(page).nth(30).locator('.item-card__name')).toHaveText(name);
+    });
+
     test('bad answers keep the page usable and say so', async ({ page, mockApi }) => {
       await mockApi.fault({ path: '/products', status: 500, times: 1 });
       await open(page, width, '/cars/sedans');

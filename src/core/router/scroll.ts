@@ -20,16 +20,56 @@ export function hashPosition(hash: string, fallback: Position, root: Document = 
   return { el: element, top: margin };
 }
 
+const ROOM_WAIT_MS = 4000;
+const USER_SCROLLS = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
+
+/**
+ * Resolves true once the document is tall enough to be scrolled to `top` (or after `limitMs`, when it
+ * goes as far as it can), false when the user scrolls on their own first. A page that loads its content
+ * again shows placeholders at first, shorter than the content was: a saved position waits for it.
+ */
+export function roomFor(
+  top: number,
+  win: Window & typeof globalThis = window,
+  limitMs = ROOM_WAIT_MS,
+): Promise<boolean> {
+  const root = win.document.documentElement;
+  const reachable = () => root.scrollHeight - win.innerHeight >= top;
+  if (reachable() || typeof win.ResizeObserver !== 'function') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const observer = new win.ResizeObserver(() => reachable() && end(true));
+    const timer = win.setTimeout(() => end(true), limitMs);
+    const byUser = () => end(false);
+    function end(scroll: boolean) {
+      observer.disconnect();
+      win.clearTimeout(timer);
+      for (const name of USER_SCROLLS) win.removeEventListener(name, byUser);
+      resolve(scroll);
+    }
+    for (const name of USER_SCROLLS) win.addEventListener(name, byUser, { passive: true });
+    observer.observe(root);
+    observer.observe(win.document.body);
+  });
+}
+
 /**
  * Back and forward return to the saved position, other navigations go to the top, an address part
- * ("#id") to its element. A new page gets its position when it has entered; a hash change on the same
- * path at the next tick.
+ * ("#id") to its element. A new page gets its position when it has entered, a saved one once the page
+ * is tall enough for it again; a hash change on the same path at the next tick. A position worked out
+ * for a navigation that another one has overtaken is dropped.
  */
-export function createScrollBehavior(pageEntered: () => Promise<void>): RouterScrollBehavior {
+export function createScrollBehavior(
+  pageEntered: () => Promise<void>,
+  room: (top: number) => Promise<boolean> = roomFor,
+): RouterScrollBehavior {
+  let latest = 0;
   return async (to: RouteLocationNormalized, from: RouteLocationNormalized, saved) => {
+    const navigation = ++latest;
     const base: Position = saved ? { left: saved.left, top: saved.top } : { left: 0, top: 0 };
     if (to.path === from.path) await nextTick();
     else await pageEntered();
+    if (saved && !to.hash && !(await room(saved.top))) return false;
+    if (navigation !== latest) return false;
     return to.hash ? hashPosition(to.hash, base) : base;
   };
 }
