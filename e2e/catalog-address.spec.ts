@@ -10,8 +10,7 @@ async function open(page: Page, width: number, path: string) {
 }
 
 const cards = (page: Page) => page.getByTestId('catalog-cards').getByTestId('item-card');
-// at 375 px the phone build's bottom bar may lie over the pagination once it is scrolled to: the page
-// link is pressed from the keyboard
+// the page link is pressed from the keyboard
 const pageTwo = async (page: Page) => {
   const link = page.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true });
   await link.focus();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { quietPrompts, signInThroughDialog, watchErrors } from './frame-helpers';
 import { installFakeTurnstile } from './sign-in-helpers';
@@ -69,6 +69,52 @@ test.describe('bottom bar', () => {
     await signInThroughDialog(page);
     await expect(page).toHaveURL(/\/create-ad$/);
     await expect(page.getByTestId('bar-add')).toHaveClass(active);
+  });
+
+  test("a page's end stands clear of the bar where no footer follows it", async ({ page, device }) => {
+    // the phone build draws no footer below the catalogue; the account pages have none in either build
+    const ends: [string, string, (p: Page) => Locator, boolean][] = [
+      ...(device === 'mobile'
+        ? ([
+            [
+              '/cars/sedans',
+              'the pagination',
+              (p: Page) =>
+                p.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }),
+              false,
+            ],
+            [
+              '/product/bench-advert',
+              'the recommendations',
+              (p: Page) => p.getByTestId('recommend-more'),
+              false,
+            ],
+          ] as const)
+        : []),
+      [
+        '/settings',
+        'the last settings row',
+        (p: Page) => p.getByRole('button', { name: 'Delete account' }),
+        true,
+      ],
+    ];
+    for (const [path, what, last, signedIn] of ends) {
+      if (signedIn) await signIn(page, 'emily@example.com');
+      await page.goto(path);
+      const control = last(page);
+      await expect(control, what).toBeVisible();
+      await page.waitForFunction(() => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        return Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight;
+      });
+      const box = (await control.boundingBox())!;
+      // the control's lower edge, where the bar would cover it first
+      const hit = await control.evaluate(
+        (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+        { x: box.x + box.width / 2, y: box.y + box.height - 2 },
+      );
+      expect(hit, `${what} on ${path}`).toBe(true);
+    }
   });
 
   test('a second Home tap scrolls to the top without navigating', async ({ page }) => {
