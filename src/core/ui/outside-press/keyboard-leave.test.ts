@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onKeyboardLeave, type KeyboardWayOut } from './keyboard-leave';
+import { onKeyboardLeave, onPopupLeave, type KeyboardWayOut } from './keyboard-leave';
 
 describe('onKeyboardLeave', () => {
   let stop = () => {};
@@ -44,5 +44,52 @@ describe('onKeyboardLeave', () => {
       } else key(at, 'keydown', name!);
     }
     expect(seen).toEqual(ways);
+  });
+});
+
+describe('onPopupLeave', () => {
+  let stop = () => {};
+  afterEach(() => {
+    stop();
+    document.body.innerHTML = '';
+  });
+
+  const press = (id: string) =>
+    document.getElementById(id)!.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+
+  // The popup "box" on the page, or inside a dialog; a dialog opened over it, shown or hidden.
+  it.each<[string, string, string, number]>([
+    ['a press on the page', '<div id="box"></div><p id="page"></p>', 'page', 1],
+    [
+      'a press in a dialog shown over the popup',
+      '<div id="box"></div><div role="dialog" aria-modal="true"><button id="confirm"></button></div>',
+      'confirm',
+      0,
+    ],
+    [
+      'a press beside a dialog shown over the popup (its backdrop)',
+      '<div id="box"></div><div role="dialog" aria-modal="true"></div><div id="backdrop"></div>',
+      'backdrop',
+      0,
+    ],
+    [
+      'a press on the page while the dialog is hidden',
+      '<div id="box"></div><p id="page"></p><div style="display: none"><div aria-modal="true"></div></div>',
+      'page',
+      1,
+    ],
+    [
+      'a press elsewhere in the dialog that holds the popup',
+      '<div role="dialog" aria-modal="true"><div id="box"></div><p id="field"></p></div>',
+      'field',
+      1,
+    ],
+  ])('%s', (_name, html, target, calls) => {
+    document.body.innerHTML = html;
+    const handler = vi.fn();
+    stop = onPopupLeave(() => document.getElementById('box'), handler);
+    press(target);
+    expect(handler).toHaveBeenCalledTimes(calls);
+    if (calls) expect(handler).toHaveBeenCalledWith('press', expect.any(MouseEvent));
   });
 });

@@ -37,16 +37,36 @@ export function onKeyboardLeave(
 }
 
 /**
+ * Whether a modal dialog is shown over the popup, one that does not hold it. The page behind such a dialog,
+ * the popup too, is out of the user's reach: a press then is the dialog's (its buttons, its backdrop), and
+ * the popup may be the dialog's owner, which must outlive it to finish the dialog's work and take the focus
+ * back. A popup inside a dialog (a select in a form) still closes on presses elsewhere in that dialog.
+ */
+function modalOver(popup: Element | null | undefined): boolean {
+  for (const dialog of document.querySelectorAll('[aria-modal="true"]')) {
+    if (dialog.checkVisibility() && !(popup && dialog.contains(popup))) return true;
+  }
+  return false;
+}
+
+/**
  * An open popup's every way out: a press outside it, Escape inside it, Tab out of it. `handler` learns
  * which, so that after Escape it can give focus back to the popup's opener, and a press's event, for a
- * popup that lets some presses outside it pass. Returns the stop function.
+ * popup that lets some presses outside it pass. A press while a modal dialog is shown over the popup is
+ * no way out. Returns the stop function.
  */
 export function onPopupLeave(
   element: () => Element | null | undefined,
   handler: (way: KeyboardWayOut | 'press', event?: Event) => void,
   options?: OutsidePressOptions,
 ): () => void {
-  const stopPress = onOutsidePress(element, (event) => handler('press', event), options);
+  const stopPress = onOutsidePress(
+    element,
+    (event) => {
+      if (!modalOver(element())) handler('press', event);
+    },
+    options,
+  );
   const stopKeys = onKeyboardLeave(element, handler);
   return () => {
     stopPress();

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { quietPrompts, watchErrors } from './frame-helpers';
+import { signIn, USERS } from './session';
+
+// The sign-in session as a user meets it across the screens: where the sign-out controls lead, and what
+// the page shows after each step.
+
+const confirm = (page: Page) =>
+  page.locator('[data-modal-id="profile-modal-logout-confirm"] [role="dialog"]');
+const menu = (page: Page) => page.getByTestId('profile-menu');
+const signedIn = (page: Page) => page.evaluate(() => localStorage.getItem('auth.loggedIn'));
+
+test.describe("the header's profile menu signs out at 1366 px", () => {
+  test.beforeEach(async ({ page }) => {
+    await quietPrompts(page);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signIn(page, USERS.member);
+  });
+
+  /** Opens the menu on a page and asks to sign out from its last entry. */
+  async function askToSignOut(page: Page, path: string) {
+    await page.goto(path);
+    await page.getByTestId('header-menu-button').click();
+    await menu(page).getByTestId('profile-menu-exit').click();
+    await expect(confirm(page)).toBeVisible();
+  }
+
+  for (const path of ['/', '/cars']) {
+    test(`confirming on ${path} signs out and leaves a guest's page`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await askToSignOut(page, path);
+      await confirm(page).getByRole('button', { name: 'Sign out' }).click();
+      await expect(confirm(page)).toBeHidden();
+      await expect.poll(() => signedIn(page)).toBe('false');
+      await expect(page).toHaveURL(new RegExp(`${path}\\?hash=\\d+$`));
+      // The menu of the user who left closes, as on a fresh load, and its button keeps the focus.
+      await expect(menu(page)).toBeHidden();
+      await expect(page.getByTestId('header-menu-button')).toBeFocused();
+      await page.getByTestId('header-menu-button').click();
+      await expect(menu(page).getByTestId('profile-menu-item').filter({ hasText: 'Sign in' })).toBeVisible();
+      await expect(menu(page).getByTestId('profile-menu-exit')).toHaveCount(0);
+      // A reload keeps the guest a guest.
+      await page.reload();
+      await expect(page.getByTestId('header-menu-button')).toBeVisible();
+      expect(await signedIn(page)).toBe('false');
+      expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+    });
+  }
+
+  test('staying keeps the user, the menu open and the focus on its sign-out entry', async ({ page }) => {
+    await askToSignOut(page, '/');
+    await confirm(page).getByRole('button', { name: 'Stay' }).click();
+    await expect(confirm(page)).toBeHidden();
+    await expect(menu(page).getByTestId('profile-menu-exit')).toBeFocused();
+    expect(await signedIn(page)).toBe('true');
+    // Escape closes the confirmation the same way, and then the menu, handing focus back to its button.
+    await menu(page).getByTestId('profile-menu-exit').press('Enter');
+    await expect(confirm(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(confirm(page)).toBeHidden();
+    await expect(menu(page).getByTestId('profile-menu-exit')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeHidden();
+    await expect(page.getByTestId('header-menu-button')).toBeFocused();
+  });
+});
