@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { quietPrompts, watchErrors } from './frame-helpers';
+import { quietPrompts, signInThroughDialog, watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
+import { installFakeTurnstile } from './sign-in-helpers';
 
 // The sign-in session as a user meets it across the screens: where the sign-out controls lead, and what
 // the page shows after each step.
@@ -64,4 +65,33 @@ test.describe("the header's profile menu signs out at 1366 px", () => {
     await expect(menu(page)).toBeHidden();
     await expect(page.getByTestId('header-menu-button')).toBeFocused();
   });
+});
+
+test.describe("the header's profile menu opens the sign-in at 1366 px", () => {
+  const signInDialog = (page: Page) => page.locator('[data-modal-id="modal-login"] [role="dialog"]');
+
+  // The entry that opened the dialog goes with the menu: the focus comes back to the menu's button.
+  const ENDINGS: { name: string; end(page: Page): Promise<void> }[] = [
+    { name: 'Escape', end: (page) => page.keyboard.press('Escape') },
+    { name: 'a sign-in', end: (page) => signInThroughDialog(page) },
+  ];
+  for (const { name, end } of ENDINGS) {
+    test(`after ${name} the focus is on the menu's button, on the same page`, async ({ page }) => {
+      await quietPrompts(page);
+      await installFakeTurnstile(page);
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto('/cars');
+      const button = page.getByTestId('header-menu-button');
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await menu(page).getByTestId('profile-menu-item').filter({ hasText: 'Sign in' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(signInDialog(page)).toBeVisible();
+      await expect(menu(page)).toBeHidden();
+      await end(page);
+      await expect(signInDialog(page)).toBeHidden();
+      await expect(button).toBeFocused();
+      await expect(page).toHaveURL(/\/cars$/);
+    });
+  }
 });
