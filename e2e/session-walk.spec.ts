@@ -95,3 +95,62 @@ test.describe("the header's profile menu opens the sign-in at 1366 px", () => {
     });
   }
 });
+
+test.describe('the back button after the session changed', () => {
+  test.beforeEach(async ({ page }) => {
+    await quietPrompts(page);
+    await installFakeTurnstile(page);
+    await page.setViewportSize({ width: 1366, height: 900 });
+  });
+
+  const menuEntry = async (page: Page, text: string) => {
+    await page.getByTestId('header-menu-button').click();
+    await menu(page).getByTestId('profile-menu-item').filter({ hasText: text }).click();
+  };
+
+  // Each walk opens /cars, goes on inside the app and ends on "/", the pages it went through now barred.
+  const WALKS: { name: string; walk(page: Page): Promise<void> }[] = [
+    {
+      name: 'signing in on the registration page',
+      walk: async (page) => {
+        await page.goto('/cars');
+        await menuEntry(page, 'Join Quorvel');
+        await expect(page).toHaveURL(/\/auth\/registration$/);
+        await page.getByRole('button', { name: 'Sign in instead' }).click();
+        await signInThroughDialog(page);
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByTestId('header-bell')).toBeVisible();
+      },
+    },
+    {
+      name: 'signing out on an account page',
+      walk: async (page) => {
+        await signIn(page, USERS.member);
+        await page.goto('/cars');
+        await menuEntry(page, 'My listings');
+        await expect(page).toHaveURL(/\/announcements$/);
+        await menuEntry(page, 'Messages');
+        await expect(page).toHaveURL(/\/chat$/);
+        await page.getByRole('button', { name: 'Sign out' }).click();
+        await page
+          .locator('[data-modal-id="modal-logout-confirm"] [role="dialog"]')
+          .getByRole('button', { name: 'Sign out' })
+          .click();
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByTestId('header-bell')).toHaveCount(0);
+      },
+    },
+  ];
+  for (const { name, walk } of WALKS) {
+    test(`after ${name} it steps over the barred pages back to the catalogue`, async ({ page }) => {
+      await walk(page);
+      // A page the visitor may no longer open gives way to the home page in its own place in the history,
+      // so each press gets further back rather than landing on the home page again and again.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/cars$/);
+      await expect(page.getByTestId('catalog-cards')).toBeVisible();
+    });
+  }
+});

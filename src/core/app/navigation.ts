@@ -1,10 +1,32 @@
 import { logger } from '@/core/log/logger';
-import type { Router } from 'vue-router';
+import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
 import { loadLayout, type LayoutName } from '@/layouts';
 import type { AppContext } from './context';
 import { guardNames, runGuards } from '../router/guards';
 import { isChunkLoadError, reloadForChunkError } from './errors';
 import { pageComponentOf, type AppShell } from './shell';
+
+/**
+ * Whether the browser's back or forward button brought the visitor to `to`: the router keeps each entry's
+ * own path in the entry's state, and the browser has already moved to the entry when the guards run.
+ */
+function reachedThroughHistory(to: RouteLocationNormalized): boolean {
+  const state: unknown = window.history.state;
+  return (
+    typeof state === 'object' && state !== null && (state as { current?: unknown }).current === to.fullPath
+  );
+}
+
+/**
+ * A guard's target. Reached by back or forward, a page the visitor may no longer open (a guest's page after
+ * the sign-in, an account page after the sign-out) gives its place in the history to the target: pushed
+ * on top, the target would leave the barred entry just behind it, and every further press of back would
+ * land there and be sent forward again.
+ */
+function guardTarget(target: RouteLocationRaw, to: RouteLocationNormalized): RouteLocationRaw {
+  if (!reachedThroughHistory(to)) return target;
+  return typeof target === 'string' ? { path: target, replace: true } : { ...target, replace: true };
+}
 
 /**
  * Ties the router to the app shell: before a page is shown its layout is resolved and loaded and the
@@ -23,7 +45,7 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
       getContext(),
       to,
     );
-    if (target !== undefined) return target;
+    if (target !== undefined) return guardTarget(target, to);
     nextLayout = name;
     return true;
   });
