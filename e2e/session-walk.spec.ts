@@ -154,3 +154,48 @@ test.describe('the back button after the session changed', () => {
     });
   }
 });
+
+test.describe("a sign-in on the guest's favourites", () => {
+  const OPENERS: { width: number; open(page: Page): Promise<void> }[] = [
+    {
+      width: 1366,
+      open: async (page) => {
+        await page.getByTestId('header-menu-button').click();
+        await menu(page).getByTestId('profile-menu-item').filter({ hasText: 'Sign in' }).click();
+      },
+    },
+    {
+      width: 375,
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.locator('[data-modal-id="modal-menu"]').getByRole('button', { name: 'Sign in' }).click();
+      },
+    },
+  ];
+  for (const { width, open } of OPENERS) {
+    test(`at ${width} px shows the account's favourites in the guest page's place`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await quietPrompts(page);
+      await installFakeTurnstile(page);
+      await page.setViewportSize({ width, height: width < 600 ? 812 : 900 });
+      await page.goto('/cars');
+      await page.getByTestId('catalog-cards').getByRole('button', { name: 'Favourite' }).first().click();
+      await page
+        .getByRole('link', { name: 'Favourites' })
+        .or(page.getByRole('button', { name: 'Favourites' }))
+        .locator('visible=true')
+        .click();
+      await expect(page).toHaveURL(/\/favorites$/);
+      await expect(page.getByTestId('favorites-list').getByTestId('item-card')).toHaveCount(1);
+
+      await open(page);
+      await signInThroughDialog(page);
+      // The account's two favourites with the guest's heart joined to them, on the signed-in user's page.
+      await expect(page).toHaveURL(/\/favorites-ad$/);
+      await expect(page.getByTestId('favorites-list').getByTestId('item-card')).toHaveCount(3);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/cars$/);
+      expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+    });
+  }
+});
