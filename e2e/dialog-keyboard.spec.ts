@@ -217,3 +217,64 @@ for (const width of WIDTHS) {
     });
   });
 }
+
+test.describe('a dialog step that takes away the focused control', () => {
+  // Each step swaps the part of the dialog the pressed control stood in: the focus must stay inside,
+  // so that the next Tab goes on through the dialog and typing reaches it.
+  const cases = [
+    {
+      name: 'the place dialog: Change, then a state',
+      width: 375,
+      path: '/',
+      open: (page: Page) => page.getByTestId('header').locator('.header__location'),
+      dialog: '[data-modal-id="modal-location"] .modal-content',
+      steps: [
+        (dialog: Locator) => dialog.getByTestId('location-edit'),
+        (dialog: Locator) => dialog.getByTestId('location-row').filter({ hasText: 'Texas' }),
+      ],
+    },
+    {
+      name: 'the place dialog of the search block: Change',
+      width: 1366,
+      path: '/',
+      open: (page: Page) => page.getByTestId('search-location-button'),
+      dialog: '[data-modal-id="modal-location"] .modal-content',
+      steps: [(dialog: Locator) => dialog.getByTestId('location-edit')],
+    },
+    {
+      name: 'the filter dialog: the category step and Back',
+      width: 375,
+      path: '/vehicles',
+      open: (page: Page) => page.getByTestId('button-filter'),
+      dialog: '[data-modal-id="modal-catalog-filter"] .modal-content',
+      steps: [
+        (dialog: Locator) => dialog.getByRole('button', { name: /^Categories/ }),
+        (dialog: Locator) => dialog.getByRole('button', { name: 'Back' }),
+      ],
+    },
+  ];
+  for (const { name, width, path, open, dialog: selector, steps } of cases) {
+    test(`${name} at ${width} px`, async ({ page }) => {
+      // the whole country is the stored place: the place dialog opens on it, with its Change button
+      await page.addInitScript(() => localStorage.setItem('city', JSON.stringify({ id: 'c1' })));
+      await page.setViewportSize({ width, height: 812 });
+      await page.goto(path);
+      const opener = open(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.locator(selector);
+      await expect(dialog).toBeVisible();
+      for (const step of steps) {
+        const control = step(dialog);
+        await control.focus();
+        await page.keyboard.press('Enter');
+        await expect(control).toBeHidden();
+        await expect.poll(() => focusInside(dialog)).toBe(true);
+      }
+      await walk(page, dialog, 'Tab');
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
+});

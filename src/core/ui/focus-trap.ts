@@ -19,6 +19,31 @@ export function focusInto(root: HTMLElement): void {
   (focusablesIn(root)[0] ?? root).focus();
 }
 
+/**
+ * Keeps the focus in a window whose content changes under it: a step that removes or hides the part of the
+ * window the focused control stood in leaves the focus on the page body, behind the window, where Tab and
+ * typing no longer reach the window. It then goes to the window's first stop, as on opening. `holds` says
+ * whether the window is still the one to take it. Gives the function that stops watching.
+ */
+export function keepFocusIn(root: HTMLElement, holds: () => boolean): () => void {
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    const lost =
+      !active ||
+      active === document.body ||
+      // hidden in place: the browser lets go of it only at its next drawing
+      (active !== root && root.contains(active) && active.getClientRects().length === 0);
+    if (lost && holds()) (focusablesIn(root)[0] ?? root).focus();
+  });
+  observer.observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden'],
+  });
+  return () => observer.disconnect();
+}
+
 /** Answers a Tab key press so that the focus goes round the window's stops and never leaves it. */
 export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
   if (event.key !== 'Tab') return;
