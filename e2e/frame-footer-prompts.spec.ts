@@ -161,6 +161,45 @@ test.describe('prompts', () => {
     expect(cookie?.path).toBe('/');
   });
 
+  test('the app prompt at 375 px: its white title and cross stand out from the cover', async ({
+    page,
+    device,
+  }) => {
+    test.skip(device === 'mobile', 'no app prompt in the phone build');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto('/');
+    const prompt = page.getByTestId('modal-mobile-apps');
+    await expect(prompt.getByRole('heading')).not.toBeEmpty();
+    // The lightest point of the cover behind each: the white drawn on it must stand out from that point.
+    for (const part of [prompt.getByRole('heading'), prompt.getByTestId('apps-close')]) {
+      const clip = (await part.boundingBox())!;
+      const drawn = await part.elementHandle();
+      await drawn!.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+      const shot = await page.screenshot({ clip, animations: 'disabled' });
+      await drawn!.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+      const lightest = await page.evaluate(async (data) => {
+        const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+        const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+        const lin = (v: number) =>
+          v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4;
+        let most = 0;
+        for (let at = 0; at < pixels.length; at += 4) {
+          const luminance =
+            0.2126 * lin(pixels[at]!) + 0.7152 * lin(pixels[at + 1]!) + 0.0722 * lin(pixels[at + 2]!);
+          most = Math.max(most, luminance);
+        }
+        return most;
+      }, shot.toString('base64'));
+      // large text and an icon: 3:1
+      expect((1 + 0.05) / (lightest + 0.05)).toBeGreaterThanOrEqual(3);
+    }
+    await page.screenshot({ path: 'test-results/app-prompt-375.png' });
+  });
+
   test('failing text records keep the defaults', async ({ page, mockApi }) => {
     const errors = watchErrors(page);
     await quietPrompts(page);
