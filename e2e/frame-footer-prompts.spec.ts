@@ -200,6 +200,32 @@ test.describe('prompts', () => {
     await page.screenshot({ path: 'test-results/app-prompt-375.png' });
   });
 
+  test('the app prompt at 375 px holds the keyboard until it is dismissed', async ({ page, device }) => {
+    test.skip(device === 'mobile', 'no app prompt in the phone build');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto('/');
+    const prompt = page.getByTestId('modal-mobile-apps');
+    const title = prompt.getByRole('heading');
+    await expect(title).not.toBeEmpty();
+    await expect(prompt).toHaveAttribute('role', 'dialog');
+    await expect(prompt).toHaveAttribute('aria-modal', 'true');
+    await expect(prompt).toHaveAccessibleName((await title.textContent())!.trim());
+    const inside = () => prompt.evaluate((el) => el.contains(document.activeElement));
+    await expect.poll(inside).toBe(true);
+    // the page behind it is covered: Tab and Shift+Tab go round the prompt's own controls
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let press = 0; press < 5; press += 1) {
+        await page.keyboard.press(key);
+        expect(await inside(), `${key} left the prompt`).toBe(true);
+      }
+    }
+    await prompt.getByTestId('apps-continue').focus();
+    await page.keyboard.press('Enter');
+    await expect(prompt).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('header').getByRole('link').first()).toBeFocused();
+  });
+
   test('failing text records keep the defaults', async ({ page, mockApi }) => {
     const errors = watchErrors(page);
     await quietPrompts(page);
