@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { quietPrompts } from './frame-helpers';
+import { openAdvert, sellerCard } from './seller-helpers';
 import { installFakeTurnstile } from './sign-in-helpers';
 import { signIn, USERS } from './session';
 
@@ -259,8 +260,11 @@ test.describe('a dialog step that takes away the focused control', () => {
       await page.addInitScript(() => localStorage.setItem('city', JSON.stringify({ id: 'c1' })));
       await page.setViewportSize({ width, height: 812 });
       await page.goto(path);
+      // the list drawn: the page's parts are no longer swapped under the opener
+      await expect(page.getByTestId('item-card').first()).toBeVisible();
       const opener = open(page);
       await opener.focus();
+      await expect(opener).toBeFocused();
       await page.keyboard.press('Enter');
       const dialog = page.locator(selector);
       await expect(dialog).toBeVisible();
@@ -278,3 +282,30 @@ test.describe('a dialog step that takes away the focused control', () => {
     });
   }
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px a review's lightbox over the reviews dialog closes alone on Escape`, async ({
+    page,
+  }) => {
+    await openAdvert(page, width);
+    const opener = sellerCard(page).getByTestId('stars-rating');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const reviews = page.locator('.modal-content').filter({ has: page.getByTestId('reviews-dialog') });
+    const picture = reviews.getByRole('button', { name: 'Picture 1' }).first();
+    await picture.focus();
+    await page.keyboard.press('Enter');
+    const lightbox = page.locator('.lightbox[role="dialog"]');
+    await expect(lightbox).toBeVisible();
+    await expect.poll(() => focusInside(lightbox)).toBe(true);
+    await walk(page, lightbox, 'Tab');
+
+    await page.keyboard.press('Escape');
+    await expect(lightbox).toBeHidden();
+    await expect(reviews).toBeVisible();
+    await expect(picture).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(reviews).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+}
