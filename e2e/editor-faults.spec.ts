@@ -134,3 +134,24 @@ test.describe('editor at 375 px', () => {
     await page.screenshot({ path: 'test-results/editor-price-tabs-375.png' });
   });
 });
+
+test.describe('editor saves', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('the title and description typed just before a save are the ones sent', async ({ page, mockApi }) => {
+    await signIn(page, USERS.member);
+    await page.goto('/create-ad/road-bike-501');
+    const title = page.locator('input[name="name"]');
+    await expect(title).toHaveValue('Carbon road bike, 56 cm');
+    await title.fill('Carbon road bike, new tyres');
+    await page.locator('textarea[name="description"]').fill('New tyres fitted last week.');
+    // No pause: the user presses the button straight after typing.
+    await page.getByTestId('publish').click();
+    await expect(page.locator('[data-modal-id="modal-thank"]')).toBeVisible();
+    const [sent] = saves(await mockApi.requests());
+    expect(bodyOf(sent!)).toMatchObject({
+      name: 'Carbon road bike, new tyres',
+      description: 'New tyres fitted last week.',
+    });
+  });
+});

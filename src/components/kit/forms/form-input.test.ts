@@ -55,6 +55,17 @@ describe('FormInput', () => {
     expect(first.emitted('input')).toEqual([['Ab']]);
   });
 
+  it('hands on a waiting report when the field loses focus, once', async () => {
+    const wrapper = mount(FormInput);
+    const input = wrapper.find('input');
+    await typeInto(input.element, 'last words');
+    await input.trigger('blur');
+    expect(wrapper.emitted('input')).toEqual([['Last words']]);
+    vi.advanceTimersByTime(500);
+    await input.trigger('blur');
+    expect(wrapper.emitted('input')).toEqual([['Last words']]);
+  });
+
   it('reports every change at once without debounce, and nothing after it is destroyed', async () => {
     const direct = mount(FormInput, { props: { debounce: false } });
     await typeInto(direct.find('input').element, 'q');
