@@ -119,6 +119,26 @@ test('editing a promoted advert waits for the tariff warning', async ({ page }) 
   await expect(page).toHaveURL(/\/create-ad\/road-bike-501$/);
 });
 
+test('a dialog opened from a row’s menu gives the focus back to the menu’s button', async ({ page }) => {
+  await open(page, 1366);
+  for (const [name, entry, id] of [
+    ['Mountain bike, 29er', 'To drafts', 'modal-delete'],
+    ['Mountain bike, 29er', 'Delete', 'modal-delete'],
+    ['Carbon road bike, 56 cm', 'Edit', 'modal-tariff-alert'],
+  ] as const) {
+    const more = row(page, name).getByRole('button', { name: 'More' });
+    await more.click();
+    await row(page, name).getByRole('menuitem', { name: entry }).click();
+    const opened = dialog(page, id);
+    await expect(opened).toBeVisible();
+    await expect.poll(() => opened.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(opened).toBeHidden();
+    await expect(more).toBeFocused();
+  }
+  await expect(rows(page)).toHaveCount(7);
+});
+
 test('the statistics dialog shows one advert’s counters', async ({ page }) => {
   await open(page, 1366);
   await row(page, 'Mountain bike, 29er').getByRole('button', { name: 'Listing statistics' }).click();
