@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { singular } from './data/catalog/products.mjs';
+import { flatCategories } from './data/catalog/tree.mjs';
 import { freshData } from './data/index.mjs';
 
 interface SampleUser {
@@ -60,5 +61,20 @@ describe('an advert title names one thing of its category', () => {
     ['SUVs', 'SUV'],
   ])('%s: %s', (category, one) => {
     expect(singular(category)).toBe(one);
+  });
+});
+
+// The editor opens an own advert in the category its record names, with that category's filters: a record
+// naming one category by the id of another shows a bike with the form of a car.
+describe('the sample own adverts and drafts', () => {
+  const tree = new Map(flatCategories().map(({ node }) => [node.id, node.name]));
+  const own = [...data.editor.adverts, ...data.editor.drafts] as {
+    name: string;
+    category_id: number;
+    category: { id: number; name: string };
+  }[];
+  it.each(own.map((advert) => [advert.name, advert] as const))('%s names its category truly', (_n, advert) => {
+    expect(advert.category.id).toBe(advert.category_id);
+    expect(advert.category.name).toBe(tree.get(advert.category_id));
   });
 });
