@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { quietPrompts } from './frame-helpers';
+import { quietPrompts, watchErrors } from './frame-helpers';
 import { signIn, USERS } from './session';
 
 const rows = (page: Page) => page.getByTestId('own-advert');
@@ -137,6 +137,26 @@ test('a dialog opened from a row’s menu gives the focus back to the menu’s b
     await expect(more).toBeFocused();
   }
   await expect(rows(page)).toHaveCount(7);
+});
+
+test('an edit saved from the list shows on the list and on the advert page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await open(page, 1366);
+  const bike = row(page, 'Mountain bike, 29er');
+  await bike.getByRole('button', { name: 'More' }).click();
+  await bike.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page).toHaveURL(/\/create-ad\/mountain-bike-512$/);
+  await expect(page.getByTestId('editor').getByText('Mountain bikes').first()).toBeVisible();
+  await page.locator('input[name="name"]').fill('Mountain bike, 29er, new fork');
+  await page.getByTestId('publish').click();
+  await dialog(page, 'modal-thank').getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/announcements$/);
+  const renamed = row(page, 'Mountain bike, 29er, new fork');
+  await expect(renamed).toBeVisible();
+  await renamed.getByRole('link', { name: 'Mountain bike, 29er, new fork' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mountain bike, 29er, new fork');
+  await expect(page.getByTestId('seller-name')).toContainText('Emily');
+  expect(errors).toEqual([]);
 });
 
 test('the statistics dialog shows one advert’s counters', async ({ page }) => {

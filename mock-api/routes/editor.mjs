@@ -9,6 +9,7 @@ import { userOf } from './auth.mjs';
 import { LINK_BUTTONS } from '../data/catalog/link-buttons.mjs';
 import { ALL_FILTERS } from '../data/catalog/extras.mjs';
 import { ADVERTS } from '../data/catalog/products.mjs';
+import { authorOf } from '../data/catalog/adverts.mjs';
 import { flatCategories } from '../data/catalog/tree.mjs';
 
 const PICTURES = new URL('../data/pictures/', import.meta.url);
@@ -349,7 +350,8 @@ export default function editor(register) {
   register('GET', '/products/:slug', ({ res, params, state }) => {
     const advert = editorOf(state.data).adverts.find((a) => a.slug === params.slug);
     if (!advert) return PASS;
-    return sendJson(res, 200, { data: advert });
+    // The advert page of one's own advert shows its seller from this answer too.
+    return sendJson(res, 200, { data: { ...advert, author: authorOf(state.data, advert.user_id) } });
   });
 
   /**

@@ -219,7 +219,6 @@ export function pageAdverts(generated) {
 export function detailForm(listed, advert, data) {
   const category = FLAT.find(({ node }) => node.id === advert.category_id)?.node;
   const city = data.cities.find((/** @type {any} */ row) => row.id === advert.city_id);
-  const author = data.users.find((/** @type {any} */ user) => user.id === advert.user_id);
   return {
     ...listed,
     category: category
@@ -234,20 +233,7 @@ export function detailForm(listed, advert, data) {
     city: city
       ? { id: city.id, name: city.name, state_code: city.state_code, latitude: city.latitude, longitude: city.longitude }
       : null,
-    author: author
-      ? {
-          id: author.id,
-          full_name: `${author.first_name} ${author.last_name}`,
-          first_name: author.first_name,
-          last_name: author.last_name,
-          avatar: author.avatar,
-          phone: author.phone,
-          email: author.email,
-          verified_at: '2024-02-01T09:00:00.000Z',
-          created_at: '2024-01-15T09:00:00.000Z',
-          rating_reviews: sellerRating(data, author.id),
-        }
-      : null,
+    author: authorOf(data, advert.user_id),
     links: advert.links ?? [],
     answers: advert.answers ?? [],
     specification: advert.specification ?? null,
@@ -255,4 +241,26 @@ export function detailForm(listed, advert, data) {
     address: advert.address ?? '',
     hide_address: advert.hide_address ?? 0,
   };
+}
+
+/**
+ * An advert's author as the advert page shows them: name, picture, contacts, standing and rating.
+ * @param {Record<string, any>} data the stand-in's data @param {unknown} userId
+ */
+export function authorOf(data, userId) {
+  const author = data.users.find((/** @type {any} */ user) => user.id === userId);
+  return author
+    ? {
+        id: author.id,
+        full_name: `${author.first_name} ${author.last_name}`,
+        first_name: author.first_name,
+        last_name: author.last_name,
+        avatar: author.avatar,
+        phone: author.phone,
+        email: author.email,
+        verified_at: '2024-02-01T09:00:00.000Z',
+        created_at: '2024-01-15T09:00:00.000Z',
+        rating_reviews: sellerRating(data, author.id),
+      }
+    : null;
 }
