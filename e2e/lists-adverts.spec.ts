@@ -159,6 +159,32 @@ test('an edit saved from the list shows on the list and on the advert page', asy
   expect(errors).toEqual([]);
 });
 
+test('a saved draft published from the Drafts tab leaves the tab and joins the live ones', async ({
+  page,
+  mockApi,
+}) => {
+  await open(page, 1366);
+  await page.getByRole('tab', { name: /^Drafts/ }).click();
+  const shelf = row(page, 'Bookshelf, white');
+  await shelf.getByRole('button', { name: 'More' }).click();
+  await shelf.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page).toHaveURL(/\/create-ad\/602$/);
+  await expect(page.getByTestId('gallery-tile')).toHaveCount(1);
+  await page.getByTestId('publish').click();
+  await expect(
+    dialog(page, 'modal-thank').or(page.getByTestId('editor-footer').getByRole('alert')),
+  ).toBeVisible();
+  await expect(page.getByTestId('editor-footer').getByRole('alert')).toHaveCount(0);
+  await dialog(page, 'modal-thank').getByRole('button').last().click();
+  await expect(row(page, 'Bookshelf, white')).toBeVisible();
+  await expect
+    .poll(async () => (await mockApi.requests()).some((r) => r.url === '/products/draft/602'))
+    .toBe(true);
+  await page.getByRole('tab', { name: /^Drafts/ }).click();
+  await expect(row(page, 'Brass desk lamp')).toBeVisible();
+  await expect(row(page, 'Bookshelf, white')).toHaveCount(0);
+});
+
 test('the statistics dialog shows one advert’s counters', async ({ page }) => {
   await open(page, 1366);
   await row(page, 'Mountain bike, 29er').getByRole('button', { name: 'Listing statistics' }).click();

@@ -72,9 +72,21 @@ describe('the sample own adverts and drafts', () => {
     name: string;
     category_id: number;
     category: { id: number; name: string };
+    gallery: { name: string; mime_type: string }[];
   }[];
-  it.each(own.map((advert) => [advert.name, advert] as const))('%s names its category truly', (_n, advert) => {
-    expect(advert.category.id).toBe(advert.category_id);
-    expect(advert.category.name).toBe(tree.get(advert.category_id));
-  });
+  it.each(own.map((advert) => [advert.name, advert] as const))(
+    '%s names its category truly',
+    (_n, advert) => {
+      expect(advert.category.id).toBe(advert.category_id);
+      expect(advert.category.name).toBe(tree.get(advert.category_id));
+    },
+  );
+  // Saving an advert as the other kind (a draft published, say) sends its stored pictures back as files.
+  it.each(own.map((advert) => [advert.name, advert] as const))(
+    '%s keeps pictures it may send back',
+    (_n, advert) => {
+      for (const picture of advert.gallery)
+        expect(picture.mime_type, picture.name).toMatch(/^image\/(jpeg|png|webp|gif)$/);
+    },
+  );
 });
