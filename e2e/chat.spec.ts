@@ -541,3 +541,19 @@ test('a picture sent without text goes out alone and shows as a picture on both 
   await a.context.close();
   await b.context.close();
 });
+
+test('a dialog opened from a conversation’s menu gives the focus back to the menu’s button', async ({
+  browser,
+}) => {
+  const { page } = await chatPage(browser, USERS.member, 1366);
+  const row = page.locator(`[data-testid="chat-row"][data-conversation="${CONVERSATION}"]`);
+  const anchor = row.getByTestId('chat-menu');
+  await anchor.click();
+  await row.getByRole('menuitem').last().click();
+  const confirm = page.locator('[data-modal-id="modal-delete"] [role="dialog"]');
+  await expect(confirm).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(confirm).toBeHidden();
+  await expect(anchor).toBeFocused();
+  await expect(row).toBeVisible();
+});

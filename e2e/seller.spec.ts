@@ -263,7 +263,12 @@ test("a signed-in seller's own reviews: no form, the complaint menu on each", as
   await expect(dialog.getByTestId('form-review')).toHaveCount(0);
   await dialog.getByTestId('review').first().getByRole('button', { name: 'More' }).click();
   await dialog.getByRole('menuitem', { name: 'Complaint' }).click();
-  await expect(page.locator('[data-modal-id="modal-complaint-refactor"]')).toBeVisible();
+  const complaint = page.locator('[data-modal-id="modal-complaint-refactor"]');
+  await expect(complaint).toBeVisible();
+  // the menu went with its entry: closing the complaint gives the focus back to the menu's button
+  await page.keyboard.press('Escape');
+  await expect(complaint).toBeHidden();
+  await expect(dialog.getByTestId('review').first().getByRole('button', { name: 'More' })).toBeFocused();
 });
 
 test('the review menu works from the keyboard; a failed review complaint keeps its form', async ({
