@@ -55,12 +55,15 @@ describe('FormInput', () => {
     expect(first.emitted('input')).toEqual([['Ab']]);
   });
 
-  it('hands on a waiting report when the field loses focus, once', async () => {
-    const wrapper = mount(FormInput);
+  it.each([
+    ['hands on a waiting report when the field loses focus, once', true, [['Last words']]],
+    ['keeps it for its quiet time when told to, for a search above a list', false, undefined],
+  ])('%s', async (_case, reportOnBlur, onBlur) => {
+    const wrapper = mount(FormInput, { props: { reportOnBlur } });
     const input = wrapper.find('input');
     await typeInto(input.element, 'last words');
     await input.trigger('blur');
-    expect(wrapper.emitted('input')).toEqual([['Last words']]);
+    expect(wrapper.emitted('input')).toEqual(onBlur);
     vi.advanceTimersByTime(500);
     await input.trigger('blur');
     expect(wrapper.emitted('input')).toEqual([['Last words']]);
