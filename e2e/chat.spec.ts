@@ -557,3 +557,22 @@ test('a dialog opened from a conversation’s menu gives the focus back to the m
   await expect(anchor).toBeFocused();
   await expect(row).toBeVisible();
 });
+
+test('signing out with a conversation open asks the API nothing more as that user', async ({
+  browser,
+  mockApi,
+}) => {
+  const a = await chatPage(browser, USERS.member, 1366);
+  await openConversation(a.page);
+  const started = Date.now();
+  await a.page.getByTestId('back-sidebar').getByRole('button', { name: 'Sign out' }).click();
+  const confirm = a.page.locator('[data-modal-id="modal-logout-confirm"] [role="dialog"]');
+  await confirm.getByRole('button', { name: 'Sign out' }).click();
+  await expect(a.page).toHaveURL(/\/$/);
+  await expect(a.page.getByTestId('item-card').first()).toBeVisible();
+  // Closing the conversation on the way out must not ask who is online: the user is gone.
+  const after = (await mockApi.requests()).filter((r) => r.at >= started);
+  expect(after.filter((r) => r.url.startsWith('/users/activity')).map((r) => r.method)).toEqual([]);
+  expect(a.errors).toEqual([]);
+  await a.context.close();
+});
