@@ -576,3 +576,34 @@ test('signing out with a conversation open asks the API nothing more as that use
   expect(a.errors).toEqual([]);
   await a.context.close();
 });
+
+test('the menus mark unread messages as the user reads and receives them, on every screen', async ({
+  browser,
+  request,
+  mockApi: _reset,
+}) => {
+  // Olivia (4) has two unread messages from Daniel (5) in conversation 105 of the sample data.
+  const olivia = await chatPage(browser, 'olivia@example.com', 1366);
+  const daniel = await chatPage(browser, 'daniel@example.com', 1366);
+  const messages = olivia.page.getByTestId('back-sidebar').getByRole('button', { name: 'Messages' });
+  await expect(messages).toHaveClass(/button-nav_messages/);
+  await socketReady(request, 'private-chat-conversation-unread-messages-count.4');
+
+  await openConversation(olivia.page, 105);
+  await expect(messages).not.toHaveClass(/button-nav_messages/);
+  await olivia.page.getByTestId('back-sidebar').getByRole('button', { name: 'Alerts' }).click();
+  await expect(olivia.page).toHaveURL(/\/notifications$/);
+  await olivia.page.reload();
+  await expect(messages).toBeVisible();
+  await expect(messages).not.toHaveClass(/button-nav_messages/);
+  await socketReady(request, 'private-chat-conversation-unread-messages-count.4');
+
+  await openConversation(daniel.page, 105);
+  await composer(daniel.page).fill('The lamp is still here if you want it.');
+  await composer(daniel.page).press('Enter');
+  await expect(messages).toHaveClass(/button-nav_messages/);
+  // Daniel has no support conversation, whose lookup the sidebar logs as failed.
+  expect(olivia.errors).toEqual([]);
+  await olivia.context.close();
+  await daniel.context.close();
+});

@@ -100,6 +100,32 @@ describe('stand-in chat', () => {
     other.ws.close();
   });
 
+  it('reading and receiving count the unread messages again, on the channel and in the account', async () => {
+    // Olivia (4) has two unread messages from Daniel (5) in conversation 105.
+    const olivia = await signIn('olivia@example.com');
+    const daniel = await signIn('daniel@example.com');
+    const channel = 'private-chat-conversation-unread-messages-count.4';
+    const own = await listen(olivia, [channel]);
+    const counts = () =>
+      own.frames
+        .filter((f) => f.event === 'chat-conversation-unread-messages-count')
+        .map((f) => (JSON.parse(String(f.data)) as { unread_messages_count: number }).unread_messages_count);
+    const account = async () => {
+      const { body } = await api(olivia, 'GET', '/user');
+      return [body.isset_unread_chat_messages, body.unread_messages_count];
+    };
+    expect(await account()).toEqual([1, 2]);
+
+    await api(olivia, 'PUT', '/chat/conversations/105/readAll');
+    await expect.poll(counts).toEqual([0]);
+    expect(await account()).toEqual([0, 0]);
+
+    await api(daniel, 'POST', '/chat/conversations/105/messages', { message: 'Still there?' });
+    await expect.poll(counts).toEqual([0, 1]);
+    expect(await account()).toEqual([1, 1]);
+    own.ws.close();
+  });
+
   it('seeded pages add up, keyed by day, with no id twice', async () => {
     const emily = await signIn('emily@example.com');
     const seed = await fetch(`${mock.base}/__mock/chat/seed`, {

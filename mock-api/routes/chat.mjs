@@ -190,6 +190,27 @@ export default function chatRoutes(register) {
     /** @type {string} */ event,
     /** @type {unknown} */ data,
   ) => state.push?.(channel, event, data);
+  /**
+   * Counts the user's unread messages again after a change, as the API does, into the account (the menus
+   * read it there on the next load) and onto the user's unread-count channel (the open screens).
+   * @param {any} state @param {ReturnType<typeof chatOf>} chat @param {number} userId
+   */
+  const recountUnread = (state, chat, userId) => {
+    const account = state.data.users.find((/** @type {any} */ u) => u.id === userId);
+    if (!account) return;
+    const count = chat.conversations
+      .filter((c) => c.participant_ids.includes(userId))
+      .flatMap((c) => c.messages)
+      .filter((m) => m.author_id !== userId && !m.read_at).length;
+    account.unread_messages_count = count;
+    account.isset_unread_chat_messages = count > 0 ? 1 : 0;
+    push(
+      state,
+      `private-chat-conversation-unread-messages-count.${userId}`,
+      'chat-conversation-unread-messages-count',
+      { unread_messages_count: count },
+    );
+  };
 
   register(
     'GET',
@@ -380,6 +401,7 @@ export default function chatRoutes(register) {
           conversation_type: kindFor(c, other),
           conversation: conversationView(state.data, c, other),
         });
+        recountUnread(state, chat, other);
       }
       return sendJson(res, 201, { data: { data: messageView(state.data, c, message, user.id) } });
     }),
@@ -403,6 +425,7 @@ export default function chatRoutes(register) {
             conversation: { conversation_id: c.conversation_id, last_message: { is_seen: 1 } },
           },
         );
+      recountUnread(state, chat, user.id);
       return sendJson(res, 200, { status: 'Success' });
     }),
   );
