@@ -607,3 +607,29 @@ test('the menus mark unread messages as the user reads and receives them, on eve
   await olivia.context.close();
   await daniel.context.close();
 });
+
+test('a chat started from a catalogue advert names the advert on both sides, also after a reload', async ({
+  browser,
+}) => {
+  // Priya's (3) wardrobe in the catalogue, about which Emily has no conversation yet.
+  const context = await browser.newContext({ viewport: { width: 1366, height: 860 } });
+  const page = await context.newPage();
+  await signIn(page, USERS.member);
+  await page.goto('/product/red-wardrobe-1092');
+  await page.getByTestId('message-button').click();
+  await expect(page.getByTestId('chat-header')).toContainText('Red wardrobe');
+  await composer(page).fill('Is the wardrobe still for sale?');
+  await composer(page).press('Enter');
+  const row = page.getByTestId('chat-row').first();
+  await expect(row.getByTestId('chat-preview')).toHaveText('Is the wardrobe still for sale?');
+  await page.reload();
+  await expect(row.getByTestId('chat-preview')).toHaveText('Is the wardrobe still for sale?');
+  await expect(row).toContainText('Red wardrobe · $1,977');
+
+  const seller = await chatPage(browser, USERS.halfModerator, 1366);
+  const sellerRow = seller.page.getByTestId('chat-row').first();
+  await expect(sellerRow.getByTestId('chat-preview')).toHaveText('Is the wardrobe still for sale?');
+  await expect(sellerRow).toContainText('Red wardrobe · $1,977');
+  await context.close();
+  await seller.context.close();
+});

@@ -2,6 +2,7 @@
 // The chat: conversations between the sample users about the sample adverts, one support conversation
 // each, message pages keyed by day, sending (multipart, with pictures), read marks, blocking, closing,
 // deleting and the support ticket. A post and a read-all push the realtime events the client listens for.
+import { ADVERTS } from '../data/catalog/products.mjs';
 import { sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
 import { keepPicture } from './editor.mjs';
@@ -29,10 +30,18 @@ function personOf(data, id) {
   return { full_name, first_name, avatar: null, last_active_at: chat.activity[id] ?? null };
 }
 
-/** @param {Record<string, any>} data @param {number | undefined} id */
+/**
+ * The advert a conversation is about: one of the chat's own sample adverts, else the catalogue's, from
+ * whose page a conversation can be started too.
+ * @param {Record<string, any>} data @param {number | undefined} id
+ */
 function advertOf(data, id) {
   const product = data.products.find((/** @type {any} */ p) => p.id === id);
-  return product ? { gallery: [], is_fake: 0, ...product } : null;
+  if (product) return { gallery: [], is_fake: 0, ...product };
+  const listed = ADVERTS.find((advert) => advert.id === id);
+  if (!listed) return null;
+  const { slug, name, price, price_policy, status, user_id, city_name, is_fake, fake_data, gallery } = listed;
+  return { id, slug, name, price, price_policy, status, user_id, city_name, is_fake, fake_data, gallery };
 }
 
 /** @param {Conversation} c @param {number} userId */
