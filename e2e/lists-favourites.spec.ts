@@ -60,6 +60,26 @@ for (const width of [375, 1366]) {
   });
 }
 
+for (const [width, where] of [
+  [375, 'the advert header'],
+  [1366, 'the advert sidebar'],
+] as const) {
+  test(`${where}'s heart tells whether the advert is a favourite (${width} px)`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signIn(page, USERS.member);
+    await page.goto('/product/white-treadmill-1300');
+    const button =
+      width < 1280
+        ? page.getByTestId('header-product-heart')
+        : page.getByTestId('advert-sidebar').getByRole('button', { name: 'Favourite' });
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await page.reload();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+  });
+}
+
 test('a failed join keeps the guest hearts stored for the next sign-in', async ({
   page,
   device,
