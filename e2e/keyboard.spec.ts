@@ -141,6 +141,24 @@ for (const width of [375, 1366]) {
   });
 }
 
+test('at 375 px Back from a conversation gives focus back to its row', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, USERS.member);
+  await openAt(page, '/chat', 375);
+  const opener = page
+    .locator('[data-testid="chat-row"][data-conversation="101"]')
+    .getByRole('button', { name: /Marcus/ });
+  await tabTo(page, opener, 80);
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('chat-body')).toBeVisible();
+  const back = page.getByTestId('chat-header').getByRole('button', { name: 'Back' });
+  await tabTo(page, back, 80);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-sidebar')).toBeVisible();
+  await expect(opener).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
 test('the sort select keeps focus on its control after a choice', async ({ page }) => {
   await openAt(page, '/cars/sedans');
   await expect(page.getByTestId('catalog-cards').getByTestId('item-card').first()).toBeVisible();
