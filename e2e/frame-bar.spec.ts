@@ -73,30 +73,19 @@ test.describe('bottom bar', () => {
 
   test("a page's end stands clear of the bar where no footer follows it", async ({ page, device }) => {
     // the phone build draws no footer below the catalogue; the account pages have none in either build
-    const ends: [string, string, (p: Page) => Locator, boolean][] = [
-      ...(device === 'mobile'
-        ? ([
-            [
-              '/cars/sedans',
-              'the pagination',
-              (p: Page) =>
-                p.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }),
-              false,
-            ],
-            [
-              '/product/bench-advert',
-              'the recommendations',
-              (p: Page) => p.getByTestId('recommend-more'),
-              false,
-            ],
-          ] as const)
-        : []),
+    type End = [path: string, what: string, last: (p: Page) => Locator, signedIn: boolean];
+    const phoneOnly: End[] = [
       [
-        '/settings',
-        'the last settings row',
-        (p: Page) => p.getByRole('button', { name: 'Delete account' }),
-        true,
+        '/cars/sedans',
+        'the pagination',
+        (p) => p.getByTestId('catalog-pagination').getByRole('button', { name: '2', exact: true }),
+        false,
       ],
+      ['/product/bench-advert', 'the recommendations', (p) => p.getByTestId('recommend-more'), false],
+    ];
+    const ends: End[] = [
+      ...(device === 'mobile' ? phoneOnly : []),
+      ['/settings', 'the last settings row', (p) => p.getByRole('button', { name: 'Delete account' }), true],
     ];
     for (const [path, what, last, signedIn] of ends) {
       if (signedIn) await signIn(page, 'emily@example.com');
