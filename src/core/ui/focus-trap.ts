@@ -26,7 +26,11 @@ export function focusInto(root: HTMLElement): void {
  * whether the window is still the one to take it. Gives the function that stops watching.
  */
 export function keepFocusIn(root: HTMLElement, holds: () => boolean): () => void {
-  const observer = new MutationObserver(() => {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  // Read once the task has ended: a press that moves the focus from one field to the next leaves it on the
+  // body between the two, and a change the first field's blur makes must not take the focus from the second.
+  const check = () => {
+    pending = undefined;
     const active = document.activeElement;
     const lost =
       !active ||
@@ -34,6 +38,9 @@ export function keepFocusIn(root: HTMLElement, holds: () => boolean): () => void
       // hidden in place: the browser lets go of it only at its next drawing
       (active !== root && root.contains(active) && active.getClientRects().length === 0);
     if (lost && holds()) (focusablesIn(root)[0] ?? root).focus();
+  };
+  const observer = new MutationObserver(() => {
+    pending ??= setTimeout(check);
   });
   observer.observe(root, {
     childList: true,
@@ -41,7 +48,10 @@ export function keepFocusIn(root: HTMLElement, holds: () => boolean): () => void
     attributes: true,
     attributeFilter: ['style', 'class', 'hidden'],
   });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    clearTimeout(pending);
+  };
 }
 
 /** Answers a Tab key press so that the focus goes round the window's stops and never leaves it. */
