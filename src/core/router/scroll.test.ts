@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteLocationNormalized } from 'vue-router';
-import { createScrollBehavior, roomFor } from './scroll';
+import { createScrollBehavior } from './scroll';
+import { roomFor } from './scroll-room';
 
 const at = (path: string, hash = '') => ({ path, hash }) as unknown as RouteLocationNormalized;
 
