@@ -75,6 +75,27 @@ test.describe('an outage', () => {
     });
   }
 
+  test('offline, a page whose code has not come yet leaves the app where it was', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/__harness/frame');
+    const frame = page.getByRole('heading', { name: 'Frame' });
+    await expect(frame).toBeVisible();
+    await context.setOffline(true);
+    // offline a piece of code that does not come is the connection's fault, not a new release: a reload
+    // would only put the browser's own offline page in the app's place
+    await page.getByRole('link', { name: 'Go to /support', exact: true }).click();
+    await expect(page.getByRole('link', { name: 'Go to /support', exact: true })).toBeVisible();
+    await expect(frame).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/__harness/frame');
+    await context.setOffline(false);
+    await page.getByRole('link', { name: 'Go to /support', exact: true }).click();
+    await expect(page).toHaveURL(/\/support$/);
+    await expect(frame).toBeHidden();
+  });
+
   test('a 5xx is an outage; a 404 is still a missing page that goes home', async ({ page, mockApi }) => {
     await mockApi.fault({ path: '/products/bench-advert', status: 503 });
     await page.goto('/product/bench-advert');

@@ -57,13 +57,22 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
     nextLayout = null;
   });
 
+  // A piece of code that does not come usually means a new release, which a reload fetches. Offline it is
+  // the connection's fault: the page shown stays, as the navigation failed, and can be left again online; a
+  // reload would put the browser's own offline page in the app's place.
   router.onError((error) => {
+    if (isChunkLoadError(error) && !navigator.onLine) {
+      logger.warn('[router] offline: the page could not be loaded', error);
+      return;
+    }
     if (isChunkLoadError(error) && reloadForChunkError()) return;
     logger.error('[router] the page could not be prepared', error);
     shell.showError(error);
   });
 
   window.addEventListener('vite:preloadError', (event) => {
+    // offline the import fails to its caller, which answers it as it answers a failed request
+    if (!navigator.onLine) return;
     event.preventDefault();
     if (!reloadForChunkError()) shell.showError((event as Event & { payload?: unknown }).payload ?? event);
   });
