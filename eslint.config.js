@@ -143,6 +143,7 @@ export default tseslint.config(
       'dist-test/**',
       'dist-start/**',
       'dist-bench/**',
+      'dist-bench-tls/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -60,6 +60,19 @@ export function pictureType(bytes) {
 }
 
 /** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
+/**
+ * The origin a request was sent to, as the browser wrote it: the scheme of the connection it came on and
+ * the host it named (an HTTP/2 request names it in its ":authority" field, not in a Host header).
+ * @param {import('node:http').IncomingMessage | import('node:http2').Http2ServerRequest} req
+ */
+export function requestOrigin(req) {
+  const scheme = /** @type {{ encrypted?: boolean } | undefined} */ (req.socket)?.encrypted
+    ? 'https'
+    : 'http';
+  const host = req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1';
+  return `${scheme}://${host}`;
+}
+
 export class RequestError extends Error {
   /** @param {number} status @param {string} message */
   constructor(status, message) {

@@ -6,7 +6,7 @@
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createApi } from './api.mjs';
-import { isRecord, readBody, RequestError, sendJson } from './http.mjs';
+import { isRecord, readBody, RequestError, requestOrigin, sendJson } from './http.mjs';
 import { createSocketServer, NOTIFICATION_EVENT, socketAppSettings } from './socket.mjs';
 import { createStatic } from './static.mjs';
 import { seedConversation } from './routes/chat.mjs';
@@ -39,7 +39,7 @@ export function parseTarget(target) {
  */
 function controlAllowed(req) {
   const origin = req.headers.origin;
-  if (origin !== undefined && origin !== `http://${req.headers.host}`) return false;
+  if (origin !== undefined && origin !== requestOrigin(req)) return false;
   if (req.method === 'GET' || req.method === 'HEAD') return true;
   return /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''));
 }
@@ -102,7 +102,11 @@ export function createMockServer({
     // how often the limits are checked: often enough that a limit holds to about a second
     connectionsCheckingInterval: Math.min(1000, limits.headersMs),
   };
-  const server = createServer(serverOptions, (req, res) => {
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const handle = (req, res) => {
     route(req, res).catch((error) => {
       const status = error instanceof RequestError ? error.status : 500;
       if (status === 500) console.error('[mock-api]', req.method, parseTarget(req.url)?.pathname, error);
@@ -113,7 +117,8 @@ export function createMockServer({
       }
       sendJson(res, status, { message: status === 500 ? 'Server Error' : error.message });
     });
-  });
+  };
+  const server = createServer(serverOptions, handle);
 
   /**
    * Test controls: reset the sample data, add or clear faults, read the request log and the codes sent.
@@ -210,7 +215,8 @@ export function createMockServer({
     return sendJson(res, 200, { reached: sockets.trigger(...event) });
   }
 
-  return { server, api, sockets };
+  // `handle` answers requests that reach another server, such as one speaking HTTP/2 over TLS.
+  return { server, api, sockets, handle };
 }
 
 /**

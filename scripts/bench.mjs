@@ -1,11 +1,13 @@
 // Measures the client against its budgets, on a fresh web build served by the stand-in: each route's own
 // chunk (gzip bytes), then Lighthouse's mobile performance score, layout shift and largest paint on the
-// home, catalogue and advert pages, repeated, with the JavaScript each loaded before that paint; the
+// home, catalogue and advert pages, repeated, with the JavaScript each loaded before that paint (served over
+// HTTPS and HTTP/2, as a deployment serves them: see `LIGHTHOUSE_OUT`); the
 // chat thread's budgets on a seeded conversation of 1,000 messages; and how fast the catalogue paints its cards under a slowed CPU.
 // `npm run bench`; `BENCH_ONLY=lighthouse,chat,feed,cards` measures only the parts named (a quicker look while
 // working on one of them: such a run says what it skipped, and only a whole run tells whether all budgets hold).
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +19,13 @@ import { APPEND_TASK_BUDGET_MS, benchFeed, FEED_ADVERTS } from './bench-feed.mjs
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
+// A deployment serves the client over HTTPS, where the browser speaks HTTP/2: one connection carries every
+// request of the page. Lighthouse's slow network charges each HTTP/1.1 connection its own handshake and
+// slow start, and the first screen asks for some twenty files, so the plain stand-in would measure a
+// protocol that no deployment serves. The Lighthouse runs therefore load a build of their own from an
+// HTTP/2 front over TLS, with a certificate made for the run (and accepted by that browser only); the
+// other measures use the plain stand-in.
+const LIGHTHOUSE_OUT = 'dist-bench-tls';
 // Gzip bytes of every script the browser has loaded by the first screen's largest paint, on any main route.
 const FIRST_SCREEN_BUDGET = 120 * 1024;
 const ROUTE_CHUNK_BUDGET = 40 * 1024;
@@ -28,6 +37,9 @@ const CLS_BUDGET = 0.05;
 const LCP_BUDGET_MS = 1800;
 // E2E_PORT_OFFSET moves the port, as for the browser tests, so that two checkouts can measure at once.
 const PORT = 4480 + Number(process.env.E2E_PORT_OFFSET || 0);
+// PORT + 1 is the stand-in's socket server.
+const LIGHTHOUSE_PORT = PORT + 2;
+const LIGHTHOUSE_ORIGIN = `https://127.0.0.1:${LIGHTHOUSE_PORT}`;
 const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-advert' };
 const CARD_PAINT_BUDGET_MS = 100;
 const CARD_PAINT_RUNS = 9;
@@ -85,6 +97,19 @@ process.env.BUILD_OUT_DIR = OUT;
 process.env.PORT = String(PORT);
 process.env.WS_PORT = String(PORT + 1);
 await build({ logLevel: 'silent', build: { manifest: true } });
+if (measured('lighthouse')) {
+  // The same code, talking to the API on the HTTPS front's origin.
+  const plain = { API_URL: process.env.API_URL, SERVER_URL: process.env.SERVER_URL };
+  process.env.API_URL = `${LIGHTHOUSE_ORIGIN}/api`;
+  process.env.SERVER_URL = `${LIGHTHOUSE_ORIGIN}/`;
+  process.env.BUILD_OUT_DIR = LIGHTHOUSE_OUT;
+  await build({ logLevel: 'silent' });
+  process.env.BUILD_OUT_DIR = OUT;
+  for (const [name, value] of Object.entries(plain)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+}
 
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
 const gzipSize = (/** @type {string} */ file) => gzipSync(readFileSync(join(OUT, file))).length;
@@ -128,7 +153,7 @@ if (!chromium) {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  if (measured('lighthouse')) await measureLighthouse(chromium, flags);
+  if (measured('lighthouse')) await measureLighthouseOverTls(chromium, flags);
   if (measured('chat')) await measureChat(chromium);
   if (measured('feed')) await measureFeed(chromium);
   if (measured('cards')) await measureCardPaint(chromium);
@@ -227,6 +252,63 @@ async function measureCardPaint(executablePath) {
   }
 }
 /**
+ * A key and a self-signed certificate for 127.0.0.1, valid for a day, made by openssl.
+ * @returns {{ key: Buffer, cert: Buffer } | null} null when openssl is missing or fails
+ */
+function runCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-tls-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      ...[
+        'req',
+        '-x509',
+        '-nodes',
+        '-days',
+        '1',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+      ],
+      ...['-keyout', key, '-out', cert, '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+    ],
+    { stdio: 'ignore' },
+  );
+  if (made.status !== 0) return null;
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * The Lighthouse runs against their own build on the stand-in behind an HTTP/2 front over TLS.
+ * @param {string} executablePath @param {string[]} flags
+ */
+async function measureLighthouseOverTls(executablePath, flags) {
+  const certificate = runCertificate();
+  if (!certificate) {
+    failed = true;
+    console.error('FAIL no openssl to make the HTTPS front a certificate with: Lighthouse was not measured.');
+    return;
+  }
+  const { handle } = createMockServer({ staticDir: LIGHTHOUSE_OUT });
+  // HTTP/1.1 stays allowed for clients that do not offer HTTP/2; Chromium does.
+  // HTTP/2's compatibility requests and answers carry every call the handler makes of HTTP/1.1's.
+  const answer =
+    /** @type {(req: import('node:http2').Http2ServerRequest, res: import('node:http2').Http2ServerResponse) => void} */ (
+      /** @type {unknown} */ (handle)
+    );
+  const front = createSecureServer({ ...certificate, allowHTTP1: true }, answer);
+  await new Promise((resolve) => front.listen(LIGHTHOUSE_PORT, '127.0.0.1', () => resolve(undefined)));
+  try {
+    await measureLighthouse(executablePath, [...flags, '--ignore-certificate-errors']);
+  } finally {
+    front.close();
+  }
+}
+
+/**
  * One Lighthouse run, beside the stand-in this process serves (a blocking child would stall it).
  * @param {string} executablePath @param {string[]} flags @param {string} url @param {string} report
  * @returns {Promise<any>} the report, or null when Lighthouse did not finish
@@ -271,7 +353,7 @@ function lighthouseFigures(result) {
     .filter(
       (/** @type {any} */ request) =>
         request.resourceType === 'Script' &&
-        request.url.startsWith(`http://127.0.0.1:${PORT}/`) &&
+        request.url.startsWith(`${LIGHTHOUSE_ORIGIN}/`) &&
         request.networkEndTime <= paintAt,
     )
     .map((/** @type {any} */ request) => ({
@@ -291,7 +373,7 @@ function lighthouseFigures(result) {
 /** @param {string} path */
 function servedGzipSize(path) {
   try {
-    return gzipSync(readFileSync(join(OUT, decodeURIComponent(path)))).length;
+    return gzipSync(readFileSync(join(LIGHTHOUSE_OUT, decodeURIComponent(path)))).length;
   } catch {
     return 0;
   }
@@ -314,7 +396,7 @@ async function measureLighthouse(executablePath, flags) {
     const runs = [];
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
       const report = join(dir, `${name}-${run}.json`);
-      const result = await lighthouseRun(executablePath, flags, `http://127.0.0.1:${PORT}${path}`, report);
+      const result = await lighthouseRun(executablePath, flags, `${LIGHTHOUSE_ORIGIN}${path}`, report);
       if (result) runs.push(lighthouseFigures(result));
     }
     if (runs.length < LIGHTHOUSE_RUNS) {

@@ -3,7 +3,7 @@
 // notifications, and a stand-in checkout page for the promotion tariffs that returns to the addresses the
 // client gave (never a real payment provider).
 import { randomBytes } from 'node:crypto';
-import { sendError, sendJson } from '../http.mjs';
+import { requestOrigin, sendError, sendJson } from '../http.mjs';
 import { userOf } from './auth.mjs';
 import { paged as pagedRows } from './catalog.mjs';
 
@@ -273,7 +273,7 @@ export default function lists(register) {
     const session = randomBytes(12).toString('hex');
     state.data.checkouts ??= {};
     state.data.checkouts[session] = { tariffId: tariff.id, advertId: advert.id, success, cancel };
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const origin = requestOrigin(req);
     return sendJson(input.res, 200, { data: { checkout_url: `${origin}/api/checkout/${session}` } });
   });
 

@@ -2,7 +2,7 @@
 // Registration, confirmation codes, the password reset and the account form of the registration-done page.
 // Codes are "sent" by keeping them: the last code per identifier is what `lastCodes` gives the test control.
 import { randomBytes, randomInt } from 'node:crypto';
-import { own, pictureType, sendError, sendJson } from '../http.mjs';
+import { own, pictureType, requestOrigin, sendError, sendJson } from '../http.mjs';
 import { publicUser, userOf } from './auth.mjs';
 
 /** What OPTIONS "/options/send-code-types" lists under `instances`. */
@@ -214,7 +214,7 @@ export default function registration(register) {
       }
       const store = flows(state).avatars;
       store[user.id] = { type, bytes: file.bytes };
-      const url = `http://${req.headers.host}/api/avatars/${user.id}?v=${Date.now()}`;
+      const url = `${requestOrigin(req)}/api/avatars/${user.id}?v=${Date.now()}`;
       user.avatar = { original_full_url: url, conversion_urls: {} };
     }
     return sendJson(res, 200, { status: 'Success', data: publicUser(user) });

@@ -1,7 +1,7 @@
 // @ts-check
 // Server text records by page key (and, for dialogs, type), each sent as JSON text inside `content`,
 // the way the API keeps them. A key it holds no record for answers with an empty `content`.
-import { own, sendJson } from '../http.mjs';
+import { own, requestOrigin, sendJson } from '../http.mjs';
 import { pictureRecord } from './pictures.mjs';
 
 /** The drawn pictures of pages and of the tariff explainer's sections, as picture records on the request's own host. */
@@ -29,7 +29,7 @@ export default function textPages(register) {
         page_key: key,
         type,
         content: record === undefined ? '' : JSON.stringify(record),
-        background_images: pagePictures(key, `http://${req.headers.host ?? '127.0.0.1'}`),
+        background_images: pagePictures(key, requestOrigin(req)),
       },
     });
   });
