@@ -6,7 +6,7 @@
 // `npm run bench`; `BENCH_ONLY=lighthouse,chat,feed,cards` measures only the parts named (a quicker look while
 // working on one of them: such a run says what it skipped, and only a whole run tells whether all budgets hold).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -251,6 +251,7 @@ async function measureCardPaint(executablePath) {
     );
   }
 }
+
 /**
  * A key and a self-signed certificate for 127.0.0.1, valid for a day, made by openssl.
  * @returns {{ key: Buffer, cert: Buffer } | null} null when openssl is missing or fails
@@ -259,26 +260,25 @@ function runCertificate() {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-tls-'));
   const key = join(dir, 'key.pem');
   const cert = join(dir, 'cert.pem');
-  const made = spawnSync(
-    'openssl',
-    [
-      ...[
-        'req',
-        '-x509',
-        '-nodes',
-        '-days',
-        '1',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-      ],
-      ...['-keyout', key, '-out', cert, '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
-    ],
-    { stdio: 'ignore' },
-  );
-  if (made.status !== 0) return null;
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  // an EC key: quick to make, and every browser takes it
+  const args = [
+    'req',
+    '-x509',
+    '-nodes',
+    '-days',
+    '1',
+    '-newkey',
+    'ec',
+    '-pkeyopt',
+    'ec_paramgen_curve:prime256v1',
+  ];
+  args.push('-keyout', key, '-out', cert, '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1');
+  const made = spawnSync('openssl', args, { stdio: 'ignore' });
+  try {
+    return made.status === 0 ? { key: readFileSync(key), cert: readFileSync(cert) } : null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /**
