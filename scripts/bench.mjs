@@ -19,12 +19,12 @@ import { APPEND_TASK_BUDGET_MS, benchFeed, FEED_ADVERTS } from './bench-feed.mjs
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
-// A deployment serves the client over HTTPS, where the browser speaks HTTP/2: one connection carries every
-// request of the page. Lighthouse's slow network charges each HTTP/1.1 connection its own handshake and
-// slow start, and the first screen asks for some twenty files, so the plain stand-in would measure a
-// protocol that no deployment serves. The Lighthouse runs therefore load a build of their own from an
-// HTTP/2 front over TLS, with a certificate made for the run (and accepted by that browser only); the
-// other measures use the plain stand-in.
+// A deployment serves the client over HTTPS, where a current web server or CDN speaks HTTP/2 with the
+// browser: one connection carries every request of the page. Lighthouse's slow network charges each
+// HTTP/1.1 connection its own handshake and slow start, and the first screen asks for some twenty files, so
+// the plain stand-in would measure a protocol the browser is not served in a deployment. The Lighthouse runs
+// therefore load a build of their own from an HTTP/2 front over TLS, with a certificate made for the run
+// (and accepted by that browser only); the other measures use the plain stand-in.
 const LIGHTHOUSE_OUT = 'dist-bench-tls';
 // Gzip bytes of every script the browser has loaded by the first screen's largest paint, on any main route.
 const FIRST_SCREEN_BUDGET = 120 * 1024;
