@@ -7,6 +7,7 @@ import {
   START_CHUNKS_ID,
   START_CHUNKS_SCRIPT,
   startChunksData,
+  startPageWithChunks,
 } from './chunk-preload';
 
 const chunk = (fileName: string, options: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
@@ -268,6 +269,20 @@ describe('the start page fetching its page ahead', () => {
         expect(links().filter((link) => link.startsWith('preload image'))).toEqual([]);
       }
     });
+  });
+
+  // a script after a style sheet waits for the sheet: the lists and pictures would leave that much later
+  it.each([
+    ['ahead of the first style sheet', '<link rel="stylesheet" href="/a.css">', ['start-chunks', 'a.css']],
+    ['at the end of the head without one', '<link rel="icon" href="/i.png">', ['i.png', 'start-chunks']],
+  ])('goes into the start page %s', (_case, tag, order) => {
+    const html = `<html><head><script type="module" src="/e.js"></script>${tag}</head><body></body></html>`;
+    const page = startPageWithChunks(html, '/', bundle, { fixedPaths: [], tree: '/t' });
+    const at = (text: string) => page.indexOf(text);
+    expect(order.map(at)).toEqual(order.map(at).sort((a, b) => a - b));
+    expect(at('/e.js')).toBeLessThan(at('start-chunks'));
+    expect(page.indexOf(START_CHUNKS_SCRIPT)).toBeGreaterThan(at('start-chunks'));
+    expect(page.indexOf(START_CHUNKS_SCRIPT)).toBeLessThan(at('</head>'));
   });
 
   it('writes the files under the build base into a data block nothing can end early', () => {

@@ -188,10 +188,20 @@ function spriteAddress(base: string, bundle: Bundle): string | undefined {
   return sprite ? `${base}${sprite.fileName}` : undefined;
 }
 
-/** Puts the main pages' first-screen files and the script that fetches the one for the address into the start page. */
+/**
+ * Puts the main pages' first-screen files and the script that fetches the one for the address into the
+ * start page, ahead of its first style sheet: a script after a style sheet waits for that sheet to arrive
+ * before it runs, and the lists and pictures it asks for would leave that much later.
+ */
 export function startChunks(data: StartPageData): Plugin {
-  return startPageEdit('quorvel-start-chunks', (html, base, bundle) => {
-    const block = startChunksData(base, bundle, data);
-    return html.replace('</head>', `  ${block}\n    <script>${START_CHUNKS_SCRIPT}</script>\n  </head>`);
-  });
+  return startPageEdit('quorvel-start-chunks', (html, base, bundle) =>
+    startPageWithChunks(html, base, bundle, data),
+  );
+}
+
+export function startPageWithChunks(html: string, base: string, bundle: Bundle, data: StartPageData): string {
+  const block = `${startChunksData(base, bundle, data)}\n    <script>${START_CHUNKS_SCRIPT}</script>`;
+  const sheet = html.search(/<link\b[^>]*\brel="stylesheet"/);
+  if (sheet < 0) return html.replace('</head>', `  ${block}\n  </head>`);
+  return `${html.slice(0, sheet)}${block}\n    ${html.slice(sheet)}`;
 }

@@ -107,6 +107,21 @@ test.describe('the first screen asks for its pictures early', () => {
     }
   });
 
+  test("the start page's lists do not wait for its style sheet", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-cards').getByTestId('item-card').first()).toBeVisible();
+    const [feed, sheet] = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const first = (test: (name: string) => boolean) => entries.find((entry) => test(entry.name));
+      return [
+        first((name) => name.includes('/products/recommendation?'))?.startTime ?? NaN,
+        first((name) => /\/_app\/index-[\w-]+\.css$/.test(name))?.responseEnd ?? NaN,
+      ];
+    });
+    // a script after the sheet would run only once the sheet had arrived
+    expect(feed).toBeLessThan(sheet);
+  });
+
   // Once the lists are in, the start page asks for the first row's pictures: the cards find them on the way.
   for (const [width, columns] of [
     [375, 2],
