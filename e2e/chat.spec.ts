@@ -545,7 +545,7 @@ test('a picture sent without text goes out alone and shows as a picture on both 
 test('a dialog opened from a conversation’s menu gives the focus back to the menu’s button', async ({
   browser,
 }) => {
-  const { page } = await chatPage(browser, USERS.member, 1366);
+  const { page, context } = await chatPage(browser, USERS.member, 1366);
   const row = page.locator(`[data-testid="chat-row"][data-conversation="${CONVERSATION}"]`);
   const anchor = row.getByTestId('chat-menu');
   await anchor.click();
@@ -556,6 +556,8 @@ test('a dialog opened from a conversation’s menu gives the focus back to the m
   await expect(confirm).toBeHidden();
   await expect(anchor).toBeFocused();
   await expect(row).toBeVisible();
+  // its socket would otherwise stay open on this worker's stand-in, beside the next test's
+  await context.close();
 });
 
 test('signing out with a conversation open asks the API nothing more as that user', async ({
