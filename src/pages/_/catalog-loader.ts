@@ -14,7 +14,6 @@ import { isRecord } from '@/core/utils/records';
 import type { AppStore } from '@/store';
 import { dataOf, type Category, type SeoPage } from '@/store/category';
 import type { UserLocation, UsState } from '@/store/location';
-import { lookupCity, lookupState } from '@/components/catalog/address-place';
 import type { FilterSelection, RadiusOption } from '@/store/search';
 import type { ListRequest } from '@/store/search/actions';
 import { categoryNames, locationNames, pagesNames, productNames, searchNames, seoNames } from '@/store/names';
@@ -103,13 +102,14 @@ export async function addressPlace(
   query: QueryRecord,
 ): Promise<UserLocation | UsState | null | undefined> {
   const cityId = cityIdOf(query.city_id);
+  const stateCode = present(query.state_code) ? query.state_code : '';
   if (cityId !== null) {
     const location = store.getters[locationNames.getters.LOCATION] as { id?: unknown } | null;
     if (location && location.id === cityId) return undefined;
-    return lookupCity(store, cityId);
-  }
-  if (present(query.state_code) && query.state_code) return lookupState(store, query.state_code);
-  return undefined;
+  } else if (!stateCode) return undefined;
+  // the lookups' code comes only for an address that names a place
+  const { lookupCity, lookupState } = await import('@/components/catalog/address-place');
+  return cityId !== null ? lookupCity(store, cityId) : lookupState(store, stateCode);
 }
 
 async function readQuery(store: AppStore, query: QueryRecord): Promise<string> {
