@@ -59,7 +59,6 @@ export function pictureType(bytes) {
   return PICTURE_SIGNATURES.find(([, matches]) => matches(bytes))?.[0] ?? null;
 }
 
-/** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
 /**
  * The origin a request was sent to, as the browser wrote it: the scheme of the connection it came on and
  * the host it named (an HTTP/2 request names it in its ":authority" field, not in a Host header).
@@ -73,6 +72,7 @@ export function requestOrigin(req) {
   return `${scheme}://${host}`;
 }
 
+/** A request the stand-in refuses as a whole: the catch-all answers it with this status. */
 export class RequestError extends Error {
   /** @param {number} status @param {string} message */
   constructor(status, message) {

@@ -1,7 +1,6 @@
 // The stand-in behind a server that speaks HTTP/2, as a deployment's front does: an HTTP/2 request names
 // its host in ":authority", not in a Host header, and the addresses the stand-in writes must still be its own.
-import { connect } from 'node:http2';
-import { createServer, type Http2Server } from 'node:http2';
+import { connect, createServer, type Http2Server } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMockServer } from './server.mjs';
