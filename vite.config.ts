@@ -6,7 +6,6 @@ import { BuildConfigError, defaultedNotice, readAppDevice, readEnvTable } from '
 import { compileAtLoad } from './build/compile-at-load.ts';
 import { chunkPreload, FIRST_PAGE_MODULES, START_CHUNKS_SCRIPT, startChunks } from './build/chunk-preload.ts';
 import { firstScreenChunkName } from './build/first-screen-chunks.ts';
-import { fontPreload } from './build/font-preload.ts';
 import { securityHeadersFile } from './build/security-headers.ts';
 import { storeDevtoolsOff } from './build/store-devtools.ts';
 import { runtimeConfigScript, startPageConfig, startPageCopies } from './build/start-pages.ts';
@@ -49,7 +48,6 @@ export default defineConfig(({ mode }) => {
       vue(),
       storeDevtoolsOff(),
       startPageConfig({ device, basePath, assetPath }),
-      fontPreload(),
       // Inside the phone app the stand-in shell is not what loads.
       chunkPreload(FIRST_PAGE_MODULES.filter((module) => device === 'web' || !module.includes('/native/'))),
       startChunks({

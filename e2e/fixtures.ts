@@ -219,6 +219,15 @@ export const test = base.extend<
     await use(context);
   },
   page: async ({ page, mockApi: _reset, devicePosition }, use) => {
+    // As on a later visit, the typeface's faces are declared at once, so that every picture a test takes
+    // shows them; the first visit's wait for the first screen has a test of its own (frame.spec.ts).
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('typeface-seen', '1');
+      } catch {
+        // a page without storage shows the fallback face
+      }
+    });
     if (devicePosition === 'silent') {
       await page.addInitScript(() => {
         if (navigator.geolocation) navigator.geolocation.getCurrentPosition = () => undefined;

@@ -304,22 +304,48 @@ test.describe('static files', () => {
 });
 
 test.describe('fonts', () => {
-  test('the Gilroy faces come from our own origin, woff2 first', async ({ page, baseURL }) => {
-    const fonts: string[] = [];
+  // A page of its own: the test pages are set up as on a later visit (see fixtures.ts), this one as a first.
+  test('the Gilroy faces come from our own origin, woff2 first: after the first screen on a first visit, at once later', async ({
+    context,
+    baseURL,
+  }) => {
+    const page = await context.newPage();
+    const order: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.push(request.url());
+      if (request.resourceType() === 'font') order.push(`font ${request.url()}`);
     });
+    page.on('requestfinished', (request) => {
+      if (/\/api\/media\/advert-/.test(request.url())) order.push('card picture');
+    });
+    const facesIn = () =>
+      page.waitForFunction(() =>
+        [...document.fonts].some(
+          (face) =>
+            face.family.replace(/"/g, '') === 'Gilroy' && face.weight === '500' && face.status === 'loaded',
+        ),
+      );
     await page.goto('/');
     await expect(page.getByTestId('home-feed')).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('500 14px Gilroy'))).toBe(true);
+    await facesIn();
+    const fonts = order.filter((entry) => entry.startsWith('font ')).map((entry) => entry.slice(5));
     expect(fonts.length).toBeGreaterThan(0);
     for (const url of fonts) {
       expect(url.startsWith(`${baseURL}/`)).toBe(true);
       expect(url).toMatch(/\.woff2$/);
     }
-    await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(1);
-    expect(await px(page, 'body', 'font-family')).toBe('Gilroy');
+    // a first visit: the first screen's pictures had the connection before any face
+    expect(order.findIndex((entry) => entry.startsWith('font '))).toBeGreaterThan(
+      order.indexOf('card picture'),
+    );
+    await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(0);
+    expect(await px(page, 'body', 'font-family')).toBe('Gilroy, Arial, sans-serif');
+
+    // the faces are in the cache now: the next visit declares them at start, before its first screen is in
+    await page.reload();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.locator('link[rel="stylesheet"][href*="/fonts-"]')).toHaveCount(1, { timeout: 1 });
+    await facesIn();
+    await page.close();
   });
 });
 

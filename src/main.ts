@@ -1,9 +1,9 @@
 // The global sheets, in the order their rules must win: the utility classes first, then the kit's palette,
-// the typeface, the carousel, and the site's own sheets, which every component sheet builds on.
+// the carousel, and the site's own sheets, which every component sheet builds on. The typeface's faces
+// come later (core/page/typeface.ts).
 import './assets/styles/lib.scss';
 import './assets/styles/kit-base.scss';
 import './assets/styles/kit-companion.scss';
-import './assets/styles/fonts.scss';
 import './assets/styles/carousel.scss';
 import './assets/styles/typography.scss';
 import './assets/styles/keyframes.scss';

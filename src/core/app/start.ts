@@ -19,6 +19,7 @@ import AppShellComponent from './app-shell.vue';
 import { connectNavigation } from './navigation';
 import { pageFetchMixin } from './page-fetch';
 import { afterFirstScreen } from './first-screen';
+import { loadTypeface } from '../page/typeface';
 import { createAppShell } from './shell';
 import { registerAuthPieces } from '@/components/auth/auth-pieces';
 import { registerCatalogPieces } from '@/components/catalog/catalog-pieces';
@@ -65,6 +66,7 @@ export async function startApp({
   // The head manager follows the first screen; until it is there the pages' head entries wait for it.
   const head = deferredHead();
   app.provide(headSymbol, head);
+  void loadTypeface();
   void afterFirstScreen()
     .then(() => import('../page/head-manager'))
     .then(({ createAppHead }) => head.attach(createAppHead(config.APP_DEVICE, env)))

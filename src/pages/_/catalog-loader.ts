@@ -147,29 +147,6 @@ export function readSort(store: AppStore, query: QueryRecord): void {
   if (index >= 0) store.commit(searchNames.mutations.CHANGE_SORT, index);
 }
 
-/** A landing link's selection; one that does not parse opens the page without a selection. */
-function landingSelection(link: SeoPage): FilterSelection {
-  const read = (text: unknown): Record<string, unknown> | null =>
-    typeof text === 'string' && text ? (parseSelection(text) as Record<string, unknown> | null) : {};
-  const filters = read(link.filters);
-  const values = read(link.filter_values);
-  if (filters === null || values === null) {
-    logger.warn(`[catalog] the landing link "${link.slug}" has a selection that does not parse`);
-    return { filters: {}, filters_values: {} };
-  }
-  return { filters, filters_values: values as FilterSelection['filters_values'] };
-}
-
-/** "price:0,10000" of a landing link: its bounds. */
-function landingPrice(store: AppStore, link: SeoPage): void {
-  if (typeof link.filter_search !== 'string' || !link.filter_search) return;
-  const [, price] = link.filter_search.split(':');
-  if (!price) return;
-  const [from, to] = splitPrice(price);
-  store.commit(searchNames.mutations.CHANGE_COST_FROM, from);
-  store.commit(searchNames.mutations.CHANGE_COST_TO, to);
-}
-
 /**
  * Loads the list of the category, shown once `shownWith` is in too; the latest load wins, so a path
  * opened mid-load gets its own list.
@@ -252,6 +229,8 @@ export async function catalogLoader(context: CatalogLoadContext): Promise<Catalo
     const query = queryRecord(route.query);
     let searchText = '';
     if (link) {
+      // the landing link's reading comes only for a path that is one
+      const { landingSelection, landingPrice } = await import('./landing-link');
       store.commit(searchNames.mutations.CHANGE_GLOBAL_SEARCH_ANSWERS, landingSelection(link));
       landingPrice(store, link);
       // the address is not read here, so the page a previous list stood on must not carry over
