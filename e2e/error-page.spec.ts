@@ -96,6 +96,23 @@ test.describe('an outage', () => {
     await expect(frame).toBeHidden();
   });
 
+  test('online, a page whose code does not come is loaded anew at its own address', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/__harness/frame');
+    const frame = page.getByRole('heading', { name: 'Frame' });
+    await expect(frame).toBeVisible();
+    // a new release has replaced the page's code: the old file is gone
+    let refused = 0;
+    await page.route(/\/_app\/support-[^/]*\.js$/, (route) => {
+      refused += 1;
+      return refused === 1 ? route.abort() : route.continue();
+    });
+    await page.getByRole('link', { name: 'Go to /support', exact: true }).click();
+    await expect(page).toHaveURL(/\/support$/);
+    await expect(frame).toBeHidden();
+    expect(refused).toBeGreaterThan(0);
+  });
+
   test('a 5xx is an outage; a 404 is still a missing page that goes home', async ({ page, mockApi }) => {
     await mockApi.fault({ path: '/products/bench-advert', status: 503 });
     await page.goto('/product/bench-advert');

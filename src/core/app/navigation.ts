@@ -31,10 +31,27 @@ function guardTarget(target: RouteLocationRaw, to: RouteLocationNormalized): Rou
 /**
  * Ties the router to the app shell: before a page is shown its layout is resolved and loaded and the
  * guards of the layout, then of the page, run; after it the layout becomes current. A piece of code that
- * fails to load reloads the app; any other failure while preparing a page shows the error page.
+ * fails to load reloads the app, into the page the navigation was heading for; any other failure while
+ * preparing a page shows the error page.
  */
 export function connectNavigation(router: Router, shell: AppShell, getContext: () => AppContext): void {
   let nextLayout: LayoutName | null = null;
+  // The address the navigation under way leads to. A piece of its code that does not come reloads into
+  // it, so that the visitor lands on the page they asked for: the browser keeps a module that failed once
+  // as failed, so only a full load can bring that page, and reloading the page they were leaving would
+  // drop their step.
+  let heading: string | null = null;
+  const reloadInto = () => {
+    const target = heading;
+    heading = null;
+    return reloadForChunkError(sessionStorage, () =>
+      target ? window.location.assign(target) : window.location.reload(),
+    );
+  };
+
+  router.beforeEach((to) => {
+    heading = router.resolve(to.fullPath).href;
+  });
 
   router.beforeResolve(async (to) => {
     const page = pageComponentOf(to) as { middleware?: unknown } | undefined;
@@ -51,6 +68,7 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
   });
 
   router.afterEach((_to, _from, failure) => {
+    heading = null;
     if (failure || nextLayout === null) return;
     shell.clearError();
     shell.setLayout(nextLayout);
@@ -62,10 +80,12 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
   // reload would put the browser's own offline page in the app's place.
   router.onError((error) => {
     if (isChunkLoadError(error) && !navigator.onLine) {
+      heading = null;
       logger.warn('[router] offline: the page could not be loaded', error);
       return;
     }
-    if (isChunkLoadError(error) && reloadForChunkError()) return;
+    if (isChunkLoadError(error) && reloadInto()) return;
+    heading = null;
     logger.error('[router] the page could not be prepared', error);
     shell.showError(error);
   });
@@ -74,6 +94,6 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
     // offline the import fails to its caller, which answers it as it answers a failed request
     if (!navigator.onLine) return;
     event.preventDefault();
-    if (!reloadForChunkError()) shell.showError((event as Event & { payload?: unknown }).payload ?? event);
+    if (!reloadInto()) shell.showError((event as Event & { payload?: unknown }).payload ?? event);
   });
 }
