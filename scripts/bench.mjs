@@ -1,8 +1,9 @@
 // Measures the client against its budgets, on a fresh web build served by the stand-in: each route's own
 // chunk (gzip bytes), then Lighthouse's mobile performance score, layout shift and largest paint on the
 // home, catalogue and advert pages, repeated, with the JavaScript each loaded before that paint (served over
-// HTTPS and HTTP/2, as a deployment serves them: see `LIGHTHOUSE_OUT`); the
-// chat thread's budgets on a seeded conversation of 1,000 messages; and how fast the catalogue paints its cards under a slowed CPU.
+// HTTPS and HTTP/2, as a deployment serves them: see `LIGHTHOUSE_OUT`); the chat thread's budgets on a
+// seeded conversation of 1,000 messages; and how fast the catalogue paints its cards under a slowed CPU,
+// with a round trip per request (see `CARD_ROUND_TRIP_MS`).
 // `npm run bench`; `BENCH_ONLY=lighthouse,chat,feed,cards` measures only the parts named (a quicker look while
 // working on one of them: such a run says what it skipped, and only a whole run tells whether all budgets hold).
 import { spawn, spawnSync } from 'node:child_process';
@@ -44,6 +45,11 @@ const PAGES = { home: '/', catalogue: '/cars/sedans', advert: '/product/bench-ad
 const CARD_PAINT_BUDGET_MS = 100;
 const CARD_PAINT_RUNS = 9;
 const CPU_SLOWDOWN = 4;
+// The card measures' round trip, the one Lighthouse's mobile profile takes. Answered at once, as the
+// stand-in answers on this machine, the list came back while the page was still drawing the frame it had
+// begun as the list left (the category's bar, crumbs and placeholders), and the rest of that frame
+// counted as the cards'; over any connection with a round trip that frame is out before the answer.
+const CARD_ROUND_TRIP_MS = 150;
 // a filter choice that keeps a full page of sedans: either condition
 const FILTER_QUERY = `?answersFiltersIds=${encodeURIComponent('{"filters":{"1":{"11":11,"12":12}}}')}`;
 
@@ -215,7 +221,7 @@ async function measureFeed(executablePath) {
 
 /**
  * First render of a page of 40 cards, and the re-render after a filter change on the same path, each
- * from the list's arrival to the painted cards, under a slowed CPU.
+ * from the list's arrival to the painted cards, under a slowed CPU and with a round trip per request.
  * @param {string} executablePath
  */
 async function measureCardPaint(executablePath) {
@@ -230,6 +236,13 @@ async function measureCardPaint(executablePath) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: CARD_ROUND_TRIP_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await page.goto(`http://127.0.0.1:${PORT}${PAGES.catalogue}`);
     runs.first.push(Number(await page.evaluate(cardsPainted())));
     // A viewer picks a filter once the page is in: the first page's late requests (the footer's and the
@@ -247,7 +260,7 @@ async function measureCardPaint(executablePath) {
     const ok = value <= CARD_PAINT_BUDGET_MS;
     failed ||= !ok;
     console.log(
-      `${ok ? 'ok  ' : 'OVER'} catalogue ${label} (${CPU_SLOWDOWN}x CPU slowdown, median of ${values.length}): ${value.toFixed(0)} ms (budget ${CARD_PAINT_BUDGET_MS} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`,
+      `${ok ? 'ok  ' : 'OVER'} catalogue ${label} (${CPU_SLOWDOWN}x CPU slowdown, ${CARD_ROUND_TRIP_MS} ms round trip, median of ${values.length}): ${value.toFixed(0)} ms (budget ${CARD_PAINT_BUDGET_MS} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`,
     );
   }
 }
