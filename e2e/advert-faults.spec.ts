@@ -15,6 +15,22 @@ const DALLAS = {
 /** The box of an element in the viewport, or null when it has none. */
 const boxOf = (locator: Locator) => locator.boundingBox();
 
+/**
+ * An element's box once it has stood still for a moment: the gallery hands its first picture to the
+ * carousel when that code arrives, which on a loaded machine can be after the picture first shows.
+ */
+async function settledBox(locator: Locator) {
+  let last = await boxOf(locator);
+  for (let look = 0; look < 20; look += 1) {
+    await locator.page().waitForTimeout(150);
+    const now = await boxOf(locator);
+    if (now && last && (['x', 'y', 'width', 'height'] as const).every((side) => now[side] === last?.[side]))
+      return now;
+    last = now;
+  }
+  throw new Error('the element never stood still');
+}
+
 for (const width of [375, 1366]) {
   test(`at ${width} px a card and its advert page give one distance, in miles`, async ({ page }) => {
     await page.addInitScript((city) => localStorage.setItem('city', JSON.stringify(city)), DALLAS);
@@ -136,9 +152,8 @@ for (const width of [414, 820, 1024, 1279]) {
     const gallery = page.getByTestId('advert-gallery');
     const photo = gallery.getByTestId('gallery-picture').first();
     await expect(photo).toBeVisible();
-    await page.waitForTimeout(300);
+    const frame = await settledBox(photo);
     const bands = await fixedBands(page);
-    const frame = (await boxOf(photo))!;
     expect(frame.y).toBeGreaterThanOrEqual(bands.top - 0.5);
     if (width <= 990) {
       const left = frame.x;

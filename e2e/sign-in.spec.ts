@@ -86,9 +86,10 @@ test.describe('password sign-in (web)', () => {
       password: '[redacted]',
       'cf-turnstile-response': 'token-1',
     });
-    // The account's favourites come in with the sign-in; this guest had none to join to them.
-    expect(requests.some((r) => r.url === '/users/products/favorites')).toBe(true);
+    // The account's favourites come in with the sign-in; this guest had none to join to them. They may
+    // come after the name: the request is looked for once they are shown.
     await expect(page.getByTestId('favourites')).toHaveText('[1057,1092]');
+    expect((await mockApi.requests()).some((r) => r.url === '/users/products/favorites')).toBe(true);
   });
 
   test('a refusal shows its message, and the next try sends the new widget token', async ({
