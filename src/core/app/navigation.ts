@@ -41,13 +41,10 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
   // as failed, so only a full load can bring that page, and reloading the page they were leaving would
   // drop their step.
   let heading: string | null = null;
-  const reloadInto = () => {
-    const target = heading;
-    heading = null;
-    return reloadForChunkError(sessionStorage, () =>
+  const reloadInto = (target: string | null) =>
+    reloadForChunkError(sessionStorage, () =>
       target ? window.location.assign(target) : window.location.reload(),
     );
-  };
 
   router.beforeEach((to) => {
     heading = router.resolve(to.fullPath).href;
@@ -79,13 +76,14 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
   // the connection's fault: the page shown stays, as the navigation failed, and can be left again online; a
   // reload would put the browser's own offline page in the app's place.
   router.onError((error) => {
+    // a navigation that failed ends here, not in afterEach
+    const target = heading;
+    heading = null;
     if (isChunkLoadError(error) && !navigator.onLine) {
-      heading = null;
       logger.warn('[router] offline: the page could not be loaded', error);
       return;
     }
-    if (isChunkLoadError(error) && reloadInto()) return;
-    heading = null;
+    if (isChunkLoadError(error) && reloadInto(target)) return;
     logger.error('[router] the page could not be prepared', error);
     shell.showError(error);
   });
@@ -94,6 +92,6 @@ export function connectNavigation(router: Router, shell: AppShell, getContext: (
     // offline the import fails to its caller, which answers it as it answers a failed request
     if (!navigator.onLine) return;
     event.preventDefault();
-    if (!reloadInto()) shell.showError((event as Event & { payload?: unknown }).payload ?? event);
+    if (!reloadInto(heading)) shell.showError((event as Event & { payload?: unknown }).payload ?? event);
   });
 }
